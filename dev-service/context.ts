@@ -1,0 +1,76 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export interface Fault {
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  method?: string;
+  body?: unknown;
+  /** How many requests the fault applies to; absent means until cleared. */
+  times?: number;
+}
+
+export interface ServiceUser {
+  id: number;
+  email: string;
+  token: string;
+  imToken: string;
+  profile: Record<string, unknown>;
+}
+
+/** Shared state and helpers handed to every area's routes. One per service instance. */
+export class ServiceContext {
+  readonly state = new Map<string, unknown>();
+  readonly faults = new Map<string, Fault>();
+  readonly users = new Map<string, ServiceUser>();
+  readonly lines: string[] = [];
+  /** Address of this instance ("http://127.0.0.1:port"), set once it listens. */
+  baseUrl = '';
+
+  constructor(readonly options: { testControl: boolean; quiet: boolean }) {}
+
+  log(line: string): void {
+    this.lines.push(line);
+    if (this.lines.length > 2000) this.lines.shift();
+    if (!this.options.quiet) process.stdout.write(line + '\n');
+  }
+
+  /** A value kept for this instance, made on first use. */
+  slot<T>(key: string, make: () => T): T {
+    if (!this.state.has(key)) this.state.set(key, make());
+    return this.state.get(key) as T;
+  }
+
+  ok(reply: FastifyReply, data: unknown): FastifyReply {
+    return reply.code(200).send(data ?? {});
+  }
+
+  fail(reply: FastifyReply, status: number, message: string): FastifyReply {
+    return reply.code(status).send({ code: status, data: null, message });
+  }
+
+  userOf(req: FastifyRequest): ServiceUser | null {
+    const header = req.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+    if (!token) return null;
+    return this.users.get(token) ?? null;
+  }
+
+  /** Answers 401 and returns null when the request carries no valid login. */
+  requireUser(req: FastifyRequest, reply: FastifyReply): ServiceUser | null {
+    const user = this.userOf(req);
+    if (!user) void this.fail(reply, 401, 'Unauthorized');
+    return user;
+  }
+
+  faultFor(method: string, path: string): Fault | undefined {
+    const f = this.faults.get(path);
+    if (!f) return undefined;
+    if (f.method && f.method.toUpperCase() !== method.toUpperCase()) return undefined;
+    if (f.times !== undefined) {
+      if (f.times <= 0) return undefined;
+      f.times -= 1;
+    }
+    return f;
+  }
+}

@@ -1,0 +1,122 @@
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ServiceContext, type Fault } from './context.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface ServiceOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built app to serve at "/" (usually dist/). */
+  staticDir?: string;
+  /** Enables the "/__test/*" control routes. */
+  testControl?: boolean;
+  /** Keeps request lines out of the standard output (still kept in ctx.lines). */
+  quiet?: boolean;
+}
+
+export interface RunningService {
+  url: string;
+  app: FastifyInstance;
+  ctx: ServiceContext;
+  close(): Promise<void>;
+}
+
+type AreaModule = { default: (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void> };
+
+async function loadAreas(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
+  const dir = join(here, 'routes');
+  if (!existsSync(dir)) return;
+  const files = readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as AreaModule;
+    await mod.default(app, ctx);
+  }
+}
+
+function registerTestControl(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/__test/fault', async (req) => {
+    const body = req.body as { path: string } & Fault;
+    ctx.faults.set(body.path, body);
+    return { ok: true };
+  });
+  app.post('/__test/clear', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+  app.get('/__test/logs', async () => ({ lines: ctx.lines }));
+  // Lets a browser test read state an area keeps (login codes, posted bodies).
+  app.get('/__test/state/:key', async (req) => ({ value: ctx.state.get((req.params as { key: string }).key) ?? null }));
+}
+
+export async function createService(options: ServiceOptions = {}): Promise<RunningService> {
+  const ctx = new ServiceContext({ testControl: options.testControl ?? false, quiet: options.quiet ?? false });
+  const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
+
+  // The app sends its common headers on every call; the browser asks first when origins differ.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      'Authorization,Build-CU,X-Timezone,Content-Type,X-Language,X-Currency,app-version,X-Device,UUID-CU,If-None-Match',
+    );
+    reply.header('Access-Control-Expose-Headers', 'ETag');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  const started = new WeakMap<object, number>();
+  app.addHook('onRequest', async (req) => {
+    started.set(req, Date.now());
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    if (req.url.startsWith('/assets/') || req.url.startsWith('/__test')) return;
+    const ms = Date.now() - (started.get(req) ?? Date.now());
+    ctx.log(`${req.method} ${req.url} ${reply.statusCode} ${ms}ms`);
+  });
+
+  // Faults asked for by a test: answer a status, wait, or drop the connection.
+  app.addHook('preHandler', async (req, reply) => {
+    if (!ctx.options.testControl || req.url.startsWith('/__test')) return;
+    const path = req.url.split('?')[0] ?? '';
+    const fault = ctx.faultFor(req.method, path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status) {
+      return reply.code(fault.status).send(fault.body ?? { code: fault.status, data: null, message: `Fault ${fault.status}` });
+    }
+  });
+
+  await app.register(fastifyWebsocket);
+  await app.register(fastifyMultipart, { limits: { fileSize: 45 * 1024 * 1024 } });
+  if (ctx.options.testControl) registerTestControl(app, ctx);
+  await loadAreas(app, ctx);
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    const root = resolve(options.staticDir);
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false });
+    // Unknown GETs that accept HTML get the app (client-side routes).
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html')) return reply.sendFile('index.html');
+      return ctx.fail(reply, 404, `No route ${req.method} ${req.url.split('?')[0]}`);
+    });
+  } else {
+    app.setNotFoundHandler((req, reply) => ctx.fail(reply, 404, `No route ${req.method} ${req.url.split('?')[0]}`));
+  }
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const url = address.replace('[::1]', '127.0.0.1');
+  ctx.baseUrl = url;
+  return { url, app, ctx, close: () => app.close() };
+}

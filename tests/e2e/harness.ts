@@ -1,0 +1,126 @@
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createService, type RunningService } from '../../dev-service/server.ts';
+import type { Fault } from '../../dev-service/context.ts';
+import { chromiumArgs, findChromium } from './chromium.ts';
+
+export interface StartOptions {
+  width?: number;
+  height?: number;
+  /** Seeds the key-value store ("language" etc.) before the app starts. */
+  storage?: Record<string, unknown>;
+  locale?: string;
+  chromiumArgs?: string[];
+  /** Path to open instead of "/". */
+  path?: string;
+  /** Marks the welcome as done so the app goes straight to the main page. */
+  skipWelcome?: boolean;
+}
+
+export interface ServiceHandle {
+  url: string;
+  raw: RunningService;
+  fault(path: string, fault: Omit<Fault, 'times'> & { times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+  logs(): string[];
+  /** Request lines ("GET /path?query 200 3ms") seen so far, optionally filtered by a path prefix. */
+  requests(prefix?: string): string[];
+}
+
+export interface AppHandle {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  service: ServiceHandle;
+  /** Opens a fresh page (same service, same browser) with its own storage. */
+  newPage(o?: StartOptions): Promise<Page>;
+  close(): Promise<void>;
+}
+
+const distDir = resolve(import.meta.dirname, '../../dist');
+
+export const storagePrefix = 'CapacitorStorage.';
+
+async function openPage(browser: Browser, base: string, o: StartOptions): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: o.width ?? 375, height: o.height ?? 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: o.locale ?? 'en-US',
+    baseURL: base,
+  });
+  const seed: Record<string, unknown> = { ...(o.skipWelcome ? { welcomeCompleted: true, privacyAgreed: true } : {}), ...o.storage };
+  if (Object.keys(seed).length > 0) {
+    // Seed once per context: later reloads must see what the app itself wrote.
+    await context.addInitScript(
+      ({ entries, prefix }) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v));
+        sessionStorage.setItem('__seeded', '1');
+      },
+      { entries: Object.entries(seed), prefix: storagePrefix },
+    );
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
+  await page.goto(o.path ?? '/');
+  return { context, page };
+}
+
+export async function startApp(o: StartOptions = {}): Promise<AppHandle> {
+  const raw = await createService({ port: 0, staticDir: distDir, testControl: true, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...chromiumArgs, ...(o.chromiumArgs ?? [])],
+  });
+  const contexts: BrowserContext[] = [];
+  const service: ServiceHandle = {
+    url: raw.url,
+    raw,
+    async fault(path, fault) {
+      raw.ctx.faults.set(path, { ...fault });
+    },
+    async clearFaults() {
+      raw.ctx.faults.clear();
+    },
+    logs: () => [...raw.ctx.lines],
+    requests: (prefix) =>
+      raw.ctx.lines.filter((l) => {
+        const path = l.split(' ')[1] ?? '';
+        return /^(GET|POST|PUT|DELETE) /.test(l) && (!prefix || path.startsWith(prefix));
+      }),
+  };
+  const first = await openPage(browser, raw.url, o);
+  contexts.push(first.context);
+  return {
+    page: first.page,
+    context: first.context,
+    browser,
+    service,
+    async newPage(more = {}) {
+      const next = await openPage(browser, raw.url, { ...o, ...more });
+      contexts.push(next.context);
+      return next.page;
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await raw.close();
+    },
+  };
+}
+
+/** Waits until the element is visible and nothing above it blocks taps (antd pop-ups fade in). */
+export async function waitClickable(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      if (getComputedStyle(n).pointerEvents === 'none') return false;
+    }
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  }, selector);
+}
