@@ -1,0 +1,7 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function HelpCenterPage() {
+  return <RoutePlaceholder name="/mine/helpCenter" title="帮助中心" />;
+}
+
+export default HelpCenterPage;

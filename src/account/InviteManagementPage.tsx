@@ -1,0 +1,7 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function InviteManagementPage() {
+  return <RoutePlaceholder name="/mine/inviteUser" />;
+}
+
+export default InviteManagementPage;

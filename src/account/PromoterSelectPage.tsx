@@ -1,0 +1,7 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function PromoterSelectPage() {
+  return <RoutePlaceholder name="/mine/inviteInviterSelect" />;
+}
+
+export default PromoterSelectPage;

@@ -1,0 +1,7 @@
+import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+
+export function CarDetailPage() {
+  return <RoutePlaceholder name="/car/carDetail" />;
+}
+
+export default CarDetailPage;

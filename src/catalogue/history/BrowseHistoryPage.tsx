@@ -1,0 +1,7 @@
+import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+
+export function BrowseHistoryPage() {
+  return <RoutePlaceholder name="/mine/viewHistory" />;
+}
+
+export default BrowseHistoryPage;

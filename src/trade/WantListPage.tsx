@@ -1,0 +1,7 @@
+import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+
+export function WantListPage() {
+  return <RoutePlaceholder name="/mine/wantsList" />;
+}
+
+export default WantListPage;
