@@ -1,0 +1,51 @@
+/**
+ * Decodes a reply body like JSON.parse, except that integers beyond 2^53 (ids) are kept exact as
+ * their digits in a text instead of being rounded to the nearest double. A body that is no JSON
+ * stays the text it was; an empty body reads as "".
+ */
+export function parseJsonLossless(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const text = data.replace(/^\uFEFF/, '');
+  if (text.trim() === '') return text;
+  try {
+    return JSON.parse(quoteBigIntegers(text));
+  } catch {
+    return data;
+  }
+}
+
+/** Wraps every integer literal outside strings that is not a safe integer in quotes. */
+export function quoteBigIntegers(json: string): string {
+  let out = '';
+  let last = 0;
+  let i = 0;
+  const n = json.length;
+  while (i < n) {
+    const c = json.charCodeAt(i);
+    if (c === 0x22 /* " */) {
+      i += 1;
+      while (i < n) {
+        const d = json.charCodeAt(i);
+        if (d === 0x5c /* \ */) i += 2;
+        else if (d === 0x22) {
+          i += 1;
+          break;
+        } else i += 1;
+      }
+      continue;
+    }
+    if (c === 0x2d /* - */ || (c >= 0x30 && c <= 0x39)) {
+      const start = i;
+      i += 1;
+      while (i < n && /[0-9eE.+-]/.test(json.charAt(i))) i += 1;
+      const literal = json.slice(start, i);
+      if (/^-?(0|[1-9]\d*)$/.test(literal) && !Number.isSafeInteger(Number(literal))) {
+        out += json.slice(last, start) + '"' + literal + '"';
+        last = i;
+      }
+      continue;
+    }
+    i += 1;
+  }
+  return last === 0 ? json : out + json.slice(last);
+}
