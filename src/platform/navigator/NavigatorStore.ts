@@ -1,0 +1,192 @@
+// The page stack. Every entry that leaves it, by whatever road, settles its
+// caller's promise once and has its page controllers removed from the registry.
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ComponentType } from 'react';
+import { registry, type Ctor } from '../registry';
+import { closeTopOverlay } from '../overlays';
+import type { NavigatorObserver, RouteDef, RouteEntry } from './types';
+
+// Guards that keep redirecting into each other would otherwise never end.
+const MAX_REDIRECTS = 8;
+
+interface EntryState {
+  settle: (result: unknown) => void;
+  controllers: Set<Ctor<object>>;
+  animate: boolean;
+}
+
+function pageName(page: ComponentType): string {
+  const named = page as { displayName?: string; name?: string };
+  return `/${named.displayName || named.name || 'page'}`;
+}
+
+export class NavigatorStore {
+  stack: RouteEntry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private observers = new Set<NavigatorObserver>();
+  private states = new Map<string, EntryState>();
+  private seq = 0;
+
+  constructor() {
+    makeAutoObservable<NavigatorStore, 'routes' | 'observers' | 'states' | 'seq'>(
+      this,
+      { stack: observableRef, routes: false, observers: false, states: false, seq: false },
+      { autoBind: true },
+    );
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  setRoutes(defs: RouteDef[]): void {
+    this.routes = new Map(defs.map((d) => [d.name, d]));
+  }
+
+  addObserver(o: NavigatorObserver): () => void {
+    this.observers.add(o);
+    return () => this.observers.delete(o);
+  }
+
+  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const entry = this.namedEntry(name, args);
+    return entry ? this.pushEntry<R>(entry) : Promise.resolve(undefined);
+  }
+
+  push<R = unknown>(page: ComponentType, args?: unknown, opts: { name?: string } = {}): Promise<R | undefined> {
+    return this.pushEntry<R>(this.makeEntry(opts.name ?? pageName(page), page, args));
+  }
+
+  /** Closes the top overlay when one is open, else pops the top page with its result. */
+  back(result?: unknown): void {
+    if (closeTopOverlay()) return;
+    if (this.stack.length <= 1) return;
+    this.popTop(result);
+  }
+
+  off(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.namedEntry(name, args);
+    return entry ? this.replaceTop(entry) : Promise.resolve(undefined);
+  }
+
+  offPage(page: ComponentType, args?: unknown): Promise<unknown> {
+    return this.replaceTop(this.makeEntry(pageName(page), page, args));
+  }
+
+  offAll(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.namedEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const removed = [...this.stack].reverse();
+    const promise = this.track(entry, removed.length > 0);
+    this.stack = [entry];
+    this.notify((o) => o.didPush?.(entry, removed[0]));
+    for (const r of removed) {
+      this.notify((o) => o.didRemove?.(r, entry));
+      this.release(r, undefined);
+    }
+    return promise;
+  }
+
+  /** Pops pages until the predicate holds for the top one; the first page always stays. */
+  until(pred: (e: RouteEntry) => boolean): void {
+    while (this.stack.length > 1 && !pred(this.stack[this.stack.length - 1] as RouteEntry)) this.popTop(undefined);
+  }
+
+  /** Removes the topmost entry of that name from anywhere in the stack (never the last page left). */
+  removeRoute(name: string): void {
+    if (this.stack.length <= 1) return;
+    const i = this.stack.map((e) => e.name).lastIndexOf(name);
+    if (i < 0) return;
+    const r = this.stack[i] as RouteEntry;
+    this.stack = this.stack.filter((e) => e !== r);
+    this.notify((o) => o.didRemove?.(r, this.stack[i - 1]));
+    this.release(r, undefined);
+  }
+
+  /** Page controllers of an entry are removed from the registry when the entry leaves the stack. */
+  attachController(entryKey: string, cls: Ctor<object>): void {
+    this.states.get(entryKey)?.controllers.add(cls);
+  }
+
+  isOnStack(entryKey: string): boolean {
+    return this.states.has(entryKey);
+  }
+
+  shouldAnimate(entryKey: string): boolean {
+    return this.states.get(entryKey)?.animate ?? false;
+  }
+
+  private namedEntry(name: string, args: unknown): RouteEntry | null {
+    let target = { name, args };
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      const def = this.routes.get(target.name);
+      if (!def) {
+        console.error(`navigator: no route named "${target.name}"`);
+        return null;
+      }
+      const redirect = def.guards?.map((g) => g(target)).find((r) => r !== null) ?? null;
+      if (!redirect) {
+        const entry = this.makeEntry(def.name, def.page, target.args);
+        def.binding?.(entry);
+        return entry;
+      }
+      target = { name: redirect.name, args: redirect.args };
+    }
+    console.error(`navigator: guards keep redirecting from "${name}"`);
+    return null;
+  }
+
+  private makeEntry(name: string, page: ComponentType, args: unknown): RouteEntry {
+    return { key: `r${++this.seq}`, name, page, args };
+  }
+
+  private track<R>(entry: RouteEntry, animate: boolean): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.states.set(entry.key, { settle: (r) => resolve(r as R | undefined), controllers: new Set(), animate });
+    });
+  }
+
+  private pushEntry<R>(entry: RouteEntry): Promise<R | undefined> {
+    const prev = this.current;
+    const promise = this.track<R>(entry, prev !== undefined);
+    this.stack = [...this.stack, entry];
+    this.notify((o) => o.didPush?.(entry, prev));
+    return promise;
+  }
+
+  private popTop(result: unknown): void {
+    const top = this.current;
+    if (!top) return;
+    this.stack = this.stack.slice(0, -1);
+    this.notify((o) => o.didPop?.(top, this.current));
+    this.release(top, result);
+  }
+
+  private replaceTop(entry: RouteEntry): Promise<unknown> {
+    const old = this.current;
+    const promise = this.track(entry, old !== undefined);
+    this.stack = [...this.stack.slice(0, -1), entry];
+    this.notify((o) => o.didReplace?.(entry, old));
+    if (old) this.release(old, undefined);
+    return promise;
+  }
+
+  private release(entry: RouteEntry, result: unknown): void {
+    const state = this.states.get(entry.key);
+    if (!state) return;
+    this.states.delete(entry.key);
+    for (const cls of state.controllers) registry.remove(cls, entry.key, { force: true });
+    state.settle(result);
+  }
+
+  private notify(call: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.observers]) {
+      try {
+        call(o);
+      } catch (e) {
+        // An observer's fault must not break navigation.
+        console.error('navigator: observer failed', e);
+      }
+    }
+  }
+}

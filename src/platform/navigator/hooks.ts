@@ -1,0 +1,49 @@
+import { useContext, useEffect, useState } from 'react';
+import { registry, type Ctor, type Lifecycle } from '../registry';
+import { EntryContext } from './context';
+import { navigator } from './instance';
+import type { RouteEntry } from './types';
+
+/** The stack entry of the page this component is drawn in. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('navigator: useRouteEntry outside a page of the navigator');
+  return entry;
+}
+
+/** The arguments the page was opened with. */
+export function useRouteArgs<T>(): T {
+  return useRouteEntry().args as T;
+}
+
+const started = new WeakSet<object>();
+
+/**
+ * The page's controller: made once per stack entry and registered under the entry's
+ * key, so two open pages of one kind each keep their own; removed (onClose runs)
+ * when the entry leaves the stack.
+ */
+export function useController<T extends object>(cls: Ctor<T>, create?: () => T): T {
+  const entry = useRouteEntry();
+  const [controller] = useState(() => {
+    const existing = registry.tryFind(cls, entry.key);
+    if (existing) return existing;
+    const made = create ? create() : new (cls as unknown as new () => T)();
+    // A page still drawing after its entry left must not leave a controller behind.
+    if (!navigator.isOnStack(entry.key)) return made;
+    registry.put(cls, made, { tag: entry.key });
+    navigator.attachController(entry.key, cls);
+    return made;
+  });
+  useEffect(() => {
+    // Runs once per instance, also under React's development double effects.
+    if (started.has(controller)) return;
+    started.add(controller);
+    const init = (controller as Lifecycle).onInit;
+    if (typeof init !== 'function') return;
+    Promise.resolve()
+      .then(() => init.call(controller))
+      .catch((e: unknown) => console.error(`navigator: ${cls.name} onInit failed`, e));
+  }, [controller, cls]);
+  return controller;
+}

@@ -1,0 +1,4 @@
+import { NavigatorStore } from './NavigatorStore';
+
+/** The app's one navigator. */
+export const navigator = new NavigatorStore();
