@@ -1,0 +1,29 @@
+// Every user-visible text is written as its Chinese source text and translated at render
+// time: `tr('确定')`, `translateWithArgs('第%s步', 2)`. Never translate at module scope: the
+// text would not follow a language change.
+import { I18n } from './I18n';
+import { fillPlaceholders, lookupText } from './lookup';
+import { tableSources } from './sources';
+import { composeTranslations, type Translations } from './translations';
+
+export { FALLBACK_LOCALE, LOCALES, TABLE_LOCALES, isRightToLeft, type OfferedLocale } from './locales';
+export { I18n } from './I18n';
+
+export const i18n = new I18n();
+
+let translations: Translations | undefined;
+
+/** All tables, built on first use and never changed afterwards. */
+export function appTranslations(): Translations {
+  return (translations ??= composeTranslations(tableSources));
+}
+
+/** The text of a key in the current locale. */
+export function tr(key: string): string {
+  return lookupText(appTranslations(), i18n.locale, key);
+}
+
+/** The text of a key with its "%s" placeholders filled in order. */
+export function translateWithArgs(key: string, ...args: (string | number)[]): string {
+  return fillPlaceholders(tr(key), args);
+}
