@@ -83,7 +83,7 @@ export class LocalStore {
   }
 
   write(key: StoreKey, value: StoredValue): Promise<void> {
-    return keyValueStore.write(key, value as string | number | boolean | object);
+    return keyValueStore.write(key, value);
   }
 
   writeTyped(key: KeysOfKind<'text' | 'bool' | 'map' | 'list'>, value: StoredValue): Promise<void> {

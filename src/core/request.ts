@@ -5,7 +5,7 @@ import { hideProgress, showProgress, showToast } from './helpers/toast';
 import { parseJsonLossless } from './json-lossless';
 import { openLoginAfterUnauthorized } from './login-redirect';
 import { PendingRequestTable, requestKey } from './PendingRequestTable';
-import { failureNotice, type RequestFailure } from './request-failures';
+import { bodyMessage, failureNotice, type RequestFailure } from './request-failures';
 import { buildDefaultHeaders } from './request-headers';
 import { RequestLayer, initRequestLayer } from './RequestLayer';
 
@@ -163,10 +163,7 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
   entry.release();
   if (options.showLoading) hideProgress();
   const body = response.data;
-  if (options.showOkMsg && isJsonMap(body)) {
-    const message = body.message;
-    showToast(typeof message === 'string' ? message : message === undefined || message === null ? '' : String(message));
-  }
+  if (options.showOkMsg && isJsonMap(body)) showToast(bodyMessage(body) ?? '');
   return { code: 0, statusCode: -1, data: body };
 }
 
