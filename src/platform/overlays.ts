@@ -109,7 +109,11 @@ export function confirmDialog(o: DialogBase & { confirmText: string; cancelText:
     onAction: (a) => settle(a.key === 'confirm'),
     onClose: () => settle(false),
   });
-  const untrack = track(() => handler.close());
+  // Settle here too: a dialog closed before it finished mounting never calls onClose.
+  const untrack = track(() => {
+    settle(false);
+    handler.close();
+  });
   return promise.finally(untrack);
 }
 
@@ -124,7 +128,10 @@ export function alertDialog(o: DialogBase & { confirmText: string }): Promise<vo
     onAction: () => settle(),
     onClose: () => settle(),
   });
-  const untrack = track(() => handler.close());
+  const untrack = track(() => {
+    settle();
+    handler.close();
+  });
   return promise.finally(untrack);
 }
 
@@ -142,7 +149,10 @@ export function actionSheet<K extends string | number>(o: {
     onAction: (a) => settle(a.key as K),
     onClose: () => settle(null),
   });
-  const untrack = track(() => handler.close());
+  const untrack = track(() => {
+    settle(null);
+    handler.close();
+  });
   return promise.finally(untrack);
 }
 
@@ -189,6 +199,9 @@ export function bottomSheet<R>(
     onClose: () => settle(undefined),
   });
   const handler = renderImperatively(element);
-  const untrack = track(() => void handler.close());
+  const untrack = track(() => {
+    settle(undefined);
+    void handler.close();
+  });
   return promise.finally(untrack);
 }

@@ -1,0 +1,52 @@
+// Device and package information for the request headers. Never rejects: each
+// value has a fallback (the build's version, a stored random id on the web).
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+
+export interface DeviceInfo {
+  deviceId: string;
+  version: string;
+  buildNumber: string;
+  timeZone: string;
+  platform: 'android' | 'web';
+}
+
+export function localTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  } catch {
+    return 'UTC';
+  }
+}
+
+async function deviceId(): Promise<string> {
+  try {
+    return (await Device.getId()).identifier;
+  } catch (e) {
+    console.warn('device: id unavailable', e);
+    return '';
+  }
+}
+
+async function packageInfo(): Promise<{ version: string; buildNumber: string }> {
+  const fallback = { version: __APP_VERSION__, buildNumber: __APP_BUILD__ };
+  if (!Capacitor.isNativePlatform()) return fallback;
+  try {
+    const info = await App.getInfo();
+    return { version: info.version || fallback.version, buildNumber: info.build || fallback.buildNumber };
+  } catch (e) {
+    console.warn('device: package info unavailable', e);
+    return fallback;
+  }
+}
+
+export async function getDeviceInfo(): Promise<DeviceInfo> {
+  const [id, pkg] = await Promise.all([deviceId(), packageInfo()]);
+  return {
+    deviceId: id,
+    ...pkg,
+    timeZone: localTimeZone(),
+    platform: Capacitor.getPlatform() === 'android' ? 'android' : 'web',
+  };
+}
