@@ -1,0 +1,53 @@
+import { COLOUR_ROLES, roleColour, roleVariable, type ColourRole, type ThemeName } from './AppColours';
+import { RECOLOURS, RESTYLED_LINE_HEIGHT, TEXT_PRESETS, designFontSize } from './textPresets';
+
+const v = (role: ColourRole) => `var(${roleVariable(role)})`;
+
+/** The UI kit's own colour variables, taken from our roles so its widgets follow the theme. */
+export const ANTD_VARIABLES: Readonly<Record<string, string>> = {
+  '--adm-color-primary': v('brand'),
+  '--adm-color-danger': v('error'),
+  '--adm-color-highlight': v('error'),
+  '--adm-color-text': v('textPrimary'),
+  '--adm-color-text-secondary': v('textSecondary'),
+  '--adm-color-weak': v('textSecondary'),
+  '--adm-color-light': v('hintText'),
+  '--adm-color-border': v('divider'),
+  '--adm-border-color': v('divider'),
+  '--adm-color-background': v('surface'),
+  '--adm-color-background-body': v('pageBackground'),
+  '--adm-color-box': v('sectionBackground'),
+  '--adm-color-fill-content': v('mutedBackground'),
+  '--adm-color-text-light-solid': v('textOnAccent'),
+  '--adm-color-text-dark-solid': v('textDark'),
+};
+
+function themeBlock(theme: ThemeName): string {
+  const roles = (Object.keys(COLOUR_ROLES) as ColourRole[]).map((r) => `  ${roleVariable(r)}: ${roleColour(r, theme)};`);
+  return `:root[data-theme='${theme}'] {\n  color-scheme: ${theme};\n${roles.join('\n')}\n}`;
+}
+
+function presetRules(): string[] {
+  return Object.entries(TEXT_PRESETS).flatMap(([name, p]) => {
+    const font = `font-size: ${designFontSize(p.size)}; font-weight: ${p.weight};`;
+    const rules = [`.${name} { ${font} line-height: ${p.lineHeight}; }`];
+    if (p.restyler) rules.push(`.${p.restyler} { ${font} line-height: ${RESTYLED_LINE_HEIGHT}; }`);
+    return rules;
+  });
+}
+
+/** All of the theme's CSS: role variables for both themes, the kit mapping, text classes. */
+export function buildThemeCss(): string {
+  const antd = Object.entries(ANTD_VARIABLES).map(([k, val]) => `  ${k}: ${val};`);
+  const recolours = Object.entries(RECOLOURS).map(([cls, role]) => `.${cls} { color: ${v(role)}; }`);
+  return [
+    themeBlock('light'),
+    themeBlock('dark'),
+    `:root {\n${antd.join('\n')}\n}`,
+    // No tap flash: buttons give their own press feedback.
+    `html, body { margin: 0; -webkit-tap-highlight-color: transparent; }`,
+    `body { background: ${v('pageBackground')}; color: ${v('textPrimary')}; }`,
+    ...presetRules(),
+    ...recolours,
+  ].join('\n');
+}
