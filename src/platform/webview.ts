@@ -1,0 +1,131 @@
+// The embedded web view of the app's web pages. In a browser an <iframe> that grants the
+// shown content no device permissions; on Android the in-app browser plugin, which reports
+// every finished navigation with its address.
+import { Capacitor } from '@capacitor/core';
+import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
+
+/** Only plain web addresses are ever shown: no "javascript:", "data:", "file:" or app schemes. */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const u = new URL(url);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+// What the shown pages need and nothing more: their scripts, their forms and their own
+// cookies. No popups, no top-level navigation of the app, no device features (allow="").
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+export const FRAME_ALLOW = '';
+
+export function usesNativeWebView(): boolean {
+  return Capacitor.getPlatform() === 'android';
+}
+
+/** History of the shown content: can-go-back and go-back. */
+export interface WebViewControl {
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+}
+
+/**
+ * Follows one iframe. The browser does not tell a page where a frame of another origin has
+ * gone, so addresses are reported only for frames whose content the app may read; every
+ * load is counted so that back can walk the frame's own history first.
+ */
+export class FrameControl implements WebViewControl {
+  private depth = -1;
+  private backPending = 0;
+
+  constructor(
+    private readonly frame: () => HTMLIFrameElement | null,
+    private readonly win: Pick<Window, 'history'> = window,
+  ) {}
+
+  /** Call on every "load" of the frame; answers the address now shown when it can be read. */
+  loaded(): string | null {
+    if (this.backPending > 0) {
+      this.backPending -= 1;
+      this.depth = Math.max(0, this.depth - 1);
+    } else {
+      this.depth += 1;
+    }
+    return readFrameAddress(this.frame());
+  }
+
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(this.depth > 0);
+  }
+
+  goBack(): Promise<void> {
+    if (this.depth > 0) {
+      this.backPending += 1;
+      // A frame's navigations are entries of the window's joint history, newest last.
+      this.win.history.back();
+    }
+    return Promise.resolve();
+  }
+}
+
+export function readFrameAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : null;
+  } catch {
+    // Content of another origin: its address is not ours to read.
+    return null;
+  }
+}
+
+export interface NativeWebViewOptions {
+  url: string;
+  headers?: Record<string, string>;
+  /** Every finished navigation, with its address. */
+  onNavigated?(url: string): void;
+  onLoaded?(): void;
+  /** The user closed the browser (its close button, or back on its first page). */
+  onClosed?(): void;
+}
+
+export interface NativeWebViewHandle {
+  close(): Promise<void>;
+}
+
+/** Opens the in-app browser over the app (Android). */
+export async function openNativeWebView(o: NativeWebViewOptions): Promise<NativeWebViewHandle> {
+  if (!isWebAddress(o.url)) throw new Error('webview: only http and https addresses are opened');
+  const subs = await Promise.all([
+    InAppBrowser.addListener('browserPageNavigationCompleted', (e) => {
+      if (e.url) o.onNavigated?.(e.url);
+    }),
+    InAppBrowser.addListener('browserPageLoaded', () => o.onLoaded?.()),
+    InAppBrowser.addListener('browserClosed', () => {
+      release();
+      o.onClosed?.();
+    }),
+  ]);
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    subs.forEach((s) => void s.remove());
+  };
+  await InAppBrowser.openInWebView({
+    url: o.url,
+    options: {
+      ...DefaultWebViewOptions,
+      showURL: true,
+      clearCache: true,
+      android: { ...DefaultWebViewOptions.android, hardwareBack: true, allowZoom: false },
+    },
+    ...(o.headers ? { customHeaders: o.headers } : {}),
+  });
+  return {
+    async close() {
+      release();
+      await InAppBrowser.close().catch(() => undefined);
+    },
+  };
+}
