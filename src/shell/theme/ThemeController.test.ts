@@ -45,5 +45,4 @@ describe('ThemeController', () => {
     expect(document.documentElement.dataset.theme).toBe(mode);
     expect(writes).toEqual([rewritten]);
   });
-
 });
