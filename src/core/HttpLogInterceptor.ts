@@ -19,8 +19,8 @@ function isMap(v: unknown): v is Record<string, unknown> {
 function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value) ?? 'null';
-  return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value) ?? 'null';
 }
 
 function maskedHeaders(headers: unknown): Record<string, unknown> {
