@@ -1,12 +1,13 @@
 import { autorun } from 'mobx';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../platform/registry';
+import { emptyUserInfo, userInfoFromJson } from '../records/account';
 import { AppEventBus } from './AppEventBus';
 import { LocalStore } from './LocalStore';
 import { SessionController } from './SessionController';
 
 const store = LocalStore.instance();
-const user = { id: 12, first_name: 'Ada' };
+const user = userInfoFromJson({ id: 12, first_name: 'Ada' });
 
 beforeAll(async () => {
   await LocalStore.open();
@@ -90,7 +91,7 @@ describe('SessionController', () => {
     s.applyLogin({ user, token: 'T', imToken: 'IM', assetHost: 'https://img.test/' });
     s.dictionary = { dict_etag: 'e1' };
     s.logout();
-    expect([s.token, s.imToken, s.user]).toEqual(['', '', {}]);
+    expect([s.token, s.imToken, s.user]).toEqual(['', '', emptyUserInfo()]);
     expect(['user_token', 'user_im_token', 'asset_host'].map((k) => store.readString(k as 'user_token'))).toEqual(['', '', '']);
     expect(s.dictionary).toEqual({ dict_etag: 'e1' });
     expect(s.isLoggedIn()).toBe(false);

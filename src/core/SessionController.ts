@@ -2,14 +2,14 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { registry } from '../platform/registry';
 import { AppEventBus } from './AppEventBus';
 import { LocalStore } from './LocalStore';
-import { emptySessionUser, type SessionUser } from './session-user';
+import { emptyUserInfo, type UserInfo } from '../records/account';
 
 function isPresent(text: string | null | undefined): text is string {
   return typeof text === 'string' && text.trim() !== '';
 }
 
 export interface LoginAnswer {
-  user: SessionUser;
+  user: UserInfo;
   /** The image host of the answer; absent leaves the stored one, "" stores "". */
   assetHost?: string | null;
   token?: string | null;
@@ -20,7 +20,7 @@ export interface LoginAnswer {
 export class SessionController {
   token = '';
   imToken = '';
-  user: SessionUser = emptySessionUser();
+  user: UserInfo = emptyUserInfo();
   /** The attribute dictionary, once loaded (kept across a logout). */
   dictionary: unknown = undefined;
 
@@ -75,6 +75,6 @@ export class SessionController {
     void this.store.write('asset_host', '');
     this.token = '';
     this.imToken = '';
-    this.user = emptySessionUser();
+    this.user = emptyUserInfo();
   }
 }

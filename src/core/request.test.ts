@@ -3,7 +3,7 @@ import { registry } from '../platform/registry';
 import { tr } from '../i18n';
 import { setEnvironment } from './AppConfig';
 import { LocalStore } from './LocalStore';
-import { NoAnswerError, RequestPathError, apiDelete, apiGet, apiPost, apiPut, pendingRequests, sendRequest, makeRequestOptions } from './request';
+import { NoAnswerError, RequestPathError, pathSegment, apiDelete, apiGet, apiPost, apiPut, pendingRequests, sendRequest, makeRequestOptions } from './request';
 import { requestKey } from './PendingRequestTable';
 import { buildDefaultHeaders } from './request-headers';
 import { resetRequestLayerForTests } from './RequestLayer';
@@ -119,6 +119,14 @@ describe('params and addresses', () => {
       expect(http.seen).toHaveLength(0);
     },
   );
+
+  it.each([
+    ['A/B?x=1#y', '/cars/A%2FB%3Fx%3D1%23y/detail'],
+    [42, '/cars/42/detail'],
+  ])('keeps a data segment %j one segment', async (code, path) => {
+    await apiGet(`/cars/${pathSegment(code)}/detail`);
+    expect(http.seen[0]?.url).toBe(API + path);
+  });
 
   it('refuses a full address outside the configured bases', async () => {
     await expect(sendRequest('https://api.test.evil.example/x', {}, makeRequestOptions())).rejects.toBeInstanceOf(RequestPathError);

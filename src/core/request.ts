@@ -119,6 +119,11 @@ export function isServicePath(path: string): boolean {
   return !pathOnly.split('/').some((seg) => seg === '.' || seg === '..' || /^%2e(%2e)?$/i.test(seg) || /^\.%2e$|^%2e\.$/i.test(seg));
 }
 
+/** One path segment built from data (a car code, an order number), encoded so it stays one segment. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
 export function serviceUrl(path: string, admin = false): string {
   if (!isServicePath(path)) throw new RequestPathError(path);
   const hosts = AppConfig.serviceHosts;

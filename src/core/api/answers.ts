@@ -1,0 +1,58 @@
+import type { ApiResult } from '../request';
+
+/** The answer carried no data to read (its failure has already been shown by the request core). */
+export class MissingDataError extends Error {
+  constructor(what: string) {
+    super(`${what}: the answer carried no data`);
+    this.name = 'MissingDataError';
+  }
+}
+
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The data of a successful answer; a failed one has none, so the caller's read ends here. */
+export function dataOf(result: ApiResult, what: string): unknown {
+  if (result.code !== 0) throw new MissingDataError(what);
+  return result.data;
+}
+
+/** A member of the data map (undefined when the data is no map). */
+export function fieldOf(data: unknown, key: string): unknown {
+  return isJsonMap(data) ? data[key] : undefined;
+}
+
+/** The list a paged answer holds under "list"; anything else fails the caller's read. */
+export function listOf(result: ApiResult, what: string): unknown[] {
+  const list = fieldOf(dataOf(result, what), 'list');
+  if (!Array.isArray(list)) throw new MissingDataError(`${what} "list"`);
+  return list;
+}
+
+/** The array a plain list answer is; anything else fails the caller's read. */
+export function arrayOf(result: ApiResult, what: string): unknown[] {
+  const data = dataOf(result, what);
+  if (!Array.isArray(data)) throw new MissingDataError(`${what} list`);
+  return data;
+}
+
+/** A path segment made from data (a car code, an order number, an id). */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The text form of a scalar, or undefined for anything else. */
+export function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return undefined;
+}
+
+/** A share address answered either as the text itself or as {share_url}. */
+export function shareUrlOf(result: ApiResult): string | undefined {
+  if (result.code !== 0) return undefined;
+  const data = result.data;
+  if (typeof data === 'string') return data;
+  return isJsonMap(data) ? scalarText(data.share_url) : undefined;
+}
