@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+export const TEST_USER_EMAIL = 'buyer@example.com';
+export const TEST_USER_TOKEN = 'e2e-token';
+
 export interface Fault {
   status?: number;
   delayMs?: number;
@@ -27,7 +30,21 @@ export class ServiceContext {
   /** Address of this instance ("http://127.0.0.1:port"), set once it listens. */
   baseUrl = '';
 
-  constructor(readonly options: { testControl: boolean; quiet: boolean }) {}
+  constructor(readonly options: { testControl: boolean; quiet: boolean }) {
+    // Browser tests start logged in by seeding this token (only when test control is on).
+    if (options.testControl) this.addUser(TEST_USER_EMAIL, TEST_USER_TOKEN, 'e2e-im-token');
+  }
+
+  addUser(email: string, token: string, imToken: string): ServiceUser {
+    const existing = [...this.users.values()].find((u) => u.email === email);
+    const id = existing?.id ?? this.users.size + 1;
+    const user: ServiceUser = existing
+      ? { ...existing, token, imToken }
+      : { id, email, token, imToken, profile: { id, global_user_id: 100000 + id, email, first_name: 'Alex', last_name: 'Buyer', nick_name: 'Alex' } };
+    if (existing) this.users.delete(existing.token);
+    this.users.set(token, user);
+    return user;
+  }
 
   log(line: string): void {
     this.lines.push(line);

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createService, type RunningService } from '../../dev-service/server.ts';
-import type { Fault } from '../../dev-service/context.ts';
+import { TEST_USER_TOKEN, type Fault } from '../../dev-service/context.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 export interface StartOptions {
@@ -15,6 +15,8 @@ export interface StartOptions {
   path?: string;
   /** Marks the welcome as done so the app goes straight to the main page. */
   skipWelcome?: boolean;
+  /** Starts logged in as the stand-in's test user (TEST_USER_EMAIL). */
+  loggedIn?: boolean;
 }
 
 export interface ServiceHandle {
@@ -50,7 +52,11 @@ async function openPage(browser: Browser, base: string, o: StartOptions): Promis
     locale: o.locale ?? 'en-US',
     baseURL: base,
   });
-  const seed: Record<string, unknown> = { ...(o.skipWelcome ? { welcomeCompleted: true, privacyAgreed: true } : {}), ...o.storage };
+  const seed: Record<string, unknown> = {
+    ...(o.skipWelcome ? { welcomeCompleted: true, privacyAgreed: true } : {}),
+    ...(o.loggedIn ? { user_token: TEST_USER_TOKEN, user_im_token: 'e2e-im-token' } : {}),
+    ...o.storage,
+  };
   if (Object.keys(seed).length > 0) {
     // Seed once per context: later reloads must see what the app itself wrote.
     await context.addInitScript(
