@@ -98,3 +98,8 @@ export class LocalStore {
     return keyValueStore.remove(key);
   }
 }
+
+/** Opens the store's container and loads it; start-up awaits this before anything reads. */
+export function initLocalStore(): Promise<LocalStore> {
+  return LocalStore.open();
+}

@@ -2,13 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const steps = vi.hoisted(() => [] as string[]);
 vi.mock('./LocalStore', () => ({
-  LocalStore: {
-    open: vi.fn(async () => {
-      steps.push('store');
-      await Promise.resolve();
-      steps.push('store open');
-    }),
-  },
+  initLocalStore: vi.fn(async () => {
+    steps.push('store');
+    await Promise.resolve();
+    steps.push('store open');
+  }),
 }));
 vi.mock('./RequestLayer', () => ({
   initRequestLayer: vi.fn(async () => {
@@ -20,7 +18,7 @@ vi.mock('./RequestLayer', () => ({
 vi.mock('./ui-kit-config', () => ({ registerUiKitConfig: () => steps.push('ui kit') }));
 
 import { AppConfig } from './AppConfig';
-import { LocalStore } from './LocalStore';
+import { initLocalStore } from './LocalStore';
 import { startUp } from './startup';
 
 beforeEach(() => {
@@ -36,7 +34,7 @@ describe('start-up', () => {
   });
 
   it('does not render the root when a step fails', async () => {
-    vi.mocked(LocalStore.open).mockRejectedValueOnce(new Error('store unreadable'));
+    vi.mocked(initLocalStore).mockRejectedValueOnce(new Error('store unreadable'));
     const render = vi.fn();
     await expect(startUp(render)).rejects.toThrow('store unreadable');
     expect(render).not.toHaveBeenCalled();

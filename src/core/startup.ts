@@ -1,6 +1,6 @@
 import '../platform/antd-react19';
 import { AppConfig, setEnvironment } from './AppConfig';
-import { LocalStore } from './LocalStore';
+import { initLocalStore } from './LocalStore';
 import { initRequestLayer } from './RequestLayer';
 import { registerUiKitConfig } from './ui-kit-config';
 
@@ -18,7 +18,7 @@ export async function startUp(renderRoot: StartUpSteps['renderRoot']): Promise<v
   // 2. The deployment environment and its base addresses.
   setEnvironment();
   // 3. The key-value store.
-  await LocalStore.open();
+  await initLocalStore();
   // 4. The request layer, once the environment is known.
   void AppConfig.environment;
   await initRequestLayer();
