@@ -1,3 +1,9 @@
+import arSA from 'antd-mobile/es/locales/ar-SA';
+import enUS from 'antd-mobile/es/locales/en-US';
+import esES from 'antd-mobile/es/locales/es-ES';
+import ptBR from 'antd-mobile/es/locales/pt-BR';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,7 +14,7 @@ vi.mock('./sources', () => ({
   },
 }));
 
-const { i18n, tr, translateWithArgs } = await import('./index');
+const { antdLocaleFor, i18n, tr, translateWithArgs } = await import('./index');
 
 afterEach(() => i18n.setLocale('en_US'));
 
@@ -40,5 +46,20 @@ describe('setLocale', () => {
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
     expect(i18n.rightToLeft).toBe(dir === 'rtl');
+  });
+});
+
+describe('antdLocaleFor', () => {
+  it.each([
+    ['zh_CN', zhCN],
+    ['zh_TW', zhTW],
+    ['zh_HK', zhTW],
+    ['ar_AE', arSA],
+    ['es_AR', esES],
+    ['pt_PT', ptBR],
+    ['en_ID', enUS],
+    ['hi_IN', enUS],
+  ])('%s picks its kit texts', (locale, kit) => {
+    expect(antdLocaleFor(locale)).toBe(kit);
   });
 });

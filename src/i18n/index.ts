@@ -8,6 +8,7 @@ import { composeTranslations, type Translations } from './translations';
 
 export { FALLBACK_LOCALE, LOCALES, TABLE_LOCALES, isRightToLeft, type OfferedLocale } from './locales';
 export { I18n } from './I18n';
+export { antdLocaleFor } from './antd-locales';
 
 export const i18n = new I18n();
 
