@@ -6,7 +6,7 @@ import {
 import { coerceToText, isBlankOrNullText, textForm, type Id } from './lenient';
 
 const countryFields = [
-  num('id'), text('name'), text('code'), text('phone_code'), text('lang_code'), text('currency'), num('loading_port'),
+  id('id'), text('name'), text('code'), text('phone_code'), text('lang_code'), text('currency'), num('loading_port'),
 ] as const;
 const countrySpec = defineRecord('Country', 'strict', countryFields);
 /** A country with its phone code, language, currency and the id of its loading port. */
@@ -95,8 +95,7 @@ const userSpec = defineRecord('UserInfo', 'lenient', userFields, (user) => {
   if (cityId !== undefined) user.cityId = cityId;
   if (user.countryId === undefined && user.country?.id !== undefined) user.countryId = user.country.id;
   if (user.country === undefined && user.countryId !== undefined) {
-    const countryId = typeof user.countryId === 'number' ? user.countryId : Number(user.countryId);
-    user.country = { id: countryId };
+    user.country = { id: user.countryId };
   }
 });
 
@@ -108,7 +107,7 @@ export const userInfoToJson = (user: UserInfo): JsonMap => userSpec.write(user);
 export const emptyUserInfo = (): UserInfo => userSpec.read({});
 
 const sellerFields = [
-  num('global_user_id'), textOf('shop_id'), textOf('shop_code'), textOf('shop_english_name'),
+  id('global_user_id'), textOf('shop_id'), textOf('shop_code'), textOf('shop_english_name'),
   textOf('shop_user_id'), textOf('shop_user_english_name'),
 ] as const;
 const sellerSpec = defineRecord('SellerContact', 'strict', sellerFields);

@@ -130,8 +130,22 @@ function scalar<S extends object>(
   };
 }
 
+// The reply decoder keeps integers beyond 2^53 as their digits in a text, so a strict number key
+// also takes such a text: an id keeps it exact, any other number reads its nearest value.
+const UNSAFE_INTEGER = /^-?\d{16,}$/;
+function bigIntegerText(value: unknown): string | undefined {
+  return typeof value === 'string' && UNSAFE_INTEGER.test(value) && !Number.isSafeInteger(Number(value)) ? value : undefined;
+}
+
 function strictNumber(value: unknown, path: string): number {
-  return typeof value === 'number' ? value : fail(path, 'a number', value);
+  if (typeof value === 'number') return value;
+  const big = bigIntegerText(value);
+  return big !== undefined ? Number(big) : fail(path, 'a number', value);
+}
+
+function strictId(value: unknown, path: string): Id {
+  if (typeof value === 'number') return value;
+  return bigIntegerText(value) ?? fail(path, 'a number', value);
 }
 
 /** A number: strict must be one, lenient through `coerceToNumber`. */
@@ -139,9 +153,9 @@ export function num<K extends string, N extends string = Camel<K>>(key: K, o?: S
   return scalar(key, o, (v, style, path) => (style === 'lenient' ? coerceToNumber(v) : strictNumber(v, path)));
 }
 
-/** An identifier number; read leniently, an integer text beyond 2^53 keeps its exact digits. */
+/** An identifier: a number, or the exact digits of an integer beyond 2^53 as a text. */
 export function id<K extends string, N extends string = Camel<K>>(key: K, o?: ScalarOptions<N>): Field<Opt<N, Id>> {
-  return scalar(key, o, (v, style, path) => (style === 'lenient' ? coerceToId(v) : strictNumber(v, path)));
+  return scalar(key, o, (v, style, path) => (style === 'lenient' ? coerceToId(v) : strictId(v, path)));
 }
 
 /** A text: strict must be one, text style takes the text form, lenient `coerceToText`. */
@@ -277,7 +291,7 @@ export function defineRecord<const F extends readonly Field[]>(
     },
     write(rec) {
       const out: JsonMap = {};
-      for (const field of fields) field.write(rec as Readonly<Bag>, out);
+      for (const field of fields) field.write(rec, out);
       return out;
     },
   };

@@ -11,7 +11,7 @@ export function textForm(value: unknown): string {
     return JSON.stringify(value) ?? 'null';
   } catch {
     // Only non-JSON input (cycles) gets here; the records never hand such values on.
-    return String(value);
+    return Object.prototype.toString.call(value);
   }
 }
 

@@ -1,0 +1,35 @@
+// A user invited by a promoter, as promoters and administrators see them (read only).
+import { check, defineRecord, num, record, text, type Field, type RecordOf } from './kit';
+
+/** A key the service sends that is neither kept nor checked: any kind reads. */
+const ignored = (key: string): Field => ({ key, read() {}, write() {} });
+
+const invitedFields = [
+  check('id', 'number'), text('avatar'), text('en_full_name'), text('name'), text('email'),
+  check('role_category', 'number'), text('role_category_name'), check('country_id', 'number'),
+  check('country_name', 'text'), text('country_code'), check('occupation_type', 'number'),
+  text('occupation_type_name'), text('created_at'), text('last_login_at'), text('first_audited_at'),
+  text('expired_at'), ignored('register_source'), text('register_source_name'), check('inviter_id', 'number'),
+  text('inviter_name'),
+] as const;
+const invitedSpec = defineRecord('InvitedUser', 'strict', invitedFields);
+/** The profile of one invited user. */
+export type InvitedUser = RecordOf<typeof invitedFields>;
+export const invitedUserFromJson = (json: unknown): InvitedUser => invitedSpec.read(json);
+
+const verifierFields = [check('id', 'number'), text('real_name')] as const;
+const verifierSpec = defineRecord('Verifier', 'strict', verifierFields);
+/** The staff member who verified the user. */
+export type Verifier = RecordOf<typeof verifierFields>;
+
+const statsFields = [
+  num('car_view_count'), num('shop_view_count'), num('car_collect_count'), num('shop_collect_count'),
+  num('login_count'), num('inquiry_count'), num('want_count'), num('im_chat_count'), num('order_count'),
+  num('order_complete_count'), num('pay_count'),
+  record('verifier', verifierSpec, { placeholder: 'omit', notMap: 'absent' }),
+  text('last_pay_at'),
+] as const;
+const statsSpec = defineRecord('InvitedUserStats', 'strict', statsFields);
+/** The activity counters of an invited user (administrators' view). */
+export type InvitedUserStats = RecordOf<typeof statsFields>;
+export const invitedUserStatsFromJson = (json: unknown): InvitedUserStats => statsSpec.read(json);
