@@ -23,8 +23,10 @@ type SkipReporter = (error: RecordReadError) => void;
 let skipReporter: SkipReporter = (error) => console.warn(`records: skipped ${error.message}`);
 
 /** Where skipped list elements are reported; the app points it at its logger at start-up. */
-export function setSkippedElementReporter(reporter: SkipReporter): void {
+export function setSkippedElementReporter(reporter: SkipReporter): SkipReporter {
+  const previous = skipReporter;
   skipReporter = reporter;
+  return previous;
 }
 
 export function isMap(value: unknown): value is Record<string, unknown> {
