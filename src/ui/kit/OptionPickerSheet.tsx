@@ -38,7 +38,7 @@ export function OptionPickerRow({ label, selected, index, onPick }: OptionPicker
 /** The frame of a bottom sheet: its title line and a close mark over the top corner. */
 export function SheetFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
   return (
-    <div className={styles.frame}>
+    <div className={styles.frame} data-sheet="">
       <div className={`${styles.title} textStyle15Medium`}>{title}</div>
       <button type="button" className={styles.close} data-sheet-action="close" onClick={onClose}>
         <CrossIcon size={22} />

@@ -67,7 +67,8 @@ export async function pickCountry(o: PickCountryOptions): Promise<Country | unde
         close(country);
         return;
       }
-      o.onSelected?.(storeSelectedCountry(o.store, country));
+      const stored = storeSelectedCountry(o.store, country);
+      o.onSelected?.(stored);
       close();
     },
   });

@@ -24,10 +24,12 @@ export function EmptyStateView({ message, children }: EmptyStateViewProps) {
 /** A first page that failed: says so and offers to load it again. */
 export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
-    <EmptyStateView message={tr('失败')}>
-      <button type="button" className={`${styles.retry} textStyle13Medium`} onClick={onRetry}>
-        {tr('重试')}
-      </button>
-    </EmptyStateView>
+    <div data-list-state="failed">
+      <EmptyStateView message={tr('失败')}>
+        <button type="button" className={`${styles.retry} textStyle13Medium`} onClick={onRetry}>
+          {tr('重试')}
+        </button>
+      </EmptyStateView>
+    </div>
   );
 }
