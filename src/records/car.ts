@@ -30,16 +30,16 @@ const summaryFields = [
   text('engine'),
   num('car_status'),
 ] as const;
-const summarySpec = defineRecord('CarSummary', 'strict', summaryFields);
+const summaryRule = defineRecord('CarSummary', 'strict', summaryFields);
 
 /** A car as shown in lists, cards, chats, inquiries and share sheets. */
 export type CarSummary = RecordOf<typeof summaryFields>;
-export const carSummaryFromJson = (json: unknown): CarSummary => summarySpec.read(json);
-export const carSummaryToJson = (car: CarSummary): JsonMap => summarySpec.write(car);
+export const carSummaryFromJson = (json: unknown): CarSummary => summaryRule.read(json);
+export const carSummaryToJson = (car: CarSummary): JsonMap => summaryRule.write(car);
 /** Search results and shop cars; a malformed car is skipped. */
 export const carSummaryListFromJson = (json: unknown): CarSummary[] =>
-  readList(json, (e, path) => summarySpec.read(e, path), 'CarSummary[]');
-export { summarySpec as carSummarySpec };
+  readList(json, (e, path) => summaryRule.read(e, path), 'CarSummary[]');
+export { summaryRule as carSummaryRule };
 
 /** 99 is a car on sale; any other present status is sold, an absent one is not. */
 const SOLD_UNLESS = 99;
@@ -56,10 +56,10 @@ export const carSummaryEmissionText = (car: CarSummary): string =>
   car.emission === undefined || car.emission === 'null' ? '' : car.emission;
 
 const reportFields = [num('type'), text('content')] as const;
-const reportSpec = defineRecord('CarReportItem', 'strict', reportFields);
+const reportRule = defineRecord('CarReportItem', 'strict', reportFields);
 /** One report of a car: by position the inspection, the insurance claims, the maintenance. */
 export type CarReportItem = RecordOf<typeof reportFields>;
-export const carReportItemToJson = (item: CarReportItem): JsonMap => reportSpec.write(item);
+export const carReportItemToJson = (item: CarReportItem): JsonMap => reportRule.write(item);
 
 const detailFields = [
   text('car_code'), text('name'), id('model_id'), num('model_year'), text('description'), text('origin_description'),
@@ -67,19 +67,19 @@ const detailFields = [
   text('fuel_type'), text('drive_type'), text('top_image'), text('price'), text('currency_price'), num('mileage'),
   text('capacity'), text('emission'), num('max_power'), num('horse_power'), text('cylinder'),
   num('is_detection_report'), texts('images', { notList: 'fail' }),
-  list('reports', reportSpec, { notList: 'fail', placeholder: 'null' }),
+  list('reports', reportRule, { notList: 'fail', placeholder: 'null' }),
   text('first_audited_at'), text('last_audited_at'), num('is_reduced_price'), num('is_collect'), num('new_in'),
   text('engine'),
   check('share_url', 'text'),
   // Any kind is taken as an integer; absent (or no number at all) stays absent, so it is not sold.
   converted('car_status', (v) => integerOrAbsent(v)),
 ] as const;
-const detailSpec = defineRecord('CarDetail', 'strict', detailFields);
+const detailRule = defineRecord('CarDetail', 'strict', detailFields);
 
 /** The full listing of one car on its detail page. */
 export type CarDetail = RecordOf<typeof detailFields>;
-export const carDetailFromJson = (json: unknown): CarDetail => detailSpec.read(json);
-export const carDetailToJson = (car: CarDetail): JsonMap => detailSpec.write(car);
+export const carDetailFromJson = (json: unknown): CarDetail => detailRule.read(json);
+export const carDetailToJson = (car: CarDetail): JsonMap => detailRule.write(car);
 export const carDetailIsSold = (car: CarDetail): boolean => car.carStatus !== undefined && car.carStatus !== SOLD_UNLESS;
 
 /** The list form of a detail (for chats, inquiries and shares). */
@@ -110,27 +110,27 @@ export function carSummaryFromDetail(detail: CarDetail): CarSummary {
 const browseFields = [
   id('id'), id('user_id'), id('car_id'), text('car_code'), num('device_type'), num('function_type'), id('brand_id'),
   id('series_id'), id('model_id'), text('created_at'), text('car_name'), text('view_date'),
-  record('car', summarySpec, { placeholder: 'emptyText' }),
+  record('car', summaryRule, { placeholder: 'emptyText' }),
 ] as const;
-const browseSpec = defineRecord('BrowseRecord', 'strict', browseFields);
+const browseRule = defineRecord('BrowseRecord', 'strict', browseFields);
 /** An entry of the browse history. */
 export type BrowseRecord = RecordOf<typeof browseFields>;
-export const browseRecordFromJson = (json: unknown): BrowseRecord => browseSpec.read(json);
-export const browseRecordToJson = (entry: BrowseRecord): JsonMap => browseSpec.write(entry);
+export const browseRecordFromJson = (json: unknown): BrowseRecord => browseRule.read(json);
+export const browseRecordToJson = (entry: BrowseRecord): JsonMap => browseRule.write(entry);
 export const browseRecordListFromJson = (json: unknown): BrowseRecord[] =>
-  readList(json, (e, path) => browseSpec.read(e, path), 'BrowseRecord[]');
+  readList(json, (e, path) => browseRule.read(e, path), 'BrowseRecord[]');
 export const browseRecordHasCar = (entry: BrowseRecord): boolean => entry.car !== undefined;
 
 const favoriteFields = [
   id('id'), id('user_id'), id('car_id'), text('car_code'), id('brand_id'), id('series_id'), id('model_id'),
   text('created_at'), text('car_name'), text('created_date'),
-  record('car', summarySpec, { placeholder: 'emptyText' }),
+  record('car', summaryRule, { placeholder: 'emptyText' }),
 ] as const;
-const favoriteSpec = defineRecord('FavoriteRecord', 'strict', favoriteFields);
+const favoriteRule = defineRecord('FavoriteRecord', 'strict', favoriteFields);
 /** An entry of the saved cars. */
 export type FavoriteRecord = RecordOf<typeof favoriteFields>;
-export const favoriteRecordFromJson = (json: unknown): FavoriteRecord => favoriteSpec.read(json);
-export const favoriteRecordToJson = (entry: FavoriteRecord): JsonMap => favoriteSpec.write(entry);
+export const favoriteRecordFromJson = (json: unknown): FavoriteRecord => favoriteRule.read(json);
+export const favoriteRecordToJson = (entry: FavoriteRecord): JsonMap => favoriteRule.write(entry);
 export const favoriteRecordListFromJson = (json: unknown): FavoriteRecord[] =>
-  readList(json, (e, path) => favoriteSpec.read(e, path), 'FavoriteRecord[]');
+  readList(json, (e, path) => favoriteRule.read(e, path), 'FavoriteRecord[]');
 export const favoriteRecordHasCar = (entry: FavoriteRecord): boolean => entry.car !== undefined;

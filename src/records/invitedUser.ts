@@ -12,13 +12,13 @@ const invitedFields = [
   text('expired_at'), ignored('register_source'), text('register_source_name'), check('inviter_id', 'number'),
   text('inviter_name'),
 ] as const;
-const invitedSpec = defineRecord('InvitedUser', 'strict', invitedFields);
+const invitedRule = defineRecord('InvitedUser', 'strict', invitedFields);
 /** The profile of one invited user. */
 export type InvitedUser = RecordOf<typeof invitedFields>;
-export const invitedUserFromJson = (json: unknown): InvitedUser => invitedSpec.read(json);
+export const invitedUserFromJson = (json: unknown): InvitedUser => invitedRule.read(json);
 
 const verifierFields = [check('id', 'number'), text('real_name')] as const;
-const verifierSpec = defineRecord('Verifier', 'strict', verifierFields);
+const verifierRule = defineRecord('Verifier', 'strict', verifierFields);
 /** The staff member who verified the user. */
 export type Verifier = RecordOf<typeof verifierFields>;
 
@@ -26,10 +26,10 @@ const statsFields = [
   num('car_view_count'), num('shop_view_count'), num('car_collect_count'), num('shop_collect_count'),
   num('login_count'), num('inquiry_count'), num('want_count'), num('im_chat_count'), num('order_count'),
   num('order_complete_count'), num('pay_count'),
-  record('verifier', verifierSpec, { placeholder: 'omit', notMap: 'absent' }),
+  record('verifier', verifierRule, { placeholder: 'omit', notMap: 'absent' }),
   text('last_pay_at'),
 ] as const;
-const statsSpec = defineRecord('InvitedUserStats', 'strict', statsFields);
+const statsRule = defineRecord('InvitedUserStats', 'strict', statsFields);
 /** The activity counters of an invited user (administrators' view). */
 export type InvitedUserStats = RecordOf<typeof statsFields>;
-export const invitedUserStatsFromJson = (json: unknown): InvitedUserStats => statsSpec.read(json);
+export const invitedUserStatsFromJson = (json: unknown): InvitedUserStats => statsRule.read(json);

@@ -109,7 +109,7 @@ export function pick(src: Source, keys: readonly string[]): { key: string; value
 
 // ---- records -------------------------------------------------------------------------------------
 
-export interface RecordSpec<T> {
+export interface RecordRule<T> {
   readonly name: string;
   readonly style: Style;
   /** Reads one record; `path` names it in errors, `style` overrides the record's own style. */
@@ -122,7 +122,7 @@ export function defineRecord<const F extends readonly Field[]>(
   style: Style,
   fields: F,
   finish?: (rec: RecordOf<F>) => void,
-): RecordSpec<RecordOf<F>> {
+): RecordRule<RecordOf<F>> {
   return {
     name,
     style,

@@ -2,7 +2,7 @@
 // and one ordered writer walk the table, so every wire quirk is written once, here.
 import {
   camel, fail, isMap, kindOf, pick, placeholderValue, put, readElements, RecordReadError, reportSkipped,
-  type Camel, type Field, type JsonValue, type Opt, type Placeholder, type ReadContext, type RecordSpec, type Req,
+  type Camel, type Field, type JsonValue, type Opt, type Placeholder, type ReadContext, type RecordRule, type Req,
   type Source, type Style,
 } from './kit-core';
 import { coerceToId, coerceToNumber, coerceToText, textForm, type Id } from './lenient';
@@ -177,7 +177,7 @@ interface NestedOptions<N extends string> {
 }
 
 /** A nested record, absent unless the service sends one. */
-export function record<T, K extends string, N extends string = Camel<K>>(key: K, spec: RecordSpec<T>, o: NestedOptions<N>): Field<Opt<N, T>> {
+export function record<T, K extends string, N extends string = Camel<K>>(key: K, rule: RecordRule<T>, o: NestedOptions<N>): Field<Opt<N, T>> {
   const name = o.name ?? camel(key);
   return {
     key,
@@ -189,11 +189,11 @@ export function record<T, K extends string, N extends string = Camel<K>>(key: K,
         if ((o.notMap ?? (ctx.style === 'strict' ? 'fail' : 'absent')) === 'fail') fail(path, 'a map', value);
         return;
       }
-      out[name] = spec.read(value, path, o.style);
+      out[name] = rule.read(value, path, o.style);
     },
     write(rec, out) {
       const value = rec[name] as T | undefined;
-      put(out, key, value === undefined ? placeholderValue(o.placeholder) : spec.write(value));
+      put(out, key, value === undefined ? placeholderValue(o.placeholder) : rule.write(value));
     },
   };
 }
@@ -205,7 +205,7 @@ interface ListOptions<N extends string> {
   notList: 'fail' | 'empty';
 }
 
-function listField<T, S extends object>(key: string, spec: RecordSpec<T>, o: ListOptions<string>, whenAbsent: 'empty' | 'absent'): Field<S> {
+function listField<T, S extends object>(key: string, rule: RecordRule<T>, o: ListOptions<string>, whenAbsent: 'empty' | 'absent'): Field<S> {
   const name = o.name ?? camel(key);
   return {
     key,
@@ -221,22 +221,22 @@ function listField<T, S extends object>(key: string, spec: RecordSpec<T>, o: Lis
         out[name] = [];
         return;
       }
-      out[name] = readElements(value, (element, at) => spec.read(element, at), path);
+      out[name] = readElements(value, (element, at) => rule.read(element, at), path);
     },
     write(rec, out) {
       const list = rec[name] as T[] | undefined;
-      put(out, key, list === undefined ? placeholderValue(o.placeholder) : list.map((item) => spec.write(item)));
+      put(out, key, list === undefined ? placeholderValue(o.placeholder) : list.map((item) => rule.write(item)));
     },
   };
 }
 
 /** A list of records, never absent after reading (absent gives an empty list). */
-export function list<T, K extends string, N extends string = Camel<K>>(key: K, spec: RecordSpec<T>, o: ListOptions<N>): Field<Req<N, T[]>> {
-  return listField(key, spec, o, 'empty');
+export function list<T, K extends string, N extends string = Camel<K>>(key: K, rule: RecordRule<T>, o: ListOptions<N>): Field<Req<N, T[]>> {
+  return listField(key, rule, o, 'empty');
 }
 
 /** A list of records that exists only when the service sends one. */
-export function maybeList<T, K extends string, N extends string = Camel<K>>(key: K, spec: RecordSpec<T>, o: ListOptions<N>): Field<Opt<N, T[]>> {
-  return listField(key, spec, o, 'absent');
+export function maybeList<T, K extends string, N extends string = Camel<K>>(key: K, rule: RecordRule<T>, o: ListOptions<N>): Field<Opt<N, T[]>> {
+  return listField(key, rule, o, 'absent');
 }
 

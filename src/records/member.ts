@@ -7,13 +7,13 @@ const productFields = [
   // The promotion window in Unix seconds, sent as a number or a text and held as its text.
   textOf('activity_start_at'), textOf('activity_end_at'),
 ] as const;
-const productSpec = defineRecord('MemberProduct', 'strict', productFields);
+const productRule = defineRecord('MemberProduct', 'strict', productFields);
 /** One membership package offered on the purchase page. */
 export type MemberProduct = RecordOf<typeof productFields>;
-export const memberProductFromJson = (json: unknown): MemberProduct => productSpec.read(json);
-export const memberProductToJson = (product: MemberProduct): JsonMap => productSpec.write(product);
+export const memberProductFromJson = (json: unknown): MemberProduct => productRule.read(json);
+export const memberProductToJson = (product: MemberProduct): JsonMap => productRule.write(product);
 export const memberProductListFromJson = (json: unknown): MemberProduct[] =>
-  readList(json, (e, path) => productSpec.read(e, path), 'MemberProduct[]');
+  readList(json, (e, path) => productRule.read(e, path), 'MemberProduct[]');
 
 /** The instant `text` Unix seconds after the epoch; none for an absent, unreadable or non-positive
  * text, or one beyond the representable dates. */
@@ -42,21 +42,21 @@ const summaryFields = [
   num('pay_type'), text('pay_name'), num('pay_status'), id('curr_step_id'), text('pay_deadline'),
   num('total_amount'), num('pay_amount'), num('credited_amount'), num('converted_amount'),
 ] as const;
-const summarySpec = defineRecord('MemberOrderSummary', 'lenient', summaryFields);
+const summaryRule = defineRecord('MemberOrderSummary', 'lenient', summaryFields);
 /** One member order of the opening records; read leniently. */
 export type MemberOrderSummary = RecordOf<typeof summaryFields>;
-export const memberOrderSummaryFromJson = (json: unknown): MemberOrderSummary => summarySpec.read(json);
-export const memberOrderSummaryToJson = (order: MemberOrderSummary): JsonMap => summarySpec.write(order);
+export const memberOrderSummaryFromJson = (json: unknown): MemberOrderSummary => summaryRule.read(json);
+export const memberOrderSummaryToJson = (order: MemberOrderSummary): JsonMap => summaryRule.write(order);
 /** A list of member orders; anything but a list gives none. */
 export const memberOrderSummaryListFromJson = (json: unknown): MemberOrderSummary[] =>
-  readList(json, (e, path) => summarySpec.read(e, path), 'MemberOrderSummary[]', true);
+  readList(json, (e, path) => summaryRule.read(e, path), 'MemberOrderSummary[]', true);
 
 const feeFields = [
   check('pay_type', 'number'), check('order_type', 'number'),
   // The amounts as texts; an absent amount, or the text "null", stays absent instead of showing "null".
   text('order_amount'), text('fee_amount'),
 ] as const;
-const feeSpec = defineRecord('PaymentFee', 'lenient', feeFields);
+const feeRule = defineRecord('PaymentFee', 'lenient', feeFields);
 /** The fee quote for paying a member order through the card acquirer; read leniently. */
 export type PaymentFee = RecordOf<typeof feeFields>;
-export const paymentFeeFromJson = (json: unknown): PaymentFee => feeSpec.read(json);
+export const paymentFeeFromJson = (json: unknown): PaymentFee => feeRule.read(json);

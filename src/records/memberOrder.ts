@@ -3,30 +3,30 @@ import { custom, defineRecord, id, isMap, list, num, record, text, type JsonMap,
 import { coerceToText } from './lenient';
 
 const stepFields = [id('id'), text('name')] as const;
-const stepSpec = defineRecord('MemberOrderStep', 'lenient', stepFields);
+const stepRule = defineRecord('MemberOrderStep', 'lenient', stepFields);
 export type MemberOrderStep = RecordOf<typeof stepFields>;
-export const memberOrderStepFromJson = (json: unknown): MemberOrderStep => stepSpec.read(json);
-export const memberOrderStepToJson = (step: MemberOrderStep): JsonMap => stepSpec.write(step);
+export const memberOrderStepFromJson = (json: unknown): MemberOrderStep => stepRule.read(json);
+export const memberOrderStepToJson = (step: MemberOrderStep): JsonMap => stepRule.write(step);
 
 const productFields = [
   id('id'), text('title'), text('description'), text('image'), num('days'), num('status'), num('is_for_sale'),
   text('created_at'), num('price'),
 ] as const;
-const productSpec = defineRecord('MemberOrderProduct', 'lenient', productFields);
+const productRule = defineRecord('MemberOrderProduct', 'lenient', productFields);
 /** The package bought with a member order. */
 export type MemberOrderProduct = RecordOf<typeof productFields>;
-export const memberOrderProductFromJson = (json: unknown): MemberOrderProduct => productSpec.read(json);
-export const memberOrderProductToJson = (product: MemberOrderProduct): JsonMap => productSpec.write(product);
+export const memberOrderProductFromJson = (json: unknown): MemberOrderProduct => productRule.read(json);
+export const memberOrderProductToJson = (product: MemberOrderProduct): JsonMap => productRule.write(product);
 
 const bankFields = [
   text('account'), text('account_name'), text('swift_code'), text('swift_code_11'), text('country'),
   text('beneficiary_address'), text('bank_name'), text('bank_address'), text('bank_code'), text('branch_code'),
 ] as const;
-const bankSpec = defineRecord('ReceivingBankAccount', 'lenient', bankFields);
+const bankRule = defineRecord('ReceivingBankAccount', 'lenient', bankFields);
 /** The account that receives a wire-transfer payment; the service's data, shown as it comes. */
 export type ReceivingBankAccount = RecordOf<typeof bankFields>;
-export const receivingBankAccountFromJson = (json: unknown): ReceivingBankAccount => bankSpec.read(json);
-export const receivingBankAccountToJson = (account: ReceivingBankAccount): JsonMap => bankSpec.write(account);
+export const receivingBankAccountFromJson = (json: unknown): ReceivingBankAccount => bankRule.read(json);
+export const receivingBankAccountToJson = (account: ReceivingBankAccount): JsonMap => bankRule.write(account);
 
 /** Proof images: a list keeps its non-empty texts in order; a single text is one image. */
 export function readProofImages(value: unknown): string[] {
@@ -38,11 +38,11 @@ const proofFields = [
   custom<{ proofImages: string[] }>('proof_images', (v, _ctx, out) => { out.proofImages = readProofImages(v); }, (rec) => [...(rec.proofImages ?? [])]),
   text('user_name'), id('user_country_id'), text('time'), text('payment_no'),
 ] as const;
-const proofSpec = defineRecord('PaymentProof', 'lenient', proofFields);
+const proofRule = defineRecord('PaymentProof', 'lenient', proofFields);
 /** A buyer's proof of payment: the receipt images and the payer's details. */
 export type PaymentProof = RecordOf<typeof proofFields>;
-export const paymentProofFromJson = (json: unknown): PaymentProof => proofSpec.read(json);
-export const paymentProofToJson = (proof: PaymentProof): JsonMap => proofSpec.write(proof);
+export const paymentProofFromJson = (json: unknown): PaymentProof => proofRule.read(json);
+export const paymentProofToJson = (proof: PaymentProof): JsonMap => proofRule.write(proof);
 
 const filled = (t: string | undefined): boolean => t !== undefined && t !== '';
 
@@ -56,7 +56,7 @@ const withContent = (proof: PaymentProof): PaymentProof | undefined => (paymentP
 
 /** The buyer's proof from a map, a bare list of images or a single image text; none without content. */
 export function paymentProofFromAny(value: unknown): PaymentProof | undefined {
-  if (isMap(value)) return withContent(proofSpec.read(value));
+  if (isMap(value)) return withContent(proofRule.read(value));
   if (Array.isArray(value) || typeof value === 'string') return withContent({ proofImages: readProofImages(value) });
   return undefined;
 }
@@ -67,27 +67,27 @@ function serviceProofFromAny(value: unknown): PaymentProof | undefined {
 }
 
 const shippingFields = [id('country_id')] as const;
-const shippingSpec = defineRecord('OrderShippingInfo', 'lenient', shippingFields);
+const shippingRule = defineRecord('OrderShippingInfo', 'lenient', shippingFields);
 /** Where the order ships: the payer's country, which picks the remittance route. */
 export type OrderShippingInfo = RecordOf<typeof shippingFields>;
-export const orderShippingInfoFromJson = (json: unknown): OrderShippingInfo => shippingSpec.read(json);
-export const orderShippingInfoToJson = (info: OrderShippingInfo): JsonMap => shippingSpec.write(info);
+export const orderShippingInfoFromJson = (json: unknown): OrderShippingInfo => shippingRule.read(json);
+export const orderShippingInfoToJson = (info: OrderShippingInfo): JsonMap => shippingRule.write(info);
 
 /** Shipping information only when a non-empty map names a country. */
 export function readShippingInfo(value: unknown): OrderShippingInfo | undefined {
   if (!isMap(value) || Object.keys(value).length === 0) return undefined;
-  const info = shippingSpec.read(value);
+  const info = shippingRule.read(value);
   return info.countryId === undefined ? undefined : info;
 }
 
 const labelValueFields = [text('label'), num('value')] as const;
-const labelValueSpec = defineRecord('LabelValueItem', 'lenient', labelValueFields);
+const labelValueRule = defineRecord('LabelValueItem', 'lenient', labelValueFields);
 export type LabelValueItem = RecordOf<typeof labelValueFields>;
-export const labelValueItemFromJson = (json: unknown): LabelValueItem => labelValueSpec.read(json);
-export const labelValueItemToJson = (item: LabelValueItem): JsonMap => labelValueSpec.write(item);
+export const labelValueItemFromJson = (json: unknown): LabelValueItem => labelValueRule.read(json);
+export const labelValueItemToJson = (item: LabelValueItem): JsonMap => labelValueRule.write(item);
 /** A list of label/value items; anything but a list gives none. */
 export const readLabelValueList = (value: unknown): LabelValueItem[] =>
-  Array.isArray(value) ? value.map((e) => labelValueSpec.read(e)) : [];
+  Array.isArray(value) ? value.map((e) => labelValueRule.read(e)) : [];
 
 function proofField<N extends string>(key: string, name: N, read: (v: unknown) => PaymentProof | undefined) {
   return custom<{ [P in N]?: PaymentProof }>(
@@ -98,7 +98,7 @@ function proofField<N extends string>(key: string, name: N, read: (v: unknown) =
     },
     (rec) => {
       const proof = (rec as Record<string, PaymentProof | undefined>)[name];
-      return proof ? proofSpec.write(proof) : null;
+      return proof ? proofRule.write(proof) : null;
     },
   );
 }
@@ -107,29 +107,29 @@ const orderFields = [
   text('order_no'), id('user_id'), num('amount'), num('pay_amount'), num('pay_type'), num('source_type'),
   num('currency_type'), text('pay_name'), num('pay_status'), num('order_status'), text('order_status_name'),
   id('curr_step_id'),
-  list('steps', stepSpec, { notList: 'empty', placeholder: 'emptyList' }),
+  list('steps', stepRule, { notList: 'empty', placeholder: 'emptyList' }),
   text('refund_at'), text('cancel_at'), text('pay_at'), text('created_at'), text('credited_at'), text('converted_at'),
   text('pay_deadline'),
   proofField('pay_proof', 'payProof', paymentProofFromAny),
   proofField('credited_proof', 'creditedProof', serviceProofFromAny),
   proofField('converted_proof', 'convertedProof', serviceProofFromAny),
   num('credited_amount'), num('converted_amount'),
-  record('product', productSpec, { placeholder: 'null' }),
-  record('receive_account', bankSpec, { placeholder: 'null' }),
+  record('product', productRule, { placeholder: 'null' }),
+  record('receive_account', bankRule, { placeholder: 'null' }),
   custom<{ expressInfo?: OrderShippingInfo }>(
     'express_info',
     (v, _ctx, out) => {
       const info = readShippingInfo(v);
       if (info) out.expressInfo = info;
     },
-    (rec) => (rec.expressInfo ? shippingSpec.write(rec.expressInfo) : {}),
+    (rec) => (rec.expressInfo ? shippingRule.write(rec.expressInfo) : {}),
   ),
-  list('fee_bearing_type', labelValueSpec, { notList: 'empty', placeholder: 'emptyList' }),
-  list('payment_proof_tip', labelValueSpec, { notList: 'empty', placeholder: 'emptyList' }),
+  list('fee_bearing_type', labelValueRule, { notList: 'empty', placeholder: 'emptyList' }),
+  list('payment_proof_tip', labelValueRule, { notList: 'empty', placeholder: 'emptyList' }),
   num('is_first_return'),
 ] as const;
-const orderSpec = defineRecord('MemberOrder', 'lenient', orderFields);
+const orderRule = defineRecord('MemberOrder', 'lenient', orderFields);
 /** The detail of one member order. */
 export type MemberOrder = RecordOf<typeof orderFields>;
-export const memberOrderFromJson = (json: unknown): MemberOrder => orderSpec.read(json);
-export const memberOrderToJson = (order: MemberOrder): JsonMap => orderSpec.write(order);
+export const memberOrderFromJson = (json: unknown): MemberOrder => orderRule.read(json);
+export const memberOrderToJson = (order: MemberOrder): JsonMap => orderRule.write(order);

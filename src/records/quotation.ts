@@ -6,10 +6,10 @@ const sellerFields = [
   text('contact_phone'), text('contact_email'),
 ] as const;
 /** Also the seller of a car order: one record, one writer. */
-export const quotationSellerSpec = defineRecord('QuotationSeller', 'strict', sellerFields);
+export const quotationSellerRule = defineRecord('QuotationSeller', 'strict', sellerFields);
 export type QuotationSeller = RecordOf<typeof sellerFields>;
-export const quotationSellerFromJson = (json: unknown): QuotationSeller => quotationSellerSpec.read(json);
-export const quotationSellerToJson = (seller: QuotationSeller): JsonMap => quotationSellerSpec.write(seller);
+export const quotationSellerFromJson = (json: unknown): QuotationSeller => quotationSellerRule.read(json);
+export const quotationSellerToJson = (seller: QuotationSeller): JsonMap => quotationSellerRule.write(seller);
 
 const carFields = [
   textOf('id'), id('inner_car_id'), id('inner_city_id'), id('inner_user_id'),
@@ -31,24 +31,24 @@ const carFields = [
   textOf('final_fob_price'),
   texts('extra_images', { notList: 'fail' }),
 ] as const;
-const carSpec = defineRecord('QuotationCar', 'strict', carFields);
+const carRule = defineRecord('QuotationCar', 'strict', carFields);
 /** One car of a quotation; id, prices and power are kept as the service's text of any kind. */
 export type QuotationCar = RecordOf<typeof carFields>;
-export const quotationCarToJson = (car: QuotationCar): JsonMap => carSpec.write(car);
+export const quotationCarToJson = (car: QuotationCar): JsonMap => carRule.write(car);
 
 const quotationFields = [
   id('id'), text('quote_no'), num('type'), text('relate_id'), text('description'), text('created_at'),
   id('quote_user_id'), id('global_user_id'), id('quote_shop_id'),
-  maybeList('cars', carSpec, { notList: 'fail', placeholder: 'omit' }),
+  maybeList('cars', carRule, { notList: 'fail', placeholder: 'omit' }),
   text('delivery_terms_name'), text('loading_port_name'), text('pay_type_name'), num('number'), num('total_price'),
   text('currency_symbol'), text('note'), text('expire_at'), num('status'), text('status_name'),
-  record('seller', quotationSellerSpec, { placeholder: 'omit' }),
+  record('seller', quotationSellerRule, { placeholder: 'omit' }),
 ] as const;
-const quotationSpec = defineRecord('Quotation', 'strict', quotationFields);
+const quotationRule = defineRecord('Quotation', 'strict', quotationFields);
 /** A seller's priced offer for one or more cars. */
 export type Quotation = RecordOf<typeof quotationFields>;
-export const quotationFromJson = (json: unknown): Quotation => quotationSpec.read(json);
-export const quotationToJson = (quotation: Quotation): JsonMap => quotationSpec.write(quotation);
+export const quotationFromJson = (json: unknown): Quotation => quotationRule.read(json);
+export const quotationToJson = (quotation: Quotation): JsonMap => quotationRule.write(quotation);
 
 const wantQuoteFields = [
   id('id'), num('type'), id('relate_id'), text('content'), text('created_at'), id('quote_shop_user_id'),
@@ -56,22 +56,22 @@ const wantQuoteFields = [
   text('delivery_terms_name'), num('number'), num('total_price'), text('currency_symbol'), text('note'),
   num('status'), text('car_top_image'), text('car_name'), text('car_code'),
 ] as const;
-const wantQuoteSpec = defineRecord('WantQuote', 'strict', wantQuoteFields);
+const wantQuoteRule = defineRecord('WantQuote', 'strict', wantQuoteFields);
 /** One quotation received for a want-to-buy request. */
 export type WantQuote = RecordOf<typeof wantQuoteFields>;
-export const wantQuoteToJson = (quote: WantQuote): JsonMap => wantQuoteSpec.write(quote);
+export const wantQuoteToJson = (quote: WantQuote): JsonMap => wantQuoteRule.write(quote);
 
 const wantFields = [
   id('id'), text('want_no'), text('title'), text('content'), num('status'), text('status_name'),
   num('quoted_num'), num('max_quote_num'), num('quantity'), text('quantity_unit'),
   texts('images', { notList: 'fail' }), text('created_at'), text('expire_at'),
-  maybeList('quotations', wantQuoteSpec, { notList: 'fail', placeholder: 'omit' }),
+  maybeList('quotations', wantQuoteRule, { notList: 'fail', placeholder: 'omit' }),
 ] as const;
-const wantSpec = defineRecord('WantRequest', 'strict', wantFields);
+const wantRule = defineRecord('WantRequest', 'strict', wantFields);
 /** A buyer's published want-to-buy request with the quotations it received. */
 export type WantRequest = RecordOf<typeof wantFields>;
-export const wantRequestFromJson = (json: unknown): WantRequest => wantSpec.read(json);
-export const wantRequestToJson = (want: WantRequest): JsonMap => wantSpec.write(want);
+export const wantRequestFromJson = (json: unknown): WantRequest => wantRule.read(json);
+export const wantRequestToJson = (want: WantRequest): JsonMap => wantRule.write(want);
 
 /** Quotation seats in total; absent when the service sent none. */
 export const wantSeatsTotal = (want: WantRequest): number | undefined =>

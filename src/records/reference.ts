@@ -6,23 +6,23 @@ import {
 import { coerceToNumber, textForm } from './lenient';
 
 const noticeFields = [id('id'), text('title')] as const;
-const noticeSpec = defineRecord('Notice', 'strict', noticeFields);
+const noticeRule = defineRecord('Notice', 'strict', noticeFields);
 /** The short notice of the home tab. */
 export type Notice = RecordOf<typeof noticeFields>;
-export const noticeFromJson = (json: unknown): Notice => noticeSpec.read(json);
-export const noticeToJson = (notice: Notice): JsonMap => noticeSpec.write(notice);
+export const noticeFromJson = (json: unknown): Notice => noticeRule.read(json);
+export const noticeToJson = (notice: Notice): JsonMap => noticeRule.write(notice);
 
 const articleFields = [
   id('id'), text('title'), text('description'), text('content'), text('thumb'), num('type'), num('is_top'),
   num('is_notice'), text('published_at'), text('updated_at'),
 ] as const;
-const articleSpec = defineRecord('Article', 'strict', articleFields);
+const articleRule = defineRecord('Article', 'strict', articleFields);
 /** A news, notice or policy article; `content` is HTML, sanitised where it is shown. */
 export type Article = RecordOf<typeof articleFields>;
-export const articleFromJson = (json: unknown): Article => articleSpec.read(json);
-export const articleToJson = (article: Article): JsonMap => articleSpec.write(article);
+export const articleFromJson = (json: unknown): Article => articleRule.read(json);
+export const articleToJson = (article: Article): JsonMap => articleRule.write(article);
 export const articleListFromJson = (json: unknown): Article[] =>
-  readList(json, (e, path) => articleSpec.read(e, path), 'Article[]');
+  readList(json, (e, path) => articleRule.read(e, path), 'Article[]');
 
 const rateFields = [
   text('base'), text('target'),
@@ -30,11 +30,11 @@ const rateFields = [
   converted('rate', coerceToNumber),
   text('desc'),
 ] as const;
-const rateSpec = defineRecord('ExchangeRate', 'strict', rateFields);
+const rateRule = defineRecord('ExchangeRate', 'strict', rateFields);
 /** The exchange rate shown on the home tab; `desc` is the ready-made sentence. */
 export type ExchangeRate = RecordOf<typeof rateFields>;
-export const exchangeRateFromJson = (json: unknown): ExchangeRate => rateSpec.read(json);
-export const exchangeRateToJson = (rate: ExchangeRate): JsonMap => rateSpec.write(rate);
+export const exchangeRateFromJson = (json: unknown): ExchangeRate => rateRule.read(json);
+export const exchangeRateToJson = (rate: ExchangeRate): JsonMap => rateRule.write(rate);
 
 /** 1 brand, 2 series, 3 model. */
 export type BrandOptionKind = 1 | 2 | 3;
@@ -58,21 +58,21 @@ const brandFields = [
   // Set by the pickers on the first option of each letter group.
   local('isLetterHeader', () => false),
 ] as const;
-const brandSpec = defineRecord('BrandOption', 'strict', brandFields);
+const brandRule = defineRecord('BrandOption', 'strict', brandFields);
 /** One row of the brand, series and model pickers; id -1 is the "any" row the pickers add. */
 export type BrandOption = RecordOf<typeof brandFields>;
-export const brandOptionFromJson = (json: unknown): BrandOption => brandSpec.read(json);
-export const seriesOptionFromJson = (json: unknown): BrandOption => ({ ...brandSpec.read(json), kind: 2 });
-export const modelOptionFromJson = (json: unknown): BrandOption => ({ ...brandSpec.read(json), kind: 3 });
-export const brandOptionToJson = (option: BrandOption): JsonMap => brandSpec.write(option);
+export const brandOptionFromJson = (json: unknown): BrandOption => brandRule.read(json);
+export const seriesOptionFromJson = (json: unknown): BrandOption => ({ ...brandRule.read(json), kind: 2 });
+export const modelOptionFromJson = (json: unknown): BrandOption => ({ ...brandRule.read(json), kind: 3 });
+export const brandOptionToJson = (option: BrandOption): JsonMap => brandRule.write(option);
 /** Options are the same row when their ids are equal. */
 export const brandOptionEquals = (a: BrandOption, b: BrandOption): boolean => a.id === b.id;
 
 const imagesFields = [textOf('home_img'), textOf('banner_img'), textOf('popup_img')] as const;
-const imagesSpec = defineRecord('MemberImages', 'strict', imagesFields);
+const imagesRule = defineRecord('MemberImages', 'strict', imagesFields);
 /** The membership promotion images of the home tab, banner and pop-up. */
 export type MemberImages = RecordOf<typeof imagesFields>;
-export const memberImagesFromJson = (json: unknown): MemberImages => imagesSpec.read(json);
+export const memberImagesFromJson = (json: unknown): MemberImages => imagesRule.read(json);
 export const memberImagesIsEmpty = (images: MemberImages): boolean =>
   !images.popupImg && !images.bannerImg && !images.homeImg;
 
@@ -80,11 +80,11 @@ const versionFields = [
   id('id'), num('system_type'), num('channel_type'), text('version'), text('url'), num('is_force'), num('is_publish'),
   num('update_type'), text('content'), text('apk_url'),
 ] as const;
-const versionSpec = defineRecord('AppVersionInfo', 'strict', versionFields);
+const versionRule = defineRecord('AppVersionInfo', 'strict', versionFields);
 /** The service's version record. */
 export type AppVersionInfo = RecordOf<typeof versionFields>;
-export const appVersionInfoFromJson = (json: unknown): AppVersionInfo => versionSpec.read(json);
-export const appVersionInfoToJson = (info: AppVersionInfo): JsonMap => versionSpec.write(info);
+export const appVersionInfoFromJson = (json: unknown): AppVersionInfo => versionRule.read(json);
+export const appVersionInfoToJson = (info: AppVersionInfo): JsonMap => versionRule.write(info);
 
 /** A pair of two texts: cancellation reasons (value, label), translation languages (code, name). */
 export interface KeyValueOption {
