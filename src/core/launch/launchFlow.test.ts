@@ -1,0 +1,120 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalStore } from '../LocalStore';
+import { NoAnswerError } from '../request';
+import type { AppDataController } from './AppDataController';
+import { launchFlow, runUntilDisposed, startLaunchFlow, versionCheck, type LaunchDeps, type SplashState } from './launchFlow';
+import type { MemberPromoController } from './MemberPromoController';
+
+const store = LocalStore.instance();
+
+function make(over: Partial<LaunchDeps> = {}) {
+  const steps: string[] = [];
+  const appData = {
+    messagingHidden: false,
+    initPlatform: () => {
+      steps.push('platform');
+      return Promise.resolve();
+    },
+    setMessagingHidden(h: boolean) {
+      this.messagingHidden = h;
+      steps.push(`hidden:${h}`);
+    },
+  };
+  const promo = { loadImages: () => (steps.push('images'), Promise.resolve()) };
+  const deps: LaunchDeps = {
+    appData: () => appData as unknown as AppDataController,
+    promo: () => promo as unknown as MemberPromoController,
+    store,
+    isLoggedIn: () => false,
+    versionPreview: () => Promise.resolve(false),
+    fetchProfile: (showErrMsg) => (steps.push(`profile:${showErrMsg}`), Promise.resolve({})),
+    startMessaging: () => steps.push('messaging'),
+    openMain: () => steps.push('main'),
+    openWelcome: () => steps.push('welcome'),
+    sleep: (ms) => (steps.push(`wait:${ms}`), Promise.resolve()),
+    ...over,
+  };
+  return { deps, steps, appData };
+}
+
+const open: SplashState = { closed: false };
+
+beforeAll(async () => {
+  await LocalStore.open();
+});
+
+beforeEach(async () => {
+  await store.remove('welcomeCompleted');
+});
+
+describe('launchFlow', () => {
+  it('shows the welcome on a first start, even with a stored token', async () => {
+    const { deps, steps } = make({ isLoggedIn: () => true });
+    await launchFlow(open, deps);
+    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'wait:300', 'welcome']);
+  });
+
+  it.each([
+    [false, ['wait:500', 'messaging', 'main']],
+    [true, ['profile:false', 'messaging', 'main']],
+  ])('goes to the main page once the welcome is done (logged in: %s)', async (loggedIn, tail) => {
+    await store.write('welcomeCompleted', true);
+    const { deps, steps } = make({ isLoggedIn: () => loggedIn });
+    await launchFlow(open, deps);
+    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'wait:300', ...tail]);
+  });
+
+  it('hides messaging when the check says the version is a preview', async () => {
+    const { deps, appData } = make({ versionPreview: () => Promise.resolve(true) });
+    await launchFlow(open, deps);
+    expect(appData.messagingHidden).toBe(true);
+  });
+
+  it('keeps the splash while the service gives no answer, and goes on as soon as it does', async () => {
+    const versionPreview = vi
+      .fn<() => Promise<boolean>>()
+      .mockRejectedValueOnce(new NoAnswerError(false))
+      .mockRejectedValueOnce(new NoAnswerError(false))
+      .mockResolvedValueOnce(false);
+    const { deps, steps } = make({ versionPreview });
+    await launchFlow(open, deps);
+    expect(steps.slice(0, 4)).toEqual(['platform', 'wait:2000', 'wait:2000', 'hidden:false']);
+  });
+
+  it('stops quietly when the splash closes while the check still fails', async () => {
+    const splash = { closed: false };
+    const { deps, steps } = make({
+      versionPreview: () => Promise.reject(new NoAnswerError(false)),
+      sleep: () => {
+        splash.closed = true;
+        return Promise.resolve();
+      },
+    });
+    await expect(launchFlow(splash, deps)).rejects.toThrow('SplashController disposed');
+    await expect(startLaunchFlow({ closed: true }, deps)).resolves.toBeUndefined();
+    expect(steps).not.toContain('images');
+  });
+});
+
+describe('versionCheck', () => {
+  it.each([
+    ['a failing status', new Error('versionPreview failed')],
+    ['an unreadable record', new TypeError('AppVersionInfo.version: expected a text')],
+  ])('takes %s as an answer: messaging stays shown', async (_label, error) => {
+    await expect(versionCheck(() => Promise.reject(error))).resolves.toBe(false);
+  });
+
+  it('fails only when no answer came, so that it is tried again', async () => {
+    await expect(versionCheck(() => Promise.reject(new NoAnswerError(false)))).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(versionCheck(() => Promise.resolve(true))).resolves.toBe(true);
+  });
+});
+
+describe('runUntilDisposed', () => {
+  it('checks the splash before every attempt', async () => {
+    const splash = { closed: true };
+    const step = vi.fn(() => Promise.resolve(1));
+    await expect(runUntilDisposed(step, splash, () => Promise.resolve())).rejects.toThrow('SplashController disposed');
+    expect(step).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,114 @@
+import { fetchProfile } from '../api/account';
+import { fetchVersionPreview } from '../api/reference';
+import { LocalStore } from '../LocalStore';
+import { developerLog } from '../log';
+import { NoAnswerError } from '../request';
+import { SessionController } from '../SessionController';
+import { AppDataController } from './AppDataController';
+import { MemberPromoController } from './MemberPromoController';
+import { startMessagingClient } from './messaging';
+import { readStored } from './stored';
+import { registry } from '../../platform/registry';
+
+/** What the launch needs of the splash page: whether it has been closed. */
+export interface SplashState {
+  readonly closed: boolean;
+}
+
+export class SplashDisposedError extends Error {
+  constructor() {
+    super('SplashController disposed');
+    this.name = 'SplashDisposedError';
+  }
+}
+
+export const VERSION_RETRY_MS = 2000;
+
+export interface LaunchDeps {
+  appData: () => AppDataController;
+  promo: () => MemberPromoController;
+  store: LocalStore;
+  isLoggedIn: () => boolean;
+  versionPreview: () => Promise<boolean>;
+  fetchProfile: (showErrMsg: boolean) => Promise<unknown>;
+  startMessaging: () => void;
+  /** Replaces the splash page by the main page. */
+  openMain: () => void;
+  /** Replaces the splash page by the welcome page. */
+  openWelcome: () => void;
+  sleep: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function defaultLaunchDeps(pages: Pick<LaunchDeps, 'openMain' | 'openWelcome'>): LaunchDeps {
+  return {
+    appData: () => registry.find(AppDataController),
+    promo: () => registry.find(MemberPromoController),
+    store: LocalStore.instance(),
+    isLoggedIn: () => SessionController.instance().isLoggedIn(),
+    versionPreview: () => versionCheck(),
+    fetchProfile,
+    startMessaging: startMessagingClient,
+    sleep,
+    ...pages,
+  };
+}
+
+/**
+ * Whether the running version is an unpublished preview. A failing status or a record that
+ * cannot be read is an answer too (messaging stays shown); only a check that got no answer at
+ * all fails, so that it is tried again.
+ */
+export async function versionCheck(fetch: () => Promise<boolean> = fetchVersionPreview): Promise<boolean> {
+  try {
+    return await fetch();
+  } catch (e) {
+    if (e instanceof NoAnswerError) throw e;
+    developerLog(`version check: no usable record (${e instanceof Error ? e.message : String(e)}); messaging stays shown`);
+    return false;
+  }
+}
+
+/** Runs the step until it succeeds, 2 s apart, for as long as the splash page is open. */
+export async function runUntilDisposed<T>(
+  step: () => Promise<T>,
+  splash: SplashState,
+  wait: (ms: number) => Promise<void> = sleep,
+): Promise<T> {
+  for (;;) {
+    if (splash.closed) throw new SplashDisposedError();
+    try {
+      return await step();
+    } catch {
+      // Tried again after the pause; the check itself never shows a toast.
+      await wait(VERSION_RETRY_MS);
+    }
+  }
+}
+
+/** From the splash page to the first real page: main, or the welcome with the privacy consent. */
+export async function launchFlow(splash: SplashState, deps: LaunchDeps): Promise<void> {
+  const appData = deps.appData();
+  await appData.initPlatform();
+  appData.setMessagingHidden(await runUntilDisposed(deps.versionPreview, splash, deps.sleep));
+  await deps.promo().loadImages();
+  await deps.sleep(300);
+  const welcomeCompleted = readStored(() => deps.store.readBool('welcomeCompleted'), false);
+  if (!welcomeCompleted) {
+    if (!splash.closed) deps.openWelcome();
+    return;
+  }
+  if (deps.isLoggedIn()) await deps.fetchProfile(false);
+  else await deps.sleep(500);
+  deps.startMessaging();
+  if (!splash.closed) deps.openMain();
+}
+
+/** Runs the launch without letting its end (a closed splash page) escape as an unhandled failure. */
+export function startLaunchFlow(splash: SplashState, deps: LaunchDeps): Promise<void> {
+  return launchFlow(splash, deps).catch((e: unknown) => {
+    if (e instanceof SplashDisposedError) return;
+    console.error('launch: failed', e);
+  });
+}
