@@ -29,7 +29,7 @@ function make(over: Partial<AppDataDeps> = {}) {
   const deps: AppDataDeps = {
     store,
     bus: () => bus,
-    fetchBrands: () => Promise.resolve([{ kind: 1, id: 1, name: 'Audi', isLetterHeader: false }]),
+    fetchBrands: () => Promise.resolve([{ kind: 1 as const, id: 1, name: 'Audi', isLetterHeader: false }]),
     fetchCountries: () => Promise.resolve([KZ, RU]),
     fetchExchangeRate: () => Promise.resolve(undefined),
     lockPortrait: () => Promise.resolve(),
@@ -164,7 +164,7 @@ describe('resolveLoadingPort', () => {
 
 describe('lists', () => {
   it('loads brands once and answers copies', async () => {
-    const fetchBrands = vi.fn(() => Promise.resolve([{ kind: 1, id: 1, name: 'Audi', isLetterHeader: false }]));
+    const fetchBrands = vi.fn(() => Promise.resolve([{ kind: 1 as const, id: 1, name: 'Audi', isLetterHeader: false }]));
     const { c } = make({ fetchBrands });
     const first = await c.brands();
     first.pop();
