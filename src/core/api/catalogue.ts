@@ -1,16 +1,20 @@
-import { sellerContactFromJson, type SellerContact } from '../../records/account';
 import {
-  browseRecordListFromJson,
-  carDetailFromJson,
-  carSummaryListFromJson,
-  favoriteRecordListFromJson,
   type BrowseRecord,
   type CarDetail,
   type CarSummary,
   type FavoriteRecord,
-} from '../../records/car';
-import { coerceToText, integerOrAbsent, textForm } from '../../records/lenient';
-import { noticeFromJson, type Notice } from '../../records/reference';
+  type Notice,
+  type SellerContact,
+  browseRecordListFromJson,
+  carDetailFromJson,
+  carSummaryListFromJson,
+  coerceToText,
+  favoriteRecordListFromJson,
+  noticeFromJson,
+  sellerContactFromJson,
+  textForm,
+} from '../../records';
+import { integerOrAbsent } from '../../records/lenient';
 import { AppEventBus } from '../AppEventBus';
 import { apiDelete, apiGet, apiPost, type ApiParams, type ApiResult } from '../request';
 import { arrayOf, dataOf, fieldOf, listOf, seg, shareUrlOf } from './answers';

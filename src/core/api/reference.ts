@@ -1,18 +1,21 @@
-import { countryListFromJson, type Country } from '../../records/account';
-import { specGroupListFromJson, type SpecGroup } from '../../records/carSpec';
-import { parseRegionList, type Region } from '../../records/lenient';
 import {
+  type BrandOption,
+  type Country,
+  type ExchangeRate,
+  type MemberImages,
+  type Region,
+  type SpecGroup,
   appVersionInfoFromJson,
   brandOptionFromJson,
+  countryListFromJson,
   exchangeRateFromJson,
   memberImagesFromJson,
   modelOptionFromJson,
+  parseRegionList,
+  readList,
   seriesOptionFromJson,
-  type BrandOption,
-  type ExchangeRate,
-  type MemberImages,
-} from '../../records/reference';
-import { readList } from '../../records/kit';
+  specGroupListFromJson,
+} from '../../records';
 import { LocalStore } from '../LocalStore';
 import { developerLog } from '../log';
 import { apiGet, type ApiResult } from '../request';

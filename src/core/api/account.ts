@@ -1,0 +1,167 @@
+import {
+  articleFromJson,
+  coerceToText,
+  articleListFromJson,
+  emptyUserInfo,
+  invitedUserFromJson,
+  invitedUserStatsFromJson,
+  userInfoFromJson,
+  type Article,
+  type InvitedUser,
+  type InvitedUserStats,
+  type UserInfo,
+} from '../../records';
+import { apiDelete, apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
+import { SessionController } from '../SessionController';
+import { dataOf, fieldOf, isJsonMap, listOf, seg } from './answers';
+import { PAGE_SIZE } from './catalogue';
+
+/** Account and personal area: login by e-mailed code, profile, account deletion, invited users, articles. */
+
+// Login and registration
+
+/** Whether an account exists for the address; fails when the service could not say. */
+export async function fetchEmailExists(email: string): Promise<boolean> {
+  const exists = fieldOf(dataOf(await apiGet('/email/exist', { email }, { showLoading: true }), 'email exist'), 'exists');
+  return exists === true || exists === 1 || exists === '1' || exists === 'true';
+}
+
+/**
+ * Asks for a login or registration code; the service's own words are shown as a toast. True
+ * only when the code was sent, so a refused request starts no resend countdown.
+ */
+export async function fetchEmailCode(email: string, isRegister: boolean): Promise<boolean> {
+  const result = await apiGet('/v2/email/code', { email, type: isRegister ? 'register' : 'login' }, { showLoading: true, showOkMsg: true });
+  return result.code === 0;
+}
+
+/** The login answer: access_token, im_access_token, asset_host and user. */
+export function postLogin(email: string, code: string): Promise<ApiResult> {
+  return apiPost('/v2/login', { code, email }, { showLoading: true });
+}
+
+export interface RegisterFields {
+  code: string;
+  email: string;
+  countryCode: string;
+  firstName: string;
+  lastName: string;
+  enFullName: string;
+  occupationType: string;
+  inviteCode: string;
+}
+
+/** Registers and logs in; every value goes as text, the names trimmed, the invite code as typed. */
+export function postRegister(f: RegisterFields): Promise<ApiResult> {
+  return apiPost(
+    '/v2/register',
+    {
+      code: f.code,
+      email: f.email,
+      country_code: f.countryCode,
+      first_name: f.firstName.trim(),
+      last_name: f.lastName.trim(),
+      en_full_name: f.enFullName.trim(),
+      occupation_type: f.occupationType,
+      device_info: 'android',
+      invite_code: f.inviteCode,
+    },
+    { showLoading: true },
+  );
+}
+
+// Profile
+
+/** Reloads the signed-in user into the session; an empty user when it could not be had. */
+export async function fetchProfile(showErrMsg = true): Promise<UserInfo> {
+  try {
+    const result = await apiGet('/profile', {}, { showErrMsg });
+    if (result.code !== 0) return emptyUserInfo();
+    const user = userInfoFromJson(result.data);
+    SessionController.instance().applyLogin({ user, assetHost: coerceToText(fieldOf(result.data, 'asset_host')) });
+    return user;
+  } catch (e) {
+    // No answer (already told by the request core) or an unreadable user: keep the session as it is.
+    console.debug('profile: not reloaded', e);
+    return emptyUserInfo();
+  }
+}
+
+export class ProfileNotSavedError extends Error {
+  constructor() {
+    super('');
+    this.name = 'ProfileNotSavedError';
+  }
+}
+
+/** Saves my information; fails (without words: the request core has told the user) when refused. */
+export async function updateProfile(body: ApiParams): Promise<void> {
+  if ((await apiPut('/profile', body, { showLoading: true })).code !== 0) throw new ProfileNotSavedError();
+}
+
+// Account deletion
+
+export async function deleteAccountRequest(): Promise<boolean> {
+  return (await apiDelete('/account', {})).code === 0;
+}
+
+export async function postCancelAccountDeletion(): Promise<boolean> {
+  return (await apiPost('/account/cancel/deletion', {}, { showLoading: true })).code === 0;
+}
+
+export async function postForceDeleteAccount(): Promise<boolean> {
+  return (await apiPost('/account/force/delete', {}, { showLoading: true, isToLogin: false })).code === 0;
+}
+
+// Invited users (promoters on the API host, administrators on the admin host)
+
+export function fetchInviterInfo(): Promise<ApiResult> {
+  return apiGet('/inviter/info', {});
+}
+
+export function fetchInvitedUsers(params: ApiParams, admin: boolean, o: { caller?: object } = {}): Promise<ApiResult> {
+  return apiGet(admin ? '/admin/inviter/users' : '/inviter/users', params, { useAdminBase: admin, caller: o.caller });
+}
+
+export function fetchInvitedUserCounts(params: ApiParams, admin: boolean): Promise<ApiResult> {
+  return apiGet(admin ? '/admin/inviter/users/counts' : '/inviter/users/counts', params, { useAdminBase: admin });
+}
+
+export async function fetchInvitedUserDetail(id: string | number): Promise<InvitedUser> {
+  return invitedUserFromJson((await apiGet(`/inviter/users/${seg(id)}`, {})).data);
+}
+
+export async function fetchAdminInvitedUserDetail(id: string | number): Promise<InvitedUser> {
+  return invitedUserFromJson((await apiGet(`/admin/inviter/users/${seg(id)}`, {}, { useAdminBase: true })).data);
+}
+
+export async function fetchInvitedUserStats(id: string | number): Promise<InvitedUserStats> {
+  return invitedUserStatsFromJson((await apiGet(`/admin/inviter/users/${seg(id)}/statistics`, {}, { useAdminBase: true })).data);
+}
+
+/** The promoters an administrator can filter by; "keyword" is sent only when there is one. */
+export function fetchPromoters(keyword: string): Promise<ApiResult> {
+  return apiGet('/admin/inviter/inviters', keyword === '' ? {} : { keyword }, { useAdminBase: true });
+}
+
+/** An invited user's full e-mail address, for administrators; none when not answered. */
+export async function fetchUserEmail(id: string | number): Promise<string | undefined> {
+  const result = await apiGet(`/admin/users/${seg(id)}/email`, {}, { useAdminBase: true });
+  return result.code === 0 && isJsonMap(result.data) ? coerceToText(result.data.email) : undefined;
+}
+
+// Articles
+
+export async function fetchArticles(type: number | string, page: number, o: { caller?: object } = {}): Promise<Article[]> {
+  const result = await apiGet('/articles', { type, page, page_size: PAGE_SIZE }, { caller: o.caller });
+  return articleListFromJson(listOf(result, 'articles'));
+}
+
+export async function fetchArticle(id: string | number): Promise<Article> {
+  return articleFromJson((await apiGet(`/articles/${seg(id)}`, {}, { showLoading: true })).data);
+}
+
+/** A policy article by its service path ("/protocols/terms", "/protocols/policy", "/protocols/basicPolicy"). */
+export function fetchArticleByPath(path: string): Promise<ApiResult> {
+  return apiGet(path, {});
+}

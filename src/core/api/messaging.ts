@@ -1,0 +1,44 @@
+import { apiGet, apiPut, type ApiParams, type ApiResult } from '../request';
+import { seg } from './answers';
+
+/** The REST side of messaging; the chat itself runs over the socket. */
+
+export function fetchConversations(o: { caller?: object } = {}): Promise<ApiResult> {
+  return apiGet('/im/conversations', {}, { caller: o.caller });
+}
+
+export interface ConversationLogQuery {
+  peerUserId?: number;
+  beforeId?: number;
+  page: number;
+  pageSize: number;
+}
+
+/** One page of a chat's history, older than beforeId; keys absent when they have no value. */
+export function fetchConversationLogs(q: ConversationLogQuery, o: { caller?: object } = {}): Promise<ApiResult> {
+  const params: Record<string, unknown> = { conversation_type: 1 };
+  if (q.peerUserId !== undefined) params.peer_user_id = q.peerUserId;
+  if (q.beforeId !== undefined) params.before_id = q.beforeId;
+  params.page = q.page;
+  params.page_size = q.pageSize;
+  return apiGet('/im/conversations/logs', params, { caller: o.caller });
+}
+
+/** A chat peer's profile. */
+export function fetchPeerUser(userId: number | string): Promise<ApiResult> {
+  return apiGet(`/im/users/${seg(userId)}`, {});
+}
+
+/** The unread counters ({unread_count}). */
+export function fetchUnreadCounters(): Promise<ApiResult> {
+  return apiGet('/im/users/counters', {});
+}
+
+export function fetchTranslateSettings(): Promise<ApiResult> {
+  return apiGet('/im/translateSettings', {});
+}
+
+/** recv_auto_translate, recv_target_lang, send_auto_translate, send_target_lang. */
+export function saveTranslateSettings(body: ApiParams): Promise<ApiResult> {
+  return apiPut('/im/translateSettings', body);
+}

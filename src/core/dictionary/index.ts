@@ -1,0 +1,2 @@
+export * from './AttributeDictionary';
+export * from './dictionaryCache';
