@@ -27,7 +27,7 @@ async function copyAndSay(text: string): Promise<void> {
 export function LabelValueRow({ label, value, copyable = false, copyText, valueClassName, valueElement }: LabelValueRowProps) {
   return (
     <div className={styles.labelValueRow}>
-      <div className={`${styles.labelCell} textStyle13Regular`}>{label}</div>
+      <div className={`${styles.labelCell} restyleAs13Regular`}>{label}</div>
       {valueElement ?? (
         <div
           className={`${styles.valueCell} ${valueClassName ?? 'textStyle13Regular'}`}

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
 import { bottomSheet } from '../../platform/overlays';
 import { screenInfo } from '../../platform/screen';
-import { CheckIcon, CrossIcon } from './icons';
+import { CheckIcon } from './icons';
+import { TitledBottomSheet } from './TitledBottomSheet';
 import styles from './OptionPickerSheet.module.css';
 
 export interface OptionPickerRowProps {
@@ -29,21 +29,8 @@ export function OptionPickerRow({ label, selected, index, onPick }: OptionPicker
         }
       }}
     >
-      <span className={`${styles.label} textStyle13Regular`}>{tr(label)}</span>
+      <span className={`${styles.label} restyleAs13Regular`}>{tr(label)}</span>
       {selected ? <CheckIcon className={styles.check} size="calc(32px * var(--dr, 1))" /> : null}
-    </div>
-  );
-}
-
-/** The frame of a bottom sheet: its title line and a close mark over the top corner. */
-export function SheetFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
-  return (
-    <div className={styles.frame} data-sheet="">
-      <div className={`${styles.title} textStyle15Medium`}>{title}</div>
-      <button type="button" className={styles.close} data-sheet-action="close" onClick={onClose}>
-        <CrossIcon size={22} />
-      </button>
-      {children}
     </div>
   );
 }
@@ -64,7 +51,7 @@ export interface OptionPickerSheetOptions<R> {
 export function showOptionPickerSheet<R = never>(o: OptionPickerSheetOptions<R>): Promise<R | undefined> {
   const contentHeight = o.fixedHeight ? (o.height ?? 0.75 * screenHeight()) : undefined;
   return bottomSheet<R>((close) => (
-    <SheetFrame title={o.title} onClose={() => close()}>
+    <TitledBottomSheet title={o.title} onClose={() => close()}>
       <div
         role="listbox"
         className={styles.rows}
@@ -74,7 +61,7 @@ export function showOptionPickerSheet<R = never>(o: OptionPickerSheetOptions<R>)
           <OptionPickerRow key={i} label={label} index={i} selected={o.isSelected(i)} onPick={(at) => o.onPick(at, close)} />
         ))}
       </div>
-    </SheetFrame>
+    </TitledBottomSheet>
   ));
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppLogger } from '../../core/log';
 import { tr } from '../../i18n';
 import { alertDialog, closeTopOverlay, confirmDialog as showConfirm } from '../../platform/overlays';
 
@@ -20,7 +21,7 @@ export function confirmDialog(message: ReactNode, action: () => void | Promise<v
       await afterDialogClosed();
       await action();
     })
-    .catch((e: unknown) => console.error('dialogs: confirmed action failed', e));
+    .catch((e: unknown) => AppLogger.instance().error('dialogs: confirmed action failed', e));
 }
 
 /** A message with one button that only closes it; returns at once. */

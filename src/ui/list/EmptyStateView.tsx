@@ -15,7 +15,7 @@ export function EmptyStateView({ message, children }: EmptyStateViewProps) {
   return (
     <div className={styles.empty} data-list-state="empty">
       <img className={styles.emptyImage} src={assetImage('no_data') || undefined} alt="" />
-      <div className={`${styles.emptyText} textStyle13Regular`}>{message ?? tr('没有记录')}</div>
+      <div className={`${styles.emptyText} restyleAs13Regular`}>{message ?? tr('没有记录')}</div>
       {children}
     </div>
   );

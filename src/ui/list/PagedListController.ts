@@ -1,4 +1,5 @@
 import { actionBound, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { AppLogger } from '../../core/log';
 import { LoadingStatus, type FirstLoadState, type LoadMoreState } from './LoadingStatus';
 
 /** Every list query of the service asks for this many items; a shorter page is the last one. */
@@ -6,6 +7,9 @@ export const PAGE_SIZE = 20;
 
 /**
  * The base of every controller that shows a paged list from the service.
+ *
+ * Its `onInit` (run by the registry when the page opens) loads page 1; a subclass that overrides
+ * it calls `super.onInit()` or starts the first load itself, or its list stays on placeholders.
  *
  * A subclass supplies `fetchPage`; the base keeps the page number, the items and the states the
  * list frame draws (skeleton, failed first load with a retry, load-more footer). A subclass that
@@ -151,7 +155,7 @@ export abstract class PagedListController<T> {
       return await this.fetchPage(page);
     } catch (e) {
       // An unanswered request was already reported by the request core; the list shows it failed.
-      console.warn('paged-list: page', page, 'failed', e);
+      AppLogger.instance().warn(`paged-list: page ${page} failed`, e);
       return null;
     }
   }
