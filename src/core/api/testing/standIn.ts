@@ -4,6 +4,7 @@ import { createHttpClient } from '../../../platform/http';
 import { setEnvironment } from '../../AppConfig';
 import { LocalStore } from '../../LocalStore';
 import { resetRequestLayerForTests } from '../../RequestLayer';
+import { SessionController } from '../../SessionController';
 
 /** What a test needs of the stand-in's context (its own types live with the Node-side code). */
 export interface StandInContext {
@@ -38,7 +39,7 @@ export interface StandIn {
   calls: SeenCall[];
   /** The calls to one path (optionally one method), oldest first. */
   callsTo(path: string, method?: string): SeenCall[];
-  /** Signs a user in: the stand-in knows the token and the store holds it. */
+  /** Signs a user in: the stand-in knows the token, the store and the session hold it. */
   login(token?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -86,6 +87,7 @@ export async function startStandIn(): Promise<StandIn> {
     async login(token = 'test-user-token') {
       service.ctx.users.set(token, { id: 7, email: 'buyer@example.com', token, imToken: `im-${token}`, profile: {} });
       await LocalStore.instance().write('user_token', token);
+      SessionController.instance().token = token;
       return token;
     },
     close: () => service.close(),
