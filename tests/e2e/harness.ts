@@ -130,3 +130,12 @@ export async function waitClickable(page: Page, selector: string): Promise<void>
     return r.width > 0 && r.height > 0;
   }, selector);
 }
+
+/** Opens a named route the way the app does (guards run). Needs a build made with VITE_E2E=1. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__e2e' in window);
+  await page.evaluate(
+    ([n, a]) => (window as unknown as { __e2e: { toNamed(n: string, a?: unknown): void } }).__e2e.toNamed(n, a),
+    [name, args] as const,
+  );
+}
