@@ -1,0 +1,208 @@
+import { action, computed, makeObservable, observable, observableRef, override, runInAction } from 'mobx';
+import type { CarSearchAnswer } from '../../core/api/catalogue';
+import { NoAnswerError } from '../../core/request';
+import { carSummaryFromJson, type CarSummary } from '../../records/car';
+import { PagedListController } from '../../ui/list/PagedListController';
+import {
+  CarSearchFilter, KEYWORD_CHIP_KEY, clearChipCondition, isKeywordChip, rebuildChips, withoutChip, type FilterChip,
+} from '../filter';
+import { defaultCarListDeps, type CarListDeps } from './carListDeps';
+
+/** The four items of the filter bar, translated when drawn. */
+export const BAR_LABELS = ['排序', '品牌', '价格', '筛选'] as const;
+
+const PLACEHOLDER_COUNT = 8;
+
+/** Dummy cars drawn as skeleton cards while a search runs. */
+export function placeholderCars(): CarSummary[] {
+  return Array.from({ length: PLACEHOLDER_COUNT }, () =>
+    carSummaryFromJson({ car_code: '', name: '11111111', price: '1111', currency_price: '11111' }),
+  );
+}
+
+function logFailure(what: string, e: unknown): void {
+  // A request cancelled by a newer one of this list is expected; anything else is worth a line.
+  if (e instanceof NoAnswerError && e.cancelled) return;
+  console.warn(`car-list: ${what} failed`, e);
+}
+
+/**
+ * The base of the home feed and the search page: the conditions, the result list with its paging,
+ * the chips and the placeholders. Every search goes through `search`, and only the answer of the
+ * newest search is ever applied.
+ */
+export abstract class CarListController extends PagedListController<CarSummary> {
+  total = 0;
+  filter: CarSearchFilter;
+  chips: FilterChip[] = [];
+  placeholders: CarSummary[] = [];
+  /** Raised by every search; an answer whose number is no longer the latest is dropped. */
+  searchSeq = 0;
+  readonly barLabels = BAR_LABELS;
+
+  constructor(
+    protected readonly deps: CarListDeps = defaultCarListDeps(),
+    filter: CarSearchFilter = CarSearchFilter.init(),
+  ) {
+    super();
+    this.filter = filter;
+    makeObservable(this, {
+      total: observable,
+      filter: observableRef,
+      chips: observableRef,
+      placeholders: observableRef,
+      searchSeq: observable,
+      cars: computed,
+      searching: computed,
+      showPlaceholders: action,
+      rebuildChips: action,
+      setFilter: action,
+      refresh: override,
+      loadNextPage: override,
+    });
+  }
+
+  get cars(): readonly CarSummary[] {
+    return this.items;
+  }
+
+  /** A search is on its way: the list shows skeleton cards. */
+  get searching(): boolean {
+    return this.placeholders.length > 0;
+  }
+
+  showPlaceholders(): void {
+    this.placeholders = placeholderCars();
+  }
+
+  /** The pull-to-refresh step of the list frame. */
+  override refresh(): Promise<void> {
+    return this.search();
+  }
+
+  override loadNextPage(): Promise<void> {
+    return this.loadMore();
+  }
+
+  protected async fetchPage(page: number): Promise<readonly CarSummary[] | null> {
+    return (await this.deps.fetchCarSearch({ ...this.filter.toQuery(), page }, { caller: this })).cars;
+  }
+
+  /** Runs the search for the current conditions from page 1. */
+  async search(): Promise<void> {
+    const seq = ++this.searchSeq;
+    const pageBefore = this.filter.page;
+    runInAction(() => {
+      this.showPlaceholders();
+      this.refreshing = true;
+      this.filter.resetPage();
+    });
+    let answer: CarSearchAnswer | undefined;
+    try {
+      answer = await this.deps.fetchCarSearch(this.filter.toQuery(), { caller: this });
+    } catch (e) {
+      logFailure('search', e);
+    }
+    // A newer search has started: it owns the list, the placeholders and the refresh now.
+    if (seq !== this.searchSeq) return;
+    runInAction(() => {
+      if (answer) this.applyAnswer(answer);
+      // The list kept after a failure still ends where it ended; the next page follows it.
+      else this.filter.page = pageBefore;
+      this.placeholders = [];
+      this.refreshing = false;
+      this.lastRefreshFailed = answer === undefined;
+      this.finishLoad(this.items.length);
+    });
+  }
+
+  private applyAnswer(answer: CarSearchAnswer): void {
+    this.items = answer.cars;
+    this.total = answer.total;
+    this.firstLoad = 'done';
+    this.filter.assign({ keyword: answer.keyword });
+    const others = this.chips.filter((c) => !isKeywordChip(c));
+    this.chips = answer.keyword !== '' ? [{ key: KEYWORD_CHIP_KEY, label: answer.keyword }, ...others] : others;
+  }
+
+  /**
+   * Appends the next page. The answer is dropped when a newer search started meanwhile or the
+   * conditions were replaced, so pages of two searches never mix; a failed page is asked again.
+   */
+  async loadMore(): Promise<void> {
+    if (this.firstLoad !== 'done' || this.refreshing || this.searching) return;
+    if (this.loadMoreState === 'loading' || this.loadMoreState === 'noMore') return;
+    const seq = this.searchSeq;
+    const filter = this.filter;
+    runInAction(() => {
+      filter.nextPage();
+      this.loadMoreState = 'loading';
+    });
+    let answer: CarSearchAnswer | undefined;
+    try {
+      answer = await this.deps.fetchCarSearch(filter.toQuery(), { caller: this });
+    } catch (e) {
+      logFailure('next page', e);
+    }
+    if (seq !== this.searchSeq || filter !== this.filter) return;
+    runInAction(() => {
+      if (!answer) {
+        filter.page -= 1;
+        this.loadMoreState = 'failed';
+        return;
+      }
+      this.items.push(...answer.cars);
+      this.finishLoad(answer.cars.length);
+    });
+  }
+
+  /** Writes the selected country's port into the conditions. */
+  async applyLoadingPort(): Promise<void> {
+    const port = await this.deps.resolveLoadingPort();
+    if (port !== undefined) runInAction(() => this.filter.assign({ loadingPort: String(port) }));
+  }
+
+  async ensureLoadingPort(): Promise<void> {
+    if ((this.filter.loadingPort ?? '') === '') await this.applyLoadingPort();
+  }
+
+  async resolvePortThenSearch(): Promise<void> {
+    await this.ensureLoadingPort();
+    await this.search();
+  }
+
+  /** The keyword chip (when there is a keyword), then one chip per condition. */
+  rebuildChips(): void {
+    this.chips = rebuildChips(this.filter, this.deps.dictionary());
+  }
+
+  /** Takes confirmed conditions as the list's own and searches them. */
+  setFilter(filter: CarSearchFilter): void {
+    this.filter = filter;
+  }
+
+  /** Removes a chip, clears exactly the condition it stands for, and searches again. */
+  async removeChip(chip: FilterChip): Promise<void> {
+    console.debug(`removeTag==============${chip.label}===${chip.key}`);
+    runInAction(() => {
+      this.chips = withoutChip(this.chips, chip);
+      clearChipCondition(this.filter, chip, {
+        dictionary: this.deps.dictionary(),
+        selectedPortText: () => {
+          const port = this.deps.selectedPort();
+          return port === undefined ? undefined : String(port);
+        },
+      });
+    });
+    await this.search();
+  }
+
+  /**
+   * Identifies what a refresh would show: the conditions (whatever the page) and the language,
+   * currency and login the answer is made for.
+   */
+  protected refreshKey(): string {
+    const { page: _page, ...query } = this.filter.toQuery();
+    return `${JSON.stringify(query)}#${this.deps.answerContext()}`;
+  }
+}

@@ -1,0 +1,78 @@
+// Fakes for the car-list controllers' tests.
+import type { CarSearchAnswer } from '../../core/api/catalogue';
+import { AppEventBus } from '../../core/AppEventBus';
+import type { ApiParams } from '../../core/request';
+import { carSummaryFromJson, type CarSummary } from '../../records/car';
+import { dictionaryFromLists } from '../filter';
+import type { CarListDeps } from './carListDeps';
+
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export const carsOf = (count: number, prefix = 'C'): CarSummary[] =>
+  Array.from({ length: count }, (_, i) => carSummaryFromJson({ car_code: `${prefix}${i + 1}`, name: `Car ${prefix}${i + 1}` }));
+
+export const answerOf = (count: number, o: { total?: number; keyword?: string; prefix?: string } = {}): CarSearchAnswer => ({
+  cars: carsOf(count, o.prefix),
+  total: o.total ?? count,
+  keyword: o.keyword ?? '',
+});
+
+export interface SearchCall {
+  query: ApiParams;
+  answer: ReturnType<typeof deferred<CarSearchAnswer>>;
+}
+
+/** A search service whose answers the test hands out one by one. */
+export class FakeSearch {
+  readonly calls: SearchCall[] = [];
+
+  readonly fetch = (query: ApiParams): Promise<CarSearchAnswer> => {
+    const answer = deferred<CarSearchAnswer>();
+    this.calls.push({ query, answer });
+    return answer.promise;
+  };
+
+  last(): SearchCall {
+    const call = this.calls.at(-1);
+    if (!call) throw new Error('no search was sent');
+    return call;
+  }
+}
+
+export const testDictionary = dictionaryFromLists({
+  seats: [{ value: '5', label: '5' }, { value: '7', label: '7' }],
+  tags: [{ value: '1', label: '准新车' }, { value: '4', label: '质检车' }],
+  loading_port: [{ value: '1', label: '上海港' }, { value: '2', label: '天津港' }],
+});
+
+/** The selected country's port as the fakes see it; a test may move it. */
+export interface PortBox {
+  value: number | undefined;
+}
+
+export function fakeDeps(search: FakeSearch, o: Partial<CarListDeps> & { port?: PortBox } = {}): CarListDeps {
+  const bus = new AppEventBus();
+  const port = o.port ?? { value: 1 };
+  return {
+    fetchCarSearch: search.fetch,
+    resolveLoadingPort: () => Promise.resolve(port.value),
+    selectedPort: () => port.value,
+    dictionary: () => testDictionary,
+    refreshDictionary: () => Promise.resolve(undefined),
+    isLoggedIn: () => true,
+    bus: () => bus,
+    answerContext: () => 'en_US|USD|token',
+    ...o,
+  };
+}
+
+/** Lets pending promise callbacks run. */
+export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
