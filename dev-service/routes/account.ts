@@ -169,7 +169,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const body = (req.body ?? {}) as Fields;
     const changes: Fields = {};
     for (const key of EDITABLE) {
-      if (typeof body[key] === 'string') changes[key] = (body[key] as string).trim();
+      if (typeof body[key] === 'string') changes[key] = body[key].trim();
     }
     if (typeof body.main_business === 'number' || body.main_business === null) {
       const company = (user.profile.company ?? {}) as Fields;
