@@ -11,6 +11,7 @@ import {
   type InvitedUserStats,
   type UserInfo,
 } from '../../records';
+import { developerLog } from '../log';
 import { apiDelete, apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
 import { SessionController } from '../SessionController';
 import { dataOf, fieldOf, isJsonMap, listOf, seg } from './answers';
@@ -82,7 +83,7 @@ export async function fetchProfile(showErrMsg = true): Promise<UserInfo> {
     return user;
   } catch (e) {
     // No answer (already told by the request core) or an unreadable user: keep the session as it is.
-    console.debug('profile: not reloaded', e);
+    developerLog(`profile: not reloaded (${e instanceof Error ? e.name : String(e)})`);
     return emptyUserInfo();
   }
 }

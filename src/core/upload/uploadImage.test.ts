@@ -20,8 +20,8 @@ beforeEach(() => {
   probe.reset();
 });
 
-function bytes(size: number, seed = 7): Uint8Array {
-  const out = new Uint8Array(size);
+function bytes(size: number, seed = 7): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(new ArrayBuffer(size));
   for (let i = 0; i < size; i += 1) out[i] = (i * 31 + seed) % 251;
   return out;
 }
