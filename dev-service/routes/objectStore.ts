@@ -140,7 +140,8 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const body = (req.body ?? {}) as { type?: unknown; category?: unknown };
-    const purpose = `${String(body.type ?? '')}/${String(body.category ?? '')}`;
+    const word = (v: unknown) => (typeof v === 'string' ? v : '');
+    const purpose = `${word(body.type)}/${word(body.category)}`;
     if (!UPLOAD_PURPOSES.has(purpose)) return ctx.fail(reply, 422, 'Invalid upload type or category');
     const now = new Date();
     const credential: UploadCredential = {
