@@ -59,6 +59,7 @@ export abstract class CarListController extends PagedListController<CarSummary> 
       setFilter: action,
       refresh: override,
       loadNextPage: override,
+      onClose: override,
     });
   }
 
@@ -156,6 +157,13 @@ export abstract class CarListController extends PagedListController<CarSummary> 
     });
   }
 
+  /** Close step: answers still on their way are dropped. */
+  override onClose(): void {
+    super.onClose();
+    this.searchSeq += 1;
+    this.placeholders = [];
+  }
+
   /** Writes the selected country's port into the conditions. */
   async applyLoadingPort(): Promise<void> {
     const port = await this.deps.resolveLoadingPort();
@@ -166,8 +174,9 @@ export abstract class CarListController extends PagedListController<CarSummary> 
     if ((this.filter.loadingPort ?? '') === '') await this.applyLoadingPort();
   }
 
+  /** Searches at once when the port is known, so the search sends the conditions of this moment. */
   async resolvePortThenSearch(): Promise<void> {
-    await this.ensureLoadingPort();
+    if ((this.filter.loadingPort ?? '') === '') await this.applyLoadingPort();
     await this.search();
   }
 

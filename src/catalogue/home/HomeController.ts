@@ -1,0 +1,244 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import type { AppEvent } from '../../core/AppEventBus';
+import type { Country } from '../../records/account';
+import type { Notice } from '../../records/reference';
+import { CarListController } from '../list/CarListController';
+import { defaultCarListDeps, type CarListDeps } from '../list/carListDeps';
+import { utcClockText } from './clock';
+import { defaultHomeDeps, type HomeDeps } from './homeDeps';
+import { CATEGORY_TABS } from './homeTabs';
+
+const BACK_TO_TOP_OFFSET = 200;
+
+interface RunningRefresh {
+  key: string;
+  promise: Promise<void>;
+}
+
+/** The home tab: the car feed with its category tabs, the clock, the rate line, the notice and the daily pop-up. */
+export class HomeController extends CarListController {
+  clockText = '';
+  exchangeRateText = '';
+  selectedTab = 0;
+  noticeShown = false;
+  notice: Notice | undefined = undefined;
+  backToTop = false;
+  memberPopupShown = false;
+
+  private rememberedCountryCode: string | undefined;
+  private running: RunningRefresh | undefined;
+  private pickingCountry = false;
+  private closePopup: (() => void) | undefined;
+  private readonly releases: (() => void)[] = [];
+
+  constructor(
+    private readonly home: HomeDeps = defaultHomeDeps(),
+    deps: CarListDeps = defaultCarListDeps(),
+  ) {
+    super(deps);
+    makeObservable<this, 'rememberedCountryCode' | 'running' | 'pickingCountry' | 'closePopup' | 'releases'>(this, {
+      clockText: observable,
+      exchangeRateText: observable,
+      selectedTab: observable,
+      noticeShown: observable,
+      notice: observableRef,
+      backToTop: observable,
+      memberPopupShown: observable,
+      rememberedCountryCode: false,
+      running: false,
+      pickingCountry: false,
+      closePopup: false,
+      releases: false,
+      onScroll: action,
+      hideNotice: action,
+    });
+  }
+
+  readonly tabs = CATEGORY_TABS;
+
+  /** Registered: clock, dictionary, the selected country and the app events; then the first loads. */
+  override onInit(): void {
+    this.start();
+    this.startLoading();
+  }
+
+  start(): void {
+    runInAction(() => (this.clockText = utcClockText(this.home.now())));
+    void this.deps.refreshDictionary(false).catch((e: unknown) => console.warn('home: dictionary', e));
+    const data = this.home.appData();
+    this.rememberedCountryCode = data?.selectedCountry?.code;
+    if (data) {
+      this.releases.push(reaction(() => data.selectedCountry, (country) => void this.onCountryChanged(country)));
+    }
+    this.releases.push(this.deps.bus().listen(this.onAppEvent));
+  }
+
+  startLoading(): void {
+    void this.home.requestNotificationPermission().catch(() => undefined);
+    void this.home.appData()?.brands().catch((e: unknown) => console.warn('home: brands', e));
+    void this.loadExchangeRateText();
+    void this.loadNotice();
+    void this.refreshOnce();
+    this.home.afterFirstFrame(() => void this.showMemberPopupIfDue());
+  }
+
+  onAppEvent = (event: AppEvent): void => {
+    if (event.name === 'time1000') {
+      runInAction(() => (this.clockText = utcClockText(this.home.now())));
+    } else if (event.name === 'changeLanguage' || event.name === 'login') {
+      void this.reloadAfterEvent();
+      void this.deps.refreshDictionary(true).catch((e: unknown) => console.warn('home: dictionary', e));
+    }
+  };
+
+  async onCountryChanged(country: Country | undefined): Promise<void> {
+    const code = country?.code ?? '';
+    if (code === '' || code === this.rememberedCountryCode) return;
+    this.rememberedCountryCode = code;
+    // A country picked here changes the language too, whose event reloads the feed once.
+    const refresh = !this.pickingCountry;
+    await this.applyLoadingPort();
+    if (refresh) await this.refreshOnce();
+  }
+
+  /**
+   * One refresh at a time: a caller while one runs shares it, but only when it would show the
+   * same thing. Changed conditions (a tab, a new country's port, another language) start a new
+   * search, whose answer replaces the older one's.
+   */
+  refreshOnce(): Promise<void> {
+    const key = this.refreshKey();
+    if (this.running && this.running.key === key) return this.running.promise;
+    const entry: RunningRefresh = {
+      key,
+      promise: this.resolvePortThenSearch().finally(() => {
+        if (this.running === entry) this.running = undefined;
+      }),
+    };
+    this.running = entry;
+    return entry.promise;
+  }
+
+  protected override refreshKey(): string {
+    const port = this.filter.loadingPort ?? '';
+    const selected = this.deps.selectedPort();
+    // A refresh without a port will search with the selected country's.
+    return `${super.refreshKey()}#${port !== '' ? port : (selected ?? '')}`;
+  }
+
+  async reloadAfterEvent(): Promise<void> {
+    void this.loadExchangeRateText();
+    await this.refreshOnce();
+    await this.loadNotice();
+  }
+
+  /** A tab that needs a login sends a logged-out user to the login and changes nothing. */
+  tapCategoryTab(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    if (tab.needsLogin && !this.deps.isLoggedIn()) {
+      this.home.openLogin();
+      return;
+    }
+    this.selectCategoryTab(index);
+  }
+
+  selectCategoryTab(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab || index === this.selectedTab) return;
+    runInAction(() => {
+      this.selectedTab = index;
+      this.filter.assign({ tags: tab.tags });
+    });
+    void this.refreshOnce();
+  }
+
+  async loadExchangeRateText(): Promise<void> {
+    try {
+      const rate = await this.home.appData()?.loadExchangeRateOnce();
+      if (rate) runInAction(() => (this.exchangeRateText = rate.desc ?? ''));
+    } catch {
+      // No rate could be had; the request core has told the user and the line stays as it was.
+    }
+  }
+
+  async loadNotice(): Promise<void> {
+    try {
+      const notice = await this.home.fetchHomeNotice();
+      if ((notice.title ?? '').trim() === '') return;
+      runInAction(() => {
+        this.notice = notice;
+        this.noticeShown = true;
+      });
+    } catch {
+      // A failed notice leaves the bar as it was (the request core has shown why).
+    }
+  }
+
+  hideNotice(): void {
+    this.noticeShown = false;
+  }
+
+  onScroll(offset: number): void {
+    const show = offset > BACK_TO_TOP_OFFSET;
+    if (show !== this.backToTop) this.backToTop = show;
+  }
+
+  /** The membership pop-up at most once a local day; the day counts only once it was closed. */
+  async showMemberPopupIfDue(): Promise<void> {
+    const promo = this.home.memberPromo();
+    if (!promo?.isPopupDue() || this.memberPopupShown) return;
+    await new Promise<void>((resolve) => {
+      this.closePopup = resolve;
+      runInAction(() => (this.memberPopupShown = true));
+    });
+    promo.markPopupShownToday();
+  }
+
+  closeMemberPopup(): void {
+    const close = this.closePopup;
+    this.closePopup = undefined;
+    runInAction(() => (this.memberPopupShown = false));
+    close?.();
+  }
+
+  /** The pop-up picture's tap: closes it, then the login or the member centre. */
+  goToMembership(): void {
+    this.closeMemberPopup();
+    if (this.deps.isLoggedIn()) this.home.openMemberCentre();
+    else this.home.openLogin();
+  }
+
+  /** The search box: the search page for a logged-in user, else the login. */
+  canOpenSearch(): boolean {
+    if (this.deps.isLoggedIn()) return true;
+    this.home.openLogin();
+    return false;
+  }
+
+  openInquiries(): void {
+    this.home.openInquiries();
+  }
+
+  /** The country switch: the app's country, the feed's port, the language and the currency follow the pick. */
+  async pickCountry(): Promise<void> {
+    const country = await this.home.pickCountry();
+    const data = this.home.appData();
+    if (!country || !data) return;
+    this.pickingCountry = true;
+    try {
+      data.selectCountry(country);
+    } finally {
+      this.pickingCountry = false;
+    }
+    await this.applyLoadingPort();
+    data.applyLanguageAndReloadLists(country.langCode);
+    if ((country.currency ?? '') !== '') this.home.storeCurrency(country.currency ?? '');
+  }
+
+  override onClose(): void {
+    super.onClose();
+    for (const release of this.releases.splice(0)) release();
+    this.closePopup?.();
+  }
+}
