@@ -1,23 +1,22 @@
 import './platform/antd-react19';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigatorView, navigator } from './platform/navigator';
-import { startScreenAdaptation } from './platform/screen';
-import { keyValueStore } from './platform/store';
-import { PlaceholderFirstPage } from './shell/PlaceholderPages';
+import { main } from './core/startup';
+import { AppRoot, prepareAppRoot } from './shell/AppRoot';
 
-async function start(): Promise<void> {
-  await keyValueStore.open();
-  startScreenAdaptation();
-  navigator.setRoutes([{ name: '/splash', page: PlaceholderFirstPage }]);
-  void navigator.toNamed('/splash');
-  const root = document.getElementById('root');
-  if (!root) throw new Error('main: #root missing');
-  createRoot(root).render(
+async function renderRoot(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('main: #root missing');
+  if (import.meta.env.VITE_E2E === '1') (await import('./shell/e2eHooks')).installE2eHooks();
+  prepareAppRoot();
+  createRoot(container).render(
     <StrictMode>
-      <NavigatorView />
+      <AppRoot />
     </StrictMode>,
   );
 }
 
-void start();
+main(renderRoot).catch((e: unknown) => {
+  // Nothing can be shown without the store and the request layer; the failure is for the developer.
+  console.error('main: start-up failed', e);
+});

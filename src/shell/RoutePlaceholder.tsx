@@ -1,11 +1,13 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../i18n';
+import styles from './RoutePlaceholder.module.css';
 
 /** Stands in for a page whose feature is not in this build yet; shows its route name. */
-export function RoutePlaceholder({ name, title }: { name: string; title?: string }) {
+export const RoutePlaceholder = observer(function RoutePlaceholder({ name, title }: { name: string; title?: string }) {
   return (
-    <div data-route-placeholder={name} style={{ padding: 24, textAlign: 'center', color: 'var(--app-text-secondary, #888)' }}>
-      {title ? <h3>{tr(title)}</h3> : null}
-      <div>{name}</div>
+    <div className={styles.page} data-route-placeholder={name}>
+      {title ? <h3 className={`${styles.title} textStyle16Bold`}>{tr(title)}</h3> : null}
+      <div className={`${styles.name} textStyle13Regular`}>{name}</div>
     </div>
   );
-}
+});

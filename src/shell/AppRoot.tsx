@@ -1,0 +1,41 @@
+import { AppDataController } from '../core/launch/AppDataController';
+import { MemberPromoController } from '../core/launch/MemberPromoController';
+import { RouteLogger } from '../core/routing/RouteLogger';
+import { NavigatorView, navigator } from '../platform/navigator';
+import { registry } from '../platform/registry';
+import { startScreenAdaptation } from '../platform/screen';
+import { PageWrapper } from './PageWrapper';
+import { RouteNames } from './routes/names';
+import { routeTable } from './routes/RouteTable';
+import { installTheme } from './theme/installTheme';
+import { ThemeController } from './theme/ThemeController';
+
+let started = false;
+
+/**
+ * Prepares the app root once: the two app-wide controllers the launch needs (registered before
+ * the first page, for the whole run), screen adaptation, theme, the route table with its logger,
+ * and the first route.
+ */
+export function prepareAppRoot(): void {
+  if (started) return;
+  started = true;
+  installTheme(new ThemeController());
+  const appData = registry.put(AppDataController, new AppDataController(), { permanent: true });
+  appData.onInit();
+  const promo = registry.put(MemberPromoController, new MemberPromoController(), { permanent: true });
+  promo.onInit();
+  startScreenAdaptation();
+  navigator.setRoutes([...routeTable()]);
+  navigator.addObserver(RouteLogger.instance());
+  void navigator.toNamed(RouteNames.splash);
+}
+
+/** The app: every page of the stack inside the page wrapper. */
+export function AppRoot() {
+  return (
+    <PageWrapper>
+      <NavigatorView />
+    </PageWrapper>
+  );
+}

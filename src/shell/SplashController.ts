@@ -1,0 +1,31 @@
+import { startLaunchFlow, defaultLaunchDeps } from '../core/launch/launchFlow';
+import { replaceEntry, replaceEntryWithPage } from '../core/launch/replaceRoute';
+import { TickerService } from '../core/TickerService';
+import type { RouteEntry } from '../platform/navigator';
+import { RouteNames } from './routes/names';
+import { loadMainPage } from './routes/pages';
+import { WelcomeRoute } from './welcome/WelcomeRoute';
+
+/** The splash page's controller: its start runs the launch; closing the page ends the launch's retries. */
+export class SplashController {
+  closed = false;
+
+  constructor(private readonly entry: RouteEntry) {}
+
+  onInit(): void {
+    TickerService.instance().start();
+    // The main page is next in every launch: fetch its code while the launch runs.
+    loadMainPage().catch((e: unknown) => console.error('splash: main page did not load', e));
+    void startLaunchFlow(
+      this,
+      defaultLaunchDeps({
+        openMain: () => replaceEntry(this.entry, RouteNames.main),
+        openWelcome: () => replaceEntryWithPage(this.entry, WelcomeRoute),
+      }),
+    );
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}

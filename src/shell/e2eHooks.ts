@@ -1,0 +1,22 @@
+// Built in only with VITE_E2E=1, for browser tests. The app has no screen yet that opens a
+// protected route by name, so a test asks for one here; it reads where the navigation ended.
+import { navigator } from '../platform/navigator';
+
+declare global {
+  interface Window {
+    __e2e?: {
+      openRoute(name: string, args?: unknown): void;
+      currentRoute(): { name: string; args: unknown } | null;
+    };
+  }
+}
+
+export function installE2eHooks(): void {
+  window.__e2e = {
+    openRoute: (name, args) => void navigator.toNamed(name, args),
+    currentRoute: () => {
+      const top = navigator.current;
+      return top ? { name: top.name, args: top.args } : null;
+    },
+  };
+}

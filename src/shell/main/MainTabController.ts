@@ -1,0 +1,79 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { fieldOf } from '../../core/api/answers';
+import { fetchUnreadCounters } from '../../core/api/messaging';
+import { parseIntLoose } from '../../core/helpers/numbers';
+import { SessionController } from '../../core/SessionController';
+import { navigator } from '../../platform/navigator';
+import { RouteNames } from '../routes/names';
+import type { MainTabLayout } from './mainTabs';
+import { mineTabRefresher } from './mineTabHook';
+
+export interface MainTabDeps {
+  isLoggedIn: () => boolean;
+  /** The unread counters ({unread_count}); failures are already told by the request core. */
+  fetchUnreadCounters: () => Promise<{ code: number; data?: unknown }>;
+  openLogin: () => void;
+  refreshMine: () => (() => void) | undefined;
+}
+
+export function defaultMainTabDeps(): MainTabDeps {
+  return {
+    isLoggedIn: () => SessionController.instance().isLoggedIn(),
+    fetchUnreadCounters,
+    openLogin: () => void navigator.toNamed(RouteNames.login),
+    refreshMine: mineTabRefresher,
+  };
+}
+
+/** The main page's current tab and the unread message count of its badge. */
+export class MainTabController {
+  currentIndex = 0;
+  unreadCount = 0;
+  /** Tabs shown at least once: they stay built, so each keeps its state. */
+  readonly builtTabs = new Set<number>([0]);
+
+  constructor(
+    /** Fixed for the page's lifetime: the messaging switch is read once, when the page is built. */
+    readonly layout: MainTabLayout,
+    private readonly deps: MainTabDeps = defaultMainTabDeps(),
+  ) {
+    makeAutoObservable<this, 'deps'>(this, { layout: false, deps: false }, { autoBind: true });
+  }
+
+  /** The current tab, kept within the tabs there are. */
+  get shownIndex(): number {
+    return Math.max(0, Math.min(this.currentIndex, this.layout.items.length - 1));
+  }
+
+  isBuilt(index: number): boolean {
+    return index === this.shownIndex || this.builtTabs.has(index);
+  }
+
+  onInit(): void {
+    void this.fetchUnreadCount();
+  }
+
+  async fetchUnreadCount(): Promise<void> {
+    if (!this.deps.isLoggedIn()) return;
+    try {
+      const result = await this.deps.fetchUnreadCounters();
+      if (result.code !== 0) return;
+      const count = parseIntLoose(fieldOf(result.data, 'unread_count'));
+      runInAction(() => (this.unreadCount = count));
+    } catch {
+      // No answer: the request core has told the user; the badge keeps its count.
+    }
+  }
+
+  /** Messages and saved cars need a login: a logged-out tap opens the login page and the tab stays. */
+  onTabTap(index: number): void {
+    const { messagesIndex, savedCarsIndex, mineIndex } = this.layout;
+    if ((index === messagesIndex || index === savedCarsIndex) && !this.deps.isLoggedIn()) {
+      this.deps.openLogin();
+      return;
+    }
+    this.currentIndex = index;
+    this.builtTabs.add(this.shownIndex);
+    if (index === mineIndex) this.deps.refreshMine()?.();
+  }
+}

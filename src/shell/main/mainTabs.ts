@@ -1,0 +1,54 @@
+import { lazy, type ComponentType } from 'react';
+
+export type MainTabKey = 'home' | 'messages' | 'savedCars' | 'mine';
+
+export interface MainTabItem {
+  key: MainTabKey;
+  /** Source text, translated when shown. */
+  label: string;
+  icon: string;
+  activeIcon: string;
+  page: ComponentType;
+}
+
+export interface MainTabLayout {
+  items: readonly MainTabItem[];
+  /** -1 when there is no Messages tab. */
+  messagesIndex: number;
+  savedCarsIndex: number;
+  mineIndex: number;
+}
+
+// Each tab's code loads when the tab is first shown.
+const HomePage = lazy(() => import('../../catalogue/home/HomePage'));
+const ConversationListView = lazy(() => import('../../messaging/ConversationListView'));
+const FavoriteCarsView = lazy(() => import('../../catalogue/favorites/FavoriteCarsView'));
+const MinePage = lazy(() => import('../../account/MinePage'));
+
+const HOME: MainTabItem = { key: 'home', label: '首页', icon: 'nav_home_nor', activeIcon: 'nav_home_active', page: HomePage };
+const MESSAGES: MainTabItem = {
+  key: 'messages',
+  label: '消息',
+  icon: 'nav_message_nor',
+  activeIcon: 'nav_message_active',
+  page: ConversationListView,
+};
+const SAVED_CARS: MainTabItem = {
+  key: 'savedCars',
+  label: '采购车',
+  icon: 'nav_shopping_cart_nor',
+  activeIcon: 'nav_shopping_cart_active',
+  page: FavoriteCarsView,
+};
+const MINE: MainTabItem = { key: 'mine', label: '我的', icon: 'nav_mine_nor', activeIcon: 'nav_mine_active', page: MinePage };
+
+/** The tabs in their order: Home, Messages (unless messaging is hidden), saved cars, Mine. */
+export function buildMainTabs(messagingHidden: boolean): MainTabLayout {
+  const items = messagingHidden ? [HOME, SAVED_CARS, MINE] : [HOME, MESSAGES, SAVED_CARS, MINE];
+  return {
+    items,
+    messagesIndex: items.indexOf(MESSAGES),
+    savedCarsIndex: items.indexOf(SAVED_CARS),
+    mineIndex: items.indexOf(MINE),
+  };
+}
