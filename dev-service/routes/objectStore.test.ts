@@ -99,7 +99,7 @@ describe('bucket', () => {
     const res = await post(c, { key, bytes: new Uint8Array([1, 2, 3]) });
     expect(res.status).toBe(200);
     expect(await res.text()).toBe('');
-    const back = await fetch(`${service.url}/oss/${key}?x-oss-process=style/normal`);
+    const back = await fetch(`${service.url}/${key}?x-oss-process=style/normal`);
     expect(back.status).toBe(200);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([1, 2, 3]);
@@ -132,6 +132,14 @@ describe('bucket', () => {
   });
 
   it('answers 404 for an unknown object', async () => {
+    expect((await fetch(`${service.url}/want/nothing/here.png`)).status).toBe(404);
     expect((await fetch(`${service.url}/oss/nothing/here.png`)).status).toBe(404);
+  });
+
+  it.each(['brand/byd.svg', 'promo/member-popup.svg'])('serves the reference image %s under the asset host', async (key) => {
+    const res = await fetch(`${service.url}/${key}?x-oss-process=style/normal`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toMatch(/^<svg /);
   });
 });

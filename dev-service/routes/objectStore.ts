@@ -1,12 +1,14 @@
 import type { Multipart } from '@fastify/multipart';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import type { ServiceContext } from '../context.ts';
 
 /**
  * The stand-in object store: "/sts/upload" hands out temporary credentials, POST "/oss" is the
- * bucket that takes a signed browser form, and GET "/oss/<key>" serves what it holds (the asset
- * host). Other areas put their sample images in with `objectStoreOf(ctx).put`.
+ * bucket that takes a signed browser form, and what it holds is served back under the asset
+ * host (the service's own address, as login answers name it): GET "/<key>" for the folders
+ * below, and GET "/oss/<key>" for any key. Other areas put sample images in with
+ * `objectStoreOf(ctx).put` under a folder of `SERVED_FOLDERS`.
  */
 
 export const BUCKET_PATH = '/oss';
@@ -14,8 +16,10 @@ export const BUCKET_PATH = '/oss';
 export const FORM_FIELD_ORDER = ['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'x-oss-security-token'] as const;
 const CREDENTIAL_LIFETIME_MS = 15 * 60 * 1000;
 
-/** The upload purposes the service accepts, as (type, category). */
+/** The upload purposes the service accepts, as (type, category); keys start with them. */
 const UPLOAD_PURPOSES = new Set(['member_order/pay_proof', 'car_order/pay_proof', 'want/request', 'user/auth']);
+/** Top folders served at the asset host: the upload types and the reference images. */
+export const SERVED_FOLDERS = ['member_order', 'car_order', 'want', 'user', 'brand', 'promo'] as const;
 
 export interface StoredObject {
   contentType: string;
@@ -51,7 +55,7 @@ export function objectStoreOf(ctx: ServiceContext): ObjectStore {
 
 /** The image host that login and profile answers name as "asset_host" (ends in "/"). */
 export function assetHostOf(ctx: ServiceContext): string {
-  return `${ctx.baseUrl}${BUCKET_PATH}/`;
+  return `${ctx.baseUrl}/`;
 }
 
 function token(bytes: number): string {
@@ -189,16 +193,17 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
   });
 
   // The image style named in the query ("x-oss-process=style/normal") changes nothing here.
-  app.get(`${BUCKET_PATH}/*`, async (req, reply) => {
-    const raw = (req.params as { '*': string })['*'];
+  const serve = (prefix: string) => async (req: FastifyRequest, reply: FastifyReply) => {
     let key: string;
     try {
-      key = decodeURIComponent(raw);
+      key = prefix + decodeURIComponent((req.params as { '*': string })['*']);
     } catch {
       return ossError(reply, 400, 'InvalidObjectName', 'The object name is not valid.');
     }
     const object = store.objects.get(key);
     if (!object) return ossError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
     return reply.code(200).header('Cache-Control', 'public, max-age=3600').type(object.contentType).send(object.bytes);
-  });
+  };
+  app.get(`${BUCKET_PATH}/*`, serve(''));
+  for (const folder of SERVED_FOLDERS) app.get(`/${folder}/*`, serve(`${folder}/`));
 }

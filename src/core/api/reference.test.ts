@@ -60,7 +60,7 @@ describe('version preview', () => {
 
 describe('promotion images', () => {
   it('reads the three image paths', async () => {
-    expect(await fetchMemberImages()).toEqual({ homeImg: 'member/home.svg', bannerImg: 'member/banner.svg', popupImg: 'member/popup.svg' });
+    expect(await fetchMemberImages()).toEqual({ homeImg: 'promo/member-home.svg', bannerImg: 'promo/member-banner.svg', popupImg: 'promo/member-popup.svg' });
     expect(service.callsTo('/member/images', 'get')).toHaveLength(1);
   });
 

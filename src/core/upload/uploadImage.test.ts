@@ -27,7 +27,7 @@ function bytes(size: number, seed = 7): Uint8Array<ArrayBuffer> {
 }
 
 async function stored(key: string): Promise<{ type: string | null; bytes: number[] }> {
-  const res = await fetch(`${service.url}/oss/${key}?x-oss-process=style/normal`);
+  const res = await fetch(`${service.url}/${key}?x-oss-process=style/normal`);
   expect(res.status).toBe(200);
   return { type: res.headers.get('content-type'), bytes: [...new Uint8Array(await res.arrayBuffer())] };
 }
