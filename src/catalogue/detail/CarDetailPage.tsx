@@ -1,7 +1,85 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../i18n';
+import { navigator, useController, useRouteArgs } from '../../platform/navigator';
+import { TranslationIconButton } from '../../shell/elements/TranslationIconButton';
+import { TradeProcessGuide } from '../../trade/TradeProcessGuide';
+import { isTablet } from '../../ui/layout/device';
+import { LoadFailedView } from '../../ui/list/EmptyStateView';
+import { CarDetailController } from './CarDetailController';
+import { CarParamsPage } from './CarParamsPage';
+import { ActionBar } from './parts/ActionBar';
+import { DetailSkeleton } from './parts/DetailSkeleton';
+import { DisclaimerPanel } from './parts/DisclaimerPanel';
+import { PageBar } from './parts/PageBar';
+import { PhotoCarousel } from './parts/PhotoCarousel';
+import { RealPhotosSection } from './parts/RealPhotosSection';
+import { ReportTiles } from './parts/ReportTiles';
+import { TitlePriceBlock } from './parts/TitlePriceBlock';
+import { SectionHeader, VehicleInfoSection } from './parts/VehicleInfoSection';
+import sections from './parts/sections.module.css';
+import styles from './CarDetailPage.module.css';
 
-export function CarDetailPage() {
-  return <RoutePlaceholder name="/car/carDetail" />;
-}
+const Band = () => <div className={sections.band} />;
+
+const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController }) {
+  const tablet = isTablet();
+  const sold = c.isSold;
+  const openParams = () => {
+    const args = c.paramsArguments;
+    if (args) void navigator.push(CarParamsPage, args);
+  };
+  return (
+    <>
+      {tablet ? null : <PhotoCarousel c={c} />}
+      {tablet ? (
+        <div className={styles.tabletRow}>
+          <div className={styles.half}>
+            <PhotoCarousel c={c} rounded />
+          </div>
+          <div className={styles.half}>
+            <TitlePriceBlock c={c} />
+          </div>
+        </div>
+      ) : (
+        <TitlePriceBlock c={c} />
+      )}
+      <Band />
+      <VehicleInfoSection detail={c.detail} onOpenParams={openParams} />
+      <Band />
+      <SectionHeader asset="info_icon" glyph="info" title={tr('卖家车况描述及说明')} />
+      <p className={`${sections.description} textStyle13Regular`}>{c.detail.description ?? ''}</p>
+      {sold ? null : (
+        <>
+          <Band />
+          <SectionHeader asset="detail_report_tip" glyph="fileText" title={tr('车辆报告')} />
+          <ReportTiles detail={c.detail} />
+          <Band />
+          <DisclaimerPanel />
+          <Band />
+          <TradeProcessGuide />
+          <Band />
+          <RealPhotosSection detail={c.detail} />
+        </>
+      )}
+    </>
+  );
+});
+
+/** One car's full listing: photos, price, port, facts, reports, notes, guide, photos, actions. */
+export const CarDetailPage = observer(function CarDetailPage() {
+  const args = useRouteArgs<unknown>();
+  const c = useController(CarDetailController, () => new CarDetailController(args));
+  let body;
+  if (c.hasCar) body = <DetailBody c={c} />;
+  else if (c.loadState === 'failed') body = <LoadFailedView onRetry={c.retry} />;
+  else body = <DetailSkeleton />;
+  return (
+    <div className={styles.page} data-testid="car-detail" data-car-code={c.carCode} data-state={c.hasCar ? (c.isSold ? 'sold' : 'onSale') : c.loadState}>
+      <PageBar title={tr('车源详情')} action={<TranslationIconButton padding={8} />} />
+      <main className={styles.body}>{body}</main>
+      {c.showsActionBar ? <ActionBar c={c} /> : <div className={styles.bottomStrip} />}
+    </div>
+  );
+});
 
 export default CarDetailPage;

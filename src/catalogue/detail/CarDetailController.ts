@@ -1,0 +1,292 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { AppEvent } from '../../core/AppEventBus';
+import { parseIntLoose } from '../../core/helpers/numbers';
+import { isBlankOrNullText } from '../../core/helpers/text';
+import { NoAnswerError } from '../../core/request';
+import { tr } from '../../i18n';
+import type { Conversation } from '../../messaging/openChat';
+import { carDetailFromJson, carDetailIsSold, sellerContactFromJson, textForm, type CarDetail, type CarSummary, type SellerContact } from '../../records';
+import { readDetailArguments, wholeNumberOrNone } from './carDetailArgs';
+import { defaultCarDetailDeps, type CarDetailDeps } from './carDetailDeps';
+import { defaultPhotoActionDeps, saveCarPhotosToGallery, shareCar, type PhotoActionDeps } from './carPhotoActions';
+import { carSummaryWithFob, summaryOfDetail } from './detailSummary';
+
+/** The first answer is awaited with a skeleton; a failed one offers a retry instead. */
+export type DetailLoadState = 'loading' | 'loaded' | 'failed';
+
+// The answer is held back briefly so the skeleton does not flash away on a fast network.
+const SETTLE_MS = 500;
+
+const emptyDetail = (): CarDetail => carDetailFromJson({});
+
+/** The state of one car detail page; every page entry has its own. */
+export class CarDetailController {
+  carCode = '';
+  argumentPort: number | undefined = undefined;
+  detail: CarDetail = emptyDetail();
+  loadState: DetailLoadState = 'loading';
+  /** The photo carousel plays by itself for a car on sale, and stands still for a sold one. */
+  carouselAutoplay = false;
+  portId: number | undefined = undefined;
+  portName = '';
+  sellerContact: SellerContact = sellerContactFromJson({});
+  priceBasisLabel = '';
+  loggedIn = false;
+  /** The dictionary lists loading ports, so the port row is offered. */
+  hasPortOptions = false;
+
+  private loadSeq = 0;
+  private closed = false;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    args: unknown,
+    private readonly deps: CarDetailDeps = defaultCarDetailDeps(),
+    private readonly photoDeps: PhotoActionDeps = defaultPhotoActionDeps,
+  ) {
+    makeAutoObservable<this, 'deps' | 'photoDeps' | 'loadSeq' | 'closed' | 'stopListening'>(
+      this,
+      {
+        detail: observableRef, sellerContact: observableRef,
+        deps: false, photoDeps: false, loadSeq: false, closed: false, stopListening: false,
+      },
+      { autoBind: true },
+    );
+    const read = readDetailArguments(args);
+    this.carCode = read.carCode;
+    this.argumentPort = read.argumentPort;
+    this.priceBasisLabel = this.basisLabel();
+  }
+
+  get hasCar(): boolean {
+    return (this.detail.carCode ?? '') !== '';
+  }
+
+  /** A missing status is a car on sale; only a present status other than 99 is sold. */
+  get isSold(): boolean {
+    return carDetailIsSold(this.detail);
+  }
+
+  /** A missing favourite flag means the car is not saved. */
+  get isSaved(): boolean {
+    return this.detail.isCollect === 1;
+  }
+
+  get currencySign(): string {
+    return this.deps.currencySign();
+  }
+
+  get showsActionBar(): boolean {
+    return this.loggedIn && this.hasCar;
+  }
+
+  onInit(): void {
+    this.start();
+  }
+
+  start(): void {
+    this.loggedIn = this.deps.isLoggedIn();
+    this.resolveLoadingPort();
+    void this.loadDetail();
+    if (this.loggedIn) void this.loadSellerContact();
+    this.stopListening = this.deps.listen(this.onAppEvent);
+  }
+
+  resolveLoadingPort(): void {
+    this.hasPortOptions = this.deps.loadingPortOptions().length > 0;
+    const port = this.argumentPort ?? this.deps.selectedCountryPort();
+    if (port === undefined) return;
+    this.portId = port;
+    this.portName = this.deps.portNameById(port);
+  }
+
+  /**
+   * Loads the car for the port in force, or for `port` when one is being chosen: that port
+   * becomes the one in force only with its answer, so a failed change keeps the old port and
+   * the old price together. Answers whether this load's answer was shown.
+   */
+  async loadDetail(o: { showLoading?: boolean; port?: { id: number; name: string } } = {}): Promise<boolean> {
+    const seq = ++this.loadSeq;
+    const portId = o.port ? o.port.id : this.portId;
+    let detail: CarDetail;
+    try {
+      detail = await this.deps.fetchDetail(this.carCode, portId, o.showLoading ?? false, this);
+    } catch (e) {
+      // The request core has told the user; a newer load that cancelled this one decides alone.
+      if (!(e instanceof NoAnswerError && e.cancelled)) console.warn('car-detail: detail not loaded', e);
+      if (seq === this.loadSeq) this.markFailed();
+      return false;
+    }
+    await this.deps.delay(SETTLE_MS);
+    if (seq !== this.loadSeq || this.closed) return false;
+    if ((detail.carCode ?? '') === '') {
+      console.warn('car-detail: the answer carried no car');
+      this.markFailed();
+      return false;
+    }
+    runInAction(() => {
+      this.detail = detail;
+      if (o.port) {
+        this.portId = o.port.id;
+        this.portName = o.port.name;
+      }
+      this.loadState = 'loaded';
+      this.carouselAutoplay = !carDetailIsSold(detail);
+    });
+    return true;
+  }
+
+  private markFailed(): void {
+    // A car already shown stays; only a page without one shows the failure.
+    if (!this.hasCar) this.loadState = 'failed';
+  }
+
+  retry(): void {
+    this.loadState = 'loading';
+    void this.loadDetail();
+  }
+
+  async loadSellerContact(): Promise<void> {
+    if (isBlankOrNullText(this.carCode)) return;
+    let contact: SellerContact;
+    try {
+      contact = await this.deps.fetchSellerContact(this.carCode);
+    } catch (e) {
+      console.warn('car-detail: seller contact not loaded', e);
+      contact = sellerContactFromJson({});
+    }
+    if (!this.closed) runInAction(() => (this.sellerContact = contact));
+  }
+
+  onAppEvent(event: AppEvent): void {
+    if (event.name === 'changeLanguage') void this.reloadForLanguage();
+    else if (event.name === 'login' && !this.loggedIn) {
+      // The page itself stays; a user who has just logged in gets the action bar and its seller.
+      this.loggedIn = true;
+      void this.loadSellerContact();
+    }
+  }
+
+  async reloadForLanguage(): Promise<void> {
+    this.priceBasisLabel = this.basisLabel();
+    try {
+      await this.deps.refreshDictionary(true);
+    } catch (e) {
+      // The port keeps its name in the old language; the car still reloads.
+      console.warn('car-detail: dictionary not refreshed', e);
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      this.hasPortOptions = this.deps.loadingPortOptions().length > 0;
+      if (this.portId !== undefined) this.portName = this.deps.portNameById(this.portId);
+    });
+    void this.loadDetail();
+    if (this.loggedIn) void this.loadSellerContact();
+  }
+
+  async choosePort(): Promise<void> {
+    const options = this.deps.loadingPortOptions();
+    if (options.length === 0) return;
+    const current = this.portId === undefined ? '' : String(this.portId);
+    const picked = await this.deps.pickPort(
+      options.map((o) => o.label ?? ''),
+      options.findIndex((o) => o.value === current),
+    );
+    const option = picked === undefined ? undefined : options[picked];
+    if (!option) return;
+    const id = wholeNumberOrNone(option.value);
+    if (id === undefined || id === this.portId) return;
+    await this.loadDetail({ showLoading: true, port: { id, name: option.label ?? '' } });
+  }
+
+  async toggleFavourite(): Promise<void> {
+    const code = this.detail.carCode ?? '';
+    const saving = !this.isSaved;
+    const done = saving ? await this.deps.addFavourite(code) : await this.deps.removeFavourite(code);
+    if (!done) return;
+    this.deps.toast(tr(saving ? '收藏成功' : '取消收藏成功'));
+    // Only the answered car changes: a newer load may have replaced it meanwhile.
+    runInAction(() => {
+      if (this.detail.carCode === code) this.detail = { ...this.detail, isCollect: saving ? 1 : 0 };
+    });
+  }
+
+  async copyName(): Promise<void> {
+    await this.copy(this.detail.name ?? '');
+  }
+
+  async copyCarCode(): Promise<void> {
+    await this.copy(this.detail.carCode ?? '');
+  }
+
+  private async copy(text: string): Promise<void> {
+    const copied = await this.deps.copyText(text);
+    this.deps.toast(tr(copied ? '复制成功' : '操作失败'));
+  }
+
+  /** The photo overlay's share button. */
+  share(): Promise<void> {
+    return shareCar(this.detail, this.portId, this.photoDeps);
+  }
+
+  /** The photo overlay's "save photos". */
+  savePhotos(): Promise<number> {
+    return saveCarPhotosToGallery(this.detail, this.photoDeps);
+  }
+
+  chatCarSummary(): CarSummary {
+    return carSummaryWithFob(summaryOfDetail(this.detail), this.detail.currencyPrice, this.deps.currency());
+  }
+
+  contactSeller(): void {
+    const raw = this.sellerContact.globalUserId;
+    const peer = raw === undefined ? undefined : wholeNumberOrNone(textForm(raw));
+    if (peer === undefined || peer < 1) {
+      this.deps.toast(tr('没有记录'));
+      return;
+    }
+    const own = this.deps.ownGlobalUserId();
+    const conversation: Conversation = {
+      id: this.deps.now(),
+      conversationType: 1,
+      ownerUserId: isBlankOrNullText(own) ? undefined : parseIntLoose(own),
+      peerUserId: peer,
+      displayName: this.sellerContact.shopUserEnglishName,
+      companyName: this.sellerContact.shopEnglishName,
+      pinned: false,
+      hidden: false,
+      muted: false,
+    };
+    this.deps.openChat(conversation, this.chatCarSummary());
+  }
+
+  /** What the parameter page is opened with; none for a car without a model. */
+  get paramsArguments(): { model_id: string; gearbox: string; car: CarSummary } | undefined {
+    const { modelId, gearboxValue } = this.detail;
+    if (modelId === undefined) return undefined;
+    return { model_id: textForm(modelId), gearbox: textForm(gearboxValue), car: summaryOfDetail(this.detail) };
+  }
+
+  sendInquiry(): void {
+    if ((this.detail.carCode ?? '') === '') {
+      this.deps.toast(tr('请选择车源'));
+      return;
+    }
+    if (this.portId === undefined) {
+      this.deps.toast(tr('请选择港口'));
+      return;
+    }
+    this.deps.openNamed('/mine/askPrice', { car: this.detail, from_page_type: '3', loading_port: this.portId });
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.carouselAutoplay = false;
+  }
+
+  private basisLabel(): string {
+    return `FOB(${this.deps.currency()})`;
+  }
+}

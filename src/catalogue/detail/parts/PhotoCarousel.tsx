@@ -1,0 +1,55 @@
+import { Swiper } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { soldOverlay } from '../../../ui/media/carCard';
+import { openImageGallery } from '../../../ui/media/ImageGalleryPage';
+import { NetworkImageView } from '../../../ui/media/NetworkImageView';
+import { onTapThrottled } from '../../../ui/layout/throttledTap';
+import type { CarDetailController } from '../CarDetailController';
+import { CarPhotoOverlay } from './CarPhotoOverlay';
+import styles from './PhotoCarousel.module.css';
+
+const AUTOPLAY_MS = 5000;
+
+/**
+ * The car's photos, two thirds as high as wide. A car on sale loops, plays by itself, opens the
+ * gallery on a tap and carries the overlay; a sold car's photos lie still under the sold veil.
+ */
+export const PhotoCarousel = observer(function PhotoCarousel({ c, rounded = false }: { c: CarDetailController; rounded?: boolean }) {
+  const [index, setIndex] = useState(0);
+  const images = c.detail.images;
+  const sold = c.isSold;
+  const frame = `${styles.frame} ${rounded ? styles.rounded : ''}`;
+  if (images.length === 0) return <div className={`${frame} ${styles.empty}`} data-testid="photo-carousel" />;
+
+  const swiper = (
+    <Swiper
+      className={styles.swiper}
+      autoplay={!sold && c.carouselAutoplay && images.length > 1}
+      autoplayInterval={AUTOPLAY_MS}
+      loop={!sold && images.length > 1}
+      allowTouchMove={!sold}
+      indicator={false}
+      onIndexChange={setIndex}
+    >
+      {images.map((path, i) => (
+        <Swiper.Item key={`${i}:${path}`}>
+          <div
+            className={styles.slide}
+            data-testid="carousel-slide"
+            onClick={sold ? undefined : onTapThrottled(() => openImageGallery({ images, index: i }))}
+          >
+            <NetworkImageView source={path} fit="cover" fadeMs={200} />
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+
+  return (
+    <div className={frame} data-testid="photo-carousel" data-autoplay={!sold && c.carouselAutoplay ? 'on' : 'off'}>
+      {sold ? <div className={styles.soldLayer}>{soldOverlay(swiper, true)}</div> : swiper}
+      {sold ? null : <CarPhotoOverlay c={c} index={index} count={images.length} rounded={rounded} />}
+    </div>
+  );
+});

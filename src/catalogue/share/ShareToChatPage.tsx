@@ -1,0 +1,15 @@
+import { tr } from '../../i18n';
+import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { PageBar } from '../detail/parts/PageBar';
+
+/** The chat picker for a shared car; chat is not in this build, so it stands in with its title. */
+export function ShareToChatPage() {
+  return (
+    <div>
+      <PageBar title={tr('选择聊天')} />
+      <RoutePlaceholder name="ShareToChatPage" />
+    </div>
+  );
+}
+
+export default ShareToChatPage;

@@ -1,0 +1,70 @@
+// Opening a chat from a feature page. Messaging itself is not in this build: "/im/chat" is a
+// placeholder page, and while messaging is hidden the service hotline is called instead.
+import { showToast } from '../core/helpers/toast';
+import { AppDataController, findAppDataController } from '../core/launch/AppDataController';
+import { tr } from '../i18n';
+import { openExternal } from '../platform/launcher';
+import { navigator } from '../platform/navigator';
+import { registry } from '../platform/registry';
+import type { CarSummary } from '../records';
+
+/** A one-to-one conversation built on the device (local flags start off and are never sent). */
+export interface Conversation {
+  /** Milliseconds since the epoch when it was built. */
+  id: number;
+  /** 1: a single chat. */
+  conversationType: number;
+  ownerUserId?: number;
+  peerUserId: number | string;
+  displayName?: string;
+  companyName?: string;
+  pinned: boolean;
+  hidden: boolean;
+  muted: boolean;
+}
+
+const CHAT_ROUTE = '/im/chat';
+
+function messagingHidden(): boolean {
+  return registry.isRegistered(AppDataController) && findAppDataController().messagingHidden;
+}
+
+/** The service's customer telephone number, a deployment setting. */
+export function serviceHotline(env: Record<string, string | undefined> = import.meta.env): string {
+  return env.VITE_SERVICE_HOTLINE ?? '';
+}
+
+/** Digits and "+" only; "" when nothing callable is left. */
+export function dialableNumber(text: string): string {
+  return text.replace(/[^\d+]/g, '');
+}
+
+export async function dialServiceHotline(number: string = serviceHotline()): Promise<void> {
+  const digits = dialableNumber(number);
+  if (digits === '') {
+    showToast(tr('无效的电话号码'));
+    return;
+  }
+  let opened = false;
+  try {
+    opened = await openExternal(`tel:${digits}`);
+  } catch (e) {
+    console.warn('chat: hotline call failed', e);
+  }
+  if (!opened) showToast(tr('无法拨打电话'));
+}
+
+/** Opens the chat of the conversation (sending the car when one is given), or calls the hotline. */
+export function openChat(conversation: Conversation, car?: CarSummary): void {
+  if (messagingHidden()) {
+    void dialServiceHotline();
+    return;
+  }
+  // One chat page at a time: an older one is closed before the new one opens.
+  while (navigator.stack.length > 1 && navigator.stack.some((e) => e.name === CHAT_ROUTE)) {
+    const before = navigator.stack.length;
+    navigator.removeRoute(CHAT_ROUTE);
+    if (navigator.stack.length === before) break;
+  }
+  void navigator.toNamed(CHAT_ROUTE, car ? { conversation, autoSendCar: car } : { conversation });
+}
