@@ -10,6 +10,5 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     css: false,
     include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'],
-    environmentMatchGlobs: undefined,
   },
 });

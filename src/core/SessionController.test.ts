@@ -29,7 +29,8 @@ describe('SessionController', () => {
     await store.write('user_token', 'T1');
     await store.write('user_im_token', 'IM1');
     const s = SessionController.instance();
-    expect(s.token).toBe('');
+    // Filled when made, so a request sent before any login check still carries the token.
+    expect(s.token).toBe('T1');
     expect(s.isLoggedIn()).toBe(true);
     expect([s.token, s.imToken]).toEqual(['T1', 'IM1']);
   });

@@ -33,6 +33,9 @@ export class SessionController {
       { user: observableRef, dictionary: observableRef, store: false, bus: false },
       { autoBind: true },
     );
+    // A session made (again) after start-up starts from the stored login, so the very first
+    // request already carries the token.
+    this.isLoggedIn();
   }
 
   /** The registered session, made and registered on first use (not permanent). */
