@@ -32,31 +32,65 @@ export interface WebViewControl {
 
 /**
  * Follows one iframe. The browser does not tell a page where a frame of another origin has
- * gone, so addresses are reported only for frames whose content the app may read; every
- * load is counted so that back can walk the frame's own history first.
+ * gone, so addresses are reported only for frames whose content the app may read. The
+ * frame's steps in the window's history are counted from the loads, so that back can walk
+ * the frame's own history first and closing can take those steps out again.
  */
 export class FrameControl implements WebViewControl {
   private depth = -1;
   private backPending = 0;
+  private lastLength = -1;
+  private element: HTMLIFrameElement | null = null;
 
-  constructor(
-    private readonly frame: () => HTMLIFrameElement | null,
-    private readonly win: Pick<Window, 'history'> = window,
-  ) {}
+  constructor(private readonly win: { history: Pick<History, 'back' | 'go' | 'length'> } = window) {}
+
+  /** The iframe followed (its ref callback). */
+  attach(el: HTMLIFrameElement | null): void {
+    this.element = el;
+  }
 
   /** Call on every "load" of the frame; answers the address now shown when it can be read. */
   loaded(): string | null {
-    if (this.backPending > 0) {
+    const length = this.win.history.length;
+    const grew = this.lastLength >= 0 && length > this.lastLength;
+    if (this.depth < 0) this.depth = 0;
+    else if (grew) this.depth += 1;
+    else if (this.backPending > 0) {
       this.backPending -= 1;
-      this.depth = Math.max(0, this.depth - 1);
+      this.depth -= 1;
     } else {
-      this.depth += 1;
+      // Same history length: a step through history (the browser's back), a reload, or a new
+      // page after going back. The frame's own record tells when it can be read.
+      const kind = navigationKind(this.element);
+      if (kind === 'navigate') this.depth += 1;
+      else if (kind !== 'reload') this.depth -= 1;
     }
-    return readFrameAddress(this.frame());
+    this.depth = Math.max(0, this.depth);
+    this.lastLength = length;
+    return readFrameAddress(this.element);
   }
 
   canGoBack(): Promise<boolean> {
     return Promise.resolve(this.depth > 0);
+  }
+
+  /** Frame entries the window's history holds above the page's own entry. */
+  get historyDepth(): number {
+    return Math.max(0, this.depth);
+  }
+
+  /**
+   * Drops the frame's steps from the window's history, plus `extra` steps of the page itself,
+   * so that the app's own back keeps working once the frame is gone. Answers false when
+   * there was nothing to drop.
+   */
+  unwind(extra = 0): boolean {
+    const steps = this.historyDepth + extra;
+    this.depth = 0;
+    this.backPending = 0;
+    if (steps === 0) return false;
+    this.win.history.go(-steps);
+    return true;
   }
 
   goBack(): Promise<void> {
@@ -66,6 +100,15 @@ export class FrameControl implements WebViewControl {
       this.win.history.back();
     }
     return Promise.resolve();
+  }
+}
+
+function navigationKind(frame: HTMLIFrameElement | null): string | null {
+  try {
+    const entry = frame?.contentWindow?.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    return entry?.type ?? null;
+  } catch {
+    return null;
   }
 }
 

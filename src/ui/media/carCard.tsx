@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { assetHost } from '../../core/helpers/asset';
+import { tr } from '../../i18n';
+import { navigator } from '../../platform/navigator';
+import { screenInfo } from '../../platform/screen';
+import { trimTrailingZeros } from '../../records/lenient';
+import {
+  carSummaryCoverImage, carSummaryEmissionText, carSummaryHasDetectionReport, carSummaryIsSold, carSummaryMaxPowerText,
+  type CarSummary,
+} from '../../records/car';
+import { assetImage } from '../layout/assets';
+import { onTapThrottled } from '../layout/throttledTap';
+import { Icon } from './icons';
+import { isFullAddress } from './image-address';
+import { NetworkImageView, designLength } from './NetworkImageView';
+import styles from './carCard.module.css';
+
+export interface Padding {
+  top?: number;
+  end?: number;
+  bottom?: number;
+  start?: number;
+}
+
+export interface CarCardProps {
+  car: CarSummary;
+  /** Per side, design units; 12 on each side by default. */
+  padding?: Padding;
+  /** Placed at the end of the price line (list pages put their own controls there). */
+  trailing?: ReactNode;
+  /** Passed on when the card opens the car. */
+  loadingPort?: string;
+}
+
+/** Opens the car's detail page: with a loading port as {carCode, loading_port}, else with the bare code. */
+export function openCarDetail(carCode: string, loadingPort?: string): Promise<unknown> {
+  if (loadingPort !== undefined && loadingPort !== '') {
+    return navigator.toNamed('/car/carDetail', { carCode, loading_port: loadingPort });
+  }
+  return navigator.toNamed('/car/carDetail', carCode);
+}
+
+/** The element under the sold mark when the flag is set; unchanged otherwise. */
+export function soldOverlay(child: ReactNode, sold: boolean, radius?: number): ReactNode {
+  if (!sold) return child;
+  return (
+    <span className={styles.soldBox}>
+      {child}
+      <span className={styles.veil} style={{ borderRadius: designLength(radius) }} data-testid="sold-veil">
+        <span className={`${styles.soldBadge} textStyle14Bold`}>{tr('已售')}</span>
+      </span>
+    </span>
+  );
+}
+
+function coverAddress(cover: string): string {
+  return isFullAddress(cover) ? cover : assetHost() + cover;
+}
+
+function Tag({ text }: { text: string }) {
+  return <span className={`${styles.tag} textStyle11Regular`}>{text}</span>;
+}
+
+function SmallIcon({ asset, fallback }: { asset: string; fallback: 'calendar' | 'gauge' }) {
+  const src = assetImage(asset);
+  return src ? <img src={src} alt="" className={styles.icon} /> : <Icon name={fallback} size="calc(14 * var(--dw, 1px))" className={styles.icon} />;
+}
+
+/** One car of a list: photo with the sold mark, name, plate date, mileage, price and tags; a tap opens the car. */
+export const CarCard = observer(function CarCard({ car, padding, trailing, loadingPort }: CarCardProps) {
+  const sold = carSummaryIsSold(car);
+  const cover = carSummaryCoverImage(car).trim();
+  const pad = { top: 12, end: 12, bottom: 12, start: 12, ...padding };
+  const placeholder = assetImage('temp.jpg');
+  const photo = cover ? (
+    <NetworkImageView source={coverAddress(cover)} width={240} height={164} radius={8} fadeMs={0} />
+  ) : placeholder ? (
+    <img src={placeholder} alt="" className={styles.photo} />
+  ) : (
+    <span className={`${styles.photo} ${styles.emptyPhoto}`} />
+  );
+  const tags = [car.engine ?? '', carSummaryEmissionText(car), carSummaryMaxPowerText(car), carSummaryHasDetectionReport(car) ? tr('车辆检测报告') : '']
+    .filter((t) => t.trim() !== '');
+  const style: CSSProperties = {
+    paddingTop: designLength(pad.top),
+    paddingInlineEnd: designLength(pad.end),
+    paddingBottom: designLength(pad.bottom),
+    paddingInlineStart: designLength(pad.start),
+    maxWidth: screenInfo.isTablet ? 720 : undefined,
+  };
+  return (
+    <div
+      className={styles.card}
+      style={style}
+      role="button"
+      tabIndex={0}
+      data-testid="car-card"
+      data-car-code={car.carCode ?? ''}
+      onClick={onTapThrottled(() => openCarDetail(car.carCode ?? '', loadingPort))}
+    >
+      <div className={styles.row}>
+        <span className={styles.photoBlock}>{soldOverlay(photo, sold, 8)}</span>
+        <div className={styles.text}>
+          <div className={`${styles.name} textStyle14Medium`}>{car.name ?? ''}</div>
+          <div className={`${styles.facts} textStyle10Regular`}>
+            <span className={styles.fact}>
+              <SmallIcon asset="card_icon" fallback="calendar" />
+              {car.plateDate ?? ''}
+            </span>
+            <span className={styles.fact}>
+              <SmallIcon asset="mile_icon" fallback="gauge" />
+              {`${trimTrailingZeros(car.mileage ?? '')}km`}
+            </span>
+          </div>
+          <div className={styles.priceLine}>
+            <span className={`${styles.price} restyleAs18Bold ${sold ? styles.priceSold : ''}`} data-testid="car-price">
+              {car.currencyPrice ?? ''}
+            </span>
+            {trailing ?? <span />}
+          </div>
+        </div>
+      </div>
+      {tags.length > 0 ? (
+        <div className={styles.tags}>
+          {tags.map((t, i) => (
+            <Tag key={i} text={t} />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The card as an element, for list builders. */
+export const carCard = (car: CarSummary, o: Omit<CarCardProps, 'car'> = {}) => <CarCard car={car} {...o} />;
