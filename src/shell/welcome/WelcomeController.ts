@@ -43,9 +43,10 @@ export class WelcomeController {
   /** The consent dialog on screen, if any. */
   dialog: ConsentStep | null = null;
   private answer: ((agreed: boolean) => void) | undefined;
+  private closed = false;
 
   constructor(private readonly deps: WelcomeDeps) {
-    makeAutoObservable<this, 'deps' | 'answer'>(this, { deps: false, answer: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'answer' | 'closed'>(this, { deps: false, answer: false, closed: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -53,7 +54,8 @@ export class WelcomeController {
   }
 
   onClose(): void {
-    // A dialog still open when the page goes answers "not agreed".
+    // A dialog still open when the page goes answers "not agreed", and no other follows it.
+    this.closed = true;
     this.answer?.(false);
   }
 
@@ -74,6 +76,7 @@ export class WelcomeController {
   }
 
   private ask(step: ConsentStep): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
     return new Promise<boolean>((resolve) => {
       this.dialog = step;
       this.answer = (agreed) => {
