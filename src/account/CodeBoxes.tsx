@@ -1,0 +1,89 @@
+import { useRef, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { tr } from '../i18n';
+import styles from './CodeBoxes.module.css';
+
+export interface CodeBoxesProps {
+  /** The digits typed so far, at most `length`. */
+  value: string;
+  onChange: (code: string) => void;
+  length?: number;
+}
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * The code input: one box per digit, a number keyboard and the system's one-time-code autofill.
+ * The digits stay contiguous: a tap on an empty box lands on the first empty one, and a code
+ * pasted or autofilled into any box fills the boxes from there.
+ */
+export function CodeBoxes({ value, onChange, length = 6 }: CodeBoxesProps) {
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const code = digits(value).slice(0, length);
+
+  const focusBox = (i: number) => boxes.current[Math.max(0, Math.min(i, length - 1))]?.focus();
+
+  /** Puts `typed` at box i onwards and moves to the box after it. */
+  function putAt(i: number, typed: string) {
+    const incoming = digits(typed);
+    if (incoming === '') return;
+    const next = (code.slice(0, i) + incoming + code.slice(i + incoming.length)).slice(0, length);
+    onChange(next);
+    focusBox(Math.min(i + incoming.length, next.length));
+  }
+
+  function onKeyDown(i: number, e: KeyboardEvent<HTMLInputElement>) {
+    if (e.key === 'Backspace') {
+      e.preventDefault();
+      // An empty box removes the digit before it; a filled one its own.
+      const at = i < code.length ? i : i - 1;
+      if (at < 0) return;
+      onChange(code.slice(0, at) + code.slice(at + 1));
+      focusBox(at);
+    } else if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') {
+      e.preventDefault();
+      const step = (e.key === 'ArrowRight') !== (getComputedStyle(e.currentTarget).direction === 'rtl') ? 1 : -1;
+      focusBox(Math.min(i + step, code.length));
+    }
+  }
+
+  function onPaste(i: number, e: ClipboardEvent<HTMLInputElement>) {
+    e.preventDefault();
+    putAt(Math.min(i, code.length), e.clipboardData.getData('text'));
+  }
+
+  return (
+    <div className={styles.row} role="group" aria-label={tr('验证码')} dir="ltr">
+      {Array.from({ length }, (_, i) => (
+        <input
+          key={i}
+          ref={(el) => {
+            boxes.current[i] = el;
+          }}
+          className={`${styles.box} textStyle20Bold`}
+          data-code-box={i}
+          data-filled={i < code.length || undefined}
+          value={code[i] ?? ''}
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete="one-time-code"
+          aria-label={`${tr('验证码')} ${i + 1}`}
+          // A box holds one digit; autofill and paste bring more, handled in the change.
+          maxLength={length}
+          onFocus={(e) => {
+            if (i > code.length) focusBox(code.length);
+            else e.currentTarget.select();
+          }}
+          onChange={(e) => {
+            const typed = e.currentTarget.value;
+            // Typing into a filled box: the new digit is the one that is not the old one.
+            const old = code[i] ?? '';
+            const fresh = old !== '' && typed.length === 2 ? typed.replace(old, '') || old : typed;
+            putAt(Math.min(i, code.length), fresh);
+          }}
+          onKeyDown={(e) => onKeyDown(i, e)}
+          onPaste={(e) => onPaste(i, e)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { tr } from '../i18n';
+import type { LoginEmailDeps } from './loginDeps';
+
+/** Route arguments of "/login": the page the login gate refused, and an address to start with. */
+export interface LoginRouteArgs {
+  route?: string;
+  isRegister?: boolean;
+  email?: string;
+}
+
+// Pages that a login could not usefully lead on to.
+const NOT_AFTER_LOGIN = new Set(['/login', '/splash', '/main']);
+
+/** The page asked for before the login, when it is one to open afterwards. */
+export function requestedRoute(args: unknown): string | undefined {
+  const route = (args as LoginRouteArgs | undefined)?.route;
+  return typeof route === 'string' && route.startsWith('/') && !NOT_AFTER_LOGIN.has(route) ? route : undefined;
+}
+
+/** The e-mail page: checks the address and the agreement, then hands over to the code page. */
+export class LoginEmailController {
+  email: string;
+  agreed = false;
+  busy = false;
+
+  constructor(
+    private readonly deps: LoginEmailDeps,
+    private readonly args: LoginRouteArgs = {},
+  ) {
+    this.email = typeof args.email === 'string' ? args.email : '';
+    makeAutoObservable<this, 'deps' | 'args'>(this, { deps: false, args: false }, { autoBind: true });
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  async continueWithEmail(): Promise<void> {
+    const email = this.email.trim();
+    if (email === '') return this.deps.toast(tr('请输入您的邮箱'));
+    if (!this.agreed) return this.deps.toast(tr('请认真阅读并勾选同意用户协议和隐私政策'));
+    // One hand-over at a time: a second tap must not open a second code page.
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      this.email = email;
+      let exists: boolean;
+      try {
+        exists = await this.deps.fetchEmailExists(email);
+      } catch (e) {
+        // Refused or unanswered: the request core has told the user; stay on this page.
+        console.debug('account: e-mail check failed', e);
+        return;
+      }
+      const loggedIn = await this.deps.openCodePage({ isRegister: !exists, email });
+      if (!loggedIn) return;
+      this.deps.close(true);
+      const route = requestedRoute(this.args);
+      if (route) this.deps.openRoute(route);
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { makeAutoObservable, reaction } from 'mobx';
+import { fetchProfile } from '../core/api/account';
+import { SessionController } from '../core/SessionController';
+import { tr } from '../i18n';
+import { navigator } from '../platform/navigator';
+import { confirmDialog } from '../ui/kit/dialogs';
+import { logOutOnThisDevice } from './logout';
+
+export interface MineDeps {
+  session(): Pick<SessionController, 'isLoggedIn' | 'token' | 'user'>;
+  fetchProfile(): Promise<unknown>;
+  openLogin(): Promise<unknown>;
+  /** Asks to confirm; runs the action only when confirmed. */
+  confirm(message: string, action: () => void): void;
+  logout(): void;
+}
+
+export function defaultMineDeps(): MineDeps {
+  return {
+    session: () => SessionController.instance(),
+    fetchProfile: () => fetchProfile(),
+    openLogin: () => navigator.toNamed('/login'),
+    confirm: confirmDialog,
+    logout: () => logOutOnThisDevice(),
+  };
+}
+
+/** The personal tab's state: who is logged in, and the login and logout entries. */
+export class MineController {
+  isLoggedIn = false;
+  /** Raised after every profile reload, so the tab redraws from the fresh user. */
+  refreshCount = 0;
+  private stopWatch: (() => void) | undefined;
+
+  constructor(private readonly deps: MineDeps = defaultMineDeps()) {
+    makeAutoObservable<this, 'deps' | 'stopWatch'>(this, { deps: false, stopWatch: false }, { autoBind: true });
+  }
+
+  get user() {
+    return this.deps.session().user;
+  }
+
+  onInit(): void {
+    this.isLoggedIn = this.deps.session().isLoggedIn();
+    // A login or logout anywhere shows here at once; a new login also reloads the profile.
+    this.stopWatch = reaction(
+      () => this.deps.session().token,
+      () => this.refreshLoginState(),
+    );
+  }
+
+  onClose(): void {
+    this.stopWatch?.();
+  }
+
+  refreshLoginState(): void {
+    this.isLoggedIn = this.deps.session().isLoggedIn();
+    if (this.isLoggedIn) void this.refreshProfileAndBump();
+  }
+
+  async refreshProfileAndBump(): Promise<void> {
+    try {
+      await this.deps.fetchProfile();
+    } finally {
+      this.bump();
+    }
+  }
+
+  async openLogin(): Promise<void> {
+    await this.deps.openLogin();
+    this.refreshLoginState();
+  }
+
+  confirmLogout(): void {
+    this.deps.confirm(tr('确认退出登录吗?'), this.deps.logout);
+  }
+
+  private bump(): void {
+    this.refreshCount += 1;
+  }
+}

@@ -1,0 +1,33 @@
+import { LocalStore } from '../core/LocalStore';
+import { SessionController } from '../core/SessionController';
+import type { StoreKey } from '../core/store-keys';
+
+/**
+ * What the previous user leaves on the device that the next one must not see: the messaging
+ * caches and the membership upgrade draft. Settings, the resend time and the deletion record
+ * stay.
+ */
+export const USER_DEVICE_KEYS: readonly StoreKey[] = [
+  'key_conversion_list',
+  'key_chat_history',
+  'lastUpdate',
+  'im_car_card_auto_sent_records',
+  'upgradeMemberDraft',
+];
+
+type Store = Pick<LocalStore, 'remove'>;
+
+/**
+ * Logs out on this device: the session forgets its tokens and user (the service is not told),
+ * then the previous user's caches are removed. The messaging socket closes by itself when it
+ * sees the token go.
+ */
+export function logOutOnThisDevice(
+  session: Pick<SessionController, 'logout'> = SessionController.instance(),
+  store: Store = LocalStore.instance(),
+): void {
+  session.logout();
+  for (const key of USER_DEVICE_KEYS) {
+    store.remove(key).catch((e: unknown) => console.warn(`account: "${key}" not removed at logout`, e));
+  }
+}
