@@ -26,20 +26,20 @@ describe('MemberPopupImage', () => {
   it('shows nothing without a pop-up picture, and appears when the images change', () => {
     const { promo, picture } = show();
     act(() => {
-    runInAction(() => (promo.images = { bannerImg: 'member/banner.svg', popupImg: '' }));
-  });
+      runInAction(() => (promo.images = { bannerImg: 'member/banner.svg', popupImg: '' }));
+    });
     expect(picture()).toBeNull();
     act(() => {
-    runInAction(() => (promo.images = { popupImg: 'member/popup.svg' }));
-  });
+      runInAction(() => (promo.images = { popupImg: 'member/popup.svg' }));
+    });
     expect(picture()?.getAttribute('src')).toMatch(/^https?:\/\/.+\/member\/popup\.svg\?x-oss-process=style\/normal$/);
   });
 
   it('uses a full address as it stands', () => {
     const { promo, picture } = show();
     act(() => {
-    runInAction(() => (promo.images = { popupImg: 'https://cdn.example.com/p.png' }));
-  });
+      runInAction(() => (promo.images = { popupImg: 'https://cdn.example.com/p.png' }));
+    });
     expect(picture()?.getAttribute('src')).toBe('https://cdn.example.com/p.png');
   });
 });
