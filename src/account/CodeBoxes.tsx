@@ -1,4 +1,4 @@
-import { useRef, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type ClipboardEvent, type KeyboardEvent } from 'react';
 import { tr } from '../i18n';
 import styles from './CodeBoxes.module.css';
 
@@ -20,15 +20,29 @@ export function CodeBoxes({ value, onChange, length = 6 }: CodeBoxesProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const code = digits(value).slice(0, length);
 
-  const focusBox = (i: number) => boxes.current[Math.max(0, Math.min(i, length - 1))]?.focus();
+  // Focus moves once the new digits are drawn, so the box it lands on already knows them.
+  const pendingFocus = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const at = pendingFocus.current;
+    pendingFocus.current = null;
+    if (at !== null) boxes.current[at]?.focus();
+  });
+
+  const clampBox = (i: number) => Math.max(0, Math.min(i, length - 1));
+  const focusBox = (i: number) => boxes.current[clampBox(i)]?.focus();
+
+  function change(next: string, focusAt: number) {
+    if (next === code) return focusBox(focusAt);
+    pendingFocus.current = clampBox(focusAt);
+    onChange(next);
+  }
 
   /** Puts `typed` at box i onwards and moves to the box after it. */
   function putAt(i: number, typed: string) {
     const incoming = digits(typed);
     if (incoming === '') return;
     const next = (code.slice(0, i) + incoming + code.slice(i + incoming.length)).slice(0, length);
-    onChange(next);
-    focusBox(Math.min(i + incoming.length, next.length));
+    change(next, Math.min(i + incoming.length, next.length));
   }
 
   function onKeyDown(i: number, e: KeyboardEvent<HTMLInputElement>) {
@@ -37,8 +51,7 @@ export function CodeBoxes({ value, onChange, length = 6 }: CodeBoxesProps) {
       // An empty box removes the digit before it; a filled one its own.
       const at = i < code.length ? i : i - 1;
       if (at < 0) return;
-      onChange(code.slice(0, at) + code.slice(at + 1));
-      focusBox(at);
+      change(code.slice(0, at) + code.slice(at + 1), at);
     } else if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') {
       e.preventDefault();
       const step = (e.key === 'ArrowRight') !== (getComputedStyle(e.currentTarget).direction === 'rtl') ? 1 : -1;
@@ -75,10 +88,12 @@ export function CodeBoxes({ value, onChange, length = 6 }: CodeBoxesProps) {
           }}
           onChange={(e) => {
             const typed = e.currentTarget.value;
-            // Typing into a filled box: the new digit is the one that is not the old one.
             const old = code[i] ?? '';
-            const fresh = old !== '' && typed.length === 2 ? typed.replace(old, '') || old : typed;
-            putAt(Math.min(i, code.length), fresh);
+            if (old === '' || typed.length !== 2) return putAt(Math.min(i, code.length), typed);
+            // A digit typed after the one a box holds belongs to the next box (none after the
+            // last); one typed before it replaces it.
+            if (!typed.startsWith(old)) return putAt(i, typed.slice(0, 1));
+            if (i + 1 < length) putAt(i + 1, typed.slice(1));
           }}
           onKeyDown={(e) => onKeyDown(i, e)}
           onPaste={(e) => onPaste(i, e)}
