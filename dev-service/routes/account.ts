@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, ServiceUser } from '../context.ts';
 import { countryFixtures } from '../fixtures/reference-countries.ts';
 import { fixtureLang } from '../fixtures/reference-lang.ts';
+import { assetHostOf } from './objectStore.ts';
 
 /**
  * Login and registration by e-mailed code, and the signed-in user's profile. Codes are "sent" by
@@ -84,7 +85,7 @@ function loginAnswer(ctx: ServiceContext, user: ServiceUser): Fields {
   return {
     access_token: user.token,
     im_access_token: user.imToken,
-    asset_host: `${ctx.baseUrl}/`,
+    asset_host: assetHostOf(ctx),
     user: user.profile,
   };
 }
@@ -160,7 +161,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/profile', async (req: FastifyRequest, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
-    return ctx.ok(reply, { ...user.profile, asset_host: `${ctx.baseUrl}/` });
+    return ctx.ok(reply, { ...user.profile, asset_host: assetHostOf(ctx) });
   });
 
   app.put('/profile', async (req, reply) => {
@@ -176,7 +177,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       changes.company = { ...company, main_business: body.main_business, main_business_name: textField(body, 'other_business_detail') };
     }
     user.profile = { ...user.profile, ...changes };
-    return ctx.ok(reply, { ...user.profile, asset_host: `${ctx.baseUrl}/` });
+    return ctx.ok(reply, { ...user.profile, asset_host: assetHostOf(ctx) });
   });
 }
 

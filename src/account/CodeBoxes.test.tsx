@@ -17,7 +17,7 @@ function Harness({ start = '', onCode }: { start?: string; onCode?: (c: string) 
   );
 }
 
-const boxes = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+const boxes = () => screen.getAllByRole<HTMLInputElement>('textbox');
 const shown = () => boxes().map((b) => b.value).join('');
 
 describe('code boxes', () => {
