@@ -11,6 +11,7 @@ function setUp(token = '') {
     openLogin: vi.fn(() => Promise.resolve()),
     confirm: vi.fn(),
     logout: vi.fn(),
+    setTabRefresh: vi.fn(),
   };
   const c = new MineController(deps);
   c.onInit();
@@ -34,6 +35,13 @@ describe('personal tab login state', () => {
     c.onClose();
     runInAction(() => (session.token = 'again'));
     expect(c.isLoggedIn).toBe(false);
+  });
+
+  it('lets the main page refresh it while it exists', () => {
+    const { c, deps } = setUp();
+    expect(deps.setTabRefresh).toHaveBeenLastCalledWith(c.refreshLoginState);
+    c.onClose();
+    expect(deps.setTabRefresh).toHaveBeenLastCalledWith(undefined);
   });
 
   it('counts a profile reload that failed too', async () => {

@@ -3,6 +3,7 @@ import { fetchProfile } from '../core/api/account';
 import { SessionController } from '../core/SessionController';
 import { tr } from '../i18n';
 import { navigator } from '../platform/navigator';
+import { setMineTabRefresher } from '../shell/main/mineTabHook';
 import { confirmDialog } from '../ui/kit/dialogs';
 import { logOutOnThisDevice } from './logout';
 
@@ -13,6 +14,8 @@ export interface MineDeps {
   /** Asks to confirm; runs the action only when confirmed. */
   confirm(message: string, action: () => void): void;
   logout(): void;
+  /** Names the refresh the main page runs when the personal tab is tapped (none once closed). */
+  setTabRefresh(refresh: (() => void) | undefined): void;
 }
 
 export function defaultMineDeps(): MineDeps {
@@ -22,6 +25,7 @@ export function defaultMineDeps(): MineDeps {
     openLogin: () => navigator.toNamed('/login'),
     confirm: confirmDialog,
     logout: () => logOutOnThisDevice(),
+    setTabRefresh: setMineTabRefresher,
   };
 }
 
@@ -42,6 +46,7 @@ export class MineController {
 
   onInit(): void {
     this.isLoggedIn = this.deps.session().isLoggedIn();
+    this.deps.setTabRefresh(this.refreshLoginState);
     // A login or logout anywhere shows here at once; a new login also reloads the profile.
     this.stopWatch = reaction(
       () => this.deps.session().token,
@@ -51,6 +56,7 @@ export class MineController {
 
   onClose(): void {
     this.stopWatch?.();
+    this.deps.setTabRefresh(undefined);
   }
 
   refreshLoginState(): void {
