@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../i18n';
-import { onTapThrottled } from '../../ui/layout/throttledTap';
+import { LabelButton } from '../../ui/buttons/LabelButton';
 import { RANGE_KINDS, type CarFillterType } from './CarFillterType';
 import type { CarSearchFilter } from './CarSearchFilter';
+import { primaryButtonStyle, secondaryButtonStyle } from './filter-buttons';
 import { sliderScale } from './range-labels';
 import { applyNumberInput, applySliderChange, applyYearFloor, confirmRangePanel, restoreSliders } from './range-panel-actions';
 import { RANGE_PANEL_TEXTS } from './range-panel-kinds';
@@ -78,19 +79,19 @@ export const RangeFilterPanel = observer(function RangeFilterPanel({
       )}
       {showActionBar && (
         <div className={styles.actionBar}>
-          <button type="button" className={`${styles.resetButton} textStyle16Bold`} onClick={() => filter.clearRangeConditions()}>
-            {tr('重置')}
-          </button>
-          <button
-            type="button"
-            className={`${styles.confirmButton} textStyle16Bold`}
-            onClick={onTapThrottled(() => {
-              confirmRangePanel(filter);
-              onConfirm?.(filter);
-            })}
-          >
-            {tr('确定')}
-          </button>
+          <div className={styles.barButton}>
+            <LabelButton label={tr('重置')} buttonStyle={secondaryButtonStyle()} onTap={filter.clearRangeConditions} />
+          </div>
+          <div className={styles.barButton}>
+            <LabelButton
+              label={tr('确定')}
+              buttonStyle={primaryButtonStyle(true)}
+              onTap={() => {
+                confirmRangePanel(filter);
+                onConfirm?.(filter);
+              }}
+            />
+          </div>
         </div>
       )}
     </div>

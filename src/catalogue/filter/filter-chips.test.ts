@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
+import { attributeDictionaryFromJson } from '../../core/dictionary';
 import { i18n, tr } from '../../i18n';
 import type { BrandOption } from '../../records/reference';
 import { CarSearchFilter, type CarSearchFilterFields } from './CarSearchFilter';
@@ -80,10 +81,10 @@ describe('chip labels', () => {
     expect(f.chips(dict).map((c) => c.label)).toEqual([`2.0T/L${tr('以上')}`, '5 seats']);
   });
 
-  it('read the service map and the camel-cased record alike', () => {
-    const lists = { category_type: [{ label: '轿车', value: 1 }], newEnergyType: [{ label: '纯电动', value: '1' }] };
+  it('read the dictionary as the service sent it', () => {
+    const read = attributeDictionaryFromJson({ category_type: [{ label: '轿车', value: 1 }], new_energy_type: [{ label: '纯电动', value: '1' }] });
     const f = filterWith({ categoryType: '1', newEnergyType: '1' });
-    expect(f.chips(dictionaryOf(lists))).toEqual([{ key: 'categoryType_1', label: '轿车' }, { key: 'newEnergyType', label: '纯电动' }]);
+    expect(f.chips(dictionaryOf(read))).toEqual([{ key: 'categoryType_1', label: '轿车' }, { key: 'newEnergyType', label: '纯电动' }]);
   });
 });
 

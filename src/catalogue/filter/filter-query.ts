@@ -43,3 +43,8 @@ export function rangeKind(min: string | null | undefined, max: string | null | u
 export function splitValues(joined: string | null | undefined): string[] {
   return (joined ?? '').split(',').filter((v) => v !== '');
 }
+
+/** Whether a bound text reads as a number above 0. */
+export function isPositiveText(text: string | null | undefined): boolean {
+  return parseDoubleLoose(text ?? '') > 0;
+}

@@ -6,7 +6,7 @@ export {
   type ChipRemovalContext, type FilterChip,
 } from './filter-chips';
 export { dictionaryFromLists, dictionaryOf, sessionDictionary, type DictOption, type DictionaryKind, type FilterDictionary } from './filter-dictionary';
-export { isEmptyQueryValue, rangeKind, splitValues, textOrDefault, wanToUnits, type RangeKind } from './filter-query';
+export { isEmptyQueryValue, isPositiveText, rangeKind, splitValues, textOrDefault, wanToUnits, type RangeKind } from './filter-query';
 export { SORT_OPTIONS, sortCodeOf, sortCodeText } from './sort-codes';
 export {
   FIRST_PLATE_YEAR, capacityRangeLabel, mileageRangeLabel, plateYearRangeLabel, priceRangeLabel, rangeChoice, sliderScale,
@@ -20,3 +20,4 @@ export { applyNumberInput, applySliderChange, applyYearFloor, confirmRangePanel,
 export { RangeFilterPanel, type RangeFilterPanelProps } from './RangeFilterPanel';
 export { RangeNumberInput, type RangeNumberInputProps } from './RangeNumberInput';
 export { RangeSlider, type RangeSliderProps } from './RangeSlider';
+export { primaryButtonStyle, secondaryButtonStyle } from './filter-buttons';

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { RangeFilterPanel, type CarSearchFilter } from '../filter';
+import styles from './FilterBar.module.css';
+
+export interface PriceDropdownPanelProps {
+  /** The list's own filter; it changes only when "确定" is pressed. */
+  filter: CarSearchFilter;
+  onConfirm: (filter: CarSearchFilter) => void;
+  currentYear?: number;
+}
+
+/**
+ * The price panel of the bar. It edits a copy made when the drop-down opens: a barrier tap
+ * leaves no half-made choice behind in the list's filter.
+ */
+export function PriceDropdownPanel({ filter, onConfirm, currentYear }: PriceDropdownPanelProps) {
+  const [draft] = useState(() => filter.clone());
+  return (
+    <div className={styles.dropPanel}>
+      <RangeFilterPanel
+        filter={draft}
+        kind="price"
+        showActionBar
+        currentYear={currentYear}
+        onConfirm={(edited) => {
+          filter.applyRangeConditionsFrom(edited);
+          onConfirm(filter);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+export { FilterDropdownState } from './FilterDropdownState';
+export { FilterDropdown, type FilterDropdownProps } from './FilterDropdown';
+export { FilterBar, type FilterBarProps } from './FilterBar';
+export { FilterBarActions, closeFilterDropdowns, hasPrice, splitPickedOptions } from './FilterBarActions';
+export type { FilterBarHost, FilterBarServices } from './filter-bar-host';
+export { defaultFilterBarServices } from './filter-bar-services';
+export { SortMenu, type SortMenuProps } from './SortMenu';
+export { PriceDropdownPanel, type PriceDropdownPanelProps } from './PriceDropdownPanel';
+export { CarFilterController, SHEET_SECTIONS, type CarFilterServices } from './CarFilterController';
+export { CarFilterSheet, type CarFilterSheetProps } from './CarFilterSheet';
+export { OptionGridView, type OptionGridChoice, type OptionGridViewProps } from './OptionGridView';
+export { PortSection } from './PortSection';
+export { FilterChipBar, type FilterChipBarProps } from './FilterChipBar';
+export { removeFilterChip, type ChipListHost } from './chip-removal';
