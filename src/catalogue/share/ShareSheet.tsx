@@ -8,7 +8,7 @@ import { screenInfo } from '../../platform/screen';
 import type { CarSummary } from '../../records';
 import { TitledBottomSheet } from '../../shell/elements/TitledBottomSheet';
 import { assetImage } from '../../ui/layout/assets';
-import { responsiveColumnCount } from '../../ui/layout/device';
+import { responsiveColumnCount, type ScreenSize } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { Glyph } from '../detail/parts/Glyph';
 import { ShareToChatPage } from './ShareToChatPage';
@@ -19,7 +19,7 @@ import styles from './ShareSheet.module.css';
 const SHEET_BACKGROUND = '#ececed';
 
 /** 5 on a phone; on tablets as many 64-wide tiles as fit, 6 to 7 (large tablets 7 to 8). */
-export function shareColumnCount(screen = screenInfo): number {
+export function shareColumnCount(screen: ScreenSize = screenInfo): number {
   return responsiveColumnCount(8, 5, 7, 64, screen);
 }
 

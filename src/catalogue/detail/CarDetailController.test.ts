@@ -1,0 +1,288 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NoAnswerError } from '../../core/request';
+import { carDetailFromJson, type CarDetail } from '../../records';
+import { CarDetailController } from './CarDetailController';
+import { car, deferred, fakeWorld, settle, type FakeWorld } from './testing';
+
+// Failed loads are written to the console; the tests look at the state instead.
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+function started(args: unknown, tune: (w: FakeWorld) => void = () => undefined) {
+  const world = fakeWorld();
+  tune(world);
+  const c = new CarDetailController(args, world.deps);
+  c.onInit();
+  return { c, world };
+}
+
+describe('route arguments and the loading port', () => {
+  it.each<[unknown, string, number | undefined]>([
+    [{ carCode: 'A1', loading_port: '12' }, 'A1', 12],
+    [{ carCode: 'A1', loading_port: 12 }, 'A1', 12],
+    [{ carCode: 'A1', loading_port: 'abc' }, 'A1', undefined],
+    [{ carCode: 'A1', loading_port: '' }, 'A1', undefined],
+    [{ carCode: 'A1', loading_port: '1.5' }, 'A1', undefined],
+    ['A1', 'A1', undefined],
+    [{ loading_port: 3 }, '', 3],
+    [undefined, '', undefined],
+  ])('%j gives car %j and port %j', (args, code, port) => {
+    const c = new CarDetailController(args, fakeWorld().deps);
+    expect([c.carCode, c.argumentPort]).toEqual([code, port]);
+  });
+
+  it.each<[string, unknown, number | undefined, number | undefined, string]>([
+    ['the argument port wins over the country', { carCode: 'A1', loading_port: 5 }, 7, 5, 'Dalian'],
+    ["without one, the selected country's port", { carCode: 'A1' }, 7, 7, 'Qingdao'],
+    ['no port at all', 'A1', undefined, undefined, ''],
+    ['a port the dictionary lacks has no name', { carCode: 'A1', loading_port: 99 }, undefined, 99, ''],
+  ])('%s', async (_name, args, countryPort, port, portName) => {
+    const { c, world } = started(args, (w) => (w.countryPort = countryPort));
+    expect([c.portId, c.portName]).toEqual([port, portName]);
+    await settle();
+    expect(world.detailCalls[0]).toEqual({ code: 'A1', port, showLoading: false });
+  });
+
+  it.each([
+    ['USD', 'FOB(USD)'],
+    ['CNY', 'FOB(CNY)'],
+  ])('the price basis follows the stored currency %s', (currency, label) => {
+    const world = fakeWorld();
+    world.currency = currency;
+    expect(new CarDetailController('A1', world.deps).priceBasisLabel).toBe(label);
+  });
+});
+
+describe('first loads', () => {
+  it('a logged-out user gets no seller contact and no action bar', async () => {
+    const { c, world } = started('A1', (w) => (w.loggedIn = false));
+    await settle();
+    expect(world.deps.fetchSellerContact).not.toHaveBeenCalled();
+    expect(c.hasCar).toBe(true);
+    expect(c.showsActionBar).toBe(false);
+  });
+
+  it('a logged-in user asks for the seller once and gets the action bar', async () => {
+    const { c, world } = started('A1');
+    await settle();
+    expect(world.deps.fetchSellerContact).toHaveBeenCalledTimes(1);
+    expect(c.sellerContact.globalUserId).toBe(200001);
+    expect(c.showsActionBar).toBe(true);
+  });
+
+  it('a failed first load shows the failure, and a retry loads the car', async () => {
+    const { c, world } = started('A1', (w) => w.details.push(() => Promise.reject(new Error('500'))));
+    await settle();
+    expect(c.loadState).toBe('failed');
+    c.retry();
+    expect(c.loadState).toBe('loading');
+    await settle();
+    expect([c.loadState, c.hasCar, world.detailCalls.length]).toEqual(['loaded', true, 2]);
+  });
+
+  it('an answer without a car counts as failed', async () => {
+    const { c } = started('A1', (w) => w.details.push(() => Promise.resolve(carDetailFromJson({}))));
+    await settle();
+    expect(c.loadState).toBe('failed');
+  });
+
+  it('a seller contact that fails reads as empty, and contacting then says there is no record', async () => {
+    const { c, world } = started('A1', (w) => {
+      w.deps.fetchSellerContact = vi.fn(() => Promise.reject(new Error('no answer')));
+    });
+    await settle();
+    c.contactSeller();
+    expect(world.deps.toast).toHaveBeenCalledWith('没有记录');
+    expect(world.deps.openChat).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['status 99', 99, false],
+    ['no status', undefined, false],
+    ['status 1', 1, true],
+    ['status 0', 0, true],
+  ])('%s: sold %j, the carousel plays only when on sale', async (_n, status, sold) => {
+    const { c } = started('A1', (w) => w.details.push(() => Promise.resolve(car({ car_status: status }))));
+    await settle();
+    expect(c.isSold).toBe(sold);
+    expect(c.carouselAutoplay).toBe(!sold);
+  });
+});
+
+describe('later loads', () => {
+  it('only the newest answer is shown when loads overlap', async () => {
+    const slow = deferred<CarDetail>();
+    const { c, world } = started('A1', (w) => w.details.push(() => slow.promise, () => Promise.resolve(car({ name: 'newer' }))));
+    world.emit('changeLanguage');
+    await settle();
+    expect(c.detail.name).toBe('newer');
+    slow.resolve(car({ name: 'older' }));
+    await settle();
+    expect(c.detail.name).toBe('newer');
+  });
+
+  it('a cancelled older load does not mark the page failed', async () => {
+    const slow = deferred<CarDetail>();
+    const { c, world } = started('A1', (w) => w.details.push(() => slow.promise));
+    world.emit('changeLanguage');
+    slow.reject(new NoAnswerError(true));
+    await settle();
+    expect(c.loadState).toBe('loaded');
+  });
+
+  it('a failed reload keeps the car shown', async () => {
+    const { c, world } = started('A1');
+    await settle();
+    world.details.push(() => Promise.reject(new Error('500')));
+    world.emit('changeLanguage');
+    await settle();
+    expect([c.loadState, c.detail.carCode]).toEqual(['loaded', 'A1']);
+  });
+
+  it('"changeLanguage" rebuilds the basis, forces the dictionary and reloads without the overlay; "login" does not reload', async () => {
+    const { c, world } = started('A1');
+    await settle();
+    world.currency = 'CNY';
+    world.emit('login');
+    await settle();
+    expect(world.detailCalls).toHaveLength(1);
+    world.emit('changeLanguage');
+    await settle();
+    expect(c.priceBasisLabel).toBe('FOB(CNY)');
+    expect(world.deps.refreshDictionary).toHaveBeenCalledWith(true);
+    expect(world.detailCalls.at(-1)?.showLoading).toBe(false);
+    expect(world.deps.fetchSellerContact).toHaveBeenCalledTimes(2);
+  });
+
+  it('after closing, events are not heard and answers are not kept', async () => {
+    const slow = deferred<CarDetail>();
+    const { c, world } = started('A1', (w) => w.details.push(() => slow.promise));
+    c.onClose();
+    world.emit('changeLanguage');
+    slow.resolve(car());
+    await settle();
+    expect(world.detailCalls).toHaveLength(1);
+    expect(c.hasCar).toBe(false);
+  });
+});
+
+describe('choosing the loading port', () => {
+  it.each<[string, number | undefined]>([
+    ['the port already in force', 1],
+    ['an option that is no number', 3],
+    ['a dismissed sheet', undefined],
+  ])('%s only closes the sheet', async (_n, picked) => {
+    const { c, world } = started({ carCode: 'A1', loading_port: 5 }, (w) => (w.picked = picked));
+    await settle();
+    await c.choosePort();
+    expect(world.deps.pickPort).toHaveBeenCalledWith(['Shanghai', 'Dalian', 'Qingdao', 'Nowhere'], 1);
+    expect(world.detailCalls).toHaveLength(1);
+  });
+
+  it('a new port reloads with the overlay and shows the new port with its price', async () => {
+    const { c, world } = started({ carCode: 'A1', loading_port: 5 }, (w) => (w.picked = 2));
+    await settle();
+    world.details.push(() => Promise.resolve(car({ currency_price: '13000' })));
+    await c.choosePort();
+    expect(world.detailCalls.at(-1)).toEqual({ code: 'A1', port: 7, showLoading: true });
+    expect([c.portId, c.portName, c.detail.currencyPrice]).toEqual([7, 'Qingdao', '13000']);
+  });
+
+  it('a port change that fails keeps the old port and the old price', async () => {
+    const { c, world } = started({ carCode: 'A1', loading_port: 5 }, (w) => (w.picked = 2));
+    await settle();
+    world.details.push(() => Promise.reject(new Error('500')));
+    await c.choosePort();
+    expect([c.portId, c.portName, c.detail.currencyPrice]).toEqual([5, 'Dalian', '12000']);
+  });
+
+  it('without ports in the dictionary nothing opens', async () => {
+    const { c, world } = started('A1', (w) => (w.ports = []));
+    await c.choosePort();
+    expect(world.deps.pickPort).not.toHaveBeenCalled();
+    expect(c.hasPortOptions).toBe(false);
+  });
+});
+
+describe('the favourite heart', () => {
+  it.each<[string, unknown, 'add' | 'remove', number]>([
+    ['not saved', 0, 'add', 1],
+    ['a missing flag means not saved', undefined, 'add', 1],
+    ['saved', 1, 'remove', 0],
+  ])('%s: the heart %ss', async (_n, flag, action, after) => {
+    const { c, world } = started('A1', (w) => w.details.push(() => Promise.resolve(car({ is_collect: flag }))));
+    await settle();
+    await c.toggleFavourite();
+    const called = action === 'add' ? world.deps.addFavourite : world.deps.removeFavourite;
+    expect(called).toHaveBeenCalledWith('A1');
+    expect(world.deps.toast).toHaveBeenCalledWith(action === 'add' ? '收藏成功' : '取消收藏成功');
+    expect(c.detail.isCollect).toBe(after);
+  });
+
+  it('a failed request changes nothing', async () => {
+    const { c, world } = started('A1', (w) => (w.deps.addFavourite = vi.fn(() => Promise.resolve(false))));
+    await settle();
+    await c.toggleFavourite();
+    expect([c.isSaved, vi.mocked(world.deps.toast).mock.calls]).toEqual([false, []]);
+  });
+});
+
+describe('contacting the seller and sending an inquiry', () => {
+  it('builds a single chat with the seller and sends the car priced in the stored currency', async () => {
+    const { c, world } = started({ carCode: 'A1', loading_port: 5 }, (w) => (w.currency = 'CNY'));
+    await settle();
+    c.contactSeller();
+    expect(world.deps.openChat).toHaveBeenCalledWith(
+      {
+        id: 1_700_000_000_123, conversationType: 1, ownerUserId: 100001, peerUserId: 200001,
+        displayName: 'Seller', companyName: 'Shop', pinned: false, hidden: false, muted: false,
+      },
+      expect.objectContaining({ carCode: 'A1', fobPrice: '12000', fobType: 'CNY', topImage: 'media/cars/car-1.png' }),
+    );
+  });
+
+  it.each([0, -3])('a seller id of %i says there is no record', async (id) => {
+    const { c, world } = started('A1', (w) => {
+      w.deps.fetchSellerContact = vi.fn(() => Promise.resolve({ globalUserId: id }));
+    });
+    await settle();
+    c.contactSeller();
+    expect(world.deps.toast).toHaveBeenCalledWith('没有记录');
+  });
+
+  it('an inquiry needs a port, then opens "/mine/askPrice" with the car', async () => {
+    const noPort = started('A1');
+    await settle();
+    noPort.c.sendInquiry();
+    expect(noPort.world.deps.toast).toHaveBeenCalledWith('请选择港口');
+    const { c, world } = started({ carCode: 'A1', loading_port: 5 });
+    c.sendInquiry();
+    expect(world.deps.toast).toHaveBeenCalledWith('请选择车源');
+    await settle();
+    c.sendInquiry();
+    expect(world.deps.openNamed).toHaveBeenCalledWith('/mine/askPrice', { car: c.detail, from_page_type: '3', loading_port: 5 });
+  });
+});
+
+describe('copying and the parameter page', () => {
+  it('copies the name and the car number, and says when the clipboard refused', async () => {
+    const { c, world } = started('A1');
+    await settle();
+    await c.copyName();
+    await c.copyCarCode();
+    world.deps.copyText = vi.fn(() => Promise.resolve(false));
+    await c.copyName();
+    expect(vi.mocked(world.deps.toast).mock.calls.flat()).toEqual(['复制成功', '复制成功', '操作失败']);
+  });
+
+  it('opens the parameter page with the model, the gearbox number and the car, and not without a model', async () => {
+    const { c, world } = started('A1', (w) => w.details.push(() => Promise.resolve(car({ model_id: null }))));
+    await settle();
+    expect(c.paramsArguments).toBeUndefined();
+    world.details.push(() => Promise.resolve(car()));
+    world.emit('changeLanguage');
+    await settle();
+    expect(c.paramsArguments).toMatchObject({ model_id: '101', gearbox: '2', car: { carCode: 'A1' } });
+  });
+});

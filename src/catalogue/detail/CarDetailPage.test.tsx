@@ -1,0 +1,71 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { carDetailFromJson } from '../../records';
+
+const api = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('../../core/api/catalogue', () => ({
+  fetchCarDetail: (code: string) => {
+    api.calls.push(code);
+    return Promise.resolve(carDetailFromJson({ car_code: code, name: `Car ${code}`, images: [], car_status: 99 }));
+  },
+  fetchSellerContact: () => Promise.resolve({}),
+  addFavourite: () => Promise.resolve(true),
+  removeFavourite: () => Promise.resolve(true),
+  fetchCarShareUrl: () => Promise.resolve(undefined),
+  submitCarCorrection: () => Promise.resolve(true),
+}));
+vi.mock('../../core/dictionary', () => ({
+  loadingPortOptions: () => [],
+  portNameById: () => '',
+  refreshDictionary: () => Promise.resolve(undefined),
+}));
+vi.mock('../../platform/system', () => ({ onBackButton: () => () => undefined, exitApp: () => Promise.resolve() }));
+
+import { AppEventBus } from '../../core/AppEventBus';
+import { LocalStore } from '../../core/LocalStore';
+import { NavigatorView, navigator } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { CarDetailController } from './CarDetailController';
+import { CarDetailPage } from './CarDetailPage';
+
+beforeAll(async () => {
+  await LocalStore.open();
+  navigator.setRoutes([{ name: '/first', page: () => null }, { name: '/car/carDetail', page: CarDetailPage }]);
+  void navigator.offAll('/first');
+});
+
+const controllerOf = (key: string) => registry.tryFind(CarDetailController, key);
+const topKey = () => navigator.stack.at(-1)?.key ?? '';
+
+async function open(args: unknown): Promise<CarDetailController> {
+  act(() => {
+    void navigator.toNamed('/car/carDetail', args);
+  });
+  const c = controllerOf(topKey());
+  if (!c) throw new Error('no controller for the opened page');
+  await waitFor(() => expect(c.hasCar).toBe(true), { timeout: 3000 });
+  return c;
+}
+
+describe('every detail page has its own controller', () => {
+  it('opening the same car twice and another car keeps the pages below working', async () => {
+    render(<NavigatorView />);
+    const first = await open('TC1');
+    const firstKey = topKey();
+    const again = await open({ carCode: 'TC1' });
+    const other = await open('TC2');
+    expect(new Set([first, again, other]).size).toBe(3);
+
+    act(() => navigator.back());
+    act(() => navigator.back());
+    expect(controllerOf(firstKey)).toBe(first);
+    expect(controllerOf(topKey())).toBe(first);
+    const page = screen.getAllByTestId('car-detail').find((el) => el.getAttribute('data-car-code') === 'TC1');
+    expect(page && within(page).getByTestId('car-name')).toHaveTextContent('Car TC1');
+
+    // Still listening: a language change reloads the first page's car.
+    api.calls.length = 0;
+    act(() => AppEventBus.instance().post('changeLanguage'));
+    await waitFor(() => expect(api.calls).toEqual(['TC1']));
+  });
+});
