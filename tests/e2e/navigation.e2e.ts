@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
+import { currentTab, expectStack, mainPage, tab } from './shell-helpers';
 
 describe('navigation', () => {
   let app: AppHandle;
 
   beforeAll(async () => {
-    app = await startApp({ width: 375, height: 812 });
+    app = await startApp({ width: 375, height: 812, skipWelcome: true });
   });
 
   afterAll(async () => {
@@ -14,27 +15,33 @@ describe('navigation', () => {
 
   it("keeps the first page's state across a pushed page and the browser's back", async () => {
     const { page } = app;
-    const counter = page.getByTestId('counter');
-    await counter.waitFor({ state: 'visible' });
+    await mainPage(page).waitFor();
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
 
-    await counter.tap();
-    await counter.tap();
-    await expect.poll(() => counter.textContent()).toContain('2');
+    await tab(page, 'mine').tap();
+    await expect.poll(() => currentTab(page)).toBe('mine');
+    const minePage = page.locator('[data-tab-page="mine"]');
+    await minePage.waitFor();
+    // A mark on the drawn tab: it survives only if the tab is never drawn anew.
+    await minePage.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
-    await page.getByTestId('open-second').tap();
-    await page.getByTestId('placeholder-second').waitFor({ state: 'visible' });
-    // The first page stays in the document, only hidden, so nothing of it is lost.
-    await counter.waitFor({ state: 'hidden' });
-    expect(await page.getByTestId('placeholder-first').count()).toBe(1);
+    // Logged out, Messages opens the login page over the main page.
+    await tab(page, 'messages').tap();
+    await expectStack(page, ['/main', '/login']);
+    // The main page stays in the document, only hidden, so nothing of it is lost.
+    await mainPage(page).waitFor({ state: 'hidden' });
+    expect(await mainPage(page).count()).toBe(1);
 
     await page.goBack();
-    await page.getByTestId('placeholder-second').waitFor({ state: 'detached' });
-    await counter.waitFor({ state: 'visible' });
-    expect(await counter.textContent()).toContain('2');
+    await expectStack(page, ['/main']);
+    await mainPage(page).waitFor({ state: 'visible' });
+    expect(await currentTab(page)).toBe('mine');
+    expect(await minePage.getAttribute('data-kept')).toBe('yes');
+    expect(await page.locator('[data-tab-page="home"]').isHidden()).toBe(true);
 
-    // The counter still works after coming back.
-    await counter.tap();
-    await expect.poll(() => counter.textContent()).toContain('3');
+    // The tabs still work after coming back.
+    await tab(page, 'home').tap();
+    await expect.poll(() => currentTab(page)).toBe('home');
+    expect(await minePage.getAttribute('data-kept')).toBe('yes');
   });
 });

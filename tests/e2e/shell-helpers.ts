@@ -1,0 +1,69 @@
+// Shared steps of the shell's browser journeys. Texts are looked up in the English table, the
+// language a fresh profile shows.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import english from '../../src/i18n/tables/en_US.ts';
+
+const table: Record<string, string> = english;
+
+/** The English text of a source text. */
+export function en(key: string): string {
+  const text = table[key];
+  if (text === undefined) throw new Error(`no English text for ${JSON.stringify(key)}`);
+  return text;
+}
+
+export const SIZES = [
+  { label: 'phone 375 x 812', width: 375, height: 812 },
+  { label: 'tablet 768 x 1024', width: 768, height: 1024 },
+] as const;
+
+/** The routes on the page stack, bottom first. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.app-nav > [data-route]')].map((e) => e.dataset.route ?? ''));
+}
+
+export async function expectStack(page: Page, routes: string[]): Promise<void> {
+  await expect.poll(() => stackRoutes(page)).toEqual(routes);
+}
+
+/** The page on top and its arguments (a test hook of the e2e build). */
+export function currentRoute(page: Page): Promise<{ name: string; args: unknown } | null> {
+  return page.evaluate(() => window.__e2e?.currentRoute() ?? null);
+}
+
+/** Asks for a named route the way a screen would (a test hook of the e2e build). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => window.__e2e?.openRoute(n, a), [name, args] as const);
+}
+
+export const mainPage = (page: Page) => page.locator('[data-page="main"]');
+export const tab = (page: Page, key: 'home' | 'messages' | 'savedCars' | 'mine') => page.locator(`[data-main-nav] [data-tab="${key}"]`);
+
+/** The key of the tab shown as current. */
+export function currentTab(page: Page): Promise<string | null> {
+  return page.locator('[data-main-nav] [aria-current="page"]').getAttribute('data-tab');
+}
+
+/** Records every page kind ever drawn, from before the app starts (survives reloads). */
+export async function recordPages(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const seen = JSON.parse(sessionStorage.getItem('__pagesSeen') ?? '[]') as string[];
+    const note = () => {
+      for (const el of document.querySelectorAll<HTMLElement>('[data-page]')) {
+        const kind = el.dataset.page ?? '';
+        if (!seen.includes(kind)) seen.push(kind);
+      }
+      sessionStorage.setItem('__pagesSeen', JSON.stringify(seen));
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export async function pagesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('__pagesSeen') ?? '[]') as string[]);
+}
+
+export async function clearPagesSeen(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.removeItem('__pagesSeen'));
+}
