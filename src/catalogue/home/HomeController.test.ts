@@ -11,9 +11,10 @@ import type { HomeDeps } from './homeDeps';
 
 /** The part of the app-data controller the home tab uses, observable like the real one. */
 function fakeAppData(port: PortBox) {
+  const selectedCountry: Country | undefined = { code: 'RU', loadingPort: 1, langCode: 'ru' };
   const data = observable(
     {
-      selectedCountry: { code: 'RU', loadingPort: 1, langCode: 'ru' },
+      selectedCountry,
       selectCountry(c: Country) {
         this.selectedCountry = c;
         port.value = c.loadingPort;

@@ -1,7 +1,93 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
+import { navigator, useController } from '../../platform/navigator';
+import { screenInfo } from '../../platform/screen';
+import { showMessageDialog } from '../../ui/kit/dialogs';
+import { carGridColumns } from '../../ui/layout/device';
+import { onTapThrottled } from '../../ui/layout/throttledTap';
+import type { CarSearchFilter } from '../filter';
+import { FilterBar, defaultFilterBarServices } from '../filterbar';
+import { CarResultsView } from '../list/CarResultsView';
+import { ListIcon } from '../list/icons';
+import { CarSearchPage, type CarSearchArgs } from '../search/CarSearchPage';
+import { HomeController } from './HomeController';
+import { CategoryTabs, NoticeBar, SearchRow, TimeLine } from './parts/HomeHeader';
+import { MemberPopup } from './parts/MemberPopup';
+import styles from './parts/home.module.css';
 
-export function HomePage() {
-  return <RoutePlaceholder name="tab:home" />;
+const openSearchPage = (args: CarSearchArgs) => void navigator.push(CarSearchPage, args);
+
+let firstFeedMarked = false;
+
+/** Tells the speed checks once when the first page of the feed is on screen. */
+function markFirstFeedPage(): void {
+  if (firstFeedMarked) return;
+  firstFeedMarked = true;
+  // After the frame that shows the cars.
+  requestAnimationFrame(() => performance.mark('first-feed-page'));
 }
+
+/** A tap inside the filter bar or one of its panels belongs to the bar, not to the page. */
+function isFilterBarTap(e: MouseEvent): boolean {
+  const target = e.target as Element | null;
+  return !!target?.closest?.('[data-testid="filter-bar"], [data-testid="filter-dropdown-overlay"]');
+}
+
+/** The Home tab: clock, notice, search box, filter bar, category tabs and the car feed. */
+export const HomePage = observer(function HomePage() {
+  const c = useController(HomeController, () => new HomeController());
+  const feed = useRef<HTMLDivElement>(null);
+  const services = useMemo(() => defaultFilterBarServices((filter: CarSearchFilter) => openSearchPage({ filterModel: filter })), []);
+  const refresh = useCallback(() => c.refreshOnce(), [c]);
+  const openNotice = useCallback(() => {
+    // No news page is in this build: the whole notice is shown, so a long one can be read.
+    if (c.notice?.title) showMessageDialog(c.notice.title);
+  }, [c]);
+  // Read so the grid follows a resize into another device class.
+  const columns = carGridColumns({ width: screenInfo.width, height: screenInfo.height });
+  return (
+    <div
+      className={styles.page}
+      data-testid="home-page"
+      onClick={(e) => {
+        if (!isFilterBarTap(e)) c.closeFilterDropdowns();
+      }}
+    >
+      <TimeLine c={c} />
+      <NoticeBar c={c} onOpen={openNotice} />
+      <SearchRow
+        onSearch={() => {
+          if (c.canOpenSearch()) openSearchPage({ keywordSearch: true });
+        }}
+        onInquiries={c.openInquiries}
+      />
+      <FilterBar host={c} services={services} openResultsPage />
+      <CategoryTabs c={c} />
+      <div className={styles.feedShell}>
+        <CarResultsView
+          c={c}
+          onRefresh={refresh}
+          layout="grid"
+          columns={columns}
+          scrollRef={feed}
+          onScroll={c.onScroll}
+          onFilled={markFirstFeedPage}
+          bodyClassName={styles.feedBody}
+        />
+        {c.backToTop ? (
+          <button
+            type="button"
+            className={styles.roundButton}
+            data-testid="home-back-to-top"
+            onClick={onTapThrottled(() => feed.current?.scrollTo({ top: 0, behavior: 'smooth' }))}
+          >
+            <ListIcon icon="arrowUp" size={24} />
+          </button>
+        ) : null}
+      </div>
+      <MemberPopup c={c} />
+    </div>
+  );
+});
 
 export default HomePage;

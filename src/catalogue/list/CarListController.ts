@@ -3,9 +3,8 @@ import type { CarSearchAnswer } from '../../core/api/catalogue';
 import { NoAnswerError } from '../../core/request';
 import { carSummaryFromJson, type CarSummary } from '../../records/car';
 import { PagedListController } from '../../ui/list/PagedListController';
-import {
-  CarSearchFilter, KEYWORD_CHIP_KEY, clearChipCondition, isKeywordChip, rebuildChips, withoutChip, type FilterChip,
-} from '../filter';
+import { CarSearchFilter, KEYWORD_CHIP_KEY, isKeywordChip, rebuildChips, type FilterChip } from '../filter';
+import { FilterDropdownState, removeFilterChip } from '../filterbar';
 import { defaultCarListDeps, type CarListDeps } from './carListDeps';
 
 /** The four items of the filter bar, translated when drawn. */
@@ -39,6 +38,9 @@ export abstract class CarListController extends PagedListController<CarSummary> 
   /** Raised by every search; an answer whose number is no longer the latest is dropped. */
   searchSeq = 0;
   readonly barLabels = BAR_LABELS;
+  readonly sortDropdown = new FilterDropdownState();
+  readonly priceDropdown = new FilterDropdownState();
+  readonly filterDropdown = new FilterDropdownState();
 
   constructor(
     protected readonly deps: CarListDeps = defaultCarListDeps(),
@@ -56,7 +58,9 @@ export abstract class CarListController extends PagedListController<CarSummary> 
       searching: computed,
       showPlaceholders: action,
       rebuildChips: action,
+      setChips: action,
       setFilter: action,
+      closeFilterDropdowns: action,
       refresh: override,
       loadNextPage: override,
       onClose: override,
@@ -185,25 +189,31 @@ export abstract class CarListController extends PagedListController<CarSummary> 
     this.chips = rebuildChips(this.filter, this.deps.dictionary());
   }
 
-  /** Takes confirmed conditions as the list's own and searches them. */
+  setChips(chips: FilterChip[]): void {
+    this.chips = chips;
+  }
+
+  /** Takes confirmed conditions as the list's own. */
   setFilter(filter: CarSearchFilter): void {
     this.filter = filter;
   }
 
   /** Removes a chip, clears exactly the condition it stands for, and searches again. */
-  async removeChip(chip: FilterChip): Promise<void> {
-    console.debug(`removeTag==============${chip.label}===${chip.key}`);
-    runInAction(() => {
-      this.chips = withoutChip(this.chips, chip);
-      clearChipCondition(this.filter, chip, {
-        dictionary: this.deps.dictionary(),
-        selectedPortText: () => {
-          const port = this.deps.selectedPort();
-          return port === undefined ? undefined : String(port);
-        },
-      });
+  removeChip(chip: FilterChip): Promise<void> {
+    return removeFilterChip(this, chip, {
+      dictionary: this.deps.dictionary(),
+      selectedPortText: () => {
+        const port = this.deps.selectedPort();
+        return port === undefined ? undefined : String(port);
+      },
     });
-    await this.search();
+  }
+
+  /** A tap anywhere on the list page closes the bar's drop-downs. */
+  closeFilterDropdowns(): void {
+    this.sortDropdown.hide();
+    this.priceDropdown.hide();
+    this.filterDropdown.hide();
   }
 
   /**

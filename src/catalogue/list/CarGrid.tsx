@@ -1,0 +1,91 @@
+import { Skeleton } from 'antd-mobile';
+import { memo } from 'react';
+import type { CarSummary } from '../../records/car';
+import { CarListCard } from './CarListCard';
+import styles from './carList.module.css';
+
+/** Cars are drawn in blocks of one page: appending a page draws only the new block. */
+const BLOCK = 20;
+
+/** The gap below the card of index i: 1, 2, 3, 4, 1, ... units, so the columns stagger. */
+export const staggerGap = (index: number): number => (index % 4) + 1;
+
+/** The cars of one column in one block, with their indexes in the whole list. */
+export function columnOfBlock(block: readonly CarSummary[], start: number, column: number, columns: number): [CarSummary, number][] {
+  const out: [CarSummary, number][] = [];
+  block.forEach((car, i) => {
+    if ((start + i) % columns === column) out.push([car, start + i]);
+  });
+  return out;
+}
+
+interface BlockProps {
+  cars: readonly CarSummary[];
+  start: number;
+  column: number;
+  columns: number;
+  loadingPort?: string;
+}
+
+const sameBlock = (a: BlockProps, b: BlockProps) =>
+  a.start === b.start &&
+  a.column === b.column &&
+  a.columns === b.columns &&
+  a.loadingPort === b.loadingPort &&
+  a.cars.length === b.cars.length &&
+  a.cars.every((car, i) => car === b.cars[i]);
+
+const ColumnBlock = memo(function ColumnBlock({ cars, start, column, columns, loadingPort }: BlockProps) {
+  return (
+    <div className={styles.block}>
+      {columnOfBlock(cars, start, column, columns).map(([car, index]) => (
+        <div key={`${index}:${car.carCode ?? ''}`} style={{ paddingBlockEnd: `calc(${8 + staggerGap(index)}px * var(--dw, 1))` }}>
+          <CarListCard car={car} loadingPort={loadingPort} />
+        </div>
+      ))}
+    </div>
+  );
+}, sameBlock);
+
+export interface CarGridProps {
+  cars: readonly CarSummary[];
+  columns: number;
+  loadingPort?: string;
+}
+
+/** A staggered grid of car cards, card i in column i mod the column count. */
+export function CarGrid({ cars, columns, loadingPort }: CarGridProps) {
+  const blocks: (readonly CarSummary[])[] = [];
+  for (let start = 0; start < cars.length; start += BLOCK) blocks.push(cars.slice(start, start + BLOCK));
+  return (
+    <div className={styles.grid} data-testid="car-grid" data-columns={columns}>
+      {Array.from({ length: columns }, (_, column) => (
+        <div key={column} className={styles.column}>
+          {blocks.map((block, b) => (
+            <ColumnBlock key={b} cars={block} start={b * BLOCK} column={column} columns={columns} loadingPort={loadingPort} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Shimmering cards in the grid's place while a search runs. */
+export const SkeletonGrid = memo(function SkeletonGrid({ count, columns }: { count: number; columns: number }) {
+  return (
+    <div className={styles.grid} data-testid="car-skeletons">
+      {Array.from({ length: columns }, (_, column) => (
+        <div key={column} className={styles.column}>
+          {Array.from({ length: count }, (_, i) => i)
+            .filter((i) => i % columns === column)
+            .map((i) => (
+              <div key={i} className={styles.skeletonCard} style={{ marginBlockEnd: `calc(${8 + staggerGap(i)}px * var(--dw, 1))` }}>
+                <Skeleton animated className={styles.skeletonPhoto} />
+                <Skeleton.Paragraph animated lineCount={3} className={styles.skeletonLines} />
+              </div>
+            ))}
+        </div>
+      ))}
+    </div>
+  );
+});
