@@ -22,7 +22,7 @@ export interface NetworkImageViewProps {
 }
 
 export const designLength = (v: number | string | undefined): string | undefined =>
-  v === undefined ? undefined : typeof v === 'number' ? `calc(${v} * var(--dw, 1px))` : v;
+  v === undefined ? undefined : typeof v === 'number' ? `calc(${v}px * var(--dw, 1))` : v;
 
 /** A service image with the app's placeholder while it loads and when it fails. */
 export function NetworkImageView(p: NetworkImageViewProps) {

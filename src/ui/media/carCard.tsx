@@ -64,7 +64,7 @@ function Tag({ text }: { text: string }) {
 
 function SmallIcon({ asset, fallback }: { asset: string; fallback: 'calendar' | 'gauge' }) {
   const src = assetImage(asset);
-  return src ? <img src={src} alt="" className={styles.icon} /> : <Icon name={fallback} size="calc(14 * var(--dw, 1px))" className={styles.icon} />;
+  return src ? <img src={src} alt="" className={styles.icon} /> : <Icon name={fallback} size="calc(14px * var(--dw, 1))" className={styles.icon} />;
 }
 
 /** One car of a list: photo with the sold mark, name, plate date, mileage, price and tags; a tap opens the car. */

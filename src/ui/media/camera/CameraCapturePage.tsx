@@ -19,7 +19,7 @@ export interface CameraCaptureArgs {
 
 const FLASH_ICONS: Record<string, IconName> = { off: 'zapOff', auto: 'zap', always: 'zap', torch: 'flashlight' };
 
-function Preview({ c }: { c: CameraCaptureController }) {
+const Preview = observer(function Preview({ c }: { c: CameraCaptureController }) {
   const video = useRef<HTMLVideoElement>(null);
   const pinch = useRef<number | null>(null);
   const stream = c.ready ? c.device?.stream ?? null : null;
@@ -53,9 +53,9 @@ function Preview({ c }: { c: CameraCaptureController }) {
       onTouchEnd={() => (pinch.current = null)}
     />
   );
-}
+});
 
-function FocusArea({ c }: { c: CameraCaptureController }) {
+const FocusArea = observer(function FocusArea({ c }: { c: CameraCaptureController }) {
   const onTap = (e: MouseEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     const x = e.clientX - r.left;
@@ -67,9 +67,9 @@ function FocusArea({ c }: { c: CameraCaptureController }) {
       {c.focusPoint ? <FocusPointIndicator c={c} /> : null}
     </div>
   );
-}
+});
 
-function CameraError({ c }: { c: CameraCaptureController }) {
+const CameraError = observer(function CameraError({ c }: { c: CameraCaptureController }) {
   return (
     <div className={styles.error} role="alert" data-testid="camera-error">
       <Icon name="x" size={40} />
@@ -77,7 +77,7 @@ function CameraError({ c }: { c: CameraCaptureController }) {
       <div className="textStyle13Regular">{tr(c.error === 'denied' ? '请在设置-隐私-相机中允许访问相机' : '由于系统原因, 无法访问相机')}</div>
     </div>
   );
-}
+});
 
 /** The app's own camera: up to the caller's limit of shots, kept in a strip, answered on "确认". */
 export const CameraCapturePage = observer(function CameraCapturePage() {
