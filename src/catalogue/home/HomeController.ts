@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { AppEvent } from '../../core/AppEventBus';
 import type { Country } from '../../records/account';
 import type { Notice } from '../../records/reference';
@@ -49,8 +49,16 @@ export class HomeController extends CarListController {
       pickingCountry: false,
       closePopup: false,
       releases: false,
-      onScroll: action,
-      hideNotice: action,
+      // Bound: the page hands these to controls as callbacks.
+      onScroll: actionBound,
+      hideNotice: actionBound,
+      refreshOnce: actionBound,
+      tapCategoryTab: actionBound,
+      closeMemberPopup: actionBound,
+      goToMembership: actionBound,
+      canOpenSearch: actionBound,
+      openInquiries: actionBound,
+      pickCountry: actionBound,
     });
   }
 

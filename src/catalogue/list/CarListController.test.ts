@@ -197,3 +197,17 @@ describe('chips', () => {
     expect(search.last().query).not.toHaveProperty('price_max');
   });
 });
+
+describe('callbacks handed to controls', () => {
+  it('work without their object, as list frames call them', async () => {
+    const { search: runSearch, loadMore, closeFilterDropdowns } = list;
+    const done = runSearch();
+    search.last().answer.resolve(answerOf(20));
+    await done;
+    void loadMore();
+    expect(search.last().query.page).toBe(2);
+    list.sortDropdown.show();
+    closeFilterDropdowns();
+    expect(list.sortDropdown.shown).toBe(false);
+  });
+});

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, override, runInAction } from 'mobx';
+import { actionBound, computed, makeObservable, observable, observableRef, override, runInAction } from 'mobx';
 import type { CarSearchAnswer } from '../../core/api/catalogue';
 import { NoAnswerError } from '../../core/request';
 import { carSummaryFromJson, type CarSummary } from '../../records/car';
@@ -56,11 +56,15 @@ export abstract class CarListController extends PagedListController<CarSummary> 
       searchSeq: observable,
       cars: computed,
       searching: computed,
-      showPlaceholders: action,
-      rebuildChips: action,
-      setChips: action,
-      setFilter: action,
-      closeFilterDropdowns: action,
+      // Bound: pages hand these to controls as callbacks.
+      showPlaceholders: actionBound,
+      search: actionBound,
+      loadMore: actionBound,
+      rebuildChips: actionBound,
+      setChips: actionBound,
+      setFilter: actionBound,
+      removeChip: actionBound,
+      closeFilterDropdowns: actionBound,
       refresh: override,
       loadNextPage: override,
       onClose: override,

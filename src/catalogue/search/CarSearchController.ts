@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppEvent } from '../../core/AppEventBus';
 import { tr } from '../../i18n';
 import { CarSearchFilter } from '../filter';
@@ -47,9 +47,15 @@ export class CarSearchController extends CarListController {
       suggestTimer: false,
       stopEvents: false,
       historyLoad: false,
-      setListMode: action,
-      setFieldText: action,
-      onScroll: action,
+      // Bound: the page hands these to controls as callbacks.
+      setListMode: actionBound,
+      setFieldText: actionBound,
+      onScroll: actionBound,
+      onSearchFocus: actionBound,
+      searchKeyword: actionBound,
+      clearHistory: actionBound,
+      shareSearch: actionBound,
+      openSavedCars: actionBound,
     });
   }
 
