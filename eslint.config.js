@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'bench/out', 'eslint.config.js', 'scripts/*.mjs', 'test-results'] },
+  { ignores: ['dist', 'dist-media', 'bench/out', 'android', 'node_modules', 'bench/out', 'eslint.config.js', 'scripts/*.mjs', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -26,7 +26,7 @@ await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const built = await step('production build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_E2E: '1' });
 if (built === 0) {
-  await step('browser journeys', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json']);
+  await step('browser journeys', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json'], { E2E_DIST: 'dist' });
 } else {
   failures.push('browser journeys (not run: build failed)');
 }

@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createService, type RunningService } from '../../dev-service/server.ts';
 import { TEST_USER_TOKEN, type Fault } from '../../dev-service/context.ts';
@@ -39,7 +39,6 @@ export interface AppHandle {
   close(): Promise<void>;
 }
 
-const distDir = resolve(import.meta.dirname, '../../dist');
 
 export const storagePrefix = 'CapacitorStorage.';
 
@@ -61,9 +60,14 @@ async function openPage(browser: Browser, base: string, o: StartOptions): Promis
     // Seed once per context: later reloads must see what the app itself wrote.
     await context.addInitScript(
       ({ entries, prefix }) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v));
-        sessionStorage.setItem('__seeded', '1');
+        // Sandboxed frames (web pages shown in the app) have no storage: seed the app's window only.
+        try {
+          if (window.top !== window || sessionStorage.getItem('__seeded')) return;
+          for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v));
+          sessionStorage.setItem('__seeded', '1');
+        } catch {
+          return;
+        }
       },
       { entries: Object.entries(seed), prefix: storagePrefix },
     );
@@ -75,7 +79,7 @@ async function openPage(browser: Browser, base: string, o: StartOptions): Promis
 }
 
 export async function startApp(o: StartOptions = {}): Promise<AppHandle> {
-  const raw = await createService({ port: 0, staticDir: distDir, testControl: true, quiet: true });
+  const raw = await createService({ port: 0, staticDir: inject('distDir'), testControl: true, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
