@@ -35,6 +35,15 @@ describe('car detail', () => {
     if (status !== undefined) expect(body.car_status).toBe(status);
   });
 
+  it('names the gearbox and fuel in the asked language, and keeps the gearbox number', async () => {
+    const en = (await call('GET', `/cars/${SPECIAL.onSale}/detail`, { headers: { 'X-Language': 'en' } })).body;
+    const zh = (await call('GET', `/cars/${SPECIAL.onSale}/detail`, { headers: { 'X-Language': 'zh' } })).body;
+    expect(['Manual', 'Automatic']).toContain(en.gearbox);
+    expect(['手动', '自动']).toContain(zh.gearbox);
+    expect(typeof en.gearbox_value).toBe('number');
+    expect(en.fuel_type).toMatch(/^[A-Z]/);
+  });
+
   it('a car without photos or model answers so', async () => {
     expect((await call('GET', `/cars/${SPECIAL.noPhoto}/detail`)).body.images).toEqual([]);
     expect((await call('GET', `/cars/${SPECIAL.noModel}/detail`)).body.model_id).toBeNull();

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, ServiceUser } from '../context.ts';
 import { answerOptions, isSaved, newEntryId, nowText, savedCars, viewLogs } from '../fixtures/carState.ts';
 import { carByCode, carDetailWire, carSummaryWire, SHOP_CODES, type SampleCar } from '../fixtures/cars.ts';
+import { dictionaryFor } from '../fixtures/reference-dict.ts';
+import type { FixtureLang } from '../fixtures/reference-lang.ts';
 
 /**
  * One car: its detail (which also writes the browse history of a logged-in user), its share
@@ -51,6 +53,16 @@ function recordView(ctx: ServiceContext, user: ServiceUser, code: string): void 
   views.unshift({ id: newEntryId(), car_code: code, created_at: nowText() });
 }
 
+/** The detail names its gearbox, fuel, drive and body kind in words, as the dictionary does. */
+function labelled(wire: Record<string, unknown>, lang: FixtureLang): void {
+  const dict = dictionaryFor(lang).body;
+  for (const key of ['gearbox', 'fuel_type', 'drive_type', 'category_type']) {
+    const options = dict[key] as { label: string; value: unknown }[] | undefined;
+    const found = options?.find((o) => String(o.value) === String(wire[key]));
+    if (found) wire[key] = found.label;
+  }
+}
+
 export interface Correction {
   user_id: number;
   car_code: string;
@@ -69,6 +81,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     if (user) recordView(ctx, user, car.car_code);
     const o = answerOptions(req.headers, queryOf(req).loading_port);
     const wire = carDetailWire(car, { ...o, saved: isSaved(ctx, user?.id, car.car_code) });
+    labelled(wire, o.lang);
     // The inspection and maintenance reports are whole web addresses; the claims report is a stored path.
     if (Array.isArray(wire.reports)) {
       wire.reports = (wire.reports as { type: number; content: string }[]).map((r) =>

@@ -16,7 +16,8 @@ import styles from './ActionBar.module.css';
 function barButton(fill: string, content: string): ButtonStyle {
   const palette = ButtonPalette.instance;
   const large = largeButtonStyle(filledButtonStyle(palette.fromColour(fill).first, palette.fromColour(content).first));
-  return large.geometry ? composeButtonStyle(large, { ...large.geometry, textPreset: 'textStyle14Medium' }) : large;
+  // Two buttons share the row, so each fills its half rather than the whole width.
+  return large.geometry ? composeButtonStyle(large, { ...large.geometry, textPreset: 'textStyle14Medium', minWidth: '0' }) : large;
 }
 
 /** Feedback, contact the seller, send an inquiry; nothing for a sold car. */

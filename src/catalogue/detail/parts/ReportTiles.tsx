@@ -49,7 +49,7 @@ export const ReportTiles = observer(function ReportTiles({ detail }: { detail: C
               : onTapThrottled(() => navigator.push(WebPage, { url: tile.address, title: tr(tile.label) }))
           }
         >
-          <TileArt tile={tile} />
+          {tile.address === undefined ? null : <TileArt tile={tile} />}
           <span className={`${styles.tileLabel} textStyle12Regular`}>{tr(tile.label)}</span>
           {tile.address === undefined ? (
             <span className={styles.noReport}>

@@ -1,0 +1,235 @@
+// The car detail page against the stand-in: which port and currency a car is asked for, sold
+// and unlisted states, the seller lead, the heart, the share sheet, a failed load with its
+// retry, a port change that fails, and two detail pages on the stack at once.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
+import { startApp, waitClickable, type AppHandle } from './harness';
+import { en, mainPage, openRoute } from './shell-helpers';
+
+// The buyer country and a stored dictionary with two ports, so every start names its port.
+const STORAGE = {
+  countryModel: { id: 1, name: 'Russia', code: 'RU', phone_code: '+7', lang_code: 'ru', currency: 'RUB', loading_port: 5 },
+  dict: { dict_etag: 'e2e', loading_port: [{ label: 'Dalian', value: 5, type: 1 }, { label: 'Qingdao', value: 4, type: 1 }] },
+};
+
+/** The detail page on top (pages below stay in the document). */
+const detail = (page: Page) => page.locator('[data-testid="car-detail"]').last();
+const inDetail = (page: Page, testId: string) => detail(page).getByTestId(testId);
+
+async function openCar(page: Page, args: unknown): Promise<void> {
+  const before = await page.locator('[data-testid="car-detail"]').count();
+  await openRoute(page, '/car/carDetail', args);
+  await expect.poll(() => page.locator('[data-testid="car-detail"]').count()).toBe(before + 1);
+  await expect.poll(() => detail(page).getAttribute('data-state'), { timeout: 10_000 }).toMatch(/^(onSale|sold|failed)$/);
+}
+
+async function closeTop(page: Page): Promise<void> {
+  const before = await page.locator('[data-testid="car-detail"]').count();
+  await inDetail(page, 'page-back').tap();
+  await expect.poll(() => page.locator('[data-testid="car-detail"]').count()).toBe(before - 1);
+}
+
+/** Taps a control of the top detail page once nothing above it blocks taps (pop-ups fade). */
+async function tapIn(page: Page, testId: string): Promise<void> {
+  const target = inDetail(page, testId);
+  await target.waitFor();
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit);
+      }),
+      { timeout: 5000 },
+    )
+    .toBe(true);
+  await target.tap();
+}
+
+async function seeToast(page: Page, key: string): Promise<void> {
+  await page.locator('.adm-toast-main').getByText(en(key), { exact: true }).waitFor();
+}
+
+const detailRequests = (app: AppHandle, code: string) => app.service.requests(`/cars/${code}/detail`).filter((l) => !l.includes('/shareUrl'));
+
+async function ready(page: Page): Promise<Page> {
+  await mainPage(page).waitFor({ timeout: 20_000 });
+  return page;
+}
+
+describe('logged out', () => {
+  let app: AppHandle;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, storage: STORAGE });
+    page = await ready(app.page);
+  });
+  afterAll(() => app?.close());
+
+  it('a route call with {carCode, loading_port} asks for that port and shows FOB(USD)', async () => {
+    await openCar(page, { carCode: SPECIAL.onSale, loading_port: '4' });
+    expect(detailRequests(app, SPECIAL.onSale).at(-1)).toContain('?loading_port=4 200');
+    await expect.poll(() => inDetail(page, 'price-basis').textContent()).toBe('FOB(USD)');
+    expect(await inDetail(page, 'port-name').textContent()).toBe('Qingdao');
+    await closeTop(page);
+  });
+
+  it("without a port it uses the selected country's port; no seller lead and no action bar", async () => {
+    await openCar(page, SPECIAL.onSale);
+    expect(detailRequests(app, SPECIAL.onSale).at(-1)).toContain('?loading_port=5 200');
+    expect(await inDetail(page, 'port-name').textContent()).toBe('Dalian');
+    expect(await inDetail(page, 'action-bar').count()).toBe(0);
+    // The overlay's buttons are there for everyone.
+    expect(await inDetail(page, 'favourite-button').count()).toBe(1);
+    expect(app.service.requests('/clues')).toEqual([]);
+    await closeTop(page);
+  });
+
+  it('with the currency CNY the price basis reads FOB(CNY)', async () => {
+    const cny = await ready(await app.newPage({ storage: { ...STORAGE, currency: 'CNY' } }));
+    await openCar(cny, SPECIAL.onSale);
+    await expect.poll(() => inDetail(cny, 'price-basis').textContent()).toBe('FOB(CNY)');
+    await cny.close();
+  });
+
+  it('a failed first load shows the failure with a retry that loads the car', async () => {
+    await app.service.fault(`/cars/${SPECIAL.noPhoto}/detail`, { status: 500, times: 1 });
+    await openCar(page, SPECIAL.noPhoto);
+    expect(await detail(page).getAttribute('data-state')).toBe('failed');
+    await detail(page).getByText(en('重试'), { exact: true }).tap();
+    await expect.poll(() => detail(page).getAttribute('data-state'), { timeout: 10_000 }).toBe('onSale');
+    await closeTop(page);
+  });
+});
+
+describe('logged in', () => {
+  let app: AppHandle;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: true, storage: STORAGE });
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.service.url });
+    page = await ready(app.page);
+  });
+  afterAll(() => app?.close());
+
+  it('posts "/clues" once and shows the action bar', async () => {
+    const before = app.service.requests('/clues').length;
+    await openCar(page, SPECIAL.onSale);
+    await inDetail(page, 'action-bar').waitFor();
+    await page.waitForTimeout(300);
+    expect(app.service.requests('/clues').length - before).toBe(1);
+    expect(app.service.requests('/clues').at(-1)).toMatch(/^POST \/clues 200/);
+    await closeTop(page);
+  });
+
+  it('a sold car shows the notice with no action bar and a still carousel', async () => {
+    await openCar(page, SPECIAL.sold);
+    expect(await detail(page).getAttribute('data-state')).toBe('sold');
+    await inDetail(page, 'sold-notice').getByText(en('该车源已售出'), { exact: true }).waitFor();
+    await expect.poll(() => inDetail(page, 'action-bar').getAttribute('data-empty')).toBe('true');
+    expect(await inDetail(page, 'photo-carousel').getAttribute('data-autoplay')).toBe('off');
+    expect(await inDetail(page, 'share-button').count()).toBe(0);
+    expect(await inDetail(page, 'sold-veil').count()).toBe(1);
+    await closeTop(page);
+  });
+
+  it('a car without a status shows as on sale', async () => {
+    await openCar(page, SPECIAL.noStatus);
+    expect(await detail(page).getAttribute('data-state')).toBe('onSale');
+    expect(await inDetail(page, 'sold-notice').count()).toBe(0);
+    expect(await inDetail(page, 'photo-carousel').getAttribute('data-autoplay')).toBe('on');
+    await inDetail(page, 'send-inquiry').waitFor();
+    await closeTop(page);
+  });
+
+  it('the heart saves and unsaves the car with its messages', async () => {
+    await openCar(page, SPECIAL.onSale);
+    const heart = inDetail(page, 'favourite-button');
+    expect(await heart.getAttribute('aria-pressed')).toBe('false');
+    await tapIn(page, 'favourite-button');
+    await seeToast(page, '收藏成功');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(350);
+    await tapIn(page, 'favourite-button');
+    await seeToast(page, '取消收藏成功');
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    const saves = app.service.requests('/cars/collections').map((l) => l.split(' ').slice(0, 2).join(' '));
+    expect(saves.slice(-2)).toEqual(['POST /cars/collections', 'DELETE /cars/collections']);
+    await closeTop(page);
+  });
+
+  it('the share sheet hands the encoded share address to the social links and copies it', async () => {
+    await openCar(page, SPECIAL.onSale);
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await tapIn(page, 'share-button');
+    const sheet = page.getByTestId('share-sheet');
+    await sheet.waitFor();
+    const shareUrl = `${app.service.url}/share/car?code=${SPECIAL.onSale}&loading_port=5`;
+    for (const key of ['whatsapp', 'facebook', 'telegram']) {
+      await waitClickable(page, `[data-share-target="${key}"]`);
+      await sheet.locator(`[data-share-target="${key}"]`).tap();
+      await page.waitForTimeout(350);
+    }
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const encoded = new URLSearchParams({ x: shareUrl }).toString().slice(2);
+    expect(opened).toEqual([
+      `whatsapp://send?text=${encoded}`,
+      `https://www.facebook.com/sharer/sharer.php?u=${encoded}`,
+      `https://t.me/share/url?url=${encoded}&text=${encodeURIComponent(en('Tarnevio车源分享')).replace(/%20/g, '+')}`,
+    ]);
+    await sheet.locator('[data-share-target="copy"]').tap();
+    await seeToast(page, '复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shareUrl);
+    await page.locator('[data-sheet-action="close"]').last().tap();
+    await sheet.waitFor({ state: 'detached' });
+    await closeTop(page);
+  });
+
+  it('a port change that fails keeps the old port and price; one that works shows the new ones', async () => {
+    await openCar(page, SPECIAL.onSale);
+    const price = await inDetail(page, 'car-price').textContent();
+    const choose = async (label: string) => {
+      await tapIn(page, 'port-row');
+      await page.getByRole('option', { name: label }).tap();
+    };
+    await app.service.fault(`/cars/${SPECIAL.onSale}/detail`, { status: 500, times: 1 });
+    await choose('Qingdao');
+    await seeToast(page, '服务器内部错误');
+    expect([await inDetail(page, 'port-name').textContent(), await inDetail(page, 'car-price').textContent()]).toEqual(['Dalian', price]);
+    await page.waitForTimeout(350);
+    await choose('Qingdao');
+    await expect.poll(() => inDetail(page, 'port-name').textContent()).toBe('Qingdao');
+    expect(await inDetail(page, 'car-price').textContent()).not.toBe(price);
+    expect(detailRequests(app, SPECIAL.onSale).at(-1)).toContain('?loading_port=4 200');
+    await closeTop(page);
+  });
+
+  it("opening car B from car A's page and going back leaves A working", async () => {
+    await openCar(page, SPECIAL.onSale);
+    await openCar(page, SPECIAL.noStatus);
+    await openCar(page, SPECIAL.noStatus);
+    await closeTop(page);
+    await closeTop(page);
+    expect(await detail(page).getAttribute('data-car-code')).toBe(SPECIAL.onSale);
+    await tapIn(page, 'favourite-button');
+    await seeToast(page, '收藏成功');
+    await expect.poll(() => inDetail(page, 'favourite-button').getAttribute('aria-pressed')).toBe('true');
+    await page.waitForTimeout(350);
+    const loads = detailRequests(app, SPECIAL.onSale).length;
+    await tapIn(page, 'port-row');
+    await page.getByRole('option', { name: 'Qingdao' }).tap();
+    await expect.poll(() => inDetail(page, 'port-name').textContent()).toBe('Qingdao');
+    expect(detailRequests(app, SPECIAL.onSale).length).toBe(loads + 1);
+    await closeTop(page);
+  });
+});
