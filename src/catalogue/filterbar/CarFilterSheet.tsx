@@ -54,7 +54,13 @@ export const CarFilterSheet = observer(function CarFilterSheet({ controller: c, 
   const f = c.filter;
   const section = (i: number): ReactNode => {
     const range = RANGE_SECTIONS[i];
-    if (range) return <RangeFilterPanel key={range.prefix + String(f.resetCount)} filter={f} kind={range.kind} currentYear={currentYear} />;
+    if (range) {
+      return (
+        <div className={styles.rangeSection}>
+          <RangeFilterPanel key={range.prefix + String(f.resetCount)} filter={f} kind={range.kind} currentYear={currentYear} />
+        </div>
+      );
+    }
     switch (i) {
       case 0:
         return <PortSection c={c} />;

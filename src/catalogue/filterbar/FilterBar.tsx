@@ -38,7 +38,7 @@ export const FilterBar = observer(function FilterBar({ host, openResultsPage = t
     <div className={styles.bar} data-testid="filter-bar">
       <FilterDropdown
         state={host.sortDropdown}
-        openGate={actions.requireLogin}
+        openGate={actions.sortGate}
         ariaLabel={tr('排序')}
         label={(open) => <DropdownLabel text={tr('排序')} open={open} highlighted={sortActive} />}
         panel={() => <SortMenu filter={host.filter} onChoose={actions.applySortCode} />}
@@ -48,7 +48,7 @@ export const FilterBar = observer(function FilterBar({ host, openResultsPage = t
       </button>
       <FilterDropdown
         state={host.priceDropdown}
-        openGate={actions.requireLogin}
+        openGate={actions.priceGate}
         ariaLabel={tr('价格')}
         label={(open) => <DropdownLabel text={tr('价格')} open={open} />}
         panel={() => <PriceDropdownPanel filter={host.filter} onConfirm={actions.onPriceConfirm} currentYear={currentYear} />}

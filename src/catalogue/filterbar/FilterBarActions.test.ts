@@ -140,3 +140,17 @@ it('hasPrice reads bounds and the choice', () => {
   f.assign({ priceRange: { label: '', min: '', max: '10', minStep: 0, maxStep: 10 } });
   expect(hasPrice(f)).toBe(true);
 });
+
+it('opening one drop-down or the brand picker closes the others', async () => {
+  const host = fakeHost();
+  const actions = new FilterBarActions(host, false, fakeServices());
+  host.filterDropdown.show();
+  expect(actions.sortGate()).toBe(true);
+  host.sortDropdown.toggle();
+  expect([host.sortDropdown.shown, host.filterDropdown.shown]).toEqual([true, false]);
+  expect(actions.priceGate()).toBe(true);
+  expect(host.sortDropdown.shown).toBe(false);
+  host.priceDropdown.show();
+  await actions.openBrandPicker();
+  expect(host.priceDropdown.shown).toBe(false);
+});

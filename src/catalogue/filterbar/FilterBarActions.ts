@@ -45,9 +45,29 @@ export class FilterBarActions {
     return false;
   };
 
+  /** One drop-down at a time: opening one closes the other two. */
+  private opening(which: 'sort' | 'price' | 'filter'): void {
+    const { sortDropdown, priceDropdown, filterDropdown } = this.host;
+    const states = { sort: sortDropdown, price: priceDropdown, filter: filterDropdown };
+    if (states[which].shown) return;
+    for (const [name, state] of Object.entries(states)) if (name !== which) state.hide();
+  }
+
+  private gate(which: 'sort' | 'price'): boolean {
+    if (!this.requireLogin()) return false;
+    this.opening(which);
+    return true;
+  }
+
+  sortGate = (): boolean => this.gate('sort');
+
+  priceGate = (): boolean => this.gate('price');
+
   /** The gate of the filter item: binds the sheet to this list and puts the port in. */
   openFilterSheetGate = async (): Promise<boolean> => {
     if (!this.requireLogin()) return false;
+    if (this.host.filterDropdown.shown) return true;
+    this.opening('filter');
     const sheet = this.filterSheetController();
     sheet.bindFilter(this.openResultsPage ? undefined : this.host.filter, this.onFilterSheetConfirm, this.services);
     await sheet.ensureLoadingPort();
@@ -76,6 +96,7 @@ export class FilterBarActions {
   };
 
   async openBrandPicker(): Promise<void> {
+    closeFilterDropdowns(this.host);
     if (!this.services.isLoggedIn()) {
       this.services.openLogin();
       return;

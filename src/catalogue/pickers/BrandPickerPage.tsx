@@ -42,7 +42,7 @@ export const BrandPickerPage = observer(function BrandPickerPage() {
     <div className={styles.page}>
       <NavBar onBack={() => navigator.back()}>{tr('品牌列表')}</NavBar>
       <div className={styles.search}>
-        <TextInputField type={TextFieldType.search} onChanged={c.filterRows} onSearch={c.filterRows} />
+        <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>
       <LetterIndexList rows={c.rows} loading={c.loading} renderRow={row} onTap={(b) => void c.onBrandTap(b)} />
       <div className={styles.bottomBar}>

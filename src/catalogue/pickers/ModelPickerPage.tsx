@@ -26,7 +26,7 @@ export const ModelPickerPage = observer(function ModelPickerPage() {
     <div className={styles.page}>
       <NavBar onBack={() => navigator.back()}>{tr('车型列表')}</NavBar>
       <div className={styles.search}>
-        <TextInputField type={TextFieldType.search} onChanged={c.filterRows} onSearch={c.filterRows} />
+        <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>
       <LetterIndexList rows={c.rows} loading={c.loading} renderRow={row} onTap={c.onModelTap} />
       <div className={styles.bottomBar}>

@@ -67,7 +67,8 @@ export function SectionIndexList({ renderSection, titles, count = 16, layoutKey 
     const target = Math.min(Math.max(0, offsets.current[index] ?? 0), col.scrollHeight - col.clientHeight);
     programmatic.current = true;
     cancelScroll.current();
-    cancelScroll.current = animateScrollTop(col, target, SCROLL_MS, () => (programmatic.current = false));
+    // The last step's scroll event arrives in the next frame; the highlight stays on the tapped title.
+    cancelScroll.current = animateScrollTop(col, target, SCROLL_MS, () => requestAnimationFrame(() => (programmatic.current = false)));
   };
 
   return (

@@ -25,7 +25,7 @@ export const SeriesPickerPage = observer(function SeriesPickerPage() {
     <div className={styles.page}>
       <NavBar onBack={() => navigator.back()}>{tr('车系列表')}</NavBar>
       <div className={styles.search}>
-        <TextInputField type={TextFieldType.search} onChanged={c.filterRows} onSearch={c.filterRows} />
+        <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>
       <LetterIndexList
         rows={c.rows}
