@@ -31,10 +31,12 @@ function CoverPhoto({ car }: { car: CarSummary }) {
   const near = useNearViewport(box);
   const cover = carSummaryCoverImage(car).trim();
   const hasCover = cover !== '' && cover !== '{}';
+  const stand = hasCover ? '' : assetImage('temp.jpg');
   return (
     <div ref={box} className={styles.cover}>
       {!hasCover ? (
-        <img className={styles.coverImage} src={assetImage('temp.jpg') || undefined} alt="" loading="lazy" />
+        // Without the app's stand-in picture the muted box itself stands in.
+        stand ? <img className={styles.coverImage} src={stand} alt="" loading="lazy" /> : null
       ) : near ? (
         <NetworkImageView source={cover} fit="cover" className={styles.coverImage} />
       ) : null}
