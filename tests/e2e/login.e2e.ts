@@ -162,6 +162,38 @@ describe('login by e-mailed code', () => {
     await page.context().close();
   });
 
+  it('a new address registers with the form and is logged in', async () => {
+    const email = 'new.dealer@example.com';
+    const page = await freshPage();
+    await openCodePage(page, email);
+    const code = await sentCode(email);
+    const form = codePage(page).locator('[data-register-form]');
+    const fields = form.locator('input');
+
+    // Without a country the form is refused first, whatever else is missing.
+    await typeCode(page, code);
+    await codePage(page).getByRole('button', { name: en('注册'), exact: true }).tap();
+    await page.getByText(en('请选择国家'), { exact: true }).last().waitFor();
+
+    await fields.nth(0).tap();
+    await page.getByRole('option', { name: 'Kazakhstan' }).tap();
+    await expect.poll(() => fields.nth(0).inputValue()).toBe('Kazakhstan');
+    await fields.nth(1).tap();
+    await page.getByRole('option', { name: en('经纪人') }).tap();
+    await expect.poll(() => fields.nth(1).inputValue()).toBe(en('经纪人'));
+    await fields.nth(2).fill(' Dana ');
+    await fields.nth(3).fill('Sadykova');
+    await codePage(page).getByRole('checkbox').tap();
+    await page.waitForTimeout(350);
+    await codePage(page).getByRole('button', { name: en('注册'), exact: true }).tap();
+
+    await expectStack(page, ['/main']);
+    const user = [...app.service.raw.ctx.users.values()].find((u) => u.email === email);
+    expect(user?.profile).toMatchObject({ first_name: 'Dana', last_name: 'Sadykova', occupation_type: 3, country: { code: 'KZ' } });
+    expect(await stored(page, 'user_token')).toBe(user?.token);
+    await page.context().close();
+  });
+
   it('a refused code request starts no countdown; an accepted one does, and it survives a reload', async () => {
     const page = await freshPage();
     await app.service.fault('/v2/email/code', { status: 429, body: { message: 'Too many codes, try again later' }, times: 1 });
