@@ -5,10 +5,17 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { en, mainPage, openRoute } from './shell-helpers';
+import { currentRoute, en, mainPage, openRoute } from './shell-helpers';
 
-// The buyer country and a stored dictionary with two ports, so every start names its port.
+const two = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+
+// The buyer country and a stored dictionary with two ports, so every start names its port; the
+// day's membership pop-up counts as shown, so it does not cover the feed.
 const STORAGE = {
+  currency: 'USD',
+  memberPopupLastShownDate: today,
   countryModel: { id: 1, name: 'Russia', code: 'RU', phone_code: '+7', lang_code: 'ru', currency: 'RUB', loading_port: 5 },
   dict: { dict_etag: 'e2e', loading_port: [{ label: 'Dalian', value: 5, type: 1 }, { label: 'Qingdao', value: 4, type: 1 }] },
 };
@@ -67,6 +74,17 @@ describe('logged out', () => {
     page = await ready(app.page);
   });
   afterAll(() => app?.close());
+
+  it("a tapped feed card opens its car with the feed's loading port", async () => {
+    const card = page.locator('[data-testid="home-page"] [data-testid="car-list-card"][data-car-code^="TC"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    const code = (await card.getAttribute('data-car-code')) ?? '';
+    await card.tap();
+    await expect.poll(() => currentRoute(page)).toMatchObject({ name: '/car/carDetail', args: { carCode: code, loading_port: 5 } });
+    await expect.poll(() => detail(page).getAttribute('data-state'), { timeout: 10_000 }).toMatch(/^(onSale|sold)$/);
+    expect(detailRequests(app, code).at(-1)).toContain('?loading_port=5 200');
+    await closeTop(page);
+  });
 
   it('a route call with {carCode, loading_port} asks for that port and shows FOB(USD)', async () => {
     await openCar(page, { carCode: SPECIAL.onSale, loading_port: '4' });
