@@ -58,3 +58,32 @@ describe('FrameControl', () => {
     expect(history.go).not.toHaveBeenCalled();
   });
 });
+
+describe('FrameControl.unwindThen', () => {
+  it('runs at once without frame steps, else once the frame has gone back (or after the time limit)', () => {
+    vi.useFakeTimers();
+    const history = { length: 2, back: vi.fn(), go: vi.fn() };
+    const control = new FrameControl({ history });
+    const done = vi.fn();
+    control.loaded();
+    control.unwindThen(done);
+    expect(done).toHaveBeenCalledTimes(1);
+
+    history.length = 3;
+    control.loaded();
+    control.unwindThen(done);
+    expect(history.go).toHaveBeenCalledWith(-1);
+    expect(done).toHaveBeenCalledTimes(1);
+    control.loaded();
+    expect(done).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(2000);
+    expect(done).toHaveBeenCalledTimes(2);
+
+    history.length = 4;
+    control.loaded();
+    control.unwindThen(done);
+    vi.advanceTimersByTime(1000);
+    expect(done).toHaveBeenCalledTimes(3);
+    vi.useRealTimers();
+  });
+});

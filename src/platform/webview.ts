@@ -41,6 +41,7 @@ export class FrameControl implements WebViewControl {
   private backPending = 0;
   private lastLength = -1;
   private element: HTMLIFrameElement | null = null;
+  private afterUnwind: (() => void) | null = null;
 
   constructor(private readonly win: { history: Pick<History, 'back' | 'go' | 'length'> } = window) {}
 
@@ -52,6 +53,14 @@ export class FrameControl implements WebViewControl {
   /** Call on every "load" of the frame; answers the address now shown when it can be read. */
   loaded(): string | null {
     const length = this.win.history.length;
+    if (this.afterUnwind) {
+      const done = this.afterUnwind;
+      this.afterUnwind = null;
+      this.depth = 0;
+      this.lastLength = length;
+      done();
+      return null;
+    }
     const grew = this.lastLength >= 0 && length > this.lastLength;
     if (this.depth < 0) this.depth = 0;
     else if (grew) this.depth += 1;
@@ -91,6 +100,31 @@ export class FrameControl implements WebViewControl {
     if (steps === 0) return false;
     this.win.history.go(-steps);
     return true;
+  }
+
+  /**
+   * Takes the frame's steps out of the window's history while the frame is still there (a
+   * removed frame's steps can no longer be walked), then runs `done`: at once when there are
+   * none, else when the frame has gone back, or after a second at the latest.
+   */
+  unwindThen(done: () => void, timeoutMs = 1000): void {
+    if (this.historyDepth === 0) {
+      done();
+      return;
+    }
+    let ran = false;
+    const once = () => {
+      if (ran) return;
+      ran = true;
+      clearTimeout(timer);
+      done();
+    };
+    this.afterUnwind = once;
+    const timer = setTimeout(() => {
+      this.afterUnwind = null;
+      once();
+    }, timeoutMs);
+    this.unwind();
   }
 
   goBack(): Promise<void> {

@@ -43,5 +43,5 @@ export default ImageGalleryPage;
 
 /** Opens the viewer over the current page. */
 export function openImageGallery(args: GalleryArgs): Promise<void> {
-  return navigator.push<void>(ImageGalleryPage, args).then(() => undefined);
+  return navigator.push<void>(ImageGalleryPage, args, { name: '/media/gallery' }).then(() => undefined);
 }

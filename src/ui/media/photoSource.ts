@@ -90,5 +90,5 @@ export function pickedFilePath(item: { path?: string; webPath?: string } | strin
 
 /** Pushes the camera page with the caller's limit; answers its photos, or null when it was left. */
 export function openCameraCapturePage(maxCount: number): Promise<string[] | null | undefined> {
-  return navigator.push<string[] | null>(CameraCapturePage, { maxCount } satisfies CameraCaptureArgs);
+  return navigator.push<string[] | null>(CameraCapturePage, { maxCount } satisfies CameraCaptureArgs, { name: '/media/camera' });
 }

@@ -3,7 +3,10 @@ import { useRef, type PointerEvent } from 'react';
 const HOLD_MS = 600;
 const SLOP_PX = 10;
 
-/** Pointer handlers that run the action when a finger stays put for 600 ms. */
+/**
+ * Pointer handlers that run the action when a finger stays put for 600 ms. They listen in the
+ * capture phase, since zoomable content below takes the pointer for its own gestures.
+ */
 export function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -13,7 +16,7 @@ export function useLongPress(action: () => void) {
     start.current = null;
   };
   return {
-    onPointerDown(e: PointerEvent) {
+    onPointerDownCapture(e: PointerEvent) {
       cancel();
       if (!e.isPrimary) return;
       start.current = { x: e.clientX, y: e.clientY };
@@ -22,12 +25,12 @@ export function useLongPress(action: () => void) {
         action();
       }, HOLD_MS);
     },
-    onPointerMove(e: PointerEvent) {
+    onPointerMoveCapture(e: PointerEvent) {
       const s = start.current;
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > SLOP_PX) cancel();
     },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
+    onPointerUpCapture: cancel,
+    onPointerCancelCapture: cancel,
     onContextMenu(e: { preventDefault(): void }) {
       // The browser's own long-press menu would cover ours.
       e.preventDefault();

@@ -14,11 +14,9 @@ import styles from './WebPages.module.css';
 function appDeps(control: FrameControl): PaymentWebDeps {
   return {
     webBaseUrl: () => AppConfig.serviceHosts.webBaseUrl,
-    showOrder: (orderNo) => {
-      void navigator.offPage(MemberOrderDetailPage, { orderNo } satisfies MemberOrderDetailArgs);
+    showOrder: (orderNo) =>
       // The frame's pages must not stay in the window's history under the order page.
-      control.unwind();
-    },
+      control.unwindThen(() => void navigator.offPage(MemberOrderDetailPage, { orderNo } satisfies MemberOrderDetailArgs)),
     close: () => {
       if (control.historyDepth > 0) control.unwind(1);
       else navigator.back();
