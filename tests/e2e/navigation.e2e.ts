@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
-import { currentTab, expectStack, mainPage, tab } from './shell-helpers';
+import { currentTab, expectStack, mainPage, noPopupToday, tab } from './shell-helpers';
 
 describe('navigation', () => {
   let app: AppHandle;
 
   beforeAll(async () => {
-    app = await startApp({ width: 375, height: 812, skipWelcome: true });
+    app = await startApp({ width: 375, height: 812, skipWelcome: true, storage: noPopupToday() });
   });
 
   afterAll(async () => {

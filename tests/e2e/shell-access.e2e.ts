@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
-import { SIZES, currentRoute, currentTab, en, expectStack, mainPage, openRoute, tab } from './shell-helpers';
+import { SIZES, currentRoute, currentTab, en, expectStack, mainPage, noPopupToday, openRoute, tab } from './shell-helpers';
 
 describe.each(SIZES)('logged out ($label)', ({ width, height }) => {
   let app: AppHandle;
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ width, height, skipWelcome: true });
+    app = await startApp({ width, height, skipWelcome: true, storage: noPopupToday() });
     page = app.page;
     await mainPage(page).waitFor();
   });
@@ -51,7 +51,7 @@ describe.each(SIZES)('unpublished preview ($label)', ({ width, height }) => {
   let app: AppHandle;
 
   beforeAll(async () => {
-    app = await startApp({ width, height, skipWelcome: true });
+    app = await startApp({ width, height, skipWelcome: true, storage: noPopupToday() });
   });
 
   afterAll(async () => {

@@ -13,6 +13,17 @@ export function en(key: string): string {
   return text;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Storage that keeps the daily membership pop-up of the home tab away (it is marked as shown
+ * today), so the journeys can reach the tabs.
+ */
+export function noPopupToday(): Record<string, unknown> {
+  const d = new Date();
+  return { memberPopupLastShownDate: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` };
+}
+
 export const SIZES = [
   { label: 'phone 375 x 812', width: 375, height: 812 },
   { label: 'tablet 768 x 1024', width: 768, height: 1024 },
@@ -48,8 +59,13 @@ export function currentTab(page: Page): Promise<string | null> {
 /** Records every page kind ever drawn, from before the app starts (survives reloads). */
 export async function recordPages(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
-    const seen = JSON.parse(sessionStorage.getItem('__pagesSeen') ?? '[]') as string[];
+    // A reset asked for before a reload takes effect as the next document starts.
+    if (sessionStorage.getItem('__pagesReset')) {
+      sessionStorage.removeItem('__pagesReset');
+      sessionStorage.removeItem('__pagesSeen');
+    }
     const note = () => {
+      const seen = JSON.parse(sessionStorage.getItem('__pagesSeen') ?? '[]') as string[];
       for (const el of document.querySelectorAll<HTMLElement>('[data-page]')) {
         const kind = el.dataset.page ?? '';
         if (!seen.includes(kind)) seen.push(kind);
@@ -64,6 +80,7 @@ export async function pagesSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => JSON.parse(sessionStorage.getItem('__pagesSeen') ?? '[]') as string[]);
 }
 
+/** Starts the record afresh with the next document (call before a reload). */
 export async function clearPagesSeen(page: Page): Promise<void> {
-  await page.evaluate(() => sessionStorage.removeItem('__pagesSeen'));
+  await page.evaluate(() => sessionStorage.setItem('__pagesReset', '1'));
 }

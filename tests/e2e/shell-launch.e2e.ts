@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { SIZES, clearPagesSeen, en, expectStack, mainPage, pagesSeen, recordPages, tab } from './shell-helpers';
+import { SIZES, clearPagesSeen, en, expectStack, mainPage, noPopupToday, pagesSeen, recordPages, tab } from './shell-helpers';
 
 describe.each(SIZES)('first start ($label)', ({ width, height }) => {
   let app: AppHandle;
 
   beforeAll(async () => {
-    app = await startApp({ width, height });
+    app = await startApp({ width, height, storage: noPopupToday() });
   });
 
   afterAll(async () => {
