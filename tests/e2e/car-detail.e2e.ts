@@ -250,4 +250,75 @@ describe('logged in', () => {
     expect(detailRequests(app, SPECIAL.onSale).length).toBe(loads + 1);
     await closeTop(page);
   });
+
+  it('the parameter sheet opens from "查看更多参数" with the model and gearbox, its groups open', async () => {
+    await openCar(page, SPECIAL.onSale);
+    await tapIn(page, 'open-params');
+    const params = page.getByTestId('car-params');
+    await params.locator('[data-testid="spec-group"]').first().waitFor();
+    const ask = app.service.requests('/common/cars/specs').at(-1) ?? '';
+    expect(ask).toMatch(/model_id=\d+/);
+    expect(ask).toMatch(/gearbox=[12]\b/);
+    expect(await params.locator('[data-testid="spec-group"][data-expanded="false"]').count()).toBe(0);
+    await params.getByTestId('page-back').tap();
+    await params.waitFor({ state: 'detached' });
+    await closeTop(page);
+  });
+
+  it('feedback refuses an empty text, then sends the correction and closes', async () => {
+    await openCar(page, SPECIAL.onSale);
+    await tapIn(page, 'open-feedback');
+    const feedback = page.getByTestId('car-feedback');
+    await feedback.waitFor();
+    await feedback.getByTestId('submit-feedback').tap();
+    await seeToast(page, '请输入纠错信息');
+    await feedback.locator('textarea, input').first().fill('The mileage is wrong');
+    await page.waitForTimeout(350);
+    await feedback.getByTestId('submit-feedback').tap();
+    await seeToast(page, '提交成功');
+    await feedback.waitFor({ state: 'detached' });
+    expect(app.service.requests('/cars/rectifications').at(-1)).toMatch(/^POST \/cars\/rectifications 200/);
+    await closeTop(page);
+  });
+
+  it('"联系商家" opens the chat with the seller and "发送询盘" the inquiry with the car and port', async () => {
+    await openCar(page, SPECIAL.onSale);
+    await inDetail(page, 'action-bar').waitFor();
+    await page.waitForTimeout(300);
+    await tapIn(page, 'contact-seller');
+    await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/im/chat');
+    const chat = (await currentRoute(page))?.args as { conversation: { peerUserId: number; conversationType: number }; autoSendCar: { carCode: string } };
+    expect([chat.conversation.conversationType, chat.conversation.peerUserId > 0, chat.autoSendCar.carCode]).toEqual([1, true, SPECIAL.onSale]);
+    await page.goBack();
+    await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/car/carDetail');
+    await page.waitForTimeout(350);
+    await tapIn(page, 'send-inquiry');
+    await expect.poll(() => currentRoute(page)).toMatchObject({
+      name: '/mine/askPrice',
+      args: { car: { carCode: SPECIAL.onSale }, from_page_type: '3', loading_port: 5 },
+    });
+    await page.goBack();
+    await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/car/carDetail');
+    await closeTop(page);
+  });
+
+  it('"下载图片" saves every photo and says so; a car without photos says it has none', async () => {
+    await openCar(page, SPECIAL.onSale);
+    const photos = await inDetail(page, 'real-photos').locator('button').count();
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await tapIn(page, 'save-photos');
+    await seeToast(page, '保存成功,可前往相册查看');
+    await expect.poll(() => downloads.length).toBe(photos);
+    expect(downloads[0]).toBe(`${SPECIAL.onSale}_1.png`);
+    await closeTop(page);
+
+    await openCar(page, SPECIAL.noPhoto);
+    expect(await inDetail(page, 'real-photos').locator('button').count()).toBe(0);
+    await page.waitForTimeout(350);
+    await tapIn(page, 'save-photos');
+    await page.locator('.adm-toast-main').getByText(`${en('车辆实拍')}: ${en('暂无')}`, { exact: true }).waitFor();
+    expect(downloads.length).toBe(photos);
+    await closeTop(page);
+  });
 });

@@ -37,7 +37,7 @@ export const CarPhotoOverlay = observer(function CarPhotoOverlay(p: { c: CarDeta
           {`${tr('车源编号')}：${c.detail.carCode ?? ''}`}
         </button>
         <span className={styles.spacer} />
-        <span className={`${styles.chip} textStyle10Medium`} data-testid="photo-counter">{`${p.index + 1}/${p.count}`}</span>
+        {p.count > 0 ? <span className={`${styles.chip} textStyle10Medium`} data-testid="photo-counter">{`${p.index + 1}/${p.count}`}</span> : null}
         <button type="button" className={`${styles.chip} textStyle10Medium`} data-testid="save-photos" onClick={onTapThrottled(c.savePhotos)}>
           <AssetIcon asset="down_pic_btn" glyph="download" size={12} />
           {tr('下载图片')}

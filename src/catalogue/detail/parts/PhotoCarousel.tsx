@@ -20,7 +20,15 @@ export const PhotoCarousel = observer(function PhotoCarousel({ c, rounded = fals
   const images = c.detail.images;
   const sold = c.isSold;
   const frame = `${styles.frame} ${rounded ? styles.rounded : ''}`;
-  if (images.length === 0) return <div className={`${frame} ${styles.empty}`} data-testid="photo-carousel" />;
+  // Without photos the box stays, and a car on sale keeps its overlay: sharing and the heart still
+  // work, and saving says there is nothing to save.
+  if (images.length === 0) {
+    return (
+      <div className={`${frame} ${styles.empty}`} data-testid="photo-carousel" data-autoplay="off">
+        {sold ? null : <CarPhotoOverlay c={c} index={0} count={0} rounded={rounded} />}
+      </div>
+    );
+  }
 
   const swiper = (
     <Swiper
