@@ -1,7 +1,8 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { FavoriteCarsView } from './FavoriteCarsView';
 
+/** "/mine/collectList": the saved cars on a page of their own. */
 export function FavoriteCarsPage() {
-  return <RoutePlaceholder name="/mine/collectList" />;
+  return <FavoriteCarsView standalone />;
 }
 
 export default FavoriteCarsPage;

@@ -1,7 +1,137 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { tr } from '../../i18n';
+import { useController } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { screenInfo } from '../../platform/screen';
+import type { CarSummary, FavoriteRecord } from '../../records/car';
+import { FilterTabBar } from '../../shell/tabs/FilterTabBar';
+import { TabStyle } from '../../shell/tabs/TabStyle';
+import { ButtonPalette } from '../../ui/buttons/ButtonPalette';
+import { compactButtonStyle, composeButtonStyle, outlinedButtonStyle, type ButtonStyle } from '../../ui/buttons/buttonStyles';
+import { LabelButton } from '../../ui/buttons/LabelButton';
+import { sidePadding } from '../../ui/layout/device';
+import { EmptyStateView, LoadFailedView, LoadMoreFooter, ListStateView, RefreshFrame, SkeletonRows } from '../../ui/list';
+import { carCard } from '../../ui/media/carCard';
+import { PageBar } from '../detail/parts/PageBar';
+import { FavoritesController } from './FavoritesController';
+import styles from './FavoriteCarsView.module.css';
 
-export function FavoriteCarsView() {
-  return <RoutePlaceholder name="tab:saved-cars" />;
+export interface FavoriteCarsViewProps {
+  /** The page of "/mine/collectList": with its own app bar. */
+  standalone?: boolean;
+  /** The chat's saved-cars sheet: no tab header and no removal. */
+  picker?: boolean;
+  /** Picker only: a tapped car is handed here instead of opening its detail page. */
+  onPick?: (cars: CarSummary[]) => void;
+}
+
+function removeButtonStyle(): ButtonStyle {
+  const compact = compactButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.first));
+  return compact.geometry ? composeButtonStyle(compact, { ...compact.geometry, textPreset: 'textStyle10Regular' }) : compact;
+}
+
+// The card opens the car itself; the button's tap must not reach it.
+const keepFromCard = (e: MouseEvent) => e.stopPropagation();
+
+const Entry = observer(function Entry({ c, record, onPick }: { c: FavoritesController; record: FavoriteRecord; onPick?: (cars: CarSummary[]) => void }) {
+  const car = record.car;
+  // An entry without a car draws nothing.
+  if (!car) return null;
+  const code = record.carCode ?? car.carCode ?? '';
+  const trailing = c.picker ? undefined : (
+    <span onClick={keepFromCard} className={styles.remove}>
+      <LabelButton
+        label={<span data-testid="favorite-remove">{tr('移除')}</span>}
+        buttonStyle={removeButtonStyle()}
+        onTap={() => c.removeEntry(code)}
+      />
+    </span>
+  );
+  const pick = onPick
+    ? (e: MouseEvent) => {
+        e.stopPropagation();
+        onPick([car]);
+      }
+    : undefined;
+  return (
+    <div className={styles.entry} data-testid="favorite-entry" data-car-code={code} onClickCapture={pick}>
+      {carCard(car, { trailing })}
+    </div>
+  );
+});
+
+const FavoritesList = observer(function FavoritesList({ c, onPick }: { c: FavoritesController; onPick?: (cars: CarSummary[]) => void }) {
+  const tablet = screenInfo.isTablet;
+  const side = tablet ? sidePadding() : 0;
+  const body =
+    c.firstLoad === 'failed' && !c.showsPlaceholders ? (
+      <LoadFailedView onRetry={() => void c.refresh(true)} />
+    ) : (
+      <ListStateView
+        isLoading={c.showsPlaceholders || c.firstLoad === 'pending'}
+        isEmpty={!c.hasData}
+        loadingChild={<SkeletonRows count={c.placeholders.length || 10} />}
+        emptyView={<EmptyStateView message={tr('没有收藏')} />}
+        child={
+          <>
+            <div className={tablet ? styles.grid : styles.list} style={tablet ? { paddingInline: side } : undefined}>
+              {c.records.map((r, i) => (
+                <Entry key={`${r.carCode ?? ''}-${i}`} c={c} record={r} onPick={onPick} />
+              ))}
+            </div>
+            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
+          </>
+        }
+      />
+    );
+  return (
+    <div className={styles.scroller} data-paged-list="">
+      <RefreshFrame onRefresh={() => c.refresh(true)} lastRefreshFailed={() => c.lastRefreshFailed}>
+        {body}
+      </RefreshFrame>
+    </div>
+  );
+});
+
+const FavoritesBody = observer(function FavoritesBody({ c, onPick }: { c: FavoritesController; onPick?: (cars: CarSummary[]) => void }) {
+  return (
+    <div className={styles.view} data-testid="favorite-cars" data-tag={c.tag} data-total={c.totalText}>
+      {c.standalone ? <PageBar title={tr('收藏列表')} /> : null}
+      {c.picker ? null : (
+        <FilterTabBar tabs={['车源']} tabStyle={TabStyle.second} selectedIndex={c.tabIndex} onChange={c.selectTab} margin="0 12px" />
+      )}
+      <div className={styles.listArea}>
+        <FavoritesList c={c} onPick={onPick} />
+      </div>
+    </div>
+  );
+});
+
+/** In a page (the main tab, "/mine/collectList"): the controller lives as long as the page's entry. */
+function PageHosted({ standalone }: { standalone: boolean }) {
+  const c = useController(FavoritesController, () => new FavoritesController(standalone, false));
+  return <FavoritesBody c={c} />;
+}
+
+/** In a sheet, outside any page: the view owns its controller, registered under its tag. */
+function SheetHosted({ onPick }: { onPick?: (cars: CarSummary[]) => void }) {
+  const [c] = useState(() => new FavoritesController(false, true));
+  useEffect(() => {
+    registry.put(FavoritesController, c, { tag: c.tag });
+    c.onInit();
+    return () => {
+      if (registry.tryFind(FavoritesController, c.tag) === c) registry.remove(FavoritesController, c.tag);
+      // The close step may run twice (once by the registry); it is idempotent.
+      c.onClose();
+    };
+  }, [c]);
+  return <FavoritesBody c={c} onPick={onPick} />;
+}
+
+/** The saved cars, in the main tab (both flags off), on "/mine/collectList" (standalone) or in the chat's picker. */
+export function FavoriteCarsView({ standalone = false, picker = false, onPick }: FavoriteCarsViewProps) {
+  return picker ? <SheetHosted onPick={onPick} /> : <PageHosted standalone={standalone} />;
 }
 
 export default FavoriteCarsView;

@@ -1,0 +1,132 @@
+import { actionBound, computed, makeObservable, observable, observableRef, override, runInAction } from 'mobx';
+import { carSummaryFromJson } from '../../records/car';
+import { favoriteRecordFromJson, type FavoriteRecord } from '../../records/car';
+import { PagedListController } from '../../ui/list/PagedListController';
+import { defaultFavoritesDeps, type FavoritesDeps } from './favoritesDeps';
+
+const PLACEHOLDER_COUNT = 10;
+
+/** The registry tag of one use of the list: standalone first, then picker ("shopping_cart_pagefalsefalse"). */
+export const favoritesTag = (standalone: boolean, picker: boolean): string => `shopping_cart_page${standalone}${picker}`;
+
+/** Skeleton entries while the first page loads: car codes "0" to "9" over a dummy car. */
+export function placeholderRecords(): FavoriteRecord[] {
+  const car = carSummaryFromJson({
+    car_code: 'TC000000',
+    name: '11111111',
+    price: '1111',
+    currency_price: '11111',
+    emission: '国六',
+    max_power: '100',
+    engine: '2.0T',
+  });
+  return Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => ({ ...favoriteRecordFromJson({ car_code: String(i) }), car }));
+}
+
+/**
+ * One saved-cars list (the main tab, the standalone page or the chat's picker). Every list
+ * reloads page 1 on "collectEvent", "login" and "changeLanguage", keeping its cars on screen
+ * until the new page arrives.
+ */
+export class FavoritesController extends PagedListController<FavoriteRecord> {
+  placeholders: FavoriteRecord[] = [];
+  tabIndex = 0;
+  /** The service's "total" of the last first page. */
+  totalText = '0';
+  // Raised by each refresh, so only the newest one takes the placeholders away.
+  private placeholderRound = 0;
+  private releaseEvents: (() => void) | undefined;
+
+  constructor(
+    readonly standalone = false,
+    readonly picker = false,
+    private readonly deps: FavoritesDeps = defaultFavoritesDeps(),
+  ) {
+    super();
+    makeObservable(this, {
+      placeholders: observableRef,
+      tabIndex: observable,
+      totalText: observable,
+      records: computed,
+      showsPlaceholders: computed,
+      selectTab: actionBound,
+      removeEntry: actionBound,
+      onInit: override,
+      refresh: override,
+      loadNextPage: override,
+      onClose: override,
+    });
+  }
+
+  get tag(): string {
+    return favoritesTag(this.standalone, this.picker);
+  }
+
+  get records(): readonly FavoriteRecord[] {
+    return this.items;
+  }
+
+  get showsPlaceholders(): boolean {
+    return this.placeholders.length > 0;
+  }
+
+  /** Start step: listen for the events that change the list, then load it with placeholders. */
+  override onInit(): void {
+    this.releaseEvents?.();
+    this.releaseEvents = this.deps.bus().on(['changeLanguage', 'login', 'collectEvent'], () => void this.refresh(false));
+    void this.refresh(true);
+  }
+
+  /** Page 1 again; logged out the list is emptied and ends at once. */
+  override async refresh(placeholders = true): Promise<void> {
+    const round = ++this.placeholderRound;
+    if (!this.deps.isLoggedIn()) {
+      this.reset();
+      this.placeholders = [];
+      this.totalText = '0';
+      this.firstLoad = 'done';
+      this.loadMoreState = 'noMore';
+      return;
+    }
+    if (placeholders) this.placeholders = placeholderRecords();
+    try {
+      await super.refresh();
+    } finally {
+      if (round === this.placeholderRound) runInAction(() => (this.placeholders = []));
+    }
+  }
+
+  override async loadNextPage(): Promise<void> {
+    if (!this.deps.isLoggedIn()) {
+      this.loadMoreState = 'noMore';
+      return;
+    }
+    await super.loadNextPage();
+  }
+
+  protected async fetchPage(page: number): Promise<readonly FavoriteRecord[] | null> {
+    const answer = await this.deps.fetchFavourites(page, { caller: this });
+    if (page === 1) runInAction(() => (this.totalText = answer.total));
+    return answer.list;
+  }
+
+  /** With one tab this never changes anything but is kept for the header's sake. */
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    void this.refresh(true);
+  }
+
+  /** Removes a saved car; on success every open list hears "collectEvent" and reloads. */
+  removeEntry(carCode: string): Promise<boolean> {
+    return this.deps.removeFavourite(carCode);
+  }
+
+  override onClose(): void {
+    this.releaseEvents?.();
+    this.releaseEvents = undefined;
+    this.placeholderRound++;
+    this.placeholders = [];
+    super.onClose();
+  }
+}
