@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryFixtures } from '../../dev-service/fixtures/reference-countries.ts';
-import { startApp, type AppHandle } from './harness';
+import { startApp, waitClickable, type AppHandle } from './harness';
 import {
   expectSearchCount, feed, feedCards, feedCodes, feedReady, homePage, homeTab, lastSearch, localToday, scrollToEnd, searchDirect,
   searchQueries,
@@ -85,6 +85,22 @@ describe('home feed, logged in', () => {
     expect(searchQueries(app.service).slice(sent).every((q) => q.get('tags') === '1' || q.get('tags') === '2')).toBe(true);
     await feedReady(page);
     expect(new Set(await feedCodes(page))).toEqual(new Set(expected.list.map((c) => c.car_code)));
+  });
+  it('a country picked while a slow refresh runs reloads the feed with the new port', async () => {
+    const kz = countryFixtures.find((c) => c.code === 'KZ');
+    await page.waitForTimeout(400);
+    await app.service.fault('/cars/search', { delayMs: 1500, times: 1 });
+    await homeTab(page, 3).tap();
+    await expect.poll(() => page.locator('[data-searching="yes"]').count()).toBe(1);
+    await page.waitForTimeout(400);
+    await page.locator('[data-testid="home-country"]').tap();
+    const row = page.locator('[role="option"]', { hasText: kz?.name.en ?? '' });
+    await waitClickable(page, '[role="option"]');
+    await row.tap();
+    await expect.poll(() => lastSearch(app.service)).toMatchObject({ page: '1', tags: '2', loading_port: String(kz?.loading_port) });
+    await page.waitForTimeout(1800);
+    await feedReady(page);
+    expect(lastSearch(app.service)).toMatchObject({ loading_port: String(kz?.loading_port) });
   });
 });
 
