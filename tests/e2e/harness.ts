@@ -137,9 +137,6 @@ export async function waitClickable(page: Page, selector: string): Promise<void>
 
 /** Opens a named route the way the app does (guards run). Needs a build made with VITE_E2E=1. */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => '__e2e' in window);
-  await page.evaluate(
-    ([n, a]) => (window as unknown as { __e2e: { toNamed(n: string, a?: unknown): void } }).__e2e.toNamed(n, a),
-    [name, args] as const,
-  );
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  await page.evaluate(([n, a]) => window.__e2e?.openRoute(n, a), [name, args] as const);
 }

@@ -168,9 +168,9 @@ describe('languages and currencies', () => {
     expect(service.callsTo('/currencies/rate')[0]?.params).toEqual({ base: 'EUR', target: 'CNY' });
   });
 
-  it('sends an empty base without a stored currency and answers none when refused', async () => {
-    expect(await fetchExchangeRate()).toBeUndefined();
-    expect(service.callsTo('/currencies/rate')[0]?.params).toEqual({ base: '', target: 'CNY' });
+  it('asks for the default currency when none is stored, so a fresh start shows no refusal', async () => {
+    expect(await fetchExchangeRate()).toMatchObject({ base: 'USD', target: 'CNY' });
+    expect(service.callsTo('/currencies/rate')[0]?.params).toEqual({ base: 'USD', target: 'CNY' });
   });
 
   it('answers none when no answer came', async () => {

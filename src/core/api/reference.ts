@@ -106,7 +106,8 @@ export function fetchCurrencies(): Promise<ApiResult> {
 /** The rate of the stored currency in CNY; none when it could not be had (never fails). */
 export async function fetchExchangeRate(): Promise<ExchangeRate | undefined> {
   try {
-    const base = LocalStore.instance().has('currency') ? LocalStore.instance().readString('currency') : '';
+    // Nothing stored means the default currency, not an empty base the service refuses.
+    const base = LocalStore.instance().readString('currency');
     const result = await apiGet('/currencies/rate', { base, target: 'CNY' });
     return exchangeRateFromJson(result.data);
   } catch (e) {
