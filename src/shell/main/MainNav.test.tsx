@@ -22,7 +22,7 @@ describe('MainNav', () => {
     const c = new MainTabController(buildMainTabs(false), {
       isLoggedIn: () => true,
       fetchUnreadCounters: () => Promise.resolve({ code: 0 }),
-      openLogin: () => undefined,
+      openLogin: () => Promise.resolve(),
       refreshMine: () => undefined,
     });
     c.unreadCount = 4;

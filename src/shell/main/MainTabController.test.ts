@@ -3,14 +3,15 @@ import { MainTabController, type MainTabDeps } from './MainTabController';
 import { buildMainTabs } from './mainTabs';
 
 function make(o: { hidden?: boolean; loggedIn?: boolean; mine?: () => void; counters?: MainTabDeps['fetchUnreadCounters'] } = {}) {
-  const openLogin = vi.fn();
+  const state = { loggedIn: o.loggedIn ?? false, loginResult: Promise.resolve<unknown>(undefined) };
+  const openLogin = vi.fn(() => state.loginResult);
   const deps: MainTabDeps = {
-    isLoggedIn: () => o.loggedIn ?? false,
+    isLoggedIn: () => state.loggedIn,
     fetchUnreadCounters: o.counters ?? (() => Promise.resolve({ code: 0, data: { unread_count: 3 } })),
     openLogin,
     refreshMine: () => o.mine,
   };
-  return { c: new MainTabController(buildMainTabs(o.hidden ?? false), deps), openLogin };
+  return { c: new MainTabController(buildMainTabs(o.hidden ?? false), deps), openLogin, state };
 }
 
 describe('tabs', () => {
@@ -41,6 +42,22 @@ describe('onTabTap', () => {
     c.onTabTap(index);
     expect(openLogin).toHaveBeenCalledTimes(1);
     expect(c.currentIndex).toBe(hidden ? 2 : 3);
+  });
+
+  it.each([
+    ['logs in', true, 2],
+    ['leaves without logging in', false, 0],
+  ])('a user who %s on the login page lands on tab %#', async (_label, logsIn, expected) => {
+    const { c, state } = make();
+    let closeLogin = () => {};
+    state.loginResult = new Promise((resolve) => (closeLogin = () => resolve(undefined)));
+    c.onTabTap(2);
+    expect(c.currentIndex).toBe(0);
+    state.loggedIn = logsIn;
+    closeLogin();
+    await state.loginResult;
+    await Promise.resolve();
+    expect(c.currentIndex).toBe(expected);
   });
 
   it('opens every tab for a logged-in user, and keeps each tab built once shown', () => {

@@ -12,7 +12,8 @@ export interface MainTabDeps {
   isLoggedIn: () => boolean;
   /** The unread counters ({unread_count}); failures are already told by the request core. */
   fetchUnreadCounters: () => Promise<{ code: number; data?: unknown }>;
-  openLogin: () => void;
+  /** Settles when the login page closes. */
+  openLogin: () => Promise<unknown>;
   refreshMine: () => (() => void) | undefined;
 }
 
@@ -20,7 +21,7 @@ export function defaultMainTabDeps(): MainTabDeps {
   return {
     isLoggedIn: () => SessionController.instance().isLoggedIn(),
     fetchUnreadCounters,
-    openLogin: () => void navigator.toNamed(RouteNames.login),
+    openLogin: () => navigator.toNamed(RouteNames.login),
     refreshMine: mineTabRefresher,
   };
 }
@@ -67,11 +68,19 @@ export class MainTabController {
 
   /** Messages and saved cars need a login: a logged-out tap opens the login page and the tab stays. */
   onTabTap(index: number): void {
-    const { messagesIndex, savedCarsIndex, mineIndex } = this.layout;
+    const { messagesIndex, savedCarsIndex } = this.layout;
     if ((index === messagesIndex || index === savedCarsIndex) && !this.deps.isLoggedIn()) {
-      this.deps.openLogin();
+      // The tab stays while the login page is open; a user who logs in lands on the tab asked for.
+      void this.deps.openLogin().then(() => {
+        if (this.deps.isLoggedIn()) this.selectTab(index);
+      });
       return;
     }
+    this.selectTab(index);
+  }
+
+  private selectTab(index: number): void {
+    const { mineIndex } = this.layout;
     this.currentIndex = index;
     this.builtTabs.add(this.shownIndex);
     if (index === mineIndex) this.deps.refreshMine()?.();
