@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
 import { navigator, useController } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
 import { showMessageDialog } from '../../ui/kit/dialogs';
-import { carGridColumns } from '../../ui/layout/device';
+import { carGridColumns, isTablet, sidePadding } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import type { CarSearchFilter } from '../filter';
 import { FilterBar, defaultFilterBarServices } from '../filterbar';
@@ -44,10 +44,13 @@ export const HomePage = observer(function HomePage() {
     if (c.notice?.title) showMessageDialog(c.notice.title);
   }, [c]);
   // Read so the grid follows a resize into another device class.
-  const columns = carGridColumns({ width: screenInfo.width, height: screenInfo.height });
+  const screen = { width: screenInfo.width, height: screenInfo.height };
+  const columns = carGridColumns(screen);
   return (
     <div
       className={styles.page}
+      // Tablets keep half the side padding free on each side of the whole column.
+      style={isTablet(screen) ? { paddingInline: sidePadding(screen) / 2 } : undefined}
       data-testid="home-page"
       onClick={(e) => {
         if (!isFilterBarTap(e)) c.closeFilterDropdowns();

@@ -13,10 +13,12 @@ export const TimeLine = observer(function TimeLine({ c }: { c: HomeController })
   return (
     <div className={styles.timeLine}>
       <div className={styles.timeText}>
-        <div className="textStyle11Medium" data-testid="home-clock">{`Time ${c.clockText} (UTC)`}</div>
+        <div className="textStyle11Medium" data-testid="home-clock">
+          <bdi>{`Time ${c.clockText} (UTC)`}</bdi>
+        </div>
         {c.exchangeRateText !== '' ? (
           <div className={`${styles.rate} textStyle11Regular`} data-testid="home-rate">
-            {c.exchangeRateText}
+            <bdi>{c.exchangeRateText}</bdi>
           </div>
         ) : null}
       </div>

@@ -16,6 +16,7 @@ export function MarqueeTextView({ text, className, phaseSeconds = 5 }: MarqueeTe
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const [overflow, setOverflow] = useState(0);
+  const [rtl, setRtl] = useState(false);
 
   useLayoutEffect(() => {
     const measure = () => {
@@ -23,6 +24,8 @@ export function MarqueeTextView({ text, className, phaseSeconds = 5 }: MarqueeTe
       const l = line.current;
       if (!b || !l) return;
       setOverflow(Math.max(0, Math.ceil(l.scrollWidth - b.clientWidth)));
+      // The box takes the direction of its text, so the line starts where the text starts.
+      setRtl(getComputedStyle(b).direction === 'rtl');
     };
     measure();
     if (typeof ResizeObserver === 'undefined' || !box.current) return;
@@ -31,9 +34,8 @@ export function MarqueeTextView({ text, className, phaseSeconds = 5 }: MarqueeTe
     return () => ro.disconnect();
   }, [text]);
 
-  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
   return (
-    <div ref={box} className={`${styles.marquee} ${className ?? ''}`} data-marquee={overflow > 0 ? 'running' : 'still'}>
+    <div ref={box} dir="auto" className={`${styles.marquee} ${className ?? ''}`} data-marquee={overflow > 0 ? 'running' : 'still'}>
       <span
         // A new text restarts the loop from the start.
         key={text}
