@@ -24,7 +24,7 @@ export default function setup(project: TestProject): (() => void) | undefined {
     execFileSync(resolve(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, VITE_E2E: '1' },
+      env: { ...process.env, NODE_ENV: 'production', VITE_E2E: '1' },
     });
   }
   project.provide('distDir', dir);
