@@ -42,7 +42,7 @@ const Entry = observer(function Entry({ c, record, onPick }: { c: FavoritesContr
   const trailing = c.picker ? undefined : (
     <span onClick={keepFromCard} className={styles.remove}>
       <LabelButton
-        label={<span data-testid="favorite-remove">{tr('移除')}</span>}
+        label={<span className="textStyle10Regular" data-testid="favorite-remove">{tr('移除')}</span>}
         buttonStyle={removeButtonStyle()}
         onTap={() => c.removeEntry(code)}
       />

@@ -52,7 +52,7 @@ const CarsCard = observer(function CarsCard({ c }: { c: ShopDetailController }) 
     <section className={styles.card} data-testid="shop-cars">
       <h2 className={`${styles.cardTitle} textStyle16Bold`}>{tr('主推车源')}</h2>
       {c.cars.map((car, i) => (
-        <div key={car.carCode ?? i}>{carCard(car)}</div>
+        <div key={car.carCode ?? i}>{carCard(car, { padding: { start: 0, end: 0 } })}</div>
       ))}
     </section>
   );
