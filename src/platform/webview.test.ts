@@ -19,7 +19,7 @@ describe('isWebAddress', () => {
 });
 
 it('frames grant no device features, no popups and no navigation of the app', () => {
-  expect(FRAME_ALLOW).toBe('');
+  for (const feature of ['camera', 'microphone', 'geolocation', 'encrypted-media']) expect(FRAME_ALLOW).toContain(`${feature} 'none'`);
   expect(FRAME_SANDBOX.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
 });
 

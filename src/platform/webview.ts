@@ -16,9 +16,15 @@ export function isWebAddress(url: string | null | undefined): url is string {
 }
 
 // What the shown pages need and nothing more: their scripts, their forms and their own
-// cookies. No popups, no top-level navigation of the app, no device features (allow="").
+// cookies. No popups and no top-level navigation of the app.
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
-export const FRAME_ALLOW = '';
+// No device features either. An empty allow list is not enough: a page from the app's own
+// origin would still get them by default, so each one is refused by name.
+const REFUSED_FEATURES = [
+  'camera', 'microphone', 'geolocation', 'display-capture', 'clipboard-read', 'encrypted-media',
+  'midi', 'usb', 'serial', 'hid', 'accelerometer', 'gyroscope', 'magnetometer',
+];
+export const FRAME_ALLOW = REFUSED_FEATURES.map((f) => `${f} 'none'`).join('; ');
 
 export function usesNativeWebView(): boolean {
   return Capacitor.getPlatform() === 'android';

@@ -136,7 +136,8 @@ journeys('camera page with the camera refused', () => {
 journeys('crop, gallery, cards and web pages', () => {
   let app: AppHandle;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, storage: { language: 'zh_CN' } });
+    // The browser would hand out the camera: only the frame's own rules keep it from the shown page.
+    app = await startApp({ skipWelcome: true, storage: { language: 'zh_CN' }, chromiumArgs: FAKE_CAMERA });
   });
   afterAll(() => app?.close());
 

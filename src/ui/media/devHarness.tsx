@@ -89,27 +89,29 @@ const MediaHarnessLauncher = observer(function MediaHarnessLauncher() {
 });
 
 /**
- * When the address asks for the harness, opens its page over the app once the app has reached
- * its main page (or whatever page it shows after 5 s), so the launch flow does not replace it.
+ * When the address asks for the harness, opens its page over the app once the app has settled
+ * on its main page (or on whatever page it shows after 8 s), so the launch flow, which
+ * replaces its pages while it starts, does not take the harness page away again.
  */
 export function installMediaHarness(): void {
   if (!isMediaHarnessUrl()) return;
-  const open = () => void navigator.push(MediaHarnessLauncher, undefined, { name: '/__media' });
-  if (navigator.current?.name === '/main') {
-    open();
-    return;
-  }
+  let opened = false;
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const open = () => {
+    if (opened || !navigator.current) return;
+    opened = true;
+    stop();
+    clearTimeout(settle);
+    clearTimeout(fallback);
+    void navigator.push(MediaHarnessLauncher, undefined, { name: '/__media' });
+  };
   const stop = reaction(
     () => navigator.current?.name,
     (name) => {
-      if (name !== '/main') return;
-      stop();
-      clearTimeout(timer);
-      open();
+      clearTimeout(settle);
+      if (name === '/main') settle = setTimeout(open, 1000);
     },
+    { fireImmediately: true },
   );
-  const timer = setTimeout(() => {
-    stop();
-    if (navigator.current) open();
-  }, 5000);
+  const fallback = setTimeout(open, 8000);
 }
