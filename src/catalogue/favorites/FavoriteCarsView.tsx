@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
@@ -61,9 +61,36 @@ const Entry = observer(function Entry({ c, record, onPick }: { c: FavoritesContr
   );
 });
 
+// Design units across a car card: padding, photo, gap and a readable text column.
+const CARD_DESIGN_WIDTH = 24 + 240 + 10 + 180;
+
+/** The width of an element, followed as it changes (0 until measured). */
+function useWidth(): [(el: HTMLElement | null) => void, number] {
+  const [width, setWidth] = useState(0);
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => setWidth(el.clientWidth));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [el]);
+  return [setEl, width];
+}
+
+/**
+ * The card's design units scaled so that a whole card, with the remove button beside its price,
+ * fits its row (phones) or its grid cell (tablets).
+ */
+function listStyle(width: number, tablet: boolean): CSSProperties {
+  const side = tablet ? sidePadding() : 0;
+  const cell = tablet ? (width - 2 * side - 12) / 2 : width;
+  const scale = width > 0 ? Math.min(1, cell / CARD_DESIGN_WIDTH) : 1;
+  return { paddingInline: side || undefined, ['--dw' as string]: String(scale) };
+}
+
 const FavoritesList = observer(function FavoritesList({ c, onPick }: { c: FavoritesController; onPick?: (cars: CarSummary[]) => void }) {
   const tablet = screenInfo.isTablet;
-  const side = tablet ? sidePadding() : 0;
+  const [measure, width] = useWidth();
   const body =
     c.firstLoad === 'failed' && !c.showsPlaceholders ? (
       <LoadFailedView onRetry={() => void c.refresh(true)} />
@@ -75,7 +102,7 @@ const FavoritesList = observer(function FavoritesList({ c, onPick }: { c: Favori
         emptyView={<EmptyStateView message={tr('没有收藏')} />}
         child={
           <>
-            <div className={tablet ? styles.grid : styles.list} style={tablet ? { paddingInline: side } : undefined}>
+            <div ref={measure} className={tablet ? styles.grid : styles.list} style={listStyle(width, tablet)}>
               {c.records.map((r, i) => (
                 <Entry key={`${r.carCode ?? ''}-${i}`} c={c} record={r} onPick={onPick} />
               ))}
