@@ -74,7 +74,8 @@ function field(body: unknown, ...names: string[]): string {
   const map = body as Record<string, unknown>;
   for (const n of names) {
     const v = map[n];
-    if (v !== undefined && v !== null && String(v) !== '') return String(v);
+    if (typeof v === 'string' && v !== '') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   }
   return '';
 }

@@ -1,6 +1,7 @@
 // Built in only with VITE_E2E=1, for browser tests. The app has no screen yet that opens a
 // protected route by name, so a test asks for one here; it reads where the navigation ended.
 import { navigator } from '../platform/navigator';
+import { installMediaHarness } from '../ui/media/devHarness';
 
 declare global {
   interface Window {
@@ -12,6 +13,8 @@ declare global {
 }
 
 export function installE2eHooks(): void {
+  // Media pages have no menu entry of their own in this build: "#/__media/<name>" opens one.
+  installMediaHarness();
   window.__e2e = {
     openRoute: (name, args) => void navigator.toNamed(name, args),
     currentRoute: () => {

@@ -2,22 +2,9 @@
 // gallery counter, car cards and the payment page against the stand-in's acquirer.
 // Pages are opened through the media harness ("#/__media/<name>"), which the build made for
 // the browser tests installs (installMediaHarness in src/ui/media/devHarness.tsx).
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitClickable, type AppHandle } from './harness';
-
-// The journeys need the start-up of the test build to call installMediaHarness(); until it
-// does they are skipped (and say so) rather than failing on a page that cannot be opened.
-const harnessWired = ['../../src/main.tsx', '../../src/shell/e2eHooks.ts'].some((f) => {
-  try {
-    return readFileSync(resolve(import.meta.dirname, f), 'utf8').includes('installMediaHarness');
-  } catch {
-    return false;
-  }
-});
-const journeys = describe.skipIf(!harnessWired);
 
 type E2eWindow = Window & { __e2e?: { currentRoute(): { name: string; args: unknown } | null } };
 
@@ -59,7 +46,7 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.detach();
 }
 
-journeys('camera page with a working camera', () => {
+describe('camera page with a working camera', () => {
   let app: AppHandle;
   beforeAll(async () => {
     app = await startApp({ skipWelcome: true, chromiumArgs: FAKE_CAMERA });
@@ -114,7 +101,7 @@ journeys('camera page with a working camera', () => {
   });
 });
 
-journeys('camera page with the camera refused', () => {
+describe('camera page with the camera refused', () => {
   let app: AppHandle;
   beforeAll(async () => {
     // A fake device but no automatic consent: the browser refuses the camera.
@@ -133,7 +120,7 @@ journeys('camera page with the camera refused', () => {
   });
 });
 
-journeys('crop, gallery, cards and web pages', () => {
+describe('crop, gallery, cards and web pages', () => {
   let app: AppHandle;
   beforeAll(async () => {
     // The browser would hand out the camera: only the frame's own rules keep it from the shown page.
