@@ -17,6 +17,14 @@ export interface StartOptions {
   skipWelcome?: boolean;
   /** Starts logged in as the stand-in's test user (TEST_USER_EMAIL). */
   loggedIn?: boolean;
+  /** Marks today's membership pop-up as shown, so it stays out of the way. */
+  noMemberPopup?: boolean;
+}
+
+/** Today as the app stores a local date ("yyyy-MM-dd"); the browser runs on this machine's clock. */
+export function localDateText(d = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 export interface ServiceHandle {
@@ -54,6 +62,7 @@ async function openPage(browser: Browser, base: string, o: StartOptions): Promis
   const seed: Record<string, unknown> = {
     ...(o.skipWelcome ? { welcomeCompleted: true, privacyAgreed: true } : {}),
     ...(o.loggedIn ? { user_token: TEST_USER_TOKEN, user_im_token: 'e2e-im-token' } : {}),
+    ...(o.noMemberPopup ? { memberPopupLastShownDate: localDateText() } : {}),
     ...o.storage,
   };
   if (Object.keys(seed).length > 0) {
@@ -133,10 +142,4 @@ export async function waitClickable(page: Page, selector: string): Promise<void>
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
   }, selector);
-}
-
-/** Opens a named route the way the app does (guards run). Needs a build made with VITE_E2E=1. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => window.__e2e !== undefined);
-  await page.evaluate(([n, a]) => window.__e2e?.openRoute(n, a), [name, args] as const);
 }

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { SEED_DAYS } from '../../dev-service/routes/history.ts';
 import { startApp, type AppHandle } from './harness';
-import { localToday } from './home-helpers';
+
 import { en, mainPage, openRoute } from './shell-helpers';
 
 const history = (page: Page) => page.locator('[data-testid="browse-history"]');
@@ -26,9 +26,8 @@ describe('browse history', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true });
-    page = await app.newPage({ skipWelcome: true, loggedIn: true, storage: { memberPopupLastShownDate: await localToday(app.page) } });
-    await app.page.close();
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
     // No menu of this build leads here yet (the personal tab is not built).
     await openRoute(page, '/mine/viewHistory');

@@ -36,9 +36,8 @@ describe('saved cars', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true });
-    page = await app.newPage({ skipWelcome: true, loggedIn: true, storage: { memberPopupLastShownDate: await localToday(app.page) } });
-    await app.page.close();
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    page = app.page;
     await feedReady(page);
   });
 

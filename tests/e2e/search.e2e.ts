@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryFixtures } from '../../dev-service/fixtures/reference-countries.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { expectSearchCount, feedReady, homePage, homeTab, lastSearch, localToday, searchDirect, searchQueries } from './home-helpers';
+import { expectSearchCount, feedReady, homePage, homeTab, lastSearch, searchDirect, searchQueries } from './home-helpers';
 import { en, expectStack } from './shell-helpers';
 
 const RU_PORT = String(countryFixtures.find((c) => c.code === 'RU')?.loading_port);
@@ -31,9 +31,8 @@ describe('search page', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true });
-    page = await app.newPage({ skipWelcome: true, loggedIn: true, storage: { memberPopupLastShownDate: await localToday(app.page) } });
-    await app.page.close();
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    page = app.page;
     await feedReady(page);
   });
 

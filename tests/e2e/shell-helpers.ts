@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import english from '../../src/i18n/tables/en_US.ts';
+import { localDateText } from './harness';
 
 const table: Record<string, string> = english;
 
@@ -13,15 +14,13 @@ export function en(key: string): string {
   return text;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Storage that keeps the daily membership pop-up of the home tab away (it is marked as shown
  * today), so the journeys can reach the tabs.
  */
 export function noPopupToday(): Record<string, unknown> {
-  const d = new Date();
-  return { memberPopupLastShownDate: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` };
+  return { memberPopupLastShownDate: localDateText() };
 }
 
 export const SIZES = [

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { startApp, type AppHandle } from './harness';
-import { localToday } from './home-helpers';
+
 import { mainPage, openRoute } from './shell-helpers';
 
 const SHOP = 'SHOP001';
@@ -16,9 +16,8 @@ describe('shop page', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true });
-    page = await app.newPage({ skipWelcome: true, loggedIn: true, storage: { memberPopupLastShownDate: await localToday(app.page) } });
-    await app.page.close();
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
     // No screen of this build links to a shop yet.
     await openRoute(page, '/car/storeDetail', { shopCode: SHOP });
