@@ -2,14 +2,14 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-const world = vi.hoisted(() => ({ removed: [] as string[] }));
+const world = vi.hoisted(() => ({ removed: [] as string[], failing: false }));
 vi.mock('./favoritesDeps', async () => {
   const { AppEventBus } = await import('../../core/AppEventBus');
   const { favoriteRecordListFromJson: read } = await import('../../records/car');
   const list = [{ car_code: 'TC1', car: { car_code: 'TC1', name: 'Car one', currency_price: '9000', car_status: 99 } }];
   return {
     defaultFavoritesDeps: () => ({
-      fetchFavourites: () => Promise.resolve({ total: '1', list: read(list) }),
+      fetchFavourites: () => Promise.resolve(world.failing ? null : { total: '1', list: read(list) }),
       removeFavourite: (code: string) => {
         world.removed.push(code);
         return Promise.resolve(true);
@@ -64,5 +64,18 @@ describe('the chat picker', () => {
     await entry();
     act(() => view.unmount());
     await waitFor(() => expect(registry.tryFind(FavoritesController, 'shopping_cart_pagefalsetrue')).toBeUndefined());
+  });
+});
+
+describe('a failed first load', () => {
+  it('says it failed instead of "no saved cars", and the retry shows the cars', async () => {
+    world.failing = true;
+    const view = render(<FavoriteCarsView picker />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByText('没有收藏')).toBeNull();
+    world.failing = false;
+    await userEvent.click(retry);
+    expect(await entry()).toBeDefined();
+    act(() => view.unmount());
   });
 });

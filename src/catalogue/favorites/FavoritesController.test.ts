@@ -123,6 +123,39 @@ describe('loading', () => {
   });
 });
 
+describe('a failed page', () => {
+  const failures = [
+    ['a refused answer', { status: 500, body: { message: 'busy' } }],
+    ['no answer', { drop: true }],
+  ] as const;
+
+  it.each(failures)('%s on the first load shows the failed state, and the retry loads the cars', async (_label, answer) => {
+    saved = codes(2);
+    fake.reply(answer);
+    const c = new FavoritesController(false, false, realDeps());
+    c.onInit();
+    await vi.waitFor(() => expect(c.firstLoad).toBe('failed'));
+    expect(c.showsPlaceholders).toBe(false);
+    expect(c.records).toEqual([]);
+    fake.reply((r) => ({ body: pageBody(saved.slice(0, (r.params as { page_size: number }).page_size), saved.length) }));
+    await c.refresh(true);
+    expect(c.firstLoad).toBe('done');
+    expect(shownCodes(c)).toEqual(['C1', 'C2']);
+    expect(c.totalText).toBe('2');
+  });
+
+  it.each(failures)('%s on a reload keeps the cars and the total shown', async (_label, answer) => {
+    saved = codes(3);
+    const c = await started(new FavoritesController(false, false, realDeps()));
+    fake.reply(answer);
+    AppEventBus.instance().post('collectEvent');
+    await vi.waitFor(() => expect(c.lastRefreshFailed).toBe(true));
+    expect(c.firstLoad).toBe('done');
+    expect(shownCodes(c)).toEqual(['C1', 'C2', 'C3']);
+    expect(c.totalText).toBe('3');
+  });
+});
+
 describe('removal', () => {
   it('reloads every open list, even when both reloads are on their way at once', async () => {
     saved = codes(3);

@@ -106,6 +106,8 @@ export class FavoritesController extends PagedListController<FavoriteRecord> {
 
   protected async fetchPage(page: number): Promise<readonly FavoriteRecord[] | null> {
     const answer = await this.deps.fetchFavourites(page, { caller: this });
+    // A failed page: the base shows the failed state, or keeps the cars already shown.
+    if (!answer) return null;
     if (page === 1) runInAction(() => (this.totalText = answer.total));
     return answer.list;
   }

@@ -150,13 +150,13 @@ describe('with a fake service', () => {
       fake.reply({ body: { total: 31, list: [{ car_code: 'A1', car: { car_code: 'A1' } }] } });
       const page = await fetchFavourites(2);
       expect(fake.only()).toMatchObject({ method: 'get', url: `${API}/cars/collections`, params: { page: 2, page_size: 20, loading_port: port } });
-      expect(page.total).toBe('31');
-      expect(page.list[0]?.car?.carCode).toBe('A1');
+      expect(page?.total).toBe('31');
+      expect(page?.list[0]?.car?.carCode).toBe('A1');
     });
 
-    it('gives ("0", []) after a failed answer', async () => {
+    it('gives null after a failed answer, so a list can tell it from no saved cars', async () => {
       fake.reply({ status: 500 });
-      expect(await fetchFavourites(1)).toEqual({ total: '0', list: [] });
+      expect(await fetchFavourites(1)).toBeNull();
     });
 
     it.each([

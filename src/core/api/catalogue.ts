@@ -103,10 +103,13 @@ export interface FavouritesPage {
   list: FavoriteRecord[];
 }
 
-/** One page of the saved cars; a failed answer gives ("0", []). */
-export async function fetchFavourites(page: number, o: { caller?: object } = {}): Promise<FavouritesPage> {
+/**
+ * One page of the saved cars; a failed answer gives null (the request core has shown why), so a
+ * list never mistakes a failure for having no saved cars.
+ */
+export async function fetchFavourites(page: number, o: { caller?: object } = {}): Promise<FavouritesPage | null> {
   const result = await apiGet('/cars/collections', { page, page_size: PAGE_SIZE, loading_port: selectedLoadingPortOr1() }, { caller: o.caller });
-  if (result.code !== 0) return { total: '0', list: [] };
+  if (result.code !== 0) return null;
   return {
     total: coerceToText(fieldOf(result.data, 'total')) ?? '0',
     list: favoriteRecordListFromJson(fieldOf(result.data, 'list')),
