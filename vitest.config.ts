@@ -8,7 +8,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test-setup.ts'],
-    css: false,
+    // Style sheets stay out of tests, but a test may read one's text ("?raw").
+    css: { include: [/[?&]raw(?:&|$)/] },
     include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'],
   },
 });
