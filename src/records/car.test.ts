@@ -112,12 +112,24 @@ describe('CarDetail', () => {
     );
   });
 
-  it('becomes a list car', () => {
+  it('becomes a list car, its FOB price and type left absent', () => {
     const car = carSummaryFromDetail(carDetailFromJson(detailWire({ images: ['p'], mileage: 1.5, max_power: 110 })));
-    expect(car).toEqual({
-      carCode: 'C1', name: 'Sedan', topImage: 'p', images: ['p'], fobPrice: '', fobType: '', mileage: '1.5',
-      maxPower: '110', carStatus: 99,
-    });
+    expect(car).toEqual({ carCode: 'C1', name: 'Sedan', topImage: 'p', images: ['p'], mileage: '1.5', maxPower: '110', carStatus: 99 });
+    expect(car).not.toHaveProperty('fobPrice');
+    expect(car).not.toHaveProperty('fobType');
+    expect(carSummaryToJson(car)).toMatchObject({ fob_price: null, fob_type: null });
+  });
+
+  it.each<[unknown, string[], string]>([
+    ['cover.jpg', ['a.jpg'], 'cover.jpg'],
+    ['null', ['a.jpg'], 'a.jpg'],
+    [' NULL ', ['a.jpg'], 'a.jpg'],
+    ['null', [], ''],
+    ['', ['a.jpg', 'b.jpg'], 'a.jpg'],
+    ['  ', ['a.jpg'], 'a.jpg'],
+    [undefined, [], ''],
+  ])('as a list car, top image %j with photos %j has the cover %j', (top, images, cover) => {
+    expect(carSummaryFromDetail(carDetailFromJson(detailWire({ top_image: top, images }))).topImage).toBe(cover);
   });
 });
 

@@ -84,7 +84,9 @@ export const carDetailIsSold = (car: CarDetail): boolean => car.carStatus !== un
 
 /** The list form of a detail (for chats, inquiries and shares). */
 export function carSummaryFromDetail(detail: CarDetail): CarSummary {
-  const cover = detail.topImage !== undefined && detail.topImage.trim() !== '' ? detail.topImage : (detail.images[0] ?? '');
+  // A cover sent as "null" (or blanks) is no cover: the first photo stands in.
+  const cover = detail.topImage !== undefined && !isBlankOrNullText(detail.topImage.trim()) ? detail.topImage : (detail.images[0] ?? '');
+  // A detail carries no FOB price or type: they stay absent (the chat copy sets them itself).
   const car: CarSummary = {
     carCode: detail.carCode,
     name: detail.name,
@@ -92,8 +94,6 @@ export function carSummaryFromDetail(detail: CarDetail): CarSummary {
     images: [...detail.images],
     price: detail.price,
     currencyPrice: detail.currencyPrice,
-    fobPrice: '',
-    fobType: '',
     mileage: detail.mileage === undefined ? undefined : textForm(detail.mileage),
     emission: detail.emission,
     isDetectionReport: detail.isDetectionReport,

@@ -5,11 +5,13 @@ import { isBlankOrNullText } from '../../core/helpers/text';
 import { NoAnswerError } from '../../core/request';
 import { tr } from '../../i18n';
 import type { Conversation } from '../../messaging/openChat';
-import { carDetailFromJson, carDetailIsSold, sellerContactFromJson, textForm, type CarDetail, type CarSummary, type SellerContact } from '../../records';
+import {
+  carDetailFromJson, carDetailIsSold, carSummaryFromDetail, sellerContactFromJson, textForm, type CarDetail, type CarSummary, type SellerContact,
+} from '../../records';
 import { readDetailArguments, wholeNumberOrNone } from './carDetailArgs';
 import { defaultCarDetailDeps, type CarDetailDeps } from './carDetailDeps';
 import { defaultPhotoActionDeps, saveCarPhotosToGallery, shareCar, type PhotoActionDeps } from './carPhotoActions';
-import { carSummaryWithFob, summaryOfDetail } from './detailSummary';
+import { carSummaryWithFob } from './detailSummary';
 
 /** The first answer is awaited with a skeleton; a failed one offers a retry instead. */
 export type DetailLoadState = 'loading' | 'loaded' | 'failed';
@@ -235,7 +237,7 @@ export class CarDetailController {
   }
 
   chatCarSummary(): CarSummary {
-    return carSummaryWithFob(summaryOfDetail(this.detail), this.detail.currencyPrice, this.deps.currency());
+    return carSummaryWithFob(carSummaryFromDetail(this.detail), this.detail.currencyPrice, this.deps.currency());
   }
 
   contactSeller(): void {
@@ -264,7 +266,7 @@ export class CarDetailController {
   get paramsArguments(): { model_id: string; gearbox: string; car: CarSummary } | undefined {
     const { modelId, gearboxValue } = this.detail;
     if (modelId === undefined) return undefined;
-    return { model_id: textForm(modelId), gearbox: textForm(gearboxValue), car: summaryOfDetail(this.detail) };
+    return { model_id: textForm(modelId), gearbox: textForm(gearboxValue), car: carSummaryFromDetail(this.detail) };
   }
 
   sendInquiry(): void {

@@ -3,9 +3,8 @@ import { assetHost } from '../../core/helpers/asset';
 import { hideProgress, showProgress, showToast } from '../../core/helpers/toast';
 import { tr } from '../../i18n';
 import { saveImageToGallery } from '../../platform/image';
-import type { CarDetail } from '../../records';
+import { carSummaryFromDetail, type CarDetail } from '../../records';
 import { shareSheet } from '../share/ShareSheet';
-import { summaryOfDetail } from './detailSummary';
 
 /** The share and photo actions of the photo overlay; tests pass fakes. */
 export interface PhotoActionDeps {
@@ -30,7 +29,7 @@ async function downloadImage(url: string): Promise<Blob> {
 
 export const defaultPhotoActionDeps: PhotoActionDeps = {
   fetchShareUrl: (code, port) => fetchCarShareUrl(code, port),
-  openShareSheet: (url, detail) => void shareSheet(url, { car: summaryOfDetail(detail), showChat: true }),
+  openShareSheet: (url, detail) => void shareSheet(url, { car: carSummaryFromDetail(detail), showChat: true }),
   imageHost: () => assetHost(),
   download: downloadImage,
   saveToGallery: saveImageToGallery,

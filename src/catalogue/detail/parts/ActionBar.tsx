@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../i18n';
 import { navigator } from '../../../platform/navigator';
+import { carSummaryFromDetail } from '../../../records';
 import { AppColours } from '../../../shell/theme/AppColours';
 import { argbToCss } from '../../../shell/theme/colour';
 import { ButtonPalette } from '../../../ui/buttons/ButtonPalette';
@@ -9,7 +10,6 @@ import { LabelButton } from '../../../ui/buttons/LabelButton';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import { CarFeedbackPage } from '../CarFeedbackPage';
 import type { CarDetailController } from '../CarDetailController';
-import { summaryOfDetail } from '../detailSummary';
 import { Glyph } from './Glyph';
 import styles from './ActionBar.module.css';
 
@@ -23,7 +23,7 @@ function barButton(fill: string, content: string): ButtonStyle {
 /** Feedback, contact the seller, send an inquiry; nothing for a sold car. */
 export const ActionBar = observer(function ActionBar({ c }: { c: CarDetailController }) {
   if (c.isSold) return <div className={styles.bar} data-testid="action-bar" data-empty="true" />;
-  const openFeedback = () => navigator.push(CarFeedbackPage, { car: summaryOfDetail(c.detail) });
+  const openFeedback = () => navigator.push(CarFeedbackPage, { car: carSummaryFromDetail(c.detail) });
   return (
     <div className={styles.bar} data-testid="action-bar">
       <button type="button" className={styles.feedback} data-testid="open-feedback" onClick={onTapThrottled(openFeedback)}>
