@@ -82,10 +82,17 @@ async function appAlbum(): Promise<string> {
   return made;
 }
 
+/** The picture's bytes; a failing status (a "not found" page, say) is a failed download, never a photo. */
+async function download(url: string): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`image: download answered ${response.status}`);
+  return response.blob();
+}
+
 /** Saves the image at the address (or the bytes) to the photo gallery; false when it could not be saved. */
 export async function saveImageToGallery(source: string | Blob, fileName?: string): Promise<boolean> {
   try {
-    const blob = typeof source === 'string' ? await (await fetch(source)).blob() : source;
+    const blob = typeof source === 'string' ? await download(source) : source;
     if (Capacitor.getPlatform() === 'android') {
       // The native side cannot read "blob:" addresses: hand it the bytes.
       const albumIdentifier = await appAlbum();
