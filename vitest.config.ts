@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
+  // One copy of antd-mobile, its ES build, as in the app: the overlays import its ES files
+  // directly, so the set-up's render hook must reach the copy they use, not its CommonJS twin.
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   define: { __APP_VERSION__: JSON.stringify('1.0.0'), __APP_BUILD__: JSON.stringify('1') },
   test: {
     environment: 'jsdom',

@@ -1,4 +1,3 @@
-import './testing/hookEsRender';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
