@@ -1,6 +1,7 @@
 // Saved cars against the stand-in: a car saved on its detail page shows in the cart tab,
 // "remove" reloads every open saved-cars list (the tab below the saved-cars page too), the last
-// removal shows the empty state, and a list of exactly 20 loads one more page and ends.
+// removal shows the empty state, and a list of exactly 20 loads one more page and ends; a failed
+// first load says so with a retry, and a failed reload keeps the cars on screen.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newEntryId, nowText, savedCars } from '../../dev-service/fixtures/carState.ts';
@@ -102,5 +103,46 @@ describe('saved cars', () => {
     await fresh.waitForTimeout(500);
     expect(listRequests(app).slice(before)).toEqual([{ page: '1' }, { page: '2' }]);
     expect(await entries(savedTab(fresh)).count()).toBe(20);
+  });
+});
+
+describe('saved cars when the service fails', () => {
+  let app: AppHandle;
+  let page: Page;
+  const codes = sampleCars.filter((c) => c.car_status === 99).slice(0, 2).map((c) => c.car_code);
+  const failedState = (list: ReturnType<Page['locator']>) => list.locator('[data-list-state="failed"]');
+
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    page = app.page;
+    const list = savedCars(app.service.raw.ctx, USER_ID);
+    list.splice(0, list.length, ...codes.map((code) => ({ id: newEntryId(), car_code: code, created_at: nowText() })));
+    await feedReady(page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('a failed first load shows the failed state, not "no saved cars", and the retry shows the cars', async () => {
+    await app.service.fault('/cars/collections', { status: 500, method: 'GET' });
+    await tab(page, 'savedCars').tap();
+    await failedState(savedTab(page)).getByText(en('失败')).waitFor();
+    expect(await savedTab(page).getByText(en('没有收藏')).count()).toBe(0);
+    await app.service.clearFaults();
+    await failedState(savedTab(page)).getByRole('button', { name: en('重试') }).tap();
+    await expect.poll(() => entryCodes(savedTab(page))).toEqual(codes);
+  });
+
+  it('a failed reload keeps the cars shown', async () => {
+    // The removal itself succeeds; the reload it starts fails.
+    await app.service.fault('/cars/collections', { status: 500, method: 'GET' });
+    const before = listRequests(app).length;
+    await tapRemove(savedTab(page), codes[0] ?? '');
+    await expect.poll(() => listRequests(app).length).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    expect(await entryCodes(savedTab(page))).toEqual(codes);
+    expect(await failedState(savedTab(page)).count()).toBe(0);
+    await app.service.clearFaults();
   });
 });
