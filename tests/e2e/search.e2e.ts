@@ -103,6 +103,9 @@ describe('search page', () => {
     const overlay = page.locator('[data-testid="filter-dropdown-overlay"]');
     await waitClickable(page, '[data-testid="filter-dropdown-overlay"] input');
     await overlay.locator('input').nth(1).fill('3');
+    // Leave the field first, as a user closing the keyboard does, and let the tap window pass.
+    await overlay.locator('input').nth(1).evaluate((el) => (el as HTMLInputElement).blur());
+    await page.waitForTimeout(350);
     await overlay.getByText(en('确定'), { exact: true }).tap();
     await searchPage(page).waitFor();
     await expect.poll(() => lastSearch(app.service)).toMatchObject({ price_max: '30000', tags: '4' });
