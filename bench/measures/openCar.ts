@@ -1,0 +1,87 @@
+// Opening a car: a tap on the first card of the feed to the detail page's price and first photo painted.
+import type { Browser } from 'playwright-core';
+import { openRun } from '../lib/browser.ts';
+import { CARD, startToFeed } from './feed.ts';
+
+export interface OpenCarRun {
+  carCode: string;
+  /** Tap to the frame that shows both the price and the first photo. */
+  openMs: number;
+  /** Tap to the first frame with the detail page in the stack (skeleton or content). */
+  pageShownMs: number | null;
+  priceShownMs: number | null;
+  photoShownMs: number | null;
+  /** Tap to the detail answer's start and end (resource timing). */
+  detailRequestStartMs: number | null;
+  detailAnsweredMs: number | null;
+  /** Tap to the page's own "car-detail-painted" mark, when it sets one. */
+  paintedMarkMs: number | null;
+}
+
+interface Watch {
+  tap: number | null;
+  page: number | null;
+  price: number | null;
+  photo: number | null;
+}
+
+export async function openCar(browser: Browser, base: string): Promise<OpenCarRun> {
+  const run = await openRun(browser);
+  const { page } = run;
+  try {
+    await startToFeed(page, base);
+    const card = page.locator(CARD).first();
+    const carCode = (await card.getAttribute('data-car-code')) ?? '';
+    const box = await card.boundingBox();
+    if (!box) throw new Error('open car: the first card is not on screen');
+    // Watches every frame from the tap on; the tap time is the touch event's own time stamp.
+    await page.evaluate(() => {
+      const w: Watch = { tap: null, page: null, price: null, photo: null };
+      (window as unknown as { __open: Watch }).__open = w;
+      window.addEventListener('touchstart', (e) => (w.tap ??= e.timeStamp), { capture: true, once: true });
+      const frame = () => {
+        const now = performance.now();
+        const detail = document.querySelector('[data-testid="car-detail"]');
+        if (w.tap !== null && detail) {
+          w.page ??= now;
+          const price = detail.querySelector('[data-testid="car-price"]');
+          if (w.price === null && (price?.textContent ?? '').trim() !== '') w.price = now;
+          const img = detail.querySelector<HTMLImageElement>('[data-testid="carousel-slide"] [data-image-state] > img');
+          if (w.photo === null && img?.complete && img.naturalWidth > 0) w.photo = now;
+        }
+        if (w.price === null || w.photo === null) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 60));
+    await page.waitForFunction(
+      () => {
+        const w = (window as unknown as { __open: Watch }).__open;
+        return w.price !== null && w.photo !== null;
+      },
+      null,
+      { timeout: 30_000, polling: 250 },
+    );
+    const r = await page.evaluate((code) => {
+      const w = (window as unknown as { __open: Watch }).__open;
+      const tap = w.tap ?? 0;
+      const rel = (t: number | null | undefined) => (t === null || t === undefined ? null : t - tap);
+      const req = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes(`/cars/${code}/detail`) && !e.name.includes('shareUrl')) as PerformanceResourceTiming | undefined;
+      const mark = performance.getEntriesByName('car-detail-painted', 'mark').at(-1);
+      return {
+        openMs: Math.max(w.price ?? 0, w.photo ?? 0) - tap,
+        pageShownMs: rel(w.page),
+        priceShownMs: rel(w.price),
+        photoShownMs: rel(w.photo),
+        detailRequestStartMs: rel(req?.startTime),
+        detailAnsweredMs: rel(req?.responseEnd),
+        paintedMarkMs: rel(mark?.startTime),
+      };
+    }, carCode);
+    return { carCode, ...r };
+  } finally {
+    await run.close();
+  }
+}
