@@ -1,6 +1,7 @@
 // npm run bench: builds the app and the floor page, serves both with the stand-in service and
 // measures cold start, bundle, feed scrolling and opening a car in Chromium at 4x CPU slow-down.
 // Writes bench/results.json and prints a table. Targets are reported, never failed on.
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { cpus, loadavg, platform, release, totalmem } from 'node:os';
 import { resolve } from 'node:path';
@@ -21,6 +22,15 @@ const OPEN_RUNS = count('BENCH_OPEN_RUNS', 5);
 const SCROLL_RUNS = count('BENCH_SCROLL_RUNS', 3);
 // The launch waits 300 ms after the promotion images and 500 ms instead of a profile load when logged out.
 const FIXED_LAUNCH_PAUSES_MS = 800;
+
+/** The commit the build came from; the working tree may hold more. */
+function sourceRevision(): string {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -96,6 +106,7 @@ async function main(): Promise<void> {
     });
     const results = {
       measuredAt: new Date().toISOString(),
+      revision: sourceRevision(),
       machine: {
         cpu: cpus()[0]?.model ?? 'unknown',
         cores: cpus().length,
