@@ -32,6 +32,8 @@ function sourceRevision(): string {
   }
 }
 
+const resultsFile = resolve(root, process.env.BENCH_RESULTS ?? 'bench/results.json');
+
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
 async function repeat<T>(label: string, times: number, once: () => Promise<T>, show: (r: T) => string): Promise<T[]> {
@@ -175,7 +177,7 @@ async function main(): Promise<void> {
       },
       targets,
     };
-    writeFileSync(resolve(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+    writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
     const rows: [string, string][] = [
       ['cold start, app', fmtSpread(appCold, 'ms')],
       ['cold start, floor', fmtSpread(floorCold, 'ms')],
@@ -188,7 +190,7 @@ async function main(): Promise<void> {
       ['opening a car', fmtSpread(openMs, 'ms')],
     ];
     say(table(rows, targets));
-    say(`written to ${resolve(root, 'bench/results.json')}`);
+    say(`written to ${resultsFile}`);
   } finally {
     await browser.close().catch(() => undefined);
     await app.close();

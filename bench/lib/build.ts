@@ -5,7 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '../..');
-export const outDir = resolve(root, 'bench/out');
+// BENCH_OUT lets two benches on one checkout keep their builds apart.
+export const outDir = resolve(root, process.env.BENCH_OUT ?? 'bench/out');
 export const appDist = resolve(outDir, 'app');
 export const floorDist = resolve(outDir, 'floor');
 

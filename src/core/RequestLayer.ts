@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '../platform/http';
-import { getDeviceInfo } from '../platform/device';
+import { getDeviceInfo, localTimeZone } from '../platform/device';
 import { HttpLogInterceptor } from './HttpLogInterceptor';
 
 export interface PackageInfo {
@@ -50,14 +50,6 @@ export function initRequestLayer(o: { attachLog?: boolean } = {}): Promise<void>
 export async function readAppVersion(): Promise<string> {
   await initRequestLayer();
   return RequestLayer.packageInfo?.version ?? '';
-}
-
-export function localTimeZone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
-  } catch {
-    return 'UTC';
-  }
 }
 
 /** Tests only: forget everything so the next call builds again. */

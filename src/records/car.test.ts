@@ -34,7 +34,7 @@ describe('CarSummary reading', () => {
   });
 
   it.each<[unknown, unknown, string]>([
-    ['', ['a', 'b'], 'a'], ['  ', ['a', 'b'], 'a'], [undefined, [], ''], ['top', ['a'], 'top'],
+    ['', ['a', 'b'], 'a'], ['  ', ['a', 'b'], 'a'], [undefined, [], ''], ['top', ['a'], 'top'], ['null', ['a'], 'a'], ['null', [], ''],
   ])('cover of top_image %j and images %j is %j', (top, images, expected) => {
     expect(carSummaryCoverImage(carSummaryFromJson(carWire({ top_image: top, images })))).toBe(expected);
   });

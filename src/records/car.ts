@@ -45,7 +45,8 @@ export { summaryRule as carSummaryRule };
 const SOLD_UNLESS = 99;
 
 export function carSummaryCoverImage(car: CarSummary): string {
-  if (car.topImage !== undefined && car.topImage.trim() !== '') return car.topImage;
+  // The service sends a missing cover as the text "null" too; that is no address.
+  if (car.topImage !== undefined && car.topImage.trim() !== '' && !isBlankOrNullText(car.topImage)) return car.topImage;
   return car.images[0] ?? '';
 }
 export const carSummaryIsSold = (car: CarSummary): boolean => car.carStatus !== undefined && car.carStatus !== SOLD_UNLESS;

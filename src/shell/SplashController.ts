@@ -3,7 +3,7 @@ import { replaceEntry, replaceEntryWithPage } from '../core/launch/replaceRoute'
 import { TickerService } from '../core/TickerService';
 import type { RouteEntry } from '../platform/navigator';
 import { RouteNames } from './routes/names';
-import { loadMainPage } from './routes/pages';
+import { loadHomePage, loadMainPage } from './routes/pages';
 import { WelcomeRoute } from './welcome/WelcomeRoute';
 
 /** The splash page's controller: its start runs the launch; closing the page ends the launch's retries. */
@@ -14,8 +14,8 @@ export class SplashController {
 
   onInit(): void {
     TickerService.instance().start();
-    // The main page is next in every launch: fetch its code while the launch runs.
-    loadMainPage().catch((e: unknown) => console.error('splash: main page did not load', e));
+    // The main page and its first tab are next in every launch: fetch their code while the launch waits.
+    for (const load of [loadMainPage, loadHomePage]) load().catch((e: unknown) => console.error('splash: a first page did not load', e));
     void startLaunchFlow(
       this,
       defaultLaunchDeps({

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
 import { navigator, useController } from '../../platform/navigator';
+import { prefetchFeedTargets } from '../../shell/routes/pages';
 import { screenInfo } from '../../platform/screen';
 import { showMessageDialog } from '../../ui/kit/dialogs';
 import { carGridColumns, isTablet, sidePadding } from '../../ui/layout/device';
@@ -25,6 +26,7 @@ function markFirstFeedPage(): void {
   firstFeedMarked = true;
   // After the frame that shows the cars.
   requestAnimationFrame(() => performance.mark('first-feed-page'));
+  prefetchFeedTargets();
 }
 
 /** A tap inside the filter bar or one of its panels belongs to the bar, not to the page. */

@@ -5,13 +5,32 @@ import { lazy, type ComponentType } from 'react';
 type PageModule = Promise<{ default: ComponentType }>;
 
 export const loadMainPage = (): PageModule => import('../MainPage');
+export const loadHomePage = (): PageModule => import('../../catalogue/home/HomePage');
+const loadCarDetailPage = (): PageModule => import('../../catalogue/detail/CarDetailPage');
+
+const idle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
+
+/**
+ * Once the feed is on screen, fetches the code of the page a feed card opens, so a tap does
+ * not wait for the download. A failure here is only a lost head start: the tap loads it again.
+ */
+export function prefetchFeedTargets(): void {
+  // A development server compiles on demand: there is no head start to win there.
+  if (!import.meta.env.PROD) return;
+  idle(() => {
+    loadCarDetailPage().catch((e: unknown) => console.warn('pages: car detail not prefetched', e));
+  });
+}
 
 export const routePages = {
   main: lazy(loadMainPage),
   login: lazy(() => import('../../account/LoginPage')),
   policyAndTerms: lazy(() => import('../../account/ArticlePage')),
   helpCenter: lazy(() => import('../../account/HelpCenterPage')),
-  carDetail: lazy(() => import('../../catalogue/detail/CarDetailPage')),
+  carDetail: lazy(loadCarDetailPage),
   collectList: lazy(() => import('../../catalogue/favorites/FavoriteCarsPage')),
   askPriceList: lazy(() => import('../../trade/MyInquiriesPage')),
   addressList: lazy(() => import('../../trade/AddressListPage')),
