@@ -151,6 +151,8 @@ describe('search page', () => {
     await field(page).press('Enter');
     await resultsReady(page);
     await waitClickable(page, '[data-testid="search-share"]');
+    // Past the app's 300 ms tap window opened by the search's own submit.
+    await page.waitForTimeout(400);
     await searchPage(page).locator('[data-testid="search-share"]').tap();
     await expect.poll(() => app.service.requests('/cars/search/shareUrl').length).toBe(1);
     expect(app.service.requests('/cars/search/shareUrl')[0]).toContain('keyword=Tesla');
