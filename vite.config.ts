@@ -9,6 +9,18 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // The app's images stay files, however small: an address costs the start-up a few bytes,
+    // an inlined image its whole text on every start, shown or not.
+    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
+    rolldownOptions: {
+      // Records only declare their descriptor tables at load. The start-up reaches a few
+      // through the records index; the others stay with the pages that read them.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/records\/[^/]+\.ts$/, sideEffects: false }] },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
 });

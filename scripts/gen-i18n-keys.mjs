@@ -109,13 +109,9 @@ ${list('MAIN_KEYS', 'The main group, in table order.', main)}
 ${list('CHAT_KEYS', 'The chat-translation group (most are also main keys).', chat)}
 ${list('CHAT_ONLY_KEYS', 'Keys that only the chat-translation group holds.', chatOnly)}
 ${list('RANGE_KEYS', 'Range-filter texts outside the main group.', rangeTexts)}
-/** All distinct keys. */
-export const ALL_KEYS: ReadonlySet<string> = new Set([
-  ...Object.keys(LANGUAGE_NAMES),
-  ...MAIN_KEYS,
-  ...CHAT_ONLY_KEYS,
-  ...RANGE_KEYS,
-]);
+/** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */
+export const ALL_KEYS: ReadonlySet<string> = /* @__PURE__ */ (() =>
+  new Set([...Object.keys(LANGUAGE_NAMES), ...MAIN_KEYS, ...CHAT_ONLY_KEYS, ...RANGE_KEYS]))();
 `;
 const target = join(dirname(fileURLToPath(import.meta.url)), '../src/i18n/keys.ts');
 writeFileSync(target, out);

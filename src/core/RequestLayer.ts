@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '../platform/http';
 import { getDeviceInfo, localTimeZone } from '../platform/device';
-import { HttpLogInterceptor } from './HttpLogInterceptor';
 
 export interface PackageInfo {
   version: string;
@@ -37,8 +36,11 @@ export function initRequestLayer(o: { attachLog?: boolean } = {}): Promise<void>
     RequestLayer.timeZone = info.timeZone || localTimeZone();
     RequestLayer.deviceId = info.deviceId;
     const client = createHttpClient();
-    // The traffic log is a developer aid: it never ships in a release build.
-    if (o.attachLog ?? import.meta.env.DEV) new HttpLogInterceptor().attach(client);
+    // The traffic log is a developer aid: loaded only where it is attached, never in a release start.
+    if (o.attachLog ?? import.meta.env.DEV) {
+      const { HttpLogInterceptor } = await import('./HttpLogInterceptor');
+      new HttpLogInterceptor().attach(client);
+    }
     RequestLayer.client = client;
     RequestLayer.initialised = true;
   })().finally(() => {

@@ -6,7 +6,17 @@ vi.mock('./LocalStore', () => ({
     steps.push('store');
     await Promise.resolve();
     steps.push('store open');
+    return { readString: () => 'ru' };
   }),
+}));
+vi.mock('../i18n', () => ({
+  i18n: {
+    prepare: vi.fn(async (locale: string) => {
+      steps.push(`texts ${locale}`);
+      await new Promise((r) => setTimeout(r, 5));
+      steps.push('texts ready');
+    }),
+  },
 }));
 vi.mock('./RequestLayer', () => ({
   initRequestLayer: vi.fn(async () => {
@@ -30,7 +40,17 @@ describe('start-up', () => {
     await startUp(() => {
       steps.push(`root (${AppConfig.environment.toString()})`);
     });
-    expect(steps).toEqual(['store', 'store open', 'request layer', 'request layer ready', 'ui kit', 'root (Environment.PRODUCTION)']);
+    expect(steps.filter((s) => !s.startsWith('texts'))).toEqual([
+      'store', 'store open', 'request layer', 'request layer ready', 'ui kit', 'root (Environment.PRODUCTION)',
+    ]);
+  });
+
+  it("loads the stored language's texts once the store is open, and renders only when they are in", async () => {
+    await startUp(() => {
+      steps.push('root');
+    });
+    expect(steps.indexOf('texts ru_RU')).toBe(steps.indexOf('store open') + 1);
+    expect(steps.slice(-2)).toEqual(['texts ready', 'root']);
   });
 
   it('does not render the root when a step fails', async () => {

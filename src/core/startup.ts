@@ -1,7 +1,10 @@
 import '../platform/antd-react19';
+import { i18n } from '../i18n';
 import { AppConfig, setEnvironment } from './AppConfig';
 import { initLocalStore } from './LocalStore';
 import { initRequestLayer } from './RequestLayer';
+import { displayLocaleFor, localeKeyFor } from './launch/language';
+import { readStored } from './launch/stored';
 import { registerUiKitConfig } from './ui-kit-config';
 
 export interface StartUpSteps {
@@ -18,12 +21,16 @@ export async function startUp(renderRoot: StartUpSteps['renderRoot']): Promise<v
   // 2. The deployment environment and its base addresses.
   setEnvironment();
   // 3. The key-value store.
-  await initLocalStore();
+  const store = await initLocalStore();
+  // The stored language's texts load while the request layer gets ready, so the language the
+  // app-data controller applies on the first page takes effect at once.
+  const texts = i18n.prepare(displayLocaleFor(localeKeyFor(readStored(() => store.readString('language'), 'en_US'))));
   // 4. The request layer, once the environment is known.
   void AppConfig.environment;
   await initRequestLayer();
   // 5. The UI kit's global configuration.
   registerUiKitConfig();
+  await texts;
   // 6. The app root.
   await renderRoot();
 }

@@ -1,8 +1,10 @@
+import { getDefaultConfig } from 'antd-mobile/es/components/config-provider';
 import arSA from 'antd-mobile/es/locales/ar-SA';
 import enUS from 'antd-mobile/es/locales/en-US';
 import esES from 'antd-mobile/es/locales/es-ES';
 import ptBR from 'antd-mobile/es/locales/pt-BR';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import ruRU from 'antd-mobile/es/locales/ru-RU';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,10 +13,12 @@ vi.mock('./sources', () => ({
   tableSources: {
     en_US: { '%s-%s万': '%s-%s x 10k', 确定: 'OK' },
     ar_AE: { 确定: 'حسنا' },
+    zh_CN: {},
   },
 }));
 
-const { antdLocaleFor, i18n, tr, translateWithArgs } = await import('./index');
+const { I18n, antdLocaleFileFor, i18n, loadAntdLocale, tr, translateWithArgs } = await import('./index');
+const { lookupText } = await import('./lookup');
 
 afterEach(() => i18n.setLocale('en_US'));
 
@@ -49,7 +53,7 @@ describe('setLocale', () => {
   });
 });
 
-describe('antdLocaleFor', () => {
+describe('the kit texts', () => {
   it.each([
     ['zh_CN', zhCN],
     ['zh_TW', zhTW],
@@ -59,7 +63,126 @@ describe('antdLocaleFor', () => {
     ['pt_PT', ptBR],
     ['en_ID', enUS],
     ['hi_IN', enUS],
-  ])('%s picks its kit texts', (locale, kit) => {
-    expect(antdLocaleFor(locale)).toBe(kit);
+  ])('%s picks its kit texts', async (locale, kit) => {
+    expect(await loadAntdLocale(locale)).toBe(kit);
+  });
+
+  it('follow the locale once loaded', async () => {
+    expect(antdLocaleFileFor('ru_RU')).toBe('ru-RU');
+    await i18n.prepare('ru_RU');
+    i18n.setLocale('ru_RU');
+    expect(getDefaultConfig().locale).toBe(ruRU);
+    i18n.setLocale('en_US');
+    expect(getDefaultConfig().locale).toBe(enUS);
+  });
+});
+
+interface Pending {
+  resolve: (texts: Record<string, string>) => void;
+  reject: (e: unknown) => void;
+}
+
+/** Table loaders that answer only when a test says so; `asked` lists the loads in order. */
+function slowFiles(...files: string[]) {
+  const asked: string[] = [];
+  const pending = new Map<string, Pending>();
+  const loaders = Object.fromEntries(
+    files.map((file) => [
+      file,
+      () =>
+        new Promise<Record<string, string>>((resolve, reject) => {
+          asked.push(file);
+          pending.set(file, { resolve, reject });
+        }),
+    ]),
+  );
+  const answer = async (file: string, texts: Record<string, string> | Error) => {
+    const p = pending.get(file);
+    if (!p) throw new Error(`${file} was not asked for`);
+    if (texts instanceof Error) p.reject(texts);
+    else p.resolve(texts);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { loaders, asked, answer };
+}
+
+const EN = { 确定: 'OK' };
+const ZH = { Time: '时间' };
+
+describe('switching to a locale whose tables are not loaded', () => {
+  it('switches only once its tables are in, loading just the files it reads', async () => {
+    const files = slowFiles('en_US', 'zh_CN');
+    const i = new I18n({}, files.loaders);
+    i.setLocale('ru_RU');
+    expect(i.locale).toBeNull();
+    expect(files.asked).toEqual(['en_US']);
+    await files.answer('en_US', EN);
+    expect(i.locale).toBe('ru_RU');
+    expect(lookupText(i.translations, 'ru_RU', '确定')).toBe('OK');
+  });
+
+  it.each([
+    ['zh_CN', ['zh_CN']],
+    ['zh_TW', ['en_US']],
+    ['ja_JP', ['en_US']],
+    ['hi_IN', ['en_US']],
+  ])('%s loads %j', (locale, asked) => {
+    const files = slowFiles('en_US', 'zh_CN');
+    new I18n({}, files.loaders).setLocale(locale);
+    expect(files.asked).toEqual(asked);
+  });
+
+  it('switches at once when the tables are at hand', () => {
+    const i = new I18n({ en_US: EN }, slowFiles('en_US', 'zh_CN').loaders);
+    i.setLocale('de_DE');
+    expect(i.locale).toBe('de_DE');
+  });
+
+  it.each([
+    ['the earlier answers first', ['en_US', 'zh_CN']],
+    ['the later answers first', ['zh_CN', 'en_US']],
+  ])('the later choice wins while both load: %s', async (_label, order) => {
+    const files = slowFiles('en_US', 'zh_CN');
+    const i = new I18n({}, files.loaders);
+    i.setLocale('en_US');
+    i.setLocale('zh_CN');
+    for (const file of order) await files.answer(file, file === 'en_US' ? EN : ZH);
+    expect(i.locale).toBe('zh_CN');
+  });
+
+  it('a choice taking effect at once is not undone by an earlier one still loading', async () => {
+    const files = slowFiles('en_US', 'zh_CN');
+    const i = new I18n({ zh_CN: ZH }, files.loaders);
+    i.setLocale('en_US');
+    i.setLocale('zh_CN');
+    await files.answer('en_US', EN);
+    expect(i.locale).toBe('zh_CN');
+  });
+
+  it('after prepare the switch takes effect at once, each file loaded once', async () => {
+    const files = slowFiles('en_US', 'zh_CN');
+    const i = new I18n({}, files.loaders);
+    const ready = Promise.all([i.prepare('en_US'), i.prepare('ru_RU')]);
+    await files.answer('en_US', EN);
+    await ready;
+    i.setLocale('ru_RU');
+    expect(i.locale).toBe('ru_RU');
+    expect(files.asked).toEqual(['en_US']);
+  });
+
+  it('a file that fails to load leaves the fallbacks, and the next switch tries it again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const files = slowFiles('en_US', 'zh_CN');
+    const i = new I18n({}, files.loaders);
+    i.setLocale('en_US');
+    await files.answer('en_US', new Error('chunk missing'));
+    expect(i.locale).toBe('en_US');
+    expect(lookupText(i.translations, 'en_US', '确定')).toBe('确定');
+    expect(warn).toHaveBeenCalledWith('i18n: the en_US texts did not load', expect.any(Error));
+    i.setLocale('en_US');
+    expect(files.asked).toEqual(['en_US', 'en_US']);
+    await files.answer('en_US', EN);
+    expect(lookupText(i.translations, 'en_US', '确定')).toBe('OK');
+    warn.mockRestore();
   });
 });

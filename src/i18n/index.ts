@@ -4,24 +4,17 @@
 import { I18n } from './I18n';
 import { fillPlaceholders, lookupText } from './lookup';
 import { tableSources } from './sources';
-import { composeTranslations, type Translations } from './translations';
+import { tableFiles } from './table-files';
 
 export { FALLBACK_LOCALE, LOCALES, TABLE_LOCALES, isRightToLeft, type OfferedLocale } from './locales';
 export { I18n } from './I18n';
-export { antdLocaleFor } from './antd-locales';
+export { antdLocaleFileFor, loadAntdLocale } from './antd-locales';
 
-export const i18n = new I18n();
-
-let translations: Translations | undefined;
-
-/** All tables, built on first use and never changed afterwards. */
-export function appTranslations(): Translations {
-  return (translations ??= composeTranslations(tableSources));
-}
+export const i18n = new I18n(tableSources, tableFiles);
 
 /** The text of a key in the current locale. */
 export function tr(key: string): string {
-  return lookupText(appTranslations(), i18n.locale, key);
+  return lookupText(i18n.translations, i18n.locale, key);
 }
 
 /** The text of a key with its "%s" placeholders filled in order. */

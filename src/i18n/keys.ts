@@ -1146,10 +1146,6 @@ export const RANGE_KEYS: readonly string[] = [
   "%sT/L以下",
 ];
 
-/** All distinct keys. */
-export const ALL_KEYS: ReadonlySet<string> = new Set([
-  ...Object.keys(LANGUAGE_NAMES),
-  ...MAIN_KEYS,
-  ...CHAT_ONLY_KEYS,
-  ...RANGE_KEYS,
-]);
+/** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */
+export const ALL_KEYS: ReadonlySet<string> = /* @__PURE__ */ (() =>
+  new Set([...Object.keys(LANGUAGE_NAMES), ...MAIN_KEYS, ...CHAT_ONLY_KEYS, ...RANGE_KEYS]))();

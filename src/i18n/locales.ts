@@ -43,6 +43,9 @@ export const TABLE_LOCALES = [
 
 export type TableLocale = (typeof TABLE_LOCALES)[number];
 
+/** The source texts are Chinese: in this locale a key shows itself unless its table says otherwise. */
+export const SOURCE_LOCALE = 'zh_CN';
+
 /** Locales that show the English texts. */
 export const ENGLISH_TEXT_LOCALES: readonly TableLocale[] = ['ko_KR', 'ja_JP', 'en_ID', 'th_TH'];
 

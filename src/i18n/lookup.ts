@@ -2,26 +2,42 @@ import { FALLBACK_LOCALE, parseLocale } from './locales';
 import type { Translations } from './translations';
 
 /**
- * The text shown for a key: the current locale's table, else the last table of the same
- * language (zh_HK -> zh_TW), else the fallback locale's, else the key itself. Without a
- * current locale the key is shown as it is.
+ * The tables a lookup in `locale` reads, in order: the locale's own, the last table of the
+ * same language (zh_HK -> zh_TW), the fallback locale's, the fallback language's. A name
+ * without a table is skipped by the lookup.
+ */
+export function tablesReadBy(tableKeys: Iterable<string>, locale: string): string[] {
+  const { language, country } = parseLocale(locale);
+  const read = [`${language}_${country}`];
+  let sameLanguage: string | undefined;
+  for (const tableKey of tableKeys) if (tableKey.split('_')[0] === language) sameLanguage = tableKey;
+  if (sameLanguage !== undefined) read.push(sameLanguage);
+  read.push(FALLBACK_LOCALE, parseLocale(FALLBACK_LOCALE).language);
+  return read;
+}
+
+/**
+ * The text shown for a key: the first of the tables `tablesReadBy` names that has one, else
+ * the key itself. Without a current locale the key is shown as it is.
  */
 export function lookupText(tables: Translations, locale: string | null, key: string): string {
   if (!locale) return key;
-  const { language, country } = parseLocale(locale);
-  const exact = tables.get(`${language}_${country}`)?.get(key);
-  if (exact !== undefined) return exact;
-  const sameLanguage = lastTableOfLanguage(tables, language)?.get(key);
-  if (sameLanguage !== undefined) return sameLanguage;
-  const fallback = tables.get(FALLBACK_LOCALE)?.get(key);
-  if (fallback !== undefined) return fallback;
-  return tables.get(parseLocale(FALLBACK_LOCALE).language)?.get(key) ?? key;
+  for (const tableKey of readOrder(tables, locale)) {
+    const text = tables.get(tableKey)?.get(key);
+    if (text !== undefined) return text;
+  }
+  return key;
 }
 
-function lastTableOfLanguage(tables: Translations, language: string) {
-  let found: ReadonlyMap<string, string> | undefined;
-  for (const [tableKey, table] of tables) if (tableKey.split('_')[0] === language) found = table;
-  return found;
+// Every text on screen is looked up; the order only changes with the tables or the locale.
+const readOrders = new WeakMap<Translations, Map<string, readonly string[]>>();
+
+function readOrder(tables: Translations, locale: string): readonly string[] {
+  let byLocale = readOrders.get(tables);
+  if (!byLocale) readOrders.set(tables, (byLocale = new Map<string, readonly string[]>()));
+  let order = byLocale.get(locale);
+  if (!order) byLocale.set(locale, (order = tablesReadBy(tables.keys(), locale)));
+  return order;
 }
 
 /**

@@ -1,16 +1,14 @@
-// The table files as they stand in src/i18n/tables/: one module per locale key, each with a
-// default export mapping source texts to shown texts. A locale without a file falls back.
-const modules = import.meta.glob<{ default: unknown }>(['./tables/*.ts', '!./tables/*.test.ts'], { eager: true });
+// The tables at hand without loading. Unit tests have every file at once, so a language
+// switch in a test takes effect on the spot; the app loads each file when a locale needs it
+// (./table-files.ts), and this stays empty there.
+import { localeOfPath, tableTexts } from './table-files';
+import type { TableSources } from './translations';
 
-export type TableSources = Readonly<Record<string, Readonly<Record<string, string>>>>;
-
-function stringEntries(value: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (typeof value !== 'object' || value === null) return out;
-  for (const [k, v] of Object.entries(value)) if (typeof v === 'string') out[k] = v;
-  return out;
-}
+const modules =
+  import.meta.env.MODE === 'test'
+    ? import.meta.glob<{ default: unknown }>(['./tables/*.ts', '!./tables/*.test.ts'], { eager: true })
+    : {};
 
 export const tableSources: TableSources = Object.fromEntries(
-  Object.entries(modules).map(([path, mod]) => [path.replace(/^.*\//, '').replace(/\.ts$/, ''), stringEntries(mod.default)]),
+  Object.entries(modules).map(([path, mod]) => [localeOfPath(path), tableTexts(mod.default)]),
 );

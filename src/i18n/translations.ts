@@ -1,27 +1,63 @@
-import { CHAT_KEYS, LANGUAGE_NAMES, MAIN_KEYS, RANGE_KEYS } from './keys';
-import { ENGLISH_TEXT_LOCALES, TABLE_LOCALES } from './locales';
-import type { TableSources } from './sources';
+import { LANGUAGE_NAMES } from './keys';
+import { ENGLISH_TEXT_LOCALES, SOURCE_LOCALE, TABLE_LOCALES, type TableLocale } from './locales';
+import { tablesReadBy } from './lookup';
 
-export type Table = ReadonlyMap<string, string>;
+/** Table files by locale key: source text -> shown text. */
+export type TableSources = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/** A locale's texts: undefined for a key it has no text for. */
+export interface Table {
+  get(key: string): string | undefined;
+}
+
 /** Locale key -> table, in composition order. */
 export type Translations = ReadonlyMap<string, Table>;
 
+/** The table file whose texts a locale's table holds: ko_KR, ja_JP, en_ID and th_TH take the English ones. */
+export function sourceFileOf(locale: TableLocale): string {
+  return ENGLISH_TEXT_LOCALES.includes(locale) ? 'en_US' : locale;
+}
+
 /**
- * Builds every locale's table: the shared language names first, then the locale's own texts
- * (a later entry replaces an earlier one). zh_CN starts from every key showing itself, its
- * file holding only the texts that differ; ko_KR, ja_JP, en_ID and th_TH take the English texts.
+ * Builds every locale's table: the shared language names first, then the texts of its file
+ * (a later entry replaces an earlier one). zh_CN's file holds only the texts that differ
+ * from their keys; every other key shows itself there.
  */
 export function composeTranslations(sources: TableSources): Translations {
-  const result = new Map<string, Table>();
-  for (const locale of TABLE_LOCALES) {
-    const table = new Map<string, string>(Object.entries(LANGUAGE_NAMES));
-    if (locale === 'zh_CN') {
-      // The range texts have no Chinese group of their own; they read as themselves too.
-      for (const key of [...MAIN_KEYS, ...CHAT_KEYS, ...RANGE_KEYS]) table.set(key, key);
+  // Tables never change: locales built from the same file, or from none, share one.
+  const built = new Map<string, Map<string, string>>();
+  const tableOf = (file: string) => {
+    const texts = sources[file];
+    const id = texts ? file : '';
+    let table = built.get(id);
+    if (!table) {
+      table = new Map(Object.entries(LANGUAGE_NAMES));
+      for (const [key, text] of Object.entries(texts ?? {})) table.set(key, text);
+      built.set(id, table);
     }
-    const own = sources[ENGLISH_TEXT_LOCALES.includes(locale) ? 'en_US' : locale] ?? {};
-    for (const [key, text] of Object.entries(own)) table.set(key, text);
-    result.set(locale, table);
+    return table;
+  };
+  return new Map(
+    TABLE_LOCALES.map((locale): [string, Table] => {
+      const table = tableOf(sourceFileOf(locale));
+      return [locale, locale === SOURCE_LOCALE ? { get: (key) => table.get(key) ?? key } : table];
+    }),
+  );
+}
+
+/**
+ * The table files, of those that exist, whose texts a lookup in `locale` can show. Tables
+ * built from other files are never read for it; zh_CN answers every key itself.
+ */
+export function filesReadBy(locale: string, existing: Iterable<string>): string[] {
+  const files = new Set(existing);
+  const read = new Set<string>();
+  for (const tableKey of tablesReadBy(TABLE_LOCALES, locale)) {
+    const known = TABLE_LOCALES.find((l) => l === tableKey);
+    if (known === undefined) continue;
+    const file = sourceFileOf(known);
+    if (files.has(file)) read.add(file);
+    if (known === SOURCE_LOCALE) break;
   }
-  return result;
+  return [...read];
 }

@@ -1,10 +1,34 @@
 // Awaitable toasts, loading overlay, dialogs and sheets on antd-mobile. Dialogs and
-// sheets are kept in open order so the back button can close the newest first.
-import { ActionSheet, Dialog, Mask, Popup, SpinLoading, Toast } from 'antd-mobile';
-import { renderImperatively, type ImperativeHandler } from 'antd-mobile/es/utils/render-imperatively';
+// sheets are kept in open order so the back button can close the newest first. The kit's
+// widgets (./overlay-widgets.ts) load with the first overlay: the first page shows none.
 import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type * as OverlayWidgets from './overlay-widgets';
+
+type Widgets = typeof OverlayWidgets;
+
+let widgets: Widgets | undefined;
+let widgetsLoading: Promise<Widgets> | undefined;
+
+/** Runs `show` with the widgets: at once once they are loaded, else when they are. */
+function withWidgets(show: (w: Widgets) => void, failed: () => void = () => undefined): void {
+  if (widgets) {
+    show(widgets);
+    return;
+  }
+  widgetsLoading ??= import('./overlay-widgets').then(
+    (w) => (widgets = w),
+    (e: unknown) => {
+      // The next overlay tries the download again.
+      widgetsLoading = undefined;
+      throw e;
+    },
+  );
+  widgetsLoading.then(show, (e: unknown) => {
+    console.error('overlays: the widgets did not load', e);
+    failed();
+  });
+}
 
 const openOverlays: (() => void)[] = [];
 
@@ -29,67 +53,58 @@ export function hasOpenOverlay(): boolean {
   return openOverlays.length > 0;
 }
 
-/** A settle-once promise: whichever way an overlay ends, its caller hears exactly once. */
-function once<R>(): { promise: Promise<R>; settle: (r: R) => void } {
+/**
+ * Opens a dialog or sheet and answers its result exactly once, whichever way it ends: by its
+ * own buttons, by `closeTopOverlay` (also before it has shown), or as `dismissed` when the
+ * widgets cannot load.
+ */
+function open<R>(dismissed: R, show: (w: Widgets, settle: (r: R) => void) => OverlayWidgets.Shown): Promise<R> {
   let resolve!: (r: R) => void;
   let done = false;
   const promise = new Promise<R>((r) => (resolve = r));
-  return {
-    promise,
-    settle: (r) => {
-      if (done) return;
-      done = true;
-      resolve(r);
-    },
+  const settle = (r: R) => {
+    if (done) return;
+    done = true;
+    resolve(r);
   };
+  let shown: OverlayWidgets.Shown | undefined;
+  // Settle here too: a dialog closed before it finished mounting never calls its own close.
+  const untrack = track(() => {
+    settle(dismissed);
+    shown?.close();
+  });
+  withWidgets(
+    (w) => {
+      if (!done) shown = show(w, settle);
+    },
+    () => settle(dismissed),
+  );
+  return promise.finally(untrack);
 }
 
 export function toast(text: string, opts: { durationMs?: number } = {}): void {
-  // antd-mobile keeps a single toast: a new one replaces the one showing.
-  Toast.show({ content: text, position: 'center', duration: opts.durationMs ?? 2000 });
+  withWidgets((w) => w.showToast(text, opts.durationMs ?? 2000));
 }
 
 const loading = observable({ text: '' });
-let loadingHandler: ImperativeHandler | null = null;
-
-interface ImperativeProps {
-  visible?: boolean;
-  onClose?: () => void;
-  afterClose?: () => void;
-}
-
-const LoadingOverlay = observer(function LoadingOverlay({ visible, afterClose }: ImperativeProps) {
-  return createElement(
-    Mask,
-    { visible, afterClose, opacity: 'thin', disableBodyScroll: false, style: { '--z-index': '2000' } },
-    createElement(
-      'div',
-      {
-        role: 'status',
-        'data-overlay': 'loading',
-        style: {
-          position: 'absolute', insetBlockStart: '50%', insetInlineStart: '50%', transform: 'translate(-50%, -50%)',
-          display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12,
-          padding: '16px 20px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.72)', color: '#fff', maxWidth: '70vw',
-        },
-      },
-      createElement(SpinLoading, { color: 'white', style: { '--size': '32px' } }),
-      loading.text ? createElement('div', { style: { fontSize: 14, textAlign: 'center' } }, loading.text) : null,
-    ),
-  );
-});
+let loadingWanted = false;
+let loadingShown: OverlayWidgets.Shown | null = null;
 
 /** One loading overlay at a time; showing it again only changes its text. */
 export function showLoading(text: string): void {
   runInAction(() => (loading.text = text));
-  if (loadingHandler) return;
-  loadingHandler = renderImperatively(createElement(LoadingOverlay));
+  if (loadingWanted) return;
+  loadingWanted = true;
+  withWidgets((w) => {
+    if (loadingWanted && !loadingShown) loadingShown = w.showLoadingOverlay(loading);
+  });
 }
 
 export function hideLoading(): void {
-  const h = loadingHandler;
-  loadingHandler = null;
-  void h?.close();
+  loadingWanted = false;
+  const shown = loadingShown;
+  loadingShown = null;
+  shown?.close();
 }
 
 interface DialogBase {
@@ -99,40 +114,13 @@ interface DialogBase {
 }
 
 export function confirmDialog(o: DialogBase & { confirmText: string; cancelText: string }): Promise<boolean> {
-  const { promise, settle } = once<boolean>();
-  const handler = Dialog.show({
-    title: o.title,
-    content: o.content,
-    closeOnAction: true,
-    closeOnMaskClick: o.closeOnMaskClick ?? false,
-    actions: [[{ key: 'cancel', text: o.cancelText }, { key: 'confirm', text: o.confirmText, bold: true }]],
-    onAction: (a) => settle(a.key === 'confirm'),
-    onClose: () => settle(false),
-  });
-  // Settle here too: a dialog closed before it finished mounting never calls onClose.
-  const untrack = track(() => {
-    settle(false);
-    handler.close();
-  });
-  return promise.finally(untrack);
+  return open(false, (w, settle) => w.showConfirmDialog({ ...o, closeOnMaskClick: o.closeOnMaskClick ?? false }, settle));
 }
 
 export function alertDialog(o: DialogBase & { confirmText: string }): Promise<void> {
-  const { promise, settle } = once<void>();
-  const handler = Dialog.show({
-    title: o.title,
-    content: o.content,
-    closeOnAction: true,
-    closeOnMaskClick: o.closeOnMaskClick ?? false,
-    actions: [{ key: 'confirm', text: o.confirmText, bold: true }],
-    onAction: () => settle(),
-    onClose: () => settle(),
-  });
-  const untrack = track(() => {
-    settle();
-    handler.close();
-  });
-  return promise.finally(untrack);
+  return open<void>(undefined, (w, settle) =>
+    w.showAlertDialog({ ...o, closeOnMaskClick: o.closeOnMaskClick ?? false }, () => settle()),
+  );
 }
 
 /** Answers the chosen key, or null when cancelled or dismissed. */
@@ -140,49 +128,7 @@ export function actionSheet<K extends string | number>(o: {
   actions: { key: K; text: ReactNode; danger?: boolean }[];
   cancelText?: string;
 }): Promise<K | null> {
-  const { promise, settle } = once<K | null>();
-  const handler = ActionSheet.show({
-    actions: o.actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger })),
-    cancelText: o.cancelText,
-    closeOnAction: true,
-    closeOnMaskClick: true,
-    onAction: (a) => settle(a.key as K),
-    onClose: () => settle(null),
-  });
-  const untrack = track(() => {
-    settle(null);
-    handler.close();
-  });
-  return promise.finally(untrack);
-}
-
-interface SheetProps<R> extends ImperativeProps {
-  render: (close: (r?: R) => void) => ReactNode;
-  settle: (r: R | undefined) => void;
-  heightRatio?: number;
-  closeOnMaskClick: boolean;
-}
-
-function Sheet<R>({ visible, onClose, afterClose, render, settle, heightRatio, closeOnMaskClick }: SheetProps<R>) {
-  const close = (r?: R) => {
-    settle(r);
-    onClose?.();
-  };
-  return createElement(
-    Popup,
-    {
-      visible,
-      afterClose,
-      onMaskClick: closeOnMaskClick ? () => close() : undefined,
-      bodyStyle: {
-        borderStartStartRadius: 12,
-        borderStartEndRadius: 12,
-        ...(heightRatio ? { height: `${Math.round(heightRatio * 100)}vh` } : { maxHeight: '90vh' }),
-        overflow: 'auto',
-      },
-    },
-    render(close),
-  );
+  return open<K | null>(null, (w, settle) => w.showActionSheet(o, settle));
 }
 
 /** A sheet from the bottom; answers what its content passes to close(), or undefined when dismissed. */
@@ -190,18 +136,7 @@ export function bottomSheet<R>(
   render: (close: (r?: R) => void) => ReactNode,
   o: { heightRatio?: number; closeOnMaskClick?: boolean } = {},
 ): Promise<R | undefined> {
-  const { promise, settle } = once<R | undefined>();
-  const element = createElement(Sheet<R>, {
-    render,
-    settle,
-    heightRatio: o.heightRatio,
-    closeOnMaskClick: o.closeOnMaskClick ?? true,
-    onClose: () => settle(undefined),
-  });
-  const handler = renderImperatively(element);
-  const untrack = track(() => {
-    settle(undefined);
-    void handler.close();
-  });
-  return promise.finally(untrack);
+  return open<R | undefined>(undefined, (w, settle) =>
+    w.showBottomSheet(render, { heightRatio: o.heightRatio, closeOnMaskClick: o.closeOnMaskClick ?? true }, settle),
+  );
 }

@@ -1,0 +1,141 @@
+// The kit's widgets behind ./overlays.ts: each function shows one overlay and answers how to
+// close it. Loaded with the first overlay shown, so the first page does not carry them.
+import { ActionSheet, Dialog, Mask, Popup, SpinLoading, Toast } from 'antd-mobile';
+import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
+import { observer } from 'mobx-react-lite';
+import { createElement, type ReactNode } from 'react';
+
+export interface Shown {
+  close: () => void;
+}
+
+export function showToast(text: string, durationMs: number): void {
+  // antd-mobile keeps a single toast: a new one replaces the one showing.
+  Toast.show({ content: text, position: 'center', duration: durationMs });
+}
+
+interface ImperativeProps {
+  visible?: boolean;
+  onClose?: () => void;
+  afterClose?: () => void;
+}
+
+const LoadingOverlay = observer(function LoadingOverlay({ visible, afterClose, text }: ImperativeProps & { text: { text: string } }) {
+  return createElement(
+    Mask,
+    { visible, afterClose, opacity: 'thin', disableBodyScroll: false, style: { '--z-index': '2000' } },
+    createElement(
+      'div',
+      {
+        role: 'status',
+        'data-overlay': 'loading',
+        style: {
+          position: 'absolute', insetBlockStart: '50%', insetInlineStart: '50%', transform: 'translate(-50%, -50%)',
+          display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12,
+          padding: '16px 20px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.72)', color: '#fff', maxWidth: '70vw',
+        },
+      },
+      createElement(SpinLoading, { color: 'white', style: { '--size': '32px' } }),
+      text.text ? createElement('div', { style: { fontSize: 14, textAlign: 'center' } }, text.text) : null,
+    ),
+  );
+});
+
+/** The loading overlay; it shows the observable text as it changes. */
+export function showLoadingOverlay(text: { text: string }): Shown {
+  const handler = renderImperatively(createElement(LoadingOverlay, { text }));
+  return { close: () => void handler.close() };
+}
+
+export interface DialogOptions {
+  title?: ReactNode;
+  content: ReactNode;
+  closeOnMaskClick: boolean;
+}
+
+export function showConfirmDialog(
+  o: DialogOptions & { confirmText: string; cancelText: string },
+  settle: (confirmed: boolean) => void,
+): Shown {
+  return Dialog.show({
+    title: o.title,
+    content: o.content,
+    closeOnAction: true,
+    closeOnMaskClick: o.closeOnMaskClick,
+    actions: [[{ key: 'cancel', text: o.cancelText }, { key: 'confirm', text: o.confirmText, bold: true }]],
+    onAction: (a) => settle(a.key === 'confirm'),
+    onClose: () => settle(false),
+  });
+}
+
+export function showAlertDialog(o: DialogOptions & { confirmText: string }, settle: () => void): Shown {
+  return Dialog.show({
+    title: o.title,
+    content: o.content,
+    closeOnAction: true,
+    closeOnMaskClick: o.closeOnMaskClick,
+    actions: [{ key: 'confirm', text: o.confirmText, bold: true }],
+    onAction: () => settle(),
+    onClose: () => settle(),
+  });
+}
+
+export function showActionSheet<K extends string | number>(
+  o: { actions: { key: K; text: ReactNode; danger?: boolean }[]; cancelText?: string },
+  settle: (key: K | null) => void,
+): Shown {
+  return ActionSheet.show({
+    actions: o.actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger })),
+    cancelText: o.cancelText,
+    closeOnAction: true,
+    closeOnMaskClick: true,
+    onAction: (a) => settle(a.key as K),
+    onClose: () => settle(null),
+  });
+}
+
+interface SheetProps<R> extends ImperativeProps {
+  render: (close: (r?: R) => void) => ReactNode;
+  settle: (r: R | undefined) => void;
+  heightRatio?: number;
+  closeOnMaskClick: boolean;
+}
+
+function Sheet<R>({ visible, onClose, afterClose, render, settle, heightRatio, closeOnMaskClick }: SheetProps<R>) {
+  const close = (r?: R) => {
+    settle(r);
+    onClose?.();
+  };
+  return createElement(
+    Popup,
+    {
+      visible,
+      afterClose,
+      onMaskClick: closeOnMaskClick ? () => close() : undefined,
+      bodyStyle: {
+        borderStartStartRadius: 12,
+        borderStartEndRadius: 12,
+        ...(heightRatio ? { height: `${Math.round(heightRatio * 100)}vh` } : { maxHeight: '90vh' }),
+        overflow: 'auto',
+      },
+    },
+    render(close),
+  );
+}
+
+export function showBottomSheet<R>(
+  render: (close: (r?: R) => void) => ReactNode,
+  o: { heightRatio?: number; closeOnMaskClick: boolean },
+  settle: (r: R | undefined) => void,
+): Shown {
+  const handler = renderImperatively(
+    createElement(Sheet<R>, {
+      render,
+      settle,
+      heightRatio: o.heightRatio,
+      closeOnMaskClick: o.closeOnMaskClick,
+      onClose: () => settle(undefined),
+    }),
+  );
+  return { close: () => void handler.close() };
+}
