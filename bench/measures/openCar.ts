@@ -34,22 +34,38 @@ export async function openCar(browser: Browser, base: string): Promise<OpenCarRu
     const carCode = (await card.getAttribute('data-car-code')) ?? '';
     const box = await card.boundingBox();
     if (!box) throw new Error('open car: the first card is not on screen');
-    // Watches every frame from the tap on; the tap time is the touch event's own time stamp.
+    // Watches every frame from the tap on; the tap time is the touch event's own time stamp. A frame
+    // callback runs before that frame is laid out and painted, so each time is taken in the task it
+    // posts, which runs once the frame is painted. The photo counts once its view shows it (the
+    // image view keeps an arrived image transparent until its load event), not when the bytes are in.
     await page.evaluate(() => {
       const w: Watch = { tap: null, page: null, price: null, photo: null };
       (window as unknown as { __open: Watch }).__open = w;
       window.addEventListener('touchstart', (e) => (w.tap ??= e.timeStamp), { capture: true, once: true });
-      const frame = () => {
+      const channel = new MessageChannel();
+      const painted: (keyof Watch)[] = [];
+      channel.port1.onmessage = () => {
         const now = performance.now();
+        for (const key of painted.splice(0)) w[key] ??= now;
+      };
+      const seen = new Set<keyof Watch>();
+      const afterPaint = (key: keyof Watch) => {
+        if (seen.has(key)) return;
+        seen.add(key);
+        painted.push(key);
+        channel.port2.postMessage(null);
+      };
+      const frame = () => {
         const detail = document.querySelector('[data-testid="car-detail"]');
         if (w.tap !== null && detail) {
-          w.page ??= now;
+          afterPaint('page');
           const price = detail.querySelector('[data-testid="car-price"]');
-          if (w.price === null && (price?.textContent ?? '').trim() !== '') w.price = now;
+          if ((price?.textContent ?? '').trim() !== '') afterPaint('price');
           const img = detail.querySelector<HTMLImageElement>('[data-testid="carousel-slide"] [data-image-state] > img');
-          if (w.photo === null && img?.complete && img.naturalWidth > 0) w.photo = now;
+          const shown = img?.parentElement?.getAttribute('data-image-state') === 'loaded';
+          if (shown && img?.complete && img.naturalWidth > 0) afterPaint('photo');
         }
-        if (w.price === null || w.photo === null) requestAnimationFrame(frame);
+        if (!seen.has('price') || !seen.has('photo')) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });

@@ -55,6 +55,39 @@ describe('route arguments and the loading port', () => {
 });
 
 describe('first loads', () => {
+  it('the car is asked for when the controller is made; the page start asks only for the seller', async () => {
+    const world = fakeWorld();
+    world.countryPort = 7;
+    const c = new CarDetailController('A1', world.deps);
+    expect(world.detailCalls).toEqual([{ code: 'A1', port: 7, showLoading: false }]);
+    expect(world.deps.fetchSellerContact).not.toHaveBeenCalled();
+    c.onInit();
+    await settle();
+    expect(world.detailCalls).toHaveLength(1);
+    expect(world.deps.fetchSellerContact).toHaveBeenCalledTimes(1);
+    expect(c.hasCar).toBe(true);
+  });
+
+  it('the first photo is fetched while the answer is held, before the car shows', async () => {
+    const hold = deferred<void>();
+    const { c, world } = started('A1', (w) => (w.deps.delay = () => hold.promise));
+    await settle();
+    expect(world.deps.preloadPhoto).toHaveBeenCalledExactlyOnceWith('media/cars/car-1.png');
+    expect(c.hasCar).toBe(false);
+    hold.resolve();
+    await settle();
+    expect(c.hasCar).toBe(true);
+  });
+
+  it.each<[string, (w: FakeWorld) => void]>([
+    ['a car without photos', (w) => w.details.push(() => Promise.resolve(car({ images: [] })))],
+    ['a failed answer', (w) => w.details.push(() => Promise.reject(new Error('500')))],
+  ])('%s preloads no photo', async (_n, tune) => {
+    const { world } = started('A1', tune);
+    await settle();
+    expect(world.deps.preloadPhoto).not.toHaveBeenCalled();
+  });
+
   it('a logged-out user gets no seller contact and no action bar', async () => {
     const { c, world } = started('A1', (w) => (w.loggedIn = false));
     await settle();

@@ -58,6 +58,10 @@ export class CarDetailController {
     this.carCode = read.carCode;
     this.argumentPort = read.argumentPort;
     this.priceBasisLabel = this.basisLabel();
+    this.loggedIn = this.deps.isLoggedIn();
+    this.resolveLoadingPort();
+    // The car is asked for as soon as the page is made, not after the page's first paint and effects.
+    void this.loadDetail();
   }
 
   get hasCar(): boolean {
@@ -86,10 +90,8 @@ export class CarDetailController {
     this.start();
   }
 
+  /** Once the page is on the stack: the seller lead and the app events (the car is already asked for). */
   start(): void {
-    this.loggedIn = this.deps.isLoggedIn();
-    this.resolveLoadingPort();
-    void this.loadDetail();
     if (this.loggedIn) void this.loadSellerContact();
     this.stopListening = this.deps.listen(this.onAppEvent);
   }
@@ -119,6 +121,9 @@ export class CarDetailController {
       if (seq === this.loadSeq) this.markFailed();
       return false;
     }
+    // The first photo of a car not yet shown downloads and decodes during the hold, so it shows with the price.
+    const cover = detail.images[0];
+    if (cover !== undefined && !this.hasCar && seq === this.loadSeq && !this.closed) this.deps.preloadPhoto(cover);
     await this.deps.delay(SETTLE_MS);
     if (seq !== this.loadSeq || this.closed) return false;
     if ((detail.carCode ?? '') === '') {

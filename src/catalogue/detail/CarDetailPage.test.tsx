@@ -1,12 +1,18 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { carDetailFromJson } from '../../records';
 
 const api = vi.hoisted(() => ({ calls: [] as string[] }));
+// "P…" cars come with photos, a report and a model; the others with none.
+const PHOTOS = ['media/cars/car-1.png', 'media/cars/car-2.png', 'media/cars/car-3.png'];
 vi.mock('../../core/api/catalogue', () => ({
   fetchCarDetail: (code: string) => {
     api.calls.push(code);
-    return Promise.resolve(carDetailFromJson({ car_code: code, name: `Car ${code}`, images: [], car_status: 99 }));
+    const full = code.startsWith('P');
+    return Promise.resolve(carDetailFromJson({
+      car_code: code, name: `Car ${code}`, car_status: 99,
+      images: full ? PHOTOS : [], reports: full ? [{ type: 1, content: 'https://r.test/1' }] : [], model_id: full ? 101 : null, gearbox_value: 2,
+    }));
   },
   fetchSellerContact: () => Promise.resolve({}),
   addFavourite: () => Promise.resolve(true),
@@ -18,6 +24,10 @@ vi.mock('../../core/dictionary', () => ({
   loadingPortOptions: () => [],
   portNameById: () => '',
   refreshDictionary: () => Promise.resolve(undefined),
+}));
+vi.mock('../../core/api/reference', async (original) => ({
+  ...(await original<typeof import('../../core/api/reference')>()),
+  fetchCarSpecs: () => Promise.resolve([]),
 }));
 vi.mock('../../platform/system', () => ({ onBackButton: () => () => undefined, exitApp: () => Promise.resolve() }));
 
@@ -67,5 +77,34 @@ describe('every detail page has its own controller', () => {
     api.calls.length = 0;
     act(() => AppEventBus.instance().post('changeLanguage'));
     await waitFor(() => expect(api.calls).toEqual(['TC1']));
+  });
+});
+
+describe('the first frame with the car', () => {
+  const top = () => {
+    const pages = screen.getAllByTestId('car-detail');
+    return within(pages[pages.length - 1]!);
+  };
+
+  it('has every photo box at once; the reports, guide, slides and photos follow once it is painted', async () => {
+    render(<NavigatorView />);
+    await open('P1');
+    // The photo list's boxes are counted as soon as the car shows.
+    expect(top().getByTestId('real-photos').querySelectorAll('button')).toHaveLength(PHOTOS.length);
+    await waitFor(() => expect(top().getAllByTestId('carousel-slide')).toHaveLength(PHOTOS.length));
+    expect(top().getByTestId('report-tiles')).toBeInTheDocument();
+    expect(top().getByTestId('trade-process-guide')).toBeInTheDocument();
+    expect(top().getByTestId('real-photos').querySelectorAll('[data-image-state]')).toHaveLength(PHOTOS.length);
+    act(() => navigator.back());
+  });
+
+  it('"查看更多参数" opens the parameter page with the model, the gearbox and the car', async () => {
+    render(<NavigatorView />);
+    await open('P2');
+    fireEvent.click(top().getByTestId('open-params'));
+    await waitFor(() => expect(navigator.stack.at(-1)?.args).toMatchObject({ model_id: '101', gearbox: '2', car: { carCode: 'P2' } }));
+    expect(await screen.findByTestId('car-params')).toBeInTheDocument();
+    act(() => navigator.back());
+    act(() => navigator.back());
   });
 });

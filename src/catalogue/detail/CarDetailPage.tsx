@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { tr } from '../../i18n';
-import { navigator, useController, useRouteArgs } from '../../platform/navigator';
+import { useController, useRouteArgs } from '../../platform/navigator';
 import { TranslationIconButton } from '../../shell/elements/TranslationIconButton';
 import { TradeProcessGuide } from '../../trade/TradeProcessGuide';
 import { isTablet } from '../../ui/layout/device';
 import { LoadFailedView } from '../../ui/list/EmptyStateView';
 import { CarDetailController } from './CarDetailController';
-import { CarParamsPage } from './CarParamsPage';
+import { openCarParams, prefetchDetailPages } from './detailPages';
 import { ActionBar } from './parts/ActionBar';
 import { DetailSkeleton } from './parts/DetailSkeleton';
 import { DisclaimerPanel } from './parts/DisclaimerPanel';
@@ -15,6 +16,7 @@ import { PhotoCarousel } from './parts/PhotoCarousel';
 import { RealPhotosSection } from './parts/RealPhotosSection';
 import { ReportTiles } from './parts/ReportTiles';
 import { TitlePriceBlock } from './parts/TitlePriceBlock';
+import { useAfterFirstPaint } from './parts/useAfterFirstPaint';
 import { SectionHeader, VehicleInfoSection } from './parts/VehicleInfoSection';
 import sections from './parts/sections.module.css';
 import styles from './CarDetailPage.module.css';
@@ -22,19 +24,26 @@ import styles from './CarDetailPage.module.css';
 const Band = () => <div className={sections.band} />;
 
 const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController }) {
+  // The first frame with the car holds what the first screen shows (the first photo, the price, the
+  // facts) and the seller's description; the reports, the disclaimer, the trade guide and the other
+  // photos follow once it is painted. The photo list's boxes are cheap and come at once.
+  const complete = useAfterFirstPaint();
+  useEffect(() => {
+    if (complete) prefetchDetailPages();
+  }, [complete]);
   const tablet = isTablet();
   const sold = c.isSold;
   const openParams = () => {
     const args = c.paramsArguments;
-    if (args) void navigator.push(CarParamsPage, args);
+    if (args) openCarParams(args);
   };
   return (
     <>
-      {tablet ? null : <PhotoCarousel c={c} />}
+      {tablet ? null : <PhotoCarousel c={c} allPhotos={complete} />}
       {tablet ? (
         <div className={styles.tabletRow}>
           <div className={styles.half}>
-            <PhotoCarousel c={c} rounded />
+            <PhotoCarousel c={c} allPhotos={complete} rounded />
           </div>
           <div className={styles.half}>
             <TitlePriceBlock c={c} />
@@ -50,15 +59,19 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController 
       <p className={`${sections.description} textStyle13Regular`}>{c.detail.description ?? ''}</p>
       {sold ? null : (
         <>
+          {complete ? (
+            <>
+              <Band />
+              <SectionHeader asset="detail_report_tip" glyph="fileText" title={tr('车辆报告')} />
+              <ReportTiles detail={c.detail} />
+              <Band />
+              <DisclaimerPanel />
+              <Band />
+              <TradeProcessGuide />
+            </>
+          ) : null}
           <Band />
-          <SectionHeader asset="detail_report_tip" glyph="fileText" title={tr('车辆报告')} />
-          <ReportTiles detail={c.detail} />
-          <Band />
-          <DisclaimerPanel />
-          <Band />
-          <TradeProcessGuide />
-          <Band />
-          <RealPhotosSection detail={c.detail} />
+          <RealPhotosSection detail={c.detail} withPhotos={complete} />
         </>
       )}
     </>

@@ -13,6 +13,7 @@ import { registry } from '../../platform/registry';
 import { AppDataController } from '../../core/launch/AppDataController';
 import type { CarDetail, CarSummary, SellerContact } from '../../records';
 import { showOptionPickerSheet } from '../../ui/kit/OptionPickerSheet';
+import { imageAddress } from '../../ui/media/image-address';
 
 /** Everything the detail controller reaches outside itself; tests pass fakes. */
 export interface CarDetailDeps {
@@ -41,6 +42,24 @@ export interface CarDetailDeps {
   openNamed(name: string, args: unknown): void;
   now(): number;
   delay(ms: number): Promise<void>;
+  /** Starts loading a car photo (a stored path or full address) at high priority, without showing it. */
+  preloadPhoto(source: string): void;
+}
+
+// The loaders still working, so none is collected before its photo is in the image cache.
+const preloading = new Set<HTMLImageElement>();
+
+function preloadPhoto(source: string): void {
+  const address = imageAddress(source);
+  if (address === null || typeof Image === 'undefined') return;
+  const img = new Image();
+  img.fetchPriority = 'high';
+  img.src = address;
+  preloading.add(img);
+  // A photo that fails here fails again where it is shown, with its placeholder.
+  const release = () => void preloading.delete(img);
+  if (typeof img.decode === 'function') img.decode().then(release, release);
+  else img.onload = img.onerror = release;
 }
 
 function appData(): AppDataController | undefined {
@@ -77,5 +96,6 @@ export function defaultCarDetailDeps(): CarDetailDeps {
     openNamed: (name, args) => void navigator.toNamed(name, args),
     now: () => Date.now(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    preloadPhoto,
   };
 }

@@ -4,7 +4,7 @@ import { hideProgress, showProgress, showToast } from '../../core/helpers/toast'
 import { tr } from '../../i18n';
 import { saveImageToGallery } from '../../platform/image';
 import { carSummaryFromDetail, type CarDetail } from '../../records';
-import { shareSheet } from '../share/ShareSheet';
+import { openCarShareSheet } from './detailPages';
 
 /** The share and photo actions of the photo overlay; tests pass fakes. */
 export interface PhotoActionDeps {
@@ -29,7 +29,7 @@ async function downloadImage(url: string): Promise<Blob> {
 
 export const defaultPhotoActionDeps: PhotoActionDeps = {
   fetchShareUrl: (code, port) => fetchCarShareUrl(code, port),
-  openShareSheet: (url, detail) => void shareSheet(url, { car: carSummaryFromDetail(detail), showChat: true }),
+  openShareSheet: (url, detail) => openCarShareSheet(url, carSummaryFromDetail(detail)),
   imageHost: () => assetHost(),
   download: downloadImage,
   saveToGallery: saveImageToGallery,

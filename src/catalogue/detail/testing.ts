@@ -106,6 +106,7 @@ export function fakeWorld(): FakeWorld {
     openNamed: vi.fn(),
     now: () => 1_700_000_000_123,
     delay: () => Promise.resolve(),
+    preloadPhoto: vi.fn(),
   };
   return world;
 }

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { loadHomePage } from '../routes/pages';
+import { HomeTabPage } from '../routes/pages';
 
 export type MainTabKey = 'home' | 'messages' | 'savedCars' | 'mine';
 
@@ -21,7 +21,7 @@ export interface MainTabLayout {
 }
 
 // Each tab's code loads when the tab is first shown.
-const HomePage = lazy(loadHomePage);
+const HomePage = HomeTabPage;
 const ConversationListView = lazy(() => import('../../messaging/ConversationListView'));
 const FavoriteCarsView = lazy(() => import('../../catalogue/favorites/FavoriteCarsView'));
 const MinePage = lazy(() => import('../../account/MinePage'));

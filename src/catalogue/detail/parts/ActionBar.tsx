@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../i18n';
-import { navigator } from '../../../platform/navigator';
 import { carSummaryFromDetail } from '../../../records';
 import { AppColours } from '../../../shell/theme/AppColours';
 import { argbToCss } from '../../../shell/theme/colour';
@@ -8,8 +7,8 @@ import { ButtonPalette } from '../../../ui/buttons/ButtonPalette';
 import { composeButtonStyle, filledButtonStyle, largeButtonStyle, type ButtonStyle } from '../../../ui/buttons/buttonStyles';
 import { LabelButton } from '../../../ui/buttons/LabelButton';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
-import { CarFeedbackPage } from '../CarFeedbackPage';
 import type { CarDetailController } from '../CarDetailController';
+import { openCarFeedback } from '../detailPages';
 import { Glyph } from './Glyph';
 import styles from './ActionBar.module.css';
 
@@ -20,10 +19,19 @@ function barButton(fill: string, content: string): ButtonStyle {
   return large.geometry ? composeButtonStyle(large, { ...large.geometry, textPreset: 'textStyle14Medium', minWidth: '0' }) : large;
 }
 
+// The colours are fixed (roles stay CSS variables), so the two styles are built once.
+let barStyles: { contact: ButtonStyle; inquiry: ButtonStyle } | undefined;
+const barButtons = () =>
+  (barStyles ??= {
+    contact: barButton(argbToCss('#FFFFBB00'), AppColours.textDark),
+    inquiry: barButton(argbToCss('#FFFF6600'), argbToCss('#FFFFFFFF')),
+  });
+
 /** Feedback, contact the seller, send an inquiry; nothing for a sold car. */
 export const ActionBar = observer(function ActionBar({ c }: { c: CarDetailController }) {
   if (c.isSold) return <div className={styles.bar} data-testid="action-bar" data-empty="true" />;
-  const openFeedback = () => navigator.push(CarFeedbackPage, { car: carSummaryFromDetail(c.detail) });
+  const openFeedback = () => openCarFeedback(carSummaryFromDetail(c.detail));
+  const buttons = barButtons();
   return (
     <div className={styles.bar} data-testid="action-bar">
       <button type="button" className={styles.feedback} data-testid="open-feedback" onClick={onTapThrottled(openFeedback)}>
@@ -35,13 +43,13 @@ export const ActionBar = observer(function ActionBar({ c }: { c: CarDetailContro
         <LabelButton
           className={styles.button}
           label={<span data-testid="contact-seller">{tr('联系商家')}</span>}
-          buttonStyle={barButton(argbToCss('#FFFFBB00'), AppColours.textDark)}
+          buttonStyle={buttons.contact}
           onTap={c.contactSeller}
         />
         <LabelButton
           className={styles.button}
           label={<span data-testid="send-inquiry">{tr('发送询盘')}</span>}
-          buttonStyle={barButton(argbToCss('#FFFF6600'), argbToCss('#FFFFFFFF'))}
+          buttonStyle={buttons.inquiry}
           onTap={c.sendInquiry}
         />
       </div>

@@ -42,11 +42,24 @@ export interface GlyphProps {
   className?: string;
 }
 
+// Each icon's markup is adapted once, not on every draw.
+const markup = new Map<string, string>();
+
+function svgOf(name: GlyphName, filled: boolean): string {
+  const key = filled ? `${name}:filled` : name;
+  let svg = markup.get(key);
+  if (svg === undefined) {
+    svg = GLYPHS[name].replace('width="24"', 'width="100%"').replace('height="24"', 'height="100%"');
+    if (filled) svg = svg.replace('fill="none"', 'fill="currentColor"');
+    markup.set(key, svg);
+  }
+  return svg;
+}
+
 /** An icon in the current text colour. */
 export function Glyph({ name, size = 16, filled = false, className }: GlyphProps) {
   const length = du(size);
-  let svg = GLYPHS[name].replace('width="24"', 'width="100%"').replace('height="24"', 'height="100%"');
-  if (filled) svg = svg.replace('fill="none"', 'fill="currentColor"');
+  const svg = svgOf(name, filled);
   return (
     <span
       aria-hidden="true"

@@ -2,10 +2,10 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { soldOverlay } from '../../../ui/media/carCard';
-import { openImageGallery } from '../../../ui/media/ImageGalleryPage';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import type { CarDetailController } from '../CarDetailController';
+import { openCarGallery } from '../detailPages';
 import { CarPhotoOverlay } from './CarPhotoOverlay';
 import styles from './PhotoCarousel.module.css';
 
@@ -14,8 +14,11 @@ const AUTOPLAY_MS = 5000;
 /**
  * The car's photos, two thirds as high as wide. A car on sale loops, plays by itself, opens the
  * gallery on a tap and carries the overlay; a sold car's photos lie still under the sold veil.
+ * Until `allPhotos`, it holds the first two slides and only the first photo is asked for, so the
+ * first frame is cheap and the first photo has the connection to itself.
  */
-export const PhotoCarousel = observer(function PhotoCarousel({ c, rounded = false }: { c: CarDetailController; rounded?: boolean }) {
+export const PhotoCarousel = observer(function PhotoCarousel(p: { c: CarDetailController; allPhotos: boolean; rounded?: boolean }) {
+  const { c, allPhotos, rounded = false } = p;
   const [index, setIndex] = useState(0);
   const images = c.detail.images;
   const sold = c.isSold;
@@ -30,6 +33,9 @@ export const PhotoCarousel = observer(function PhotoCarousel({ c, rounded = fals
     );
   }
 
+  // Each slide of the looping swiper sets up its own animation. Two slides already loop, so the
+  // first one is kept, not rebuilt, when the others join.
+  const slides = allPhotos ? images : images.slice(0, 2);
   const swiper = (
     <Swiper
       className={styles.swiper}
@@ -40,14 +46,14 @@ export const PhotoCarousel = observer(function PhotoCarousel({ c, rounded = fals
       indicator={false}
       onIndexChange={setIndex}
     >
-      {images.map((path, i) => (
+      {slides.map((path, i) => (
         <Swiper.Item key={`${i}:${path}`}>
           <div
             className={styles.slide}
             data-testid="carousel-slide"
-            onClick={sold ? undefined : onTapThrottled(() => openImageGallery({ images, index: i }))}
+            onClick={sold ? undefined : onTapThrottled(() => openCarGallery({ images, index: i }))}
           >
-            <NetworkImageView source={path} fit="cover" fadeMs={200} />
+            {i === 0 || allPhotos ? <NetworkImageView source={path} fit="cover" fadeMs={200} /> : null}
           </div>
         </Swiper.Item>
       ))}

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { assetHost } from '../../../core/helpers/asset';
 import { tr } from '../../../i18n';
-import { navigator } from '../../../platform/navigator';
 import type { CarDetail } from '../../../records';
 import { assetImage } from '../../../ui/layout/assets';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
-import { WebPage } from '../../../ui/media/web/WebPage';
+import { openReport } from '../detailPages';
 import { AssetIcon } from './AssetIcon';
 import { Glyph, type GlyphName } from './Glyph';
 import styles from './sections.module.css';
@@ -37,28 +36,27 @@ function TileArt({ tile }: { tile: Tile }) {
 export const ReportTiles = observer(function ReportTiles({ detail }: { detail: CarDetail }) {
   return (
     <div className={styles.tiles} data-testid="report-tiles">
-      {reportTiles(detail).map((tile) => (
-        <button
-          key={tile.label}
-          type="button"
-          className={styles.tile}
-          data-report-available={tile.address !== undefined}
-          onClick={
-            tile.address === undefined
-              ? undefined
-              : onTapThrottled(() => navigator.push(WebPage, { url: tile.address, title: tr(tile.label) }))
-          }
-        >
-          {tile.address === undefined ? null : <TileArt tile={tile} />}
-          <span className={`${styles.tileLabel} textStyle12Regular`}>{tr(tile.label)}</span>
-          {tile.address === undefined ? (
-            <span className={styles.noReport}>
-              <AssetIcon asset="noreport_icon" glyph="fileText" size={24} />
-              <span className="textStyle13Medium">{tr('暂无报告')}</span>
-            </span>
-          ) : null}
-        </button>
-      ))}
+      {reportTiles(detail).map((tile) => {
+        const { address } = tile;
+        return (
+          <button
+            key={tile.label}
+            type="button"
+            className={styles.tile}
+            data-report-available={address !== undefined}
+            onClick={address === undefined ? undefined : onTapThrottled(() => openReport(address, tr(tile.label)))}
+          >
+            {address === undefined ? null : <TileArt tile={tile} />}
+            <span className={`${styles.tileLabel} textStyle12Regular`}>{tr(tile.label)}</span>
+            {address === undefined ? (
+              <span className={styles.noReport}>
+                <AssetIcon asset="noreport_icon" glyph="fileText" size={24} />
+                <span className="textStyle13Medium">{tr('暂无报告')}</span>
+              </span>
+            ) : null}
+          </button>
+        );
+      })}
     </div>
   );
 });
