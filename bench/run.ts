@@ -14,7 +14,7 @@ import { KiB, MB, fmtSpread, table, targetsOf } from './lib/report.ts';
 import { spreadOf } from './lib/stats.ts';
 import { coldStart, type ColdStartRun } from './measures/coldStart.ts';
 import { openCar, type OpenCarRun } from './measures/openCar.ts';
-import { SCROLL_CAR_GOAL, scrollFeed, type ScrollRun } from './measures/scroll.ts';
+import { FEED_SAMPLE_CARS, SCROLL_CAR_GOAL, scrollFeed, type ScrollRun } from './measures/scroll.ts';
 
 const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback) || fallback);
 const RUNS = count('BENCH_RUNS', 7);
@@ -74,7 +74,7 @@ async function main(): Promise<void> {
   buildFloor();
   // Other work on the machine shows in the spread; the load averages are kept with the figures.
   const loadBefore = loadavg().map((l) => Number(l.toFixed(2)));
-  const app = await createService({ port: 0, staticDir: appDist, quiet: true });
+  const app = await createService({ port: 0, staticDir: appDist, quiet: true, sampleCarCount: FEED_SAMPLE_CARS });
   const floor = await createService({ port: 0, staticDir: floorDist, quiet: true });
   const browser = await launchBrowser();
   try {
@@ -158,6 +158,7 @@ async function main(): Promise<void> {
       },
       scroll: {
         goalCars: SCROLL_CAR_GOAL,
+        serviceCars: FEED_SAMPLE_CARS,
         carsScrolled,
         listEndedBeforeGoal: scroll.some((r) => r.listEnded && r.carsAtEnd < SCROLL_CAR_GOAL),
         longTasks,

@@ -18,6 +18,11 @@ export interface ServiceOptions {
   testControl?: boolean;
   /** Keeps request lines out of the standard output (still kept in ctx.lines). */
   quiet?: boolean;
+  /**
+   * How many sample cars the search and car answers draw from (320 by default): the benchmark
+   * asks for more so the feed scrolls past 500. The default cars stay first and unchanged.
+   */
+  sampleCarCount?: number;
 }
 
 export interface RunningService {
@@ -57,7 +62,11 @@ function registerTestControl(app: FastifyInstance, ctx: ServiceContext): void {
 }
 
 export async function createService(options: ServiceOptions = {}): Promise<RunningService> {
-  const ctx = new ServiceContext({ testControl: options.testControl ?? false, quiet: options.quiet ?? false });
+  const { sampleCarCount } = options;
+  if (sampleCarCount !== undefined && !(Number.isInteger(sampleCarCount) && sampleCarCount > 0)) {
+    throw new Error(`sampleCarCount must be a whole number above 0, not ${sampleCarCount}`);
+  }
+  const ctx = new ServiceContext({ testControl: options.testControl ?? false, quiet: options.quiet ?? false, sampleCarCount });
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
 
   // The app sends its common headers on every call; the browser asks first when origins differ.

@@ -5,6 +5,8 @@ import { heapAfterGc, openRun, sleep, type BenchWindow } from '../lib/browser.ts
 import { CARD, FEED, startToFeed } from './feed.ts';
 
 export const SCROLL_CAR_GOAL = 500;
+/** The stand-in service is started with this many cars, so the feed does not end before the goal. */
+export const FEED_SAMPLE_CARS = 600;
 
 export interface ScrollRun {
   carsAtStart: number;

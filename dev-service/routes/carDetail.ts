@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, ServiceUser } from '../context.ts';
 import { answerOptions, isSaved, newEntryId, nowText, savedCars, viewLogs } from '../fixtures/carState.ts';
-import { carByCode, carDetailWire, carSummaryWire, SHOP_CODES, type SampleCar } from '../fixtures/cars.ts';
+import { carDetailWire, carSummaryWire, catalogueOf, SHOP_CODES, type SampleCar } from '../fixtures/cars.ts';
 import { dictionaryFor } from '../fixtures/reference-dict.ts';
 import type { FixtureLang } from '../fixtures/reference-lang.ts';
 
@@ -27,7 +27,7 @@ function positive(raw: string | undefined, fallback: number, max = Number.MAX_SA
 
 /** The car named by the request, or a 404 answer. */
 function needCar(ctx: ServiceContext, reply: FastifyReply, code: string): SampleCar | null {
-  const car = carByCode(code);
+  const car = catalogueOf(ctx).carByCode(code);
   if (!car) void ctx.fail(reply, 404, 'Car not found');
   return car ?? null;
 }
@@ -131,7 +131,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const o = answerOptions(req.headers, q.loading_port);
     const entries = savedCars(ctx, user.id);
     const list = entries.slice((page - 1) * pageSize, page * pageSize).flatMap((e) => {
-      const car = carByCode(e.car_code);
+      const car = catalogueOf(ctx).carByCode(e.car_code);
       if (!car) return [];
       return [{
         id: e.id,

@@ -93,3 +93,41 @@ describe('car search', () => {
     expect(notice.title).toMatch(/[\u4e00-\u9fa5]/);
   });
 });
+
+describe('a service started with more sample cars', () => {
+  let more: RunningService;
+  beforeAll(async () => {
+    more = await createService({ port: 0, quiet: true, sampleCarCount: 600 });
+  });
+  afterAll(() => more.close());
+
+  const from = async (s: RunningService, path: string, query: Record<string, string | number> = {}) => {
+    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    const r = await fetch(`${s.url}${path}?${qs.toString()}`);
+    return { status: r.status, body: (await r.json()) as SearchAnswer & Record<string, unknown> };
+  };
+
+  it('pages through all of them, and a car past the default ones opens', async () => {
+    const first = (await from(more, '/cars/search', { page: 1, page_size: 20 })).body;
+    expect(first.total).toBe(600);
+    expect((await from(more, '/cars/search', { page: 30, page_size: 20 })).body.list).toHaveLength(20);
+    expect((await from(more, '/cars/search', { page: 31, page_size: 20 })).body.list).toHaveLength(0);
+    const detail = await from(more, '/cars/TC000600/detail');
+    expect(detail.status).toBe(200);
+    expect(detail.body.car_code).toBe('TC000600');
+    expect((await from(svc, '/cars/TC000600/detail')).status).toBe(404);
+  });
+
+  it('keeps the default cars as they are', async () => {
+    const query = { page: 1, page_size: 50, sort_type: 2, keyword: 'TC0001', loading_port: 2 };
+    const ours = (await from(more, '/cars/search', query)).body;
+    const theirs = (await from(svc, '/cars/search', query)).body;
+    expect(ours.total).toBe(100);
+    expect(ours.list).toEqual(theirs.list);
+    expect((await from(more, '/cars/TC000002/detail')).body).toEqual((await from(svc, '/cars/TC000002/detail')).body);
+  });
+
+  it.each([0, -5, 2.5, Number.NaN])('refuses a count of %s', async (count) => {
+    await expect(createService({ port: 0, quiet: true, sampleCarCount: count })).rejects.toThrow(/sampleCarCount/);
+  });
+});

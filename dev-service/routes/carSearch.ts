@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import { answerOptions, isSaved } from '../fixtures/carState.ts';
-import { carSummaryWire, fobUsd, money, sampleCars, type SampleCar } from '../fixtures/cars.ts';
+import { carSummaryWire, catalogueOf, fobUsd, money, type SampleCar } from '../fixtures/cars.ts';
 import { brandFixtures } from '../fixtures/reference-brands.ts';
 import { fixtureLang, type FixtureLang } from '../fixtures/reference-lang.ts';
 
@@ -63,7 +63,7 @@ const within = (value: number, b: Bounds) => (b.min === null || value >= b.min) 
 const inList = (value: number | null, list: number[]) => list.length === 0 || (value !== null && list.includes(value));
 
 /** The cars that meet every condition of the query, in the asked order. */
-function searchCars(q: Query, priceOf: (car: SampleCar) => number): SampleCar[] {
+function searchCars(cars: readonly SampleCar[], q: Query, priceOf: (car: SampleCar) => number): SampleCar[] {
   const keyword = text(q, 'keyword');
   const price = bounds(q, 'price');
   const mileage = bounds(q, 'mileage');
@@ -85,7 +85,7 @@ function searchCars(q: Query, priceOf: (car: SampleCar) => number): SampleCar[] 
   };
   const tags = numList(q, 'tags');
   // The inside colour is not kept per car: any asked value matches every car.
-  const found = sampleCars.filter(
+  const found = cars.filter(
     (car) =>
       matchesKeyword(car, keyword) &&
       within(priceOf(car), price) &&
@@ -142,7 +142,7 @@ function remember(ctx: ServiceContext, userId: number, keyword: string): void {
 }
 
 /** Brand, series and car names containing the typed text, in the answered language. */
-function suggestionsFor(keyword: string, lang: FixtureLang): string[] {
+function suggestionsFor(cars: readonly SampleCar[], keyword: string, lang: FixtureLang): string[] {
   const k = keyword.trim().toLowerCase();
   if (k === '') return [];
   const names = new Set<string>();
@@ -153,7 +153,7 @@ function suggestionsFor(keyword: string, lang: FixtureLang): string[] {
       if (full.toLowerCase().includes(k)) names.add(full);
     }
   }
-  for (const car of sampleCars) if (car.name[lang].toLowerCase().includes(k)) names.add(car.name[lang]);
+  for (const car of cars) if (car.name[lang].toLowerCase().includes(k)) names.add(car.name[lang]);
   return [...names].slice(0, 10);
 }
 
@@ -175,7 +175,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const pageSize = Math.min(50, Math.max(1, Math.trunc(num(q, 'page_size') ?? 20)));
     const keyword = text(q, 'keyword');
     if (user && keyword !== '') remember(ctx, user.id, keyword);
-    const found = searchCars(q, priceOf);
+    const found = searchCars(catalogueOf(ctx).cars, q, priceOf);
     const list = found
       .slice((page - 1) * pageSize, page * pageSize)
       .map((car) => carSummaryWire(car, { ...o, saved: isSaved(ctx, user?.id, car.car_code) }));
@@ -183,7 +183,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
   });
 
   app.get('/cars/search/suggest', async (req, reply) => {
-    const list = suggestionsFor(text(queryOf(req), 'keyword'), fixtureLang(req.headers['x-language']));
+    const list = suggestionsFor(catalogueOf(ctx).cars, text(queryOf(req), 'keyword'), fixtureLang(req.headers['x-language']));
     return ctx.ok(reply, list.map((keyword) => ({ keyword })));
   });
 

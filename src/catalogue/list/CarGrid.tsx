@@ -1,5 +1,7 @@
 import { Skeleton } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
+import { tr } from '../../i18n';
 import type { CarSummary } from '../../records/car';
 import { CarListCard } from './CarListCard';
 import styles from './carList.module.css';
@@ -9,6 +11,13 @@ const BLOCK = 20;
 
 /** The gap below the card of index i: 1, 2, 3, 4, 1, ... units, so the columns stagger. */
 export const staggerGap = (index: number): number => (index % 4) + 1;
+
+// The space below a card (8 units and its stagger gap) as a class, so cards carry no inline style.
+const GAP_CLASS = [styles.gap1, styles.gap2, styles.gap3, styles.gap4];
+const gapClass = (index: number) => GAP_CLASS[staggerGap(index) - 1];
+
+/** Rows of cards on the first screen; their photos are fetched at once, the others near the screen. */
+const EAGER_ROWS = 2;
 
 /** The cars of one column in one block, with their indexes in the whole list. */
 export function columnOfBlock(block: readonly CarSummary[], start: number, column: number, columns: number): [CarSummary, number][] {
@@ -25,6 +34,7 @@ interface BlockProps {
   column: number;
   columns: number;
   loadingPort?: string;
+  reportLabel: string;
 }
 
 const sameBlock = (a: BlockProps, b: BlockProps) =>
@@ -32,16 +42,22 @@ const sameBlock = (a: BlockProps, b: BlockProps) =>
   a.column === b.column &&
   a.columns === b.columns &&
   a.loadingPort === b.loadingPort &&
+  a.reportLabel === b.reportLabel &&
   a.cars.length === b.cars.length &&
   a.cars.every((car, i) => car === b.cars[i]);
 
-const ColumnBlock = memo(function ColumnBlock({ cars, start, column, columns, loadingPort }: BlockProps) {
+const ColumnBlock = memo(function ColumnBlock({ cars, start, column, columns, loadingPort, reportLabel }: BlockProps) {
   return (
     <div className={styles.block}>
       {columnOfBlock(cars, start, column, columns).map(([car, index]) => (
-        <div key={`${index}:${car.carCode ?? ''}`} style={{ paddingBlockEnd: `calc(${8 + staggerGap(index)}px * var(--dw, 1))` }}>
-          <CarListCard car={car} loadingPort={loadingPort} />
-        </div>
+        <CarListCard
+          key={`${index}:${car.carCode ?? ''}`}
+          car={car}
+          loadingPort={loadingPort}
+          reportLabel={reportLabel}
+          eager={index < columns * EAGER_ROWS}
+          className={gapClass(index)}
+        />
       ))}
     </div>
   );
@@ -54,7 +70,8 @@ export interface CarGridProps {
 }
 
 /** A staggered grid of car cards, card i in column i mod the column count. */
-export function CarGrid({ cars, columns, loadingPort }: CarGridProps) {
+export const CarGrid = observer(function CarGrid({ cars, columns, loadingPort }: CarGridProps) {
+  const reportLabel = tr('车辆检测报告');
   const blocks: (readonly CarSummary[])[] = [];
   for (let start = 0; start < cars.length; start += BLOCK) blocks.push(cars.slice(start, start + BLOCK));
   return (
@@ -62,13 +79,21 @@ export function CarGrid({ cars, columns, loadingPort }: CarGridProps) {
       {Array.from({ length: columns }, (_, column) => (
         <div key={column} className={styles.column}>
           {blocks.map((block, b) => (
-            <ColumnBlock key={b} cars={block} start={b * BLOCK} column={column} columns={columns} loadingPort={loadingPort} />
+            <ColumnBlock
+              key={b}
+              cars={block}
+              start={b * BLOCK}
+              column={column}
+              columns={columns}
+              loadingPort={loadingPort}
+              reportLabel={reportLabel}
+            />
           ))}
         </div>
       ))}
     </div>
   );
-}
+});
 
 /** Shimmering cards in the grid's place while a search runs. */
 export const SkeletonGrid = memo(function SkeletonGrid({ count, columns }: { count: number; columns: number }) {

@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { tr } from '../../i18n';
+import calendarIcon from 'lucide-static/icons/calendar.svg?raw';
+import gaugeIcon from 'lucide-static/icons/gauge.svg?raw';
+import { memo, type SyntheticEvent } from 'react';
 import { navigator } from '../../platform/navigator';
 import { isBlankOrNullText, trimTrailingZeros } from '../../records/lenient';
 import {
@@ -8,9 +8,8 @@ import {
 } from '../../records/car';
 import { assetImage } from '../../ui/layout/assets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { NetworkImageView } from '../../ui/media/NetworkImageView';
-import { ListIcon } from './icons';
-import { useNearViewport } from './useNearViewport';
+import { iconPath } from '../../ui/media/iconPath';
+import { imageAddress } from '../../ui/media/image-address';
 import styles from './carList.module.css';
 
 /** The loading port text as the whole number the detail page takes; none when it is no number. */
@@ -25,72 +24,115 @@ export function openCarFromList(carCode: string, port: string | undefined): void
   void navigator.toNamed('/car/carDetail', loadingPort === undefined ? carCode : { carCode, loading_port: loadingPort });
 }
 
-/** The photo box keeps its size from the start, and the photo is only asked for near the screen. */
-function CoverPhoto({ car }: { car: CarSummary }) {
-  const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box);
+// Bundled images are fixed at build time: looked up once, not per card.
+const PLATE_ICON = assetImage('card_icon');
+const MILEAGE_ICON = assetImage('mile_icon');
+const STAND_IN = assetImage('temp.jpg');
+
+/** The address of the car's cover photo; null when it has none. */
+export function coverAddress(car: CarSummary): string | null {
   const cover = carSummaryCoverImage(car).trim();
-  const hasCover = cover !== '' && cover !== '{}';
-  const stand = hasCover ? '' : assetImage('temp.jpg');
+  return cover === '{}' ? null : imageAddress(cover);
+}
+
+/** The tags under the price, blank ones left out; `reportLabel` is the detection report's tag. */
+export function cardTags(car: CarSummary, reportLabel: string): string[] {
+  return [
+    car.engine ?? '',
+    carSummaryEmissionText(car),
+    carSummaryMaxPowerText(car),
+    carSummaryHasDetectionReport(car) ? reportLabel : '',
+  ].filter((t) => t.trim() !== '');
+}
+
+// A photo that fails leaves the muted box, as a car without one shows.
+const hideFailed = (e: SyntheticEvent<HTMLImageElement>) => {
+  e.currentTarget.hidden = true;
+};
+
+/**
+ * The photo box keeps its size from the start. Photos below the first screen are only fetched
+ * near the screen, and decoded off the main thread.
+ */
+function CoverPhoto({ car, eager }: { car: CarSummary; eager: boolean }) {
+  const address = coverAddress(car);
+  const src = address ?? STAND_IN;
   return (
-    <div ref={box} className={styles.cover}>
-      {!hasCover ? (
-        // Without the app's stand-in picture the muted box itself stands in.
-        stand ? <img className={styles.coverImage} src={stand} alt="" loading="lazy" /> : null
-      ) : near ? (
-        <NetworkImageView source={cover} fit="cover" className={styles.coverImage} />
+    <div className={styles.cover}>
+      {src ? (
+        <img
+          className={styles.coverImage}
+          src={src}
+          alt=""
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          onError={address ? hideFailed : undefined}
+        />
       ) : null}
     </div>
   );
 }
 
-function Tag({ text }: { text: string }) {
-  return <span className={`${styles.tag} textStyle11Regular`}>{text}</span>;
+const DRAWN = { plate: iconPath(calendarIcon), mileage: iconPath(gaugeIcon) };
+
+/** A fact with its icon: the app's bundled image when it has one, else the drawn one. */
+function Fact({ image, drawn, text }: { image: string; drawn: string; text: string }) {
+  return (
+    <span className={styles.fact}>
+      {image ? (
+        <img src={image} alt="" className={styles.factIcon} />
+      ) : (
+        <svg viewBox="0 0 24 24" aria-hidden="true" className={`${styles.factIcon} ${styles.drawnIcon}`}>
+          <path d={drawn} />
+        </svg>
+      )}
+      <span className={styles.factText}>{text}</span>
+    </span>
+  );
 }
 
 export interface CarListCardProps {
   car: CarSummary;
   /** The list's loading port text, passed to the detail page. */
   loadingPort?: string;
+  /** The detection report's tag in the current language (the grid reads it once for all cards). */
+  reportLabel: string;
+  /** A card on the first screen: its photo is fetched at once. */
+  eager?: boolean;
+  className?: string;
 }
 
-/** One car of a grid: photo, name, plate date, mileage, price and tags; a tap opens the car. */
-export const CarListCard = observer(function CarListCard({ car, loadingPort }: CarListCardProps) {
-  const tags = [
-    car.engine ?? '',
-    carSummaryEmissionText(car),
-    carSummaryMaxPowerText(car),
-    carSummaryHasDetectionReport(car) ? tr('车辆检测报告') : '',
-  ].filter((t) => t.trim() !== '');
+/**
+ * One car of a grid: photo, name, plate date, mileage, price and tags; a tap opens the car.
+ * Cars are plain data that never change in place, so a card draws again only for new props.
+ */
+export const CarListCard = memo(function CarListCard({ car, loadingPort, reportLabel, eager = false, className }: CarListCardProps) {
+  const tags = cardTags(car, reportLabel);
   const plate = isBlankOrNullText(car.plateDate) ? '' : (car.plateDate ?? '');
   const mileage = isBlankOrNullText(car.mileage) ? '0' : trimTrailingZeros(car.mileage ?? '');
   return (
     <div
-      className={styles.card}
+      className={className ? `${styles.card} ${className}` : styles.card}
       role="button"
       tabIndex={0}
       data-testid="car-list-card"
       data-car-code={car.carCode ?? ''}
       onClick={onTapThrottled(() => openCarFromList(car.carCode ?? '', loadingPort))}
     >
-      <CoverPhoto car={car} />
+      <CoverPhoto car={car} eager={eager} />
       <div className={styles.body}>
         <div className={`${styles.name} textStyle14Medium`}>{car.name ?? ''}</div>
         <div className={`${styles.facts} textStyle11Regular`}>
-          <span className={styles.fact}>
-            <ListIcon asset="card_icon" icon="calendar" size={24} className={styles.factIcon} />
-            <span className={styles.factText}>{plate}</span>
-          </span>
-          <span className={styles.fact}>
-            <ListIcon asset="mile_icon" icon="gauge" size={24} className={styles.factIcon} />
-            <span className={styles.factText}>{`${mileage}km`}</span>
-          </span>
+          <Fact image={PLATE_ICON} drawn={DRAWN.plate} text={plate} />
+          <Fact image={MILEAGE_ICON} drawn={DRAWN.mileage} text={`${mileage}km`} />
         </div>
         <div className={`${styles.price} textStyle18Bold`}>{car.currencyPrice ?? ''}</div>
         {tags.length > 0 ? (
           <div className={styles.tags}>
             {tags.map((t, i) => (
-              <Tag key={i} text={t} />
+              <span key={i} className={`${styles.tag} textStyle11Regular`}>
+                {t}
+              </span>
             ))}
           </div>
         ) : null}

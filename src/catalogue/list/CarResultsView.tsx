@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
 import type { CarSummary } from '../../records/car';
 import { EmptyStateView } from '../../ui/list/EmptyStateView';
 import { LoadMoreFooter, RefreshFrame } from '../../ui/list/ListFrame';
@@ -11,6 +11,14 @@ import type { CarListController } from './CarListController';
 import styles from './carList.module.css';
 
 const BLOCK = 20;
+
+/**
+ * The next page is asked for this many screens before the end of the list, so it is usually
+ * there before the end scrolls in, and its cards are drawn as they come near, not all at once.
+ */
+const PREFETCH_SCREENS = 2;
+
+const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight < el.clientHeight * PREFETCH_SCREENS;
 
 const sameRows = (a: { cars: readonly CarSummary[]; loadingPort?: string }, b: typeof a) =>
   a.loadingPort === b.loadingPort && a.cars.length === b.cars.length && a.cars.every((car, i) => car === b.cars[i]);
@@ -37,6 +45,49 @@ function CarRows({ cars, loadingPort }: { cars: readonly CarSummary[]; loadingPo
   );
 }
 
+interface ResultsProps {
+  c: CarListController;
+  layout: 'grid' | 'list';
+  columns: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The cars and the load-more footer. A page appended to the list is drawn in a deferred render
+ * that React splits between frames, so new cards never hold up scrolling; the first page is drawn
+ * at once. Until the new cards are drawn the footer stays loading, so no page is asked for early.
+ */
+const Results = observer(function Results({ c, layout, columns, scrollRef }: ResultsProps) {
+  const { cars } = c;
+  const count = useDeferredValue(cars.length);
+  // A plain copy: the grid must not follow the list by itself, or a new page would draw at once.
+  const shown = cars.slice(0, count);
+  const state = shown.length < cars.length && c.loadMoreState === 'idle' ? 'loading' : c.loadMoreState;
+  const ready = useRef(false);
+  useEffect(() => {
+    ready.current = state === 'idle';
+  }, [state]);
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    // The footer asks when it scrolls into view; this asks a little earlier.
+    const onScroll = () => {
+      if (ready.current && nearEnd(el)) void c.loadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [c, scrollRef]);
+  const port = c.filter.loadingPort;
+  return (
+    <>
+      {layout === 'grid' ? <CarGrid cars={shown} columns={columns} loadingPort={port} /> : <CarRows cars={shown} loadingPort={port} />}
+      <div className={styles.footer}>
+        <LoadMoreFooter state={state} onLoadMore={c.loadMore} />
+      </div>
+    </>
+  );
+});
+
 export interface CarResultsViewProps {
   c: CarListController;
   /** Pull to refresh. */
@@ -55,8 +106,8 @@ export interface CarResultsViewProps {
 /** The result list of a car list: skeleton cards while a search runs, the empty state, or the cars with load-more. */
 export const CarResultsView = observer(function CarResultsView(p: CarResultsViewProps) {
   const { c } = p;
-  const port = c.filter.loadingPort;
-  const filled = !c.searching && c.cars.length > 0;
+  // hasData, not the length: an appended page redraws the results, not this frame.
+  const filled = !c.searching && c.hasData;
   const { onFilled } = p;
   useEffect(() => {
     if (filled) onFilled?.();
@@ -65,15 +116,10 @@ export const CarResultsView = observer(function CarResultsView(p: CarResultsView
   let body: ReactNode;
   if (c.searching) {
     body = p.layout === 'grid' ? <SkeletonGrid count={c.placeholders.length} columns={p.columns} /> : <SkeletonRows count={c.placeholders.length} />;
-  } else if (c.cars.length === 0) {
+  } else if (!c.hasData) {
     body = <EmptyStateView />;
   } else {
-    body = (
-      <>
-        {p.layout === 'grid' ? <CarGrid cars={c.cars} columns={p.columns} loadingPort={port} /> : <CarRows cars={c.cars} loadingPort={port} />}
-        <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadMore} />
-      </>
-    );
+    body = <Results c={c} layout={p.layout} columns={p.columns} scrollRef={p.scrollRef} />;
   }
   return (
     <div

@@ -1,9 +1,10 @@
+import calendarIcon from 'lucide-static/icons/calendar.svg?raw';
+import gaugeIcon from 'lucide-static/icons/gauge.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetHost } from '../../core/helpers/asset';
 import { tr } from '../../i18n';
 import { navigator } from '../../platform/navigator';
-import { screenInfo } from '../../platform/screen';
 import { trimTrailingZeros } from '../../records/lenient';
 import {
   carSummaryCoverImage, carSummaryEmissionText, carSummaryHasDetectionReport, carSummaryIsSold, carSummaryMaxPowerText,
@@ -11,7 +12,7 @@ import {
 } from '../../records/car';
 import { assetImage } from '../layout/assets';
 import { onTapThrottled } from '../layout/throttledTap';
-import { Icon } from './icons';
+import { iconPath } from './iconPath';
 import { isFullAddress } from './image-address';
 import { NetworkImageView, designLength } from './NetworkImageView';
 import styles from './carCard.module.css';
@@ -62,16 +63,39 @@ function Tag({ text }: { text: string }) {
   return <span className={`${styles.tag} textStyle11Regular`}>{text}</span>;
 }
 
-function SmallIcon({ asset, fallback }: { asset: string; fallback: 'calendar' | 'gauge' }) {
-  const src = assetImage(asset);
-  return src ? <img src={src} alt="" className={styles.icon} /> : <Icon name={fallback} size="calc(14px * var(--dw, 1))" className={styles.icon} />;
+// Bundled images are fixed at build time: looked up once, not per card.
+const FACT_ICONS = {
+  plate: { image: assetImage('card_icon'), drawn: iconPath(calendarIcon) },
+  mileage: { image: assetImage('mile_icon'), drawn: iconPath(gaugeIcon) },
+};
+
+/** The app's bundled icon when it has one, else the drawn one. */
+function SmallIcon({ icon }: { icon: keyof typeof FACT_ICONS }) {
+  const { image, drawn } = FACT_ICONS[icon];
+  if (image) return <img src={image} alt="" className={styles.icon} />;
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.drawnIcon}>
+      <path d={drawn} />
+    </svg>
+  );
+}
+
+/** Only padding other than the default 12 units on each side is written on the card itself. */
+function paddingStyle(padding: Padding | undefined): CSSProperties | undefined {
+  if (!padding) return undefined;
+  const pad = { top: 12, end: 12, bottom: 12, start: 12, ...padding };
+  return {
+    paddingTop: designLength(pad.top),
+    paddingInlineEnd: designLength(pad.end),
+    paddingBottom: designLength(pad.bottom),
+    paddingInlineStart: designLength(pad.start),
+  };
 }
 
 /** One car of a list: photo with the sold mark, name, plate date, mileage, price and tags; a tap opens the car. */
 export const CarCard = observer(function CarCard({ car, padding, trailing, loadingPort }: CarCardProps) {
   const sold = carSummaryIsSold(car);
   const cover = carSummaryCoverImage(car).trim();
-  const pad = { top: 12, end: 12, bottom: 12, start: 12, ...padding };
   const placeholder = assetImage('temp.jpg');
   const photo = cover ? (
     <NetworkImageView source={coverAddress(cover)} width={240} height={164} radius={8} fadeMs={0} />
@@ -82,17 +106,10 @@ export const CarCard = observer(function CarCard({ car, padding, trailing, loadi
   );
   const tags = [car.engine ?? '', carSummaryEmissionText(car), carSummaryMaxPowerText(car), carSummaryHasDetectionReport(car) ? tr('车辆检测报告') : '']
     .filter((t) => t.trim() !== '');
-  const style: CSSProperties = {
-    paddingTop: designLength(pad.top),
-    paddingInlineEnd: designLength(pad.end),
-    paddingBottom: designLength(pad.bottom),
-    paddingInlineStart: designLength(pad.start),
-    maxWidth: screenInfo.isTablet ? 720 : undefined,
-  };
   return (
     <div
       className={styles.card}
-      style={style}
+      style={paddingStyle(padding)}
       role="button"
       tabIndex={0}
       data-testid="car-card"
@@ -105,11 +122,11 @@ export const CarCard = observer(function CarCard({ car, padding, trailing, loadi
           <div className={`${styles.name} textStyle14Medium`}>{car.name ?? ''}</div>
           <div className={`${styles.facts} textStyle10Regular`}>
             <span className={styles.fact}>
-              <SmallIcon asset="card_icon" fallback="calendar" />
+              <SmallIcon icon="plate" />
               {car.plateDate ?? ''}
             </span>
             <span className={styles.fact}>
-              <SmallIcon asset="mile_icon" fallback="gauge" />
+              <SmallIcon icon="mileage" />
               {`${trimTrailingZeros(car.mileage ?? '')}km`}
             </span>
           </div>

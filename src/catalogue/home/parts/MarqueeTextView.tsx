@@ -27,10 +27,15 @@ export function MarqueeTextView({ text, className, phaseSeconds = 5 }: MarqueeTe
       // The box takes the direction of its text, so the line starts where the text starts.
       setRtl(getComputedStyle(b).direction === 'rtl');
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !box.current) return;
+    const b = box.current;
+    if (typeof ResizeObserver === 'undefined' || !b) {
+      measure();
+      return;
+    }
+    // Its first report comes right after the browser lays the page out: measuring then costs
+    // nothing, where measuring now would force a layout of the whole page in this task.
     const ro = new ResizeObserver(measure);
-    ro.observe(box.current);
+    ro.observe(b);
     return () => ro.disconnect();
   }, [text]);
 

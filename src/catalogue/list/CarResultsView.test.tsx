@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarListController } from './CarListController';
+import { CarResultsView } from './CarResultsView';
+import { FakeSearch, answerOf, fakeDeps, settle } from './testing';
+
+vi.mock('../../platform/navigator', () => ({ navigator: { toNamed: vi.fn() } }));
+
+class TestList extends CarListController {}
+
+let search: FakeSearch;
+let list: TestList;
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  search = new FakeSearch();
+  list = new TestList(fakeDeps(search));
+});
+
+async function answer(count: number, prefix: string) {
+  await act(async () => {
+    search.last().answer.resolve(answerOf(count, { prefix }));
+    await settle();
+  });
+}
+
+/** Lays the list out as jsdom cannot: the scroller's height, its content's and the offset. */
+function scrollTo(el: HTMLElement, top: number, o: { height?: number; content?: number } = {}) {
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: o.height ?? 400 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: o.content ?? 3000 });
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+async function showFirstPage(layout: 'grid' | 'list' = 'grid') {
+  const scroller = createRef<HTMLDivElement>();
+  const filled = vi.fn();
+  render(<CarResultsView c={list} onRefresh={list.search} layout={layout} columns={2} scrollRef={scroller} onFilled={filled} />);
+  void list.search();
+  await answer(20, 'p1-');
+  return { el: screen.getByTestId('car-results'), filled };
+}
+
+const cards = () => screen.queryAllByTestId(/^car-(list-)?card$/);
+const footer = () => document.querySelector('[data-load-more]')?.getAttribute('data-load-more');
+
+describe('car results', () => {
+  it.each(['grid', 'list'] as const)('%s: asks for the next page two screens before the end, once, and draws it', async (layout) => {
+    const { el, filled } = await showFirstPage(layout);
+    expect(cards()).toHaveLength(20);
+    expect(filled).toHaveBeenCalledTimes(1);
+    expect(search.calls).toHaveLength(1);
+
+    // 1600 left below a 400 high screen: far enough.
+    scrollTo(el, 1000);
+    expect(search.calls).toHaveLength(1);
+    // 700 left: less than two screens.
+    scrollTo(el, 1900);
+    scrollTo(el, 1950);
+    expect(search.calls).toHaveLength(2);
+    expect(search.last().query).toMatchObject({ page: 2 });
+    expect(footer()).toBe('loading');
+
+    await answer(20, 'p2-');
+    expect(cards()).toHaveLength(40);
+    expect(footer()).toBe('idle');
+    expect(filled).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing once the list has ended, nor after a failed page until its retry', async () => {
+    const { el } = await showFirstPage();
+    scrollTo(el, 2500);
+    await act(async () => {
+      search.last().answer.reject(new Error('offline'));
+      await settle();
+    });
+    expect(footer()).toBe('failed');
+    scrollTo(el, 2550);
+    expect(search.calls).toHaveLength(2);
+
+    await act(async () => {
+      screen.getByRole('button', { name: /重试/ }).click();
+      await settle();
+    });
+    expect(search.calls).toHaveLength(3);
+    await answer(5, 'p2-');
+    expect(footer()).toBe('noMore');
+    scrollTo(el, 2900);
+    expect(search.calls).toHaveLength(3);
+    expect(cards()).toHaveLength(25);
+  });
+});
