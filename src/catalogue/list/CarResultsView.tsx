@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useEffect, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
 import type { CarSummary } from '../../records/car';
 import { EmptyStateView } from '../../ui/list/EmptyStateView';
 import { LoadMoreFooter, RefreshFrame } from '../../ui/list/ListFrame';
@@ -112,6 +112,13 @@ export const CarResultsView = observer(function CarResultsView(p: CarResultsView
   useEffect(() => {
     if (filled) onFilled?.();
   }, [filled, onFilled]);
+  const searching = c.searching;
+  const { scrollRef } = p;
+  useLayoutEffect(() => {
+    // A new search shows its results from the top: the old offset would land mid-list, where
+    // the footer is in view and the next page would load by itself.
+    if (searching && scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [searching, scrollRef]);
 
   let body: ReactNode;
   if (c.searching) {
