@@ -7,8 +7,8 @@ const store = LocalStore.instance();
 const keys = Object.keys(storeKeys) as StoreKey[];
 
 function read(key: StoreKey): unknown {
-  const spec = storeKeys[key];
-  switch (spec.kind) {
+  const entry = storeKeys[key];
+  switch (entry.kind) {
     case 'text':
       return store.readString(key as never);
     case 'int':

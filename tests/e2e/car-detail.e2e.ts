@@ -255,11 +255,11 @@ describe('logged in', () => {
     await openCar(page, SPECIAL.onSale);
     await tapIn(page, 'open-params');
     const params = page.getByTestId('car-params');
-    await params.locator('[data-testid="spec-group"]').first().waitFor();
+    await params.locator('[data-testid="param-group"]').first().waitFor();
     const ask = app.service.requests('/common/cars/specs').at(-1) ?? '';
     expect(ask).toMatch(/model_id=\d+/);
     expect(ask).toMatch(/gearbox=[12]\b/);
-    expect(await params.locator('[data-testid="spec-group"][data-expanded="false"]').count()).toBe(0);
+    expect(await params.locator('[data-testid="param-group"][data-expanded="false"]').count()).toBe(0);
     await params.getByTestId('page-back').tap();
     await params.waitFor({ state: 'detached' });
     await closeTop(page);

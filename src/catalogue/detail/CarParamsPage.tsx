@@ -12,14 +12,14 @@ import styles from './CarParamsPage.module.css';
 
 const SpecGroupSection = observer(function SpecGroupSection({ group, onToggle }: { group: SpecGroup; onToggle: () => void }) {
   return (
-    <section data-testid="spec-group" data-expanded={group.expanded}>
+    <section data-testid="param-group" data-expanded={group.expanded}>
       <button type="button" className={styles.groupTitle} onClick={onToggle}>
         <span className={`${styles.groupName} textStyle14Bold`}>{group.name ?? ''}</span>
         <Glyph name="chevronDown" size={12} className={group.expanded ? styles.arrowOpen : styles.arrow} />
       </button>
       {group.expanded
         ? (group.params ?? []).map((param, i) => (
-            <div key={`${i}:${param.name ?? ''}`} className={styles.param} data-testid="spec-param">
+            <div key={`${i}:${param.name ?? ''}`} className={styles.param} data-testid="param-row">
               <div className={styles.paramRow}>
                 <span className={`${styles.paramName} textStyle12Medium`}>{param.name ?? ''}</span>
                 <span className={`${styles.paramValue} textStyle12Medium`}>{param.model?.value ?? ''}</span>
