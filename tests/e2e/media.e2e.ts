@@ -161,17 +161,18 @@ describe('crop, gallery, cards and web pages', () => {
   });
 
   it('gallery opened at 3 of 8 shows 3/8, loads only its neighbours, and a swipe shows 4/8', async () => {
-    const { page, service } = app;
-    const before = service.requests('/media/cars/').length;
+    const { page } = app;
     await openScenario(page, 'gallery?count=8&index=2');
     const counter = page.getByTestId('gallery-counter');
     await counter.waitFor({ state: 'visible' });
     expect(await counter.textContent()).toBe('3/8');
     await page.waitForTimeout(500);
-    const loaded = service
-      .requests('/media/cars/')
-      .slice(before)
-      .map((l) => /car-(\d+)\.png/.exec(l)?.[1]);
+    // The pages' image addresses, not the service's log: the feed behind may have put the same
+    // photos in the browser's cache already.
+    const loaded = await page
+      .getByTestId('image-gallery')
+      .locator('img[src]')
+      .evaluateAll((imgs) => imgs.map((i) => /car-(\d+)\.png/.exec(i.getAttribute('src') ?? '')?.[1]));
     expect(new Set(loaded)).toEqual(new Set(['2', '3', '4']));
 
     await page.waitForTimeout(400);

@@ -19,14 +19,18 @@ describe.each(SIZES)('the main page at $label', ({ width, height }) => {
     const tablet = width >= 600;
     expect(await page.locator('[data-main-nav="rail"]').count()).toBe(tablet ? 1 : 0);
     expect(await page.locator('[data-main-nav="bar"]').count()).toBe(tablet ? 0 : 1);
-    const nav = await page.locator('[data-main-nav]').boundingBox();
-    if (!nav) throw new Error('no tab navigation');
+    // The main page slides in over the splash: measure where it comes to rest.
+    const box = async () => {
+      const nav = await page.locator('[data-main-nav]').boundingBox();
+      if (!nav) throw new Error('no tab navigation');
+      return nav;
+    };
     if (tablet) {
-      expect(nav.x).toBe(0);
-      expect(nav.height).toBeGreaterThan(height / 2);
+      await expect.poll(async () => (await box()).x).toBe(0);
+      expect((await box()).height).toBeGreaterThan(height / 2);
     } else {
-      expect(Math.round(nav.y + nav.height)).toBe(height);
-      expect(nav.width).toBe(width);
+      await expect.poll(async () => (await box()).width).toBe(width);
+      expect(Math.round((await box()).y + (await box()).height)).toBe(height);
     }
   });
 });
