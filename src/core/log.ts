@@ -1,6 +1,9 @@
-/** The developer log channel: the browser's debug console, never the standard output of a release. */
+/**
+ * The developer log channel: the browser's debug console of a development build. A release
+ * says nothing here; its lines would only cost the start-up their formatting.
+ */
 export function developerLog(message: string): void {
-  console.debug(message);
+  if (import.meta.env.DEV) console.debug(message);
 }
 
 type Level = 'debug' | 'info' | 'warn' | 'error';

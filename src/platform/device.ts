@@ -12,7 +12,21 @@ export interface DeviceInfo {
   platform: 'android' | 'web';
 }
 
+interface TemporalNow {
+  Now?: { timeZoneId?: () => string };
+}
+
+/**
+ * The device's time zone name. Temporal answers it at once where the engine has it; the first
+ * Intl formatter of a page costs its whole locale data load, which the start-up would wait for.
+ */
 export function localTimeZone(): string {
+  try {
+    const id = (globalThis as { Temporal?: TemporalNow }).Temporal?.Now?.timeZoneId?.();
+    if (id) return id;
+  } catch {
+    // An engine with a partial Temporal: Intl answers instead.
+  }
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
   } catch {

@@ -14,13 +14,15 @@ export class SplashController {
 
   onInit(): void {
     TickerService.instance().start();
-    // The main page and its first tab are next in every launch: fetch their code while the launch waits.
-    for (const load of [loadMainPage, loadHomePage]) load().catch((e: unknown) => console.error('splash: a first page did not load', e));
     void startLaunchFlow(
       this,
       defaultLaunchDeps({
         openMain: () => replaceEntry(this.entry, RouteNames.main),
         openWelcome: () => replaceEntryWithPage(this.entry, WelcomeRoute),
+        // The main page and its first tab are next in every launch.
+        prefetchNext: () => {
+          for (const load of [loadMainPage, loadHomePage]) load().catch((e: unknown) => console.error('splash: a first page did not load', e));
+        },
       }),
     );
   }

@@ -90,4 +90,23 @@ describe('car results', () => {
     expect(search.calls).toHaveLength(3);
     expect(cards()).toHaveLength(25);
   });
+
+  it('lays nothing out for the first search; a new search after cars were shown starts from the top', async () => {
+    const scroller = createRef<HTMLDivElement>();
+    render(<CarResultsView c={list} onRefresh={list.search} layout="list" columns={1} scrollRef={scroller} />);
+    const el = screen.getByTestId('car-results');
+    // Setting the offset makes the browser lay the page out at once: count the writes.
+    const writes: number[] = [];
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => 0, set: (v: number) => writes.push(v) });
+
+    void list.search();
+    await answer(20, 'p1-');
+    expect(writes).toEqual([]);
+
+    await act(async () => {
+      void list.search();
+      await settle();
+    });
+    expect(writes).toEqual([0]);
+  });
 });

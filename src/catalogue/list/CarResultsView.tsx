@@ -114,10 +114,16 @@ export const CarResultsView = observer(function CarResultsView(p: CarResultsView
   }, [filled, onFilled]);
   const searching = c.searching;
   const { scrollRef } = p;
+  // Whether a search has shown its cars in this view: only then can the list be off the top.
+  const shownCars = useRef(false);
+  useLayoutEffect(() => {
+    if (filled) shownCars.current = true;
+  }, [filled]);
   useLayoutEffect(() => {
     // A new search shows its results from the top: the old offset would land mid-list, where
-    // the footer is in view and the next page would load by itself.
-    if (searching && scrollRef.current) scrollRef.current.scrollTop = 0;
+    // the footer is in view and the next page would load by itself. Before any cars were shown
+    // the list is at the top already, and setting the offset would lay the page out early.
+    if (searching && shownCars.current && scrollRef.current) scrollRef.current.scrollTop = 0;
   }, [searching, scrollRef]);
 
   let body: ReactNode;

@@ -31,6 +31,7 @@ function make(over: Partial<LaunchDeps> = {}) {
     startMessaging: () => steps.push('messaging'),
     openMain: () => steps.push('main'),
     openWelcome: () => steps.push('welcome'),
+    prefetchNext: () => steps.push('prefetch'),
     sleep: (ms) => (steps.push(`wait:${ms}`), Promise.resolve()),
     ...over,
   };
@@ -51,7 +52,7 @@ describe('launchFlow', () => {
   it('shows the welcome on a first start, even with a stored token', async () => {
     const { deps, steps } = make({ isLoggedIn: () => true });
     await launchFlow(open, deps);
-    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'wait:300', 'welcome']);
+    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'prefetch', 'wait:300', 'welcome']);
   });
 
   it.each([
@@ -61,7 +62,7 @@ describe('launchFlow', () => {
     await store.write('welcomeCompleted', true);
     const { deps, steps } = make({ isLoggedIn: () => loggedIn });
     await launchFlow(open, deps);
-    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'wait:300', ...tail]);
+    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'prefetch', 'wait:300', ...tail]);
   });
 
   it('hides messaging when the check says the version is a preview', async () => {

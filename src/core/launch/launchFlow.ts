@@ -36,12 +36,14 @@ export interface LaunchDeps {
   openMain: () => void;
   /** Replaces the splash page by the welcome page. */
   openWelcome: () => void;
+  /** Starts fetching the next page's code; called as the launch enters its fixed waits. */
+  prefetchNext: () => void;
   sleep: (ms: number) => Promise<void>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function defaultLaunchDeps(pages: Pick<LaunchDeps, 'openMain' | 'openWelcome'>): LaunchDeps {
+export function defaultLaunchDeps(pages: Pick<LaunchDeps, 'openMain' | 'openWelcome' | 'prefetchNext'>): LaunchDeps {
   return {
     appData: () => registry.find(AppDataController),
     promo: () => registry.find(MemberPromoController),
@@ -93,6 +95,8 @@ export async function launchFlow(splash: SplashState, deps: LaunchDeps): Promise
   await appData.initPlatform();
   appData.setMessagingHidden(await runUntilDisposed(deps.versionPreview, splash, deps.sleep));
   await deps.promo().loadImages();
+  // The code of the next page loads and runs while the launch waits, not while it works.
+  deps.prefetchNext();
   await deps.sleep(300);
   const welcomeCompleted = readStored(() => deps.store.readBool('welcomeCompleted'), false);
   if (!welcomeCompleted) {
