@@ -1,4 +1,4 @@
-import { DotLoading, InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
 import type { LoadMoreState } from './LoadingStatus';
@@ -44,6 +44,21 @@ export function RefreshFrame({
   );
 }
 
+/**
+ * Three dots that blink while a page loads. An idle footer waits below the cars, usually out of
+ * sight, and keeps its dots still: any endless animation there makes the browser draw the page
+ * on every frame and keeps its main thread busy while the user scrolls and taps.
+ */
+export function LoadingDots({ running }: { running: boolean }) {
+  return (
+    <span className={styles.dots} data-running={running ? '' : undefined} aria-hidden="true">
+      <i />
+      <i />
+      <i />
+    </span>
+  );
+}
+
 /** The load-more footer: asks for the next page when scrolled into view, and shows its state. */
 export function LoadMoreFooter({ state, onLoadMore }: { state: LoadMoreState; onLoadMore: () => Promise<void> }) {
   // Only an idle footer asks by itself: a failed page waits for the retry, so it is never skipped.
@@ -62,7 +77,7 @@ export function LoadMoreFooter({ state, onLoadMore }: { state: LoadMoreState; on
         ) : (
           <>
             <span>{tr('加载中')}</span>
-            <DotLoading color="currentColor" />
+            <LoadingDots running={state === 'loading'} />
           </>
         )}
       </div>

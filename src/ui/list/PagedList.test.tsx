@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n, tr } from '../../i18n';
 import { EmptyStateView } from './EmptyStateView';
-import { refreshHeaderText } from './ListFrame';
+import { LoadMoreFooter, refreshHeaderText } from './ListFrame';
 import { PagedList } from './PagedList';
 import { PagedListController } from './PagedListController';
 
@@ -101,6 +101,21 @@ describe('refresh header', () => {
     ['complete', true, '失败'],
   ] as const)('%s (failed %s) reads %s', (status, failed, key) => {
     expect(refreshHeaderText(status, failed)).toBe(tr(key));
+  });
+});
+
+describe('load-more footer', () => {
+  // Endless animation in a footer out of sight would redraw the page on every frame.
+  it.each([
+    ['idle', true, false],
+    ['loading', true, true],
+    ['noMore', false, false],
+    ['failed', false, false],
+  ] as const)('%s: dots shown %s, blinking %s', (state, shown, running) => {
+    render(<LoadMoreFooter state={state} onLoadMore={() => Promise.resolve()} />);
+    const dots = footer()?.querySelector('[aria-hidden="true"]');
+    expect(!!dots).toBe(shown);
+    expect(dots?.hasAttribute('data-running') ?? false).toBe(running);
   });
 });
 
