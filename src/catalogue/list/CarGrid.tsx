@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { tr } from '../../i18n';
 import type { CarSummary } from '../../records/car';
 import { CarListCard } from './CarListCard';
+import shimmer from '../../ui/list/shimmer.module.css';
 import styles from './carList.module.css';
 
 /** Cars are drawn in blocks of one page: appending a page draws only the new block. */
@@ -98,15 +99,15 @@ export const CarGrid = observer(function CarGrid({ cars, columns, loadingPort }:
 /** Shimmering cards in the grid's place while a search runs. */
 export const SkeletonGrid = memo(function SkeletonGrid({ count, columns }: { count: number; columns: number }) {
   return (
-    <div className={styles.grid} data-testid="car-skeletons">
+    <div className={`${styles.grid} ${shimmer.kit}`} data-testid="car-skeletons">
       {Array.from({ length: columns }, (_, column) => (
         <div key={column} className={styles.column}>
           {Array.from({ length: count }, (_, i) => i)
             .filter((i) => i % columns === column)
             .map((i) => (
               <div key={i} className={styles.skeletonCard} style={{ marginBlockEnd: `calc(${8 + staggerGap(i)}px * var(--dw, 1))` }}>
-                <Skeleton animated className={styles.skeletonPhoto} />
-                <Skeleton.Paragraph animated lineCount={3} className={styles.skeletonLines} />
+                <Skeleton className={styles.skeletonPhoto} />
+                <Skeleton.Paragraph lineCount={3} className={styles.skeletonLines} />
               </div>
             ))}
         </div>
