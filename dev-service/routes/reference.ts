@@ -5,7 +5,7 @@ import { citiesFor, countriesFor, provincesFor } from '../fixtures/reference-cou
 import { dictionaryFor } from '../fixtures/reference-dict.ts';
 import { fixtureLang, type FixtureLang } from '../fixtures/reference-lang.ts';
 import { currencyList, exchangeRate, languageFixtures, memberImagePaths, memberImageSvg, versionRecord } from '../fixtures/reference-misc.ts';
-import { specsFor } from '../fixtures/reference-specs.ts';
+import { specsFor } from '../fixtures/reference-params.ts';
 import { objectStoreOf } from './objectStore.ts';
 
 /** Reference data: version record, promotion images, dictionary, countries, brands, currencies. */

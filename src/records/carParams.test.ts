@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { specGroupFromJson, specGroupListFromJson, specGroupToJson } from './carSpec';
+import { specGroupFromJson, specGroupListFromJson, specGroupToJson } from './carParams';
 import { captureSkips } from './testing';
 
 const valueWire = (o: Record<string, unknown> = {}) => ({ id: 5, car_model_id: 9, car_spec_param_sn: 2, value: '4', ...o });

@@ -6,7 +6,7 @@ export {
 export * from './codes';
 export * from './account';
 export * from './car';
-export * from './carSpec';
+export * from './carParams';
 export * from './reference';
 export * from './invitedUser';
 export * from './inquiry';

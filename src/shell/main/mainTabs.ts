@@ -20,13 +20,12 @@ export interface MainTabLayout {
   mineIndex: number;
 }
 
-// Each tab's code loads when the tab is first shown.
-const HomePage = HomeTabPage;
+// Each tab's code loads when the tab is first shown; the home tab's is fetched during the launch.
 const ConversationListView = lazy(() => import('../../messaging/ConversationListView'));
 const FavoriteCarsView = lazy(() => import('../../catalogue/favorites/FavoriteCarsView'));
 const MinePage = lazy(() => import('../../account/MinePage'));
 
-const HOME: MainTabItem = { key: 'home', label: '首页', icon: 'nav_home_nor', activeIcon: 'nav_home_active', page: HomePage };
+const HOME: MainTabItem = { key: 'home', label: '首页', icon: 'nav_home_nor', activeIcon: 'nav_home_active', page: HomeTabPage };
 const MESSAGES: MainTabItem = {
   key: 'messages',
   label: '消息',
