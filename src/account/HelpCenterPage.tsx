@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
 
 export function HelpCenterPage() {
   return <RoutePlaceholder name="/mine/helpCenter" title="帮助中心" />;

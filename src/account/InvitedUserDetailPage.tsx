@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
 
 export function InvitedUserDetailPage() {
   return <RoutePlaceholder name="/mine/inviteUserDetail" />;

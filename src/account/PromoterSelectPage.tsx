@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
 
 export function PromoterSelectPage() {
   return <RoutePlaceholder name="/mine/inviteInviterSelect" />;

@@ -1,6 +1,6 @@
 import { ButtonPalette } from '../ui/buttons/ButtonPalette';
 import { filledButtonStyle, largeButtonStyle, type ButtonStyle } from '../ui/buttons/buttonStyles';
-import { AppColours } from '../shell/theme/AppColours';
+import { AppColours } from '../ui/theme/AppColours';
 
 /** The full-width main button of the login pages: primary fill, dark label. */
 export function mainButtonStyle(): ButtonStyle {

@@ -7,8 +7,8 @@ import { startScreenAdaptation } from '../platform/screen';
 import { PageWrapper } from './PageWrapper';
 import { RouteNames } from './routes/names';
 import { routeTable } from './routes/RouteTable';
-import { installTheme } from './theme/installTheme';
-import { ThemeController } from './theme/ThemeController';
+import { installTheme } from '../ui/theme/installTheme';
+import { ThemeController } from '../core/ThemeController';
 
 let started = false;
 

@@ -3,7 +3,7 @@ import { useController, useRouteEntry } from '../platform/navigator';
 import { assetImagePath, assetSource } from '../ui/layout/assets';
 import { darkVariantPath } from './darkVariantPath';
 import { SplashController } from './SplashController';
-import { appTheme, themeNameOf } from './theme/ThemeController';
+import { appTheme, themeNameOf } from '../core/ThemeController';
 import styles from './SplashPage.module.css';
 
 /** The first page: the logo, while the launch runs behind it. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
-import { TranslationIconButton } from '../../shell/elements/TranslationIconButton';
+import { TranslationIconButton } from '../../ui/elements/TranslationIconButton';
 import { TradeProcessGuide } from '../../trade/TradeProcessGuide';
 import { isTablet } from '../../ui/layout/device';
 import { LoadFailedView } from '../../ui/list/EmptyStateView';

@@ -1,5 +1,5 @@
 import { tr } from '../../i18n';
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../../ui/display/RoutePlaceholder';
 import { PageBar } from '../detail/parts/PageBar';
 
 /** The chat picker for a shared car; chat is not in this build, so it stands in with its title. */

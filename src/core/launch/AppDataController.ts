@@ -4,7 +4,7 @@ import { registry } from '../../platform/registry';
 import { lockPortrait } from '../../platform/system';
 import { countryCopyWithCodeAndName, countryFromJson, countryToJson, type Country } from '../../records/account';
 import type { BrandOption, ExchangeRate } from '../../records/reference';
-import { ThemeController } from '../../shell/theme/ThemeController';
+import { ThemeController } from '../ThemeController';
 import { fetchBrands, fetchCountries, fetchExchangeRate } from '../api/reference';
 import { setSelectedPortSource } from '../api/selected-port';
 import { AppEventBus } from '../AppEventBus';

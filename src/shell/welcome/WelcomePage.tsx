@@ -4,7 +4,7 @@ import { tr } from '../../i18n';
 import { useController, useRouteEntry } from '../../platform/navigator';
 import { ButtonPalette } from '../../ui/buttons/ButtonPalette';
 import { assetSource } from '../../ui/layout/assets';
-import { ContentWidthLimiter } from '../elements/ContentWidthLimiter';
+import { ContentWidthLimiter } from '../../ui/elements/ContentWidthLimiter';
 import { RouteNames } from '../routes/names';
 import { ConsentDialog, ConsentRefusalDialog } from './ConsentDialogs';
 import { SlidePager } from './SlidePager';

@@ -1,5 +1,5 @@
-import { AppColours } from '../../shell/theme/AppColours';
-import { argbToCss } from '../../shell/theme/colour';
+import { AppColours } from '../theme/AppColours';
+import { argbToCss } from '../theme/colour';
 
 /** One CSS colour per interaction state of a button. */
 export interface StateColours {

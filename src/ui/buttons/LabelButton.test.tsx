@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTheme } from '../../shell/theme/installTheme';
-import { ThemeController, type ThemeStore } from '../../shell/theme/ThemeController';
+import { installTheme } from '../theme/installTheme';
+import { ThemeController, type ThemeStore } from '../../core/ThemeController';
 import { ButtonPalette } from './ButtonPalette';
 import { filledButtonStyle, largeButtonStyle } from './buttonStyles';
 import { LabelButton } from './LabelButton';

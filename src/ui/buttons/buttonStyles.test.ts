@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { resolveColours, type ThemeName } from '../../shell/theme/AppColours';
+import type { ThemeName } from '../../core/ThemeController';
+import { resolveColours } from '../theme/AppColours';
 import { ButtonPalette } from './ButtonPalette';
 import {
   compactButtonStyle,

@@ -1,5 +1,5 @@
-import { argbToCss } from '../../shell/theme/colour';
-import type { TextPresetName } from '../../shell/theme/textPresets';
+import { argbToCss } from '../theme/colour';
+import type { TextPresetName } from '../theme/textPresets';
 import type { StateColours } from './ButtonPalette';
 
 /** States a button can be in at once. */

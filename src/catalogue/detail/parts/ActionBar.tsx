@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../i18n';
 import { carSummaryFromDetail } from '../../../records';
-import { AppColours } from '../../../shell/theme/AppColours';
-import { argbToCss } from '../../../shell/theme/colour';
+import { AppColours } from '../../../ui/theme/AppColours';
+import { argbToCss } from '../../../ui/theme/colour';
 import { ButtonPalette } from '../../../ui/buttons/ButtonPalette';
 import { composeButtonStyle, filledButtonStyle, largeButtonStyle, type ButtonStyle } from '../../../ui/buttons/buttonStyles';
 import { LabelButton } from '../../../ui/buttons/LabelButton';

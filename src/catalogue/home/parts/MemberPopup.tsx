@@ -2,7 +2,7 @@ import { Mask } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { MemberPromoController } from '../../../core/launch/MemberPromoController';
 import { registry } from '../../../platform/registry';
-import { MemberPopupImage } from '../../../shell/elements/MemberPopupImage';
+import { MemberPopupImage } from '../../../ui/elements/MemberPopupImage';
 import type { HomeController } from '../HomeController';
 import styles from './home.module.css';
 

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../platform/navigator';
-import { RoutePlaceholder } from '../../../shell/RoutePlaceholder';
+import { RoutePlaceholder } from '../../display/RoutePlaceholder';
 import type { MemberOrderDetailArgs } from './memberOrderPage';
 
 /** Stands in for the member order page until the membership pages exist. */

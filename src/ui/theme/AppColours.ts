@@ -1,6 +1,5 @@
+import type { ThemeName } from '../../core/ThemeController';
 import { argbToCss, kebab, type Argb } from './colour';
-
-export type ThemeName = 'dark' | 'light';
 
 /** A role's two colours: [dark theme, light theme]. */
 export type ColourPair = readonly [dark: Argb, light: Argb];

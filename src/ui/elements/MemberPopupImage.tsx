@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { MemberPromoController } from '../../core/launch/MemberPromoController';
 import { registry } from '../../platform/registry';
-import { mineAssetImage } from '../../ui/layout/assets';
-import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { imageAddress } from '../../ui/media/image-address';
+import { mineAssetImage } from '../layout/assets';
+import { onTapThrottled } from '../layout/throttledTap';
+import { imageAddress } from '../media/image-address';
 import styles from './elements.module.css';
 
 export interface MemberPopupImageProps {

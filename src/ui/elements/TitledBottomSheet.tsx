@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { screenInfo } from '../../platform/screen';
-import { CrossIcon } from '../../ui/kit/icons';
+import { CrossIcon } from '../kit/icons';
 import styles from './elements.module.css';
 
 export interface TitledBottomSheetProps {

@@ -1,6 +1,8 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { LocalStore } from '../../core/LocalStore';
-import type { ThemeName } from './AppColours';
+import { LocalStore } from './LocalStore';
+
+/** The two colour sets. */
+export type ThemeName = 'dark' | 'light';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../i18n';
 import { registry } from '../../platform/registry';
 import { AppDataController } from '../../core/launch/AppDataController';
-import { assetImage } from '../../ui/layout/assets';
+import { assetImage } from '../layout/assets';
 import { showLanguagePicker } from './languagePicker';
 import styles from './elements.module.css';
 

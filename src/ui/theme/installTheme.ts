@@ -7,7 +7,7 @@
 // (`calc(16px * var(--dw, 1))`). A theme switch only flips the attribute, so every screen
 // recolours without being redrawn.
 import { buildThemeCss } from './themeCss';
-import { ThemeController, appTheme, themeNameOf } from './ThemeController';
+import { ThemeController, appTheme, themeNameOf } from '../../core/ThemeController';
 
 const STYLE_ID = 'app-theme';
 

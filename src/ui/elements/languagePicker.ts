@@ -4,7 +4,7 @@ import { LocalStore } from '../../core/LocalStore';
 import { tr } from '../../i18n';
 import { LANGUAGE_NAMES } from '../../i18n/keys';
 import { screenInfo } from '../../platform/screen';
-import { showOptionPickerSheet } from '../../ui/kit/OptionPickerSheet';
+import { showOptionPickerSheet } from '../kit/OptionPickerSheet';
 
 /** The languages the picker offers, in its order. */
 export const PICKER_LOCALES = ['zh_CN', 'en_US', 'ru_RU', 'fr_FR', 'es_AR', 'de_DE', 'pt_PT', 'ar_AE'] as const;

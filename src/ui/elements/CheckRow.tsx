@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { onTapThrottled } from '../../ui/layout/throttledTap';
+import { onTapThrottled } from '../layout/throttledTap';
 import styles from './elements.module.css';
 
 function CheckMark({ checked }: { checked: boolean }) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../i18n';
+import { tr } from '../../i18n';
 import styles from './RoutePlaceholder.module.css';
 
 /** Stands in for a page whose feature is not in this build yet; shows its route name. */

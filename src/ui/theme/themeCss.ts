@@ -1,4 +1,5 @@
-import { COLOUR_ROLES, roleColour, roleVariable, type ColourRole, type ThemeName } from './AppColours';
+import type { ThemeName } from '../../core/ThemeController';
+import { COLOUR_ROLES, roleColour, roleVariable, type ColourRole } from './AppColours';
 import { RECOLOURS, RESTYLED_LINE_HEIGHT, TEXT_PRESETS, designFontSize } from './textPresets';
 
 const v = (role: ColourRole) => `var(${roleVariable(role)})`;
