@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { quotationFromJson, quotationToJson, wantRequestFromJson, wantRequestToJson, wantSeatsLeft, wantSeatsTotal } from './quotation';
+import {
+  quotationFromJson, quotationToJson, wantRequestFromJson, wantRequestToJson, wantSeatsLeft, wantSeatsTotal, wantStatusInfo,
+  wantSummaryFromJson, wantSummaryListFromJson, wantSummaryToJson,
+} from './quotation';
 import { captureSkips } from './testing';
 
 const quotationWire = (o: Record<string, unknown> = {}) => ({ id: 10, quote_no: 'P10', relate_id: 'R1', ...o });
@@ -68,5 +71,49 @@ describe('WantRequest', () => {
       '{"id":20,"want_no":"W20","title":null,"content":null,"status":20,"status_name":null,"quoted_num":null,' +
       '"max_quote_num":null,"quantity":null,"quantity_unit":null,"images":[],"created_at":null,"expire_at":null}',
     );
+  });
+});
+
+describe('WantSummary', () => {
+  const full = {
+    id: 7, want_no: 'W7', title: 'Need SUV', content: 'Details', have_attachment: 1, status: 20, status_name: 'quoting',
+    max_quote_num: 5, quantity: 3, quantity_unit: '1', quoted_num: 2, unread_quote_num: 1, images: ['a', 'b'],
+    created_at: '2025-03-04 10:20:30',
+  };
+
+  it('round-trips the fourteen keys in order, absent ones as null', () => {
+    expect(JSON.stringify(wantSummaryToJson(wantSummaryFromJson(full)))).toBe(JSON.stringify(full));
+    expect(JSON.stringify(wantSummaryToJson(wantSummaryFromJson({ id: 1 })))).toBe(
+      '{"id":1,"want_no":null,"title":null,"content":null,"have_attachment":null,"status":null,"status_name":null,' +
+      '"max_quote_num":null,"quantity":null,"quantity_unit":null,"quoted_num":null,"unread_quote_num":null,"images":[],"created_at":null}',
+    );
+  });
+
+  it.each<[unknown, string[]]>([[['a', 3, null], ['a', '3']], ['a', []], [{ a: 1 }, []], [undefined, []]])(
+    'images %j read as %j',
+    (images, expected) => {
+      expect(captureSkips(() => wantSummaryFromJson({ images })).result.images).toEqual(expected);
+    },
+  );
+
+  it('a list skips the element of a wrong kind and keeps the others', () => {
+    const { result, skipped } = captureSkips(() => wantSummaryListFromJson([{ id: 1 }, { id: 2, title: 5 }, { id: 3, status: '20' }, { id: 4 }]));
+    expect(result.map((w) => w.id)).toEqual([1, 4]);
+    expect(skipped).toEqual(['WantSummary[1].title', 'WantSummary[2].status']);
+  });
+});
+
+describe('wantStatusInfo', () => {
+  it.each<[number | undefined, string, boolean]>([
+    [3, '报价结束', true],
+    [20, '报价中', true],
+    [0, '待审核', true],
+    [7, '待审核', true],
+    [30, '已下单', false],
+    [40, '已下单', false],
+    [-10, '已关闭', false],
+    [undefined, '待审核', false],
+  ])('status %j reads %s, closable %j', (status, label, closable) => {
+    expect(wantStatusInfo(status)).toEqual({ label, closable });
   });
 });

@@ -1,5 +1,10 @@
 // Quotations of sellers and the buyer's want-to-buy requests with their quotes. Strict.
-import { defineRecord, id, maybeList, num, record, text, textOf, texts, type JsonMap, type RecordOf } from './kit';
+import { WANT_STATUS, wantStatusLabel } from './codes';
+import {
+  custom, defineRecord, id, kindOf, maybeList, num, readList, record, RecordReadError, reportSkipped, text, textOf, texts,
+  type JsonMap, type RecordOf,
+} from './kit';
+import { textForm } from './lenient';
 
 const sellerFields = [
   text('avatar'), text('real_name'), text('country_code'), text('country_name'), text('company_name'),
@@ -80,4 +85,56 @@ export const wantSeatsTotal = (want: WantRequest): number | undefined =>
 export function wantSeatsLeft(want: WantRequest): number | undefined {
   const total = wantSeatsTotal(want);
   return total === undefined ? undefined : total - Math.trunc(want.quotedNum ?? 0);
+}
+
+// ---- want-to-buy list ----------------------------------------------------------------------------
+
+// Attachment keys: each element as its text; anything but a list is no attachments.
+const wantImages = custom<{ images: string[] }>(
+  'images',
+  (value, ctx, out) => {
+    const list: string[] = [];
+    out.images = list;
+    if (!Array.isArray(value)) return;
+    value.forEach((element: unknown, i) => {
+      if (typeof element === 'string') list.push(element);
+      else if (typeof element === 'number' || typeof element === 'boolean') list.push(textForm(element));
+      else if (element !== null && element !== undefined) {
+        reportSkipped(new RecordReadError(`${ctx.path}.images[${i}]`, `expected a text, got ${kindOf(element)}`));
+      }
+    });
+  },
+  (rec) => [...rec.images],
+);
+
+const wantSummaryFields = [
+  id('id'), text('want_no'), text('title'), text('content'), num('have_attachment'), num('status'),
+  text('status_name'), num('max_quote_num'), num('quantity'), text('quantity_unit'), num('quoted_num'),
+  num('unread_quote_num'), wantImages, text('created_at'),
+] as const;
+const wantSummaryRule = defineRecord('WantSummary', 'strict', wantSummaryFields);
+/** One of the buyer's want-to-buy requests as the list shows it. */
+export type WantSummary = RecordOf<typeof wantSummaryFields>;
+export const wantSummaryFromJson = (json: unknown): WantSummary => wantSummaryRule.read(json);
+export const wantSummaryToJson = (want: WantSummary): JsonMap => wantSummaryRule.write(want);
+/** The list of a page: an element of a wrong kind is skipped and reported, the rest are kept. */
+export const wantSummaryListFromJson = (json: unknown): WantSummary[] =>
+  readList(json, (element, path) => wantSummaryRule.read(element, path), 'WantSummary');
+
+export interface WantStatusInfo {
+  /** Source text of the card's status label. */
+  label: string;
+  /** Whether the buyer may still close the request. */
+  closable: boolean;
+}
+
+/**
+ * One rule for the list card and the detail page: quoting, quoting ended and codes still under
+ * review may be closed; ordered, closed and a request without a status may not.
+ */
+export function wantStatusInfo(status: number | undefined): WantStatusInfo {
+  const label = wantStatusLabel(status);
+  if (status === undefined) return { label, closable: false };
+  const final: readonly number[] = [WANT_STATUS.ordered, WANT_STATUS.orderedDelivered, WANT_STATUS.closed];
+  return { label, closable: !final.includes(status) };
 }
