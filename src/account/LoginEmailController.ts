@@ -1,16 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { tr } from '../i18n';
+import { RouteNames, type LoginRouteArgs } from '../core/routing/routes';
 import type { LoginEmailDeps } from './loginDeps';
 
-/** Route arguments of "/login": the page the login gate refused, and an address to start with. */
-export interface LoginRouteArgs {
-  route?: string;
-  isRegister?: boolean;
-  email?: string;
-}
-
 // Pages that a login could not usefully lead on to.
-const NOT_AFTER_LOGIN = new Set(['/login', '/splash', '/main']);
+const NOT_AFTER_LOGIN = new Set<string>([RouteNames.login, RouteNames.splash, RouteNames.main]);
 
 /** The page asked for before the login, when it is one to open afterwards. */
 export function requestedRoute(args: unknown): string | undefined {

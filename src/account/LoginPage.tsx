@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../i18n';
-import { navigator, useController, useRouteArgs } from '../platform/navigator';
+import { RouteNames, useNamedRouteArgs } from '../core/routing/routes';
+import { navigator, useController } from '../platform/navigator';
 import { LabelButton } from '../ui/buttons/LabelButton';
 import { TextInputField } from '../ui/kit/TextInputField';
 import { AgreementRow } from './AgreementRow';
 import { MailIcon } from './icons';
 import { LoginCodePage } from './LoginCodePage';
 import { defaultLoginEmailDeps } from './loginDeps';
-import { LoginEmailController, type LoginRouteArgs } from './LoginEmailController';
+import { LoginEmailController } from './LoginEmailController';
 import { hideKeyboard, mainButtonStyle } from './loginLook';
 import { LoginTopRow } from './LoginTopRow';
 import styles from './LoginPage.module.css';
@@ -17,7 +18,7 @@ const openCodePage = async (args: { isRegister: boolean; email: string }) =>
 
 /** "/login": the e-mail address and the agreement, then the code page. */
 export const LoginPage = observer(function LoginPage() {
-  const args = useRouteArgs<LoginRouteArgs | undefined>();
+  const args = useNamedRouteArgs(RouteNames.login);
   const c = useController(LoginEmailController, () => new LoginEmailController(defaultLoginEmailDeps(openCodePage), args ?? {}));
   return (
     <div

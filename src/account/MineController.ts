@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction } from 'mobx';
 import { fetchProfile } from '../core/api/account';
 import { SessionController } from '../core/SessionController';
 import { tr } from '../i18n';
-import { navigator } from '../platform/navigator';
+import { openRoute, RouteNames } from '../core/routing/routes';
 import { setMineTabRefresher } from '../shell/main/mineTabHook';
 import { confirmDialog } from '../ui/kit/dialogs';
 import { logOutOnThisDevice } from './logout';
@@ -22,7 +22,7 @@ export function defaultMineDeps(): MineDeps {
   return {
     session: () => SessionController.instance(),
     fetchProfile: () => fetchProfile(),
-    openLogin: () => navigator.toNamed('/login'),
+    openLogin: () => openRoute(RouteNames.login),
     confirm: confirmDialog,
     logout: () => logOutOnThisDevice(),
     setTabRefresh: setMineTabRefresher,

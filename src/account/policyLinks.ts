@@ -1,8 +1,8 @@
 import { tr } from '../i18n';
-import { navigator } from '../platform/navigator';
+import { openRoute, RouteNames } from '../core/routing/routes';
 
 const open = (url: string, title: string) => {
-  navigator.toNamed('/mine/policyAndTerms', { url, title: tr(title) }).catch((e: unknown) => console.error('account: policy page not opened', e));
+  openRoute(RouteNames.policyAndTerms, { url, title: tr(title) }).catch((e: unknown) => console.error('account: policy page not opened', e));
 };
 
 export function openUserAgreement(): void {

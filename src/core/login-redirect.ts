@@ -1,7 +1,8 @@
 import { navigator } from '../platform/navigator';
+import { openRoute, RouteNames } from './routing/routes';
 import { SessionController } from './SessionController';
 
-export const LOGIN_ROUTE = '/login';
+export const LOGIN_ROUTE = RouteNames.login;
 
 /**
  * An HTTP 401: the stored login is no longer valid. Forget it first (as a logout does), so the
@@ -11,5 +12,5 @@ export const LOGIN_ROUTE = '/login';
 export function openLoginAfterUnauthorized(): void {
   SessionController.instance().logout();
   if (navigator.current?.name === LOGIN_ROUTE || navigator.stack.some((e) => e.name === LOGIN_ROUTE)) return;
-  navigator.toNamed(LOGIN_ROUTE).catch((e: unknown) => console.error('request: could not open the login page', e));
+  openRoute(LOGIN_ROUTE).catch((e: unknown) => console.error('request: could not open the login page', e));
 }

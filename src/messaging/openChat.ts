@@ -5,6 +5,7 @@ import { AppDataController, findAppDataController } from '../core/launch/AppData
 import { tr } from '../i18n';
 import { openExternal } from '../platform/launcher';
 import { navigator } from '../platform/navigator';
+import { openRoute, RouteNames } from '../core/routing/routes';
 import { registry } from '../platform/registry';
 import type { CarSummary } from '../records';
 
@@ -22,8 +23,6 @@ export interface Conversation {
   hidden: boolean;
   muted: boolean;
 }
-
-const CHAT_ROUTE = '/im/chat';
 
 function messagingHidden(): boolean {
   return registry.isRegistered(AppDataController) && findAppDataController().messagingHidden;
@@ -61,10 +60,10 @@ export function openChat(conversation: Conversation, car?: CarSummary): void {
     return;
   }
   // One chat page at a time: an older one is closed before the new one opens.
-  while (navigator.stack.length > 1 && navigator.stack.some((e) => e.name === CHAT_ROUTE)) {
+  while (navigator.stack.length > 1 && navigator.stack.some((e) => e.name === RouteNames.chat)) {
     const before = navigator.stack.length;
-    navigator.removeRoute(CHAT_ROUTE);
+    navigator.removeRoute(RouteNames.chat);
     if (navigator.stack.length === before) break;
   }
-  void navigator.toNamed(CHAT_ROUTE, car ? { conversation, autoSendCar: car } : { conversation });
+  void openRoute(RouteNames.chat, car ? { conversation, autoSendCar: car } : { conversation });
 }

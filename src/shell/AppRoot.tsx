@@ -5,7 +5,7 @@ import { NavigatorView, navigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { startScreenAdaptation } from '../platform/screen';
 import { PageWrapper } from './PageWrapper';
-import { RouteNames } from './routes/names';
+import { RouteNames } from '../core/routing/routes';
 import { routeTable } from './routes/RouteTable';
 import { installTheme } from '../ui/theme/installTheme';
 import { ThemeController } from '../core/ThemeController';

@@ -2,7 +2,7 @@ import { startLaunchFlow, defaultLaunchDeps } from '../core/launch/launchFlow';
 import { replaceEntry, replaceEntryWithPage } from '../core/launch/replaceRoute';
 import { TickerService } from '../core/TickerService';
 import type { RouteEntry } from '../platform/navigator';
-import { RouteNames } from './routes/names';
+import { RouteNames } from '../core/routing/routes';
 import { loadHomePage, loadMainPage } from './routes/pages';
 import { WelcomeRoute } from './welcome/WelcomeRoute';
 

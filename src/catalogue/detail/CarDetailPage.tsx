@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../i18n';
-import { useController, useRouteArgs } from '../../platform/navigator';
+import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
+import { useController } from '../../platform/navigator';
 import { TranslationIconButton } from '../../ui/elements/TranslationIconButton';
 import { TradeProcessGuide } from '../../trade/TradeProcessGuide';
 import { isTablet } from '../../ui/layout/device';
@@ -80,7 +81,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController 
 
 /** One car's full listing: photos, price, port, facts, reports, notes, guide, photos, actions. */
 export const CarDetailPage = observer(function CarDetailPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useNamedRouteArgs(RouteNames.carDetail);
   const c = useController(CarDetailController, () => new CarDetailController(args));
   let body;
   if (c.hasCar) body = <DetailBody c={c} />;

@@ -1,6 +1,6 @@
 import { AppDataController } from '../../core/launch/AppDataController';
 import { SessionController } from '../../core/SessionController';
-import { navigator } from '../../platform/navigator';
+import { openRoute, RouteNames } from '../../core/routing/routes';
 import { registry } from '../../platform/registry';
 import { sessionDictionary, type CarSearchFilter } from '../filter';
 import { pickBrands } from '../pickers/BrandPickerPage';
@@ -15,7 +15,7 @@ const appData = () => registry.tryFind(AppDataController);
 export function defaultFilterBarServices(openSearchPage: (filter: CarSearchFilter) => void, overrides: Partial<FilterBarServices> = {}): FilterBarServices {
   return {
     isLoggedIn: () => SessionController.instance().isLoggedIn(),
-    openLogin: () => void navigator.toNamed('/login'),
+    openLogin: () => void openRoute(RouteNames.login),
     openSearchPage,
     pickBrands,
     selectedPortText: () => {

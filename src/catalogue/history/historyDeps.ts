@@ -1,6 +1,6 @@
 import { fetchBrowseHistory } from '../../core/api/catalogue';
 import type { BrowseRecord } from '../../records/car';
-import { openCarDetail } from '../../ui/media/carCard';
+import { openCarDetail } from '../../core/routing/routes';
 
 /** What the browse history needs of the rest of the app; tests pass fakes. */
 export interface HistoryDeps {

@@ -2,7 +2,7 @@ import { fetchHomeNotice } from '../../core/api/catalogue';
 import { AppDataController } from '../../core/launch/AppDataController';
 import { MemberPromoController } from '../../core/launch/MemberPromoController';
 import { LocalStore } from '../../core/LocalStore';
-import { navigator } from '../../platform/navigator';
+import { openRoute, RouteNames } from '../../core/routing/routes';
 import { registry } from '../../platform/registry';
 import type { Country } from '../../records/account';
 import type { Notice } from '../../records/reference';
@@ -44,10 +44,10 @@ export function defaultHomeDeps(): HomeDeps {
       });
     },
     storeCurrency: (code) => void LocalStore.instance().write('currency', code),
-    openLogin: () => void navigator.toNamed('/login'),
+    openLogin: () => void openRoute(RouteNames.login),
     // Membership pages are placeholders in this build: the member centre is the one entry.
-    openMemberCentre: () => void navigator.toNamed('/member/memberCenter'),
-    openInquiries: () => void navigator.toNamed('/mine/askPriceList'),
+    openMemberCentre: () => void openRoute(RouteNames.memberCenter),
+    openInquiries: () => void openRoute(RouteNames.askPriceList),
     afterFirstFrame: (run) => requestAnimationFrame(() => requestAnimationFrame(run)),
     now: () => new Date(),
   };

@@ -1,24 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { columnOfBlock, staggerGap } from './CarGrid';
-import { openCarFromList } from './CarListCard';
 import { carsOf } from './testing';
-
-const toNamed = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
-vi.mock('../../platform/navigator', () => ({ navigator: { toNamed } }));
-
-describe('opening a car from a list', () => {
-  it.each([
-    ['5', { carCode: 'TC1', loading_port: 5 }],
-    [' 12 ', { carCode: 'TC1', loading_port: 12 }],
-    ['', 'TC1'],
-    [undefined, 'TC1'],
-    ['1.5', 'TC1'],
-  ])('with the port %j opens the detail with %j', (port, args) => {
-    toNamed.mockClear();
-    openCarFromList('TC1', port);
-    expect(toNamed).toHaveBeenCalledWith('/car/carDetail', args);
-  });
-});
 
 describe('staggered grid', () => {
   it('puts card i in column i mod the column count, across page blocks', () => {

@@ -1,7 +1,7 @@
 import calendarIcon from 'lucide-static/icons/calendar.svg?raw';
 import gaugeIcon from 'lucide-static/icons/gauge.svg?raw';
 import { memo, type SyntheticEvent } from 'react';
-import { navigator } from '../../platform/navigator';
+import { openCarDetail, portFromText } from '../../core/routing/routes';
 import { isBlankOrNullText, trimTrailingZeros } from '../../records/lenient';
 import {
   carSummaryCoverImage, carSummaryEmissionText, carSummaryHasDetectionReport, carSummaryMaxPowerText, type CarSummary,
@@ -11,18 +11,6 @@ import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { iconPath } from '../../ui/media/iconPath';
 import { imageAddress } from '../../ui/media/image-address';
 import styles from './carList.module.css';
-
-/** The loading port text as the whole number the detail page takes; none when it is no number. */
-export function portNumber(port: string | undefined): number | undefined {
-  const text = (port ?? '').trim();
-  return /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-/** Opens a car with the list's loading port, or with the bare car code when there is none. */
-export function openCarFromList(carCode: string, port: string | undefined): void {
-  const loadingPort = portNumber(port);
-  void navigator.toNamed('/car/carDetail', loadingPort === undefined ? carCode : { carCode, loading_port: loadingPort });
-}
 
 // Bundled images are fixed at build time: looked up once, not per card.
 const PLATE_ICON = assetImage('card_icon');
@@ -117,7 +105,7 @@ export const CarListCard = memo(function CarListCard({ car, loadingPort, reportL
       tabIndex={0}
       data-testid="car-list-card"
       data-car-code={car.carCode ?? ''}
-      onClick={onTapThrottled(() => openCarFromList(car.carCode ?? '', loadingPort))}
+      onClick={onTapThrottled(() => void openCarDetail(car.carCode ?? '', portFromText(loadingPort)))}
     >
       <CoverPhoto car={car} eager={eager} />
       <div className={styles.body}>

@@ -2,7 +2,7 @@ import { clearSearchHistory, fetchSearchHistory, fetchSearchShareUrl, fetchSearc
 import { showToast } from '../../core/helpers/toast';
 import { AppDataController } from '../../core/launch/AppDataController';
 import type { ApiParams, ApiResult } from '../../core/request';
-import { navigator } from '../../platform/navigator';
+import { openRoute, RouteNames } from '../../core/routing/routes';
 import { registry } from '../../platform/registry';
 import { shareSheet } from '../share/ShareSheet';
 
@@ -33,6 +33,6 @@ export function defaultSearchDeps(): SearchDeps {
       const port = registry.tryFind(AppDataController)?.selectedCountry?.loadingPort;
       return port === undefined ? '' : String(port);
     },
-    openSavedCars: () => void navigator.toNamed('/mine/collectList'),
+    openSavedCars: () => void openRoute(RouteNames.collectList),
   };
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
-import { useController, useRouteArgs } from '../../platform/navigator';
+import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
+import { useController } from '../../platform/navigator';
 import { LabelButton } from '../../ui/buttons/LabelButton';
 import { assetImage } from '../../ui/layout/assets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
@@ -60,7 +61,7 @@ const CarsCard = observer(function CarsCard({ c }: { c: ShopDetailController }) 
 
 /** A seller's shop: header picture, name with the licence, introduction, featured cars, actions. */
 export const ShopDetailPage = observer(function ShopDetailPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useNamedRouteArgs(RouteNames.storeDetail);
   const c = useController(ShopDetailController, () => new ShopDetailController(args));
   return (
     <div className={styles.page} data-testid="shop-page" data-shop-code={c.shopCode}>

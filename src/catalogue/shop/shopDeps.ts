@@ -2,7 +2,7 @@ import { fetchShop, fetchShopCars } from '../../core/api/catalogue';
 import { showToast } from '../../core/helpers/toast';
 import type { ApiResult } from '../../core/request';
 import { openExternal } from '../../platform/launcher';
-import { navigator } from '../../platform/navigator';
+import { openRoute, RouteNames } from '../../core/routing/routes';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import type { GalleryArgs } from '../../ui/media/ImageGalleryController';
 
@@ -22,7 +22,7 @@ export function defaultShopDeps(): ShopDeps {
     fetchShop,
     fetchShopCars,
     openGallery: (args) => void openImageGallery(args),
-    openInquiry: () => void navigator.toNamed('/mine/askPrice'),
+    openInquiry: () => void openRoute(RouteNames.askPrice),
     openExternal,
     toast: showToast,
   };

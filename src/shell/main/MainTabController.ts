@@ -3,8 +3,7 @@ import { fieldOf } from '../../core/api/answers';
 import { fetchUnreadCounters } from '../../core/api/messaging';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import { SessionController } from '../../core/SessionController';
-import { navigator } from '../../platform/navigator';
-import { RouteNames } from '../routes/names';
+import { openRoute, RouteNames } from '../../core/routing/routes';
 import type { MainTabLayout } from './mainTabs';
 import { mineTabRefresher } from './mineTabHook';
 
@@ -21,7 +20,7 @@ export function defaultMainTabDeps(): MainTabDeps {
   return {
     isLoggedIn: () => SessionController.instance().isLoggedIn(),
     fetchUnreadCounters,
-    openLogin: () => navigator.toNamed(RouteNames.login),
+    openLogin: () => openRoute(RouteNames.login),
     refreshMine: mineTabRefresher,
   };
 }

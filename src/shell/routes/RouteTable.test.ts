@@ -3,7 +3,7 @@ import { LocalStore } from '../../core/LocalStore';
 import { SessionController } from '../../core/SessionController';
 import { NavigatorStore } from '../../platform/navigator/NavigatorStore';
 import { registry } from '../../platform/registry';
-import { RouteNames } from './names';
+import { RouteNames } from '../../core/routing/routes';
 import { routeTable } from './RouteTable';
 
 const OPEN = ['/splash', '/main', '/login', '/mine/policyAndTerms', '/mine/helpCenter', '/car/carDetail'];

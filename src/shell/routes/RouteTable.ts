@@ -2,7 +2,7 @@ import { LoginGate } from '../../core/routing/LoginGate';
 import { SessionProbe } from '../../core/routing/SessionProbe';
 import type { RouteDef } from '../../platform/navigator';
 import { SplashPage } from '../SplashPage';
-import { RouteNames } from './names';
+import { RouteNames } from '../../core/routing/routes';
 import { routePages } from './pages';
 
 type PageKey = keyof typeof routePages;

@@ -5,7 +5,7 @@ import { useController, useRouteEntry } from '../../platform/navigator';
 import { ButtonPalette } from '../../ui/buttons/ButtonPalette';
 import { assetSource } from '../../ui/layout/assets';
 import { ContentWidthLimiter } from '../../ui/elements/ContentWidthLimiter';
-import { RouteNames } from '../routes/names';
+import { RouteNames } from '../../core/routing/routes';
 import { ConsentDialog, ConsentRefusalDialog } from './ConsentDialogs';
 import { SlidePager } from './SlidePager';
 import { WelcomeController, defaultWelcomeDeps } from './WelcomeController';

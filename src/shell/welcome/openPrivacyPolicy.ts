@@ -1,8 +1,7 @@
 import { tr } from '../../i18n';
-import { navigator } from '../../platform/navigator';
-import { RouteNames } from '../routes/names';
+import { openRoute, RouteNames } from '../../core/routing/routes';
 
 /** Opens the privacy policy article; settles when the user comes back. */
 export function openPrivacyPolicy(): Promise<unknown> {
-  return navigator.toNamed(RouteNames.policyAndTerms, { url: '/protocols/policy', title: tr('隐私政策') });
+  return openRoute(RouteNames.policyAndTerms, { url: '/protocols/policy', title: tr('隐私政策') });
 }

@@ -35,8 +35,9 @@ describe('CarCard', () => {
   });
 
   it.each([
-    ['with a loading port', 'RU', { carCode: 'C1', loading_port: 'RU' }],
-    ['without one', undefined, 'C1'],
+    ['with a loading port', '4', { carCode: 'C1', loading_port: 4 }],
+    ['without a port that is a number', 'RU', { carCode: 'C1' }],
+    ['without one', undefined, { carCode: 'C1' }],
   ])('opens the detail %s, once for two quick taps', async (_, port, args) => {
     vi.useFakeTimers();
     const open = toNamed;

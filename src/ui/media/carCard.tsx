@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetHost } from '../../core/helpers/asset';
 import { tr } from '../../i18n';
-import { navigator } from '../../platform/navigator';
+import { openCarDetail, portFromText } from '../../core/routing/routes';
 import { trimTrailingZeros } from '../../records/lenient';
 import {
   carSummaryCoverImage, carSummaryEmissionText, carSummaryHasDetectionReport, carSummaryIsSold, carSummaryMaxPowerText,
@@ -32,14 +32,6 @@ export interface CarCardProps {
   trailing?: ReactNode;
   /** Passed on when the card opens the car. */
   loadingPort?: string;
-}
-
-/** Opens the car's detail page: with a loading port as {carCode, loading_port}, else with the bare code. */
-export function openCarDetail(carCode: string, loadingPort?: string): Promise<unknown> {
-  if (loadingPort !== undefined && loadingPort !== '') {
-    return navigator.toNamed('/car/carDetail', { carCode, loading_port: loadingPort });
-  }
-  return navigator.toNamed('/car/carDetail', carCode);
 }
 
 /** The element under the sold mark when the flag is set; unchanged otherwise. */
@@ -114,7 +106,7 @@ export const CarCard = observer(function CarCard({ car, padding, trailing, loadi
       tabIndex={0}
       data-testid="car-card"
       data-car-code={car.carCode ?? ''}
-      onClick={onTapThrottled(() => openCarDetail(car.carCode ?? '', loadingPort))}
+      onClick={onTapThrottled(() => openCarDetail(car.carCode ?? '', portFromText(loadingPort)))}
     >
       <div className={styles.row}>
         <span className={styles.photoBlock}>{soldOverlay(photo, sold, 8)}</span>

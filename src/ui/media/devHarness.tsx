@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
+import { RouteNames } from '../../core/routing/routes';
 import { navigator } from '../../platform/navigator';
 import { carSummaryFromJson } from '../../records/car';
 import { CameraCapturePage } from './camera/CameraCapturePage';
@@ -109,7 +110,7 @@ export function installMediaHarness(): void {
     () => navigator.current?.name,
     (name) => {
       clearTimeout(settle);
-      if (name === '/main') settle = setTimeout(open, 1000);
+      if (name === RouteNames.main) settle = setTimeout(open, 1000);
     },
     { fireImmediately: true },
   );
