@@ -99,7 +99,8 @@ describe('car order steps', () => {
       method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ status: 31 }),
     }).then((r) => r.json() as Promise<{ express_id: number }>);
     const express = await call('GET', `/cars/expresses/${shipped.express_id}`);
-    expect(express.body).toMatchObject({ carrier: expect.any(String), shipping_images: expect.any(Array) });
+    expect(typeof express.body.carrier).toBe('string');
+    expect(Array.isArray(express.body.shipping_images)).toBe(true);
     const track = await call('GET', `/cars/expresses/${shipped.express_id}/track/logs?page=1&page_size=100`);
     expect((track.body.list as unknown[]).length).toBeGreaterThan(1);
     expect((await call('GET', '/cars/expresses/99999')).status).toBe(404);

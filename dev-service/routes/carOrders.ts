@@ -201,7 +201,9 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
 
   step('cancel', (o, body) => {
     if (status(o) < 1 || status(o) > 20) return 'This order can no longer be cancelled';
-    const reason = CANCEL_REASONS.find((r) => String(r.value) === String(body.reason_type ?? ''));
+    const given = body.reason_type;
+    const text = typeof given === 'string' || typeof given === 'number' ? String(given) : '';
+    const reason = CANCEL_REASONS.find((r) => String(r.value) === text);
     if (!reason) return 'Please choose a cancellation reason';
     o.order_status = -10;
     o.cancel_reason = String(reason.value);
