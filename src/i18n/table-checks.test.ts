@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { cjkCharacters } from './cjk';
+import { ENGLISH_TEXT_LOCALES, TABLE_LOCALES, type TableLocale } from './locales';
+import { fillPlaceholders } from './lookup';
+import { tableSources } from './sources';
+import { OWN_TABLE_LOCALES, tableProblems, type Glossary } from './table-checks';
+
+const glossaries: Record<string, Glossary> = Object.fromEntries(
+  Object.entries(import.meta.glob<{ default: Glossary }>('./glossaries/*.ts', { eager: true })).map(([path, mod]) => [
+    path.replace(/^.*\//, '').replace(/\.ts$/, ''),
+    mod.default,
+  ]),
+);
+
+describe('the own-table locales', () => {
+  it('are table locales that show their own texts', () => {
+    const tableLocales: readonly string[] = TABLE_LOCALES;
+    for (const locale of OWN_TABLE_LOCALES) {
+      expect(tableLocales).toContain(locale);
+      expect(ENGLISH_TEXT_LOCALES).not.toContain(locale as TableLocale);
+    }
+  });
+
+  // A new table file is checked as soon as it lands, not when someone remembers to list it.
+  it('include every table file but the Chinese one of differing texts', () => {
+    const own: readonly string[] = OWN_TABLE_LOCALES;
+    expect(Object.keys(tableSources).filter((file) => file !== 'zh_CN' && !own.includes(file))).toEqual([]);
+  });
+
+  it('each have a glossary, but English, whose terms are the keys themselves', () => {
+    expect(OWN_TABLE_LOCALES.filter((l) => l !== 'en_US' && !glossaries[l])).toEqual([]);
+  });
+});
+
+describe.each(OWN_TABLE_LOCALES)('table %s', (locale) => {
+  it('has a text for every key, "%s" and line breaks kept, in its own script and glossary', () => {
+    const table = tableSources[locale];
+    expect(table, `${locale} has no table file`).toBeDefined();
+    expect(tableProblems(locale, table ?? {}, glossaries[locale])).toEqual([]);
+  });
+});
+
+describe('tableProblems', () => {
+  const en = tableSources.en_US ?? {};
+
+  it('names the key of every broken text of a copy', () => {
+    const broken: Record<string, string> = {
+      ...en,
+      '第%s步': 'Step',
+      '确定': 'OK 确定',
+      '刷新': '  ',
+      '重置': 'Reset（x）',
+    };
+    delete broken['全部'];
+    const newline = Object.keys(en).find((k) => k.includes('\n')) ?? '';
+    broken[newline] = (en[newline] ?? '').replace(/\n/g, ' ');
+
+    const problems = tableProblems('en_US', broken);
+    const keysOf = (list: string[]) => list.map((p) => p.slice(0, p.indexOf(': ')));
+    expect(keysOf(problems).sort()).toEqual(['全部', '重置', '刷新', '确定', '第%s步', newline].sort());
+    expect(problems).toContain('第%s步: 1 "%s" expected in "Step"');
+    expect(problems).toContain('确定: CJK "确定" in "OK 确定"');
+  });
+
+  it('lets a Chinese-script table keep its characters', () => {
+    const hant = { ...en, 确定: '確定' };
+    expect(tableProblems('en_US', hant)).toEqual(['确定: CJK "確定" in "確定"']);
+    expect(tableProblems('zh_TW', hant)).toEqual([]);
+  });
+
+  it('holds a glossary term to every key it occurs in, but its exceptions', () => {
+    const glossary: Glossary = [{ source: '询盘', texts: ['Inquir'], except: ['询盘时间'] }];
+    const table = { ...en, 我的询盘: 'My Requests', 询盘时间: 'Sent' };
+    const problems = tableProblems('en_US', table, glossary);
+    expect(problems).toContain('我的询盘: "询盘" should read Inquir in "My Requests"');
+    expect(problems.filter((p) => p.startsWith('询盘时间') || p.startsWith('询盘详情'))).toEqual([]);
+  });
+});
+
+describe('cjkCharacters', () => {
+  it.each([
+    ['Prix ￥ 300', ''],
+    ['Zwischenbank 56A · Intermediary institution', ''],
+    ['Россия العربية Tiếng Việt Ä ß', ''],
+    ['中国', '中国'],
+    ['Preis：300', '：'],
+    ['「x」', '「」'],
+    ['やまと 한국어', 'やまと한국어'],
+    ['ＡＢ', 'ＡＢ'],
+    ['𠀀', '𠀀'],
+  ])('%j has %j', (text, found) => {
+    expect(cjkCharacters(text).join('')).toBe(found);
+  });
+});
+
+// The two countdowns are filled with a bare number: each language must read naturally around it.
+describe.each([
+  ['en_US', 'Resend in 59s', 'Account deletion in: 7 days'],
+  ['de_DE', 'Erneut senden in 59 s', 'Kontolöschung in: 7 Tagen'],
+])('%s countdowns', (locale, resend, deletion) => {
+  const table = tableSources[locale] ?? {};
+  it('reads naturally with its number', () => {
+    expect(fillPlaceholders(table['(%ss)后可再次发送'] ?? '', [59])).toBe(resend);
+    expect(fillPlaceholders(table['执行注销账号倒计时：%s天'] ?? '', [7])).toBe(deletion);
+  });
+});
