@@ -97,6 +97,7 @@ describe('cjkCharacters', () => {
 describe.each([
   ['en_US', 'Resend in 59s', 'Account deletion in: 7 days'],
   ['de_DE', 'Erneut senden in 59 s', 'Kontolöschung in: 7 Tagen'],
+  ['es_AR', 'Reenviar en 59 s', 'Eliminación de la cuenta en: 7 días'],
 ])('%s countdowns', (locale, resend, deletion) => {
   const table = tableSources[locale] ?? {};
   it('reads naturally with its number', () => {
