@@ -1,14 +1,17 @@
 import { AppDataController } from '../core/launch/AppDataController';
 import { MemberPromoController } from '../core/launch/MemberPromoController';
 import { RouteLogger } from '../core/routing/RouteLogger';
+import { coreServices, installAppServices } from '../core/services/AppServices';
 import { NavigatorView, navigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { startScreenAdaptation } from '../platform/screen';
 import { PageWrapper } from './PageWrapper';
 import { RouteNames } from '../core/routing/routes';
 import { routeTable } from './routes/RouteTable';
+import { kitPickers } from '../ui/kit/pickers';
 import { installTheme } from '../ui/theme/installTheme';
 import { ThemeController } from '../core/ThemeController';
+import { installMessaging } from '../messaging/install';
 
 let started = false;
 
@@ -20,12 +23,14 @@ let started = false;
 export function prepareAppRoot(): void {
   if (started) return;
   started = true;
+  installAppServices(coreServices(kitPickers));
   installTheme(new ThemeController());
   const appData = registry.put(AppDataController, new AppDataController(), { permanent: true });
   appData.onInit();
   const promo = registry.put(MemberPromoController, new MemberPromoController(), { permanent: true });
   promo.onInit();
   startScreenAdaptation();
+  installMessaging();
   navigator.setRoutes([...routeTable()]);
   navigator.addObserver(RouteLogger.instance());
   void navigator.toNamed(RouteNames.splash);

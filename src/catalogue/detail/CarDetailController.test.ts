@@ -12,7 +12,7 @@ beforeEach(() => {
 function started(args: unknown, tune: (w: FakeWorld) => void = () => undefined) {
   const world = fakeWorld();
   tune(world);
-  const c = new CarDetailController(args, world.deps);
+  const c = new CarDetailController(world.services, args, world.deps);
   c.onInit();
   return { c, world };
 }
@@ -28,7 +28,8 @@ describe('route arguments and the loading port', () => {
     [{ loading_port: 3 }, '', 3],
     [undefined, '', undefined],
   ])('%j gives car %j and port %j', (args, code, port) => {
-    const c = new CarDetailController(args, fakeWorld().deps);
+    const world = fakeWorld();
+    const c = new CarDetailController(world.services, args, world.deps);
     expect([c.carCode, c.argumentPort]).toEqual([code, port]);
   });
 
@@ -50,7 +51,7 @@ describe('route arguments and the loading port', () => {
   ])('the price basis follows the stored currency %s', (currency, label) => {
     const world = fakeWorld();
     world.currency = currency;
-    expect(new CarDetailController('A1', world.deps).priceBasisLabel).toBe(label);
+    expect(new CarDetailController(world.services, 'A1', world.deps).priceBasisLabel).toBe(label);
   });
 });
 
@@ -58,7 +59,7 @@ describe('first loads', () => {
   it('the car is asked for when the controller is made; the page start asks only for the seller', async () => {
     const world = fakeWorld();
     world.countryPort = 7;
-    const c = new CarDetailController('A1', world.deps);
+    const c = new CarDetailController(world.services, 'A1', world.deps);
     expect(world.detailCalls).toEqual([{ code: 'A1', port: 7, showLoading: false }]);
     expect(world.deps.fetchSellerContact).not.toHaveBeenCalled();
     c.onInit();
@@ -70,7 +71,7 @@ describe('first loads', () => {
 
   it('the first photo is fetched while the answer is held, before the car shows', async () => {
     const hold = deferred<void>();
-    const { c, world } = started('A1', (w) => (w.deps.delay = () => hold.promise));
+    const { c, world } = started('A1', (w) => (w.services.clock.delay = () => hold.promise));
     await settle();
     expect(world.deps.preloadPhoto).toHaveBeenCalledExactlyOnceWith('media/cars/car-1.png');
     expect(c.hasCar).toBe(false);
@@ -126,7 +127,7 @@ describe('first loads', () => {
     });
     await settle();
     c.contactSeller();
-    expect(world.deps.toast).toHaveBeenCalledWith('没有记录');
+    expect(world.services.feedback.toast).toHaveBeenCalledWith('没有记录');
     expect(world.deps.openChat).not.toHaveBeenCalled();
   });
 
@@ -209,7 +210,7 @@ describe('choosing the loading port', () => {
     const { c, world } = started({ carCode: 'A1', loading_port: 5 }, (w) => (w.picked = picked));
     await settle();
     await c.choosePort();
-    expect(world.deps.pickPort).toHaveBeenCalledWith(['Shanghai', 'Dalian', 'Qingdao', 'Nowhere'], 1);
+    expect(world.services.pickers.pickOption).toHaveBeenCalledWith(expect.objectContaining({ labels: ['Shanghai', 'Dalian', 'Qingdao', 'Nowhere'], selectedIndex: 1 }));
     expect(world.detailCalls).toHaveLength(1);
   });
 
@@ -233,7 +234,7 @@ describe('choosing the loading port', () => {
   it('without ports in the dictionary nothing opens', async () => {
     const { c, world } = started('A1', (w) => (w.ports = []));
     await c.choosePort();
-    expect(world.deps.pickPort).not.toHaveBeenCalled();
+    expect(world.services.pickers.pickOption).not.toHaveBeenCalled();
     expect(c.hasPortOptions).toBe(false);
   });
 });
@@ -249,7 +250,7 @@ describe('the favourite heart', () => {
     await c.toggleFavourite();
     const called = action === 'add' ? world.deps.addFavourite : world.deps.removeFavourite;
     expect(called).toHaveBeenCalledWith('A1');
-    expect(world.deps.toast).toHaveBeenCalledWith(action === 'add' ? '收藏成功' : '取消收藏成功');
+    expect(world.services.feedback.toast).toHaveBeenCalledWith(action === 'add' ? '收藏成功' : '取消收藏成功');
     expect(c.detail.isCollect).toBe(after);
   });
 
@@ -257,7 +258,7 @@ describe('the favourite heart', () => {
     const { c, world } = started('A1', (w) => (w.deps.addFavourite = vi.fn(() => Promise.resolve(false))));
     await settle();
     await c.toggleFavourite();
-    expect([c.isSaved, vi.mocked(world.deps.toast).mock.calls]).toEqual([false, []]);
+    expect([c.isSaved, vi.mocked(world.services.feedback.toast).mock.calls]).toEqual([false, []]);
   });
 });
 
@@ -281,20 +282,20 @@ describe('contacting the seller and sending an inquiry', () => {
     });
     await settle();
     c.contactSeller();
-    expect(world.deps.toast).toHaveBeenCalledWith('没有记录');
+    expect(world.services.feedback.toast).toHaveBeenCalledWith('没有记录');
   });
 
   it('an inquiry needs a port, then opens "/mine/askPrice" with the car', async () => {
     const noPort = started('A1');
     await settle();
     noPort.c.sendInquiry();
-    expect(noPort.world.deps.toast).toHaveBeenCalledWith('请选择港口');
+    expect(noPort.world.services.feedback.toast).toHaveBeenCalledWith('请选择港口');
     const { c, world } = started({ carCode: 'A1', loading_port: 5 });
     c.sendInquiry();
-    expect(world.deps.toast).toHaveBeenCalledWith('请选择车源');
+    expect(world.services.feedback.toast).toHaveBeenCalledWith('请选择车源');
     await settle();
     c.sendInquiry();
-    expect(world.deps.openNamed).toHaveBeenCalledWith('/mine/askPrice', { car: c.detail, from_page_type: '3', loading_port: 5 });
+    expect(world.services.routes.open).toHaveBeenCalledWith('/mine/askPrice', { car: c.detail, from_page_type: '3', loading_port: 5 });
   });
 });
 
@@ -306,7 +307,7 @@ describe('copying and the parameter page', () => {
     await c.copyCarCode();
     world.deps.copyText = vi.fn(() => Promise.resolve(false));
     await c.copyName();
-    expect(vi.mocked(world.deps.toast).mock.calls.flat()).toEqual(['复制成功', '复制成功', '操作失败']);
+    expect(vi.mocked(world.services.feedback.toast).mock.calls.flat()).toEqual(['复制成功', '复制成功', '操作失败']);
   });
 
   it('opens the parameter page with the model, the gearbox number and the car, and not without a model', async () => {

@@ -3,13 +3,15 @@ import type { AppEvent } from '../../core/AppEventBus';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import { isBlankOrNullText } from '../../core/helpers/text';
 import { NoAnswerError } from '../../core/request';
+import { RouteNames } from '../../core/routing/routes';
+import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import type { Conversation } from '../../messaging/openChat';
 import {
   carDetailFromJson, carDetailIsSold, carSummaryFromDetail, sellerContactFromJson, textForm, type CarDetail, type CarSummary, type SellerContact,
 } from '../../records';
 import { readDetailArguments, wholeNumberOrNone } from './carDetailArgs';
-import { defaultCarDetailDeps, type CarDetailDeps } from './carDetailDeps';
+import { carDetailEndpoints, type CarDetailEndpoints } from './carDetailEndpoints';
 import { defaultPhotoActionDeps, saveCarPhotosToGallery, shareCar, type PhotoActionDeps } from './carPhotoActions';
 import { carSummaryWithFob } from './detailSummary';
 
@@ -42,15 +44,16 @@ export class CarDetailController {
   private stopListening: (() => void) | undefined;
 
   constructor(
+    private readonly services: AppServices,
     args: unknown,
-    private readonly deps: CarDetailDeps = defaultCarDetailDeps(),
+    private readonly deps: CarDetailEndpoints = carDetailEndpoints,
     private readonly photoDeps: PhotoActionDeps = defaultPhotoActionDeps,
   ) {
-    makeAutoObservable<this, 'deps' | 'photoDeps' | 'loadSeq' | 'closed' | 'stopListening'>(
+    makeAutoObservable<this, 'services' | 'deps' | 'photoDeps' | 'loadSeq' | 'closed' | 'stopListening'>(
       this,
       {
         detail: observableRef, sellerContact: observableRef,
-        deps: false, photoDeps: false, loadSeq: false, closed: false, stopListening: false,
+        services: false, deps: false, photoDeps: false, loadSeq: false, closed: false, stopListening: false,
       },
       { autoBind: true },
     );
@@ -58,7 +61,7 @@ export class CarDetailController {
     this.carCode = read.carCode;
     this.argumentPort = read.argumentPort;
     this.priceBasisLabel = this.basisLabel();
-    this.loggedIn = this.deps.isLoggedIn();
+    this.loggedIn = this.services.session.isLoggedIn();
     this.resolveLoadingPort();
     // The car is asked for as soon as the page is made, not after the page's first paint and effects.
     void this.loadDetail();
@@ -79,7 +82,7 @@ export class CarDetailController {
   }
 
   get currencySign(): string {
-    return this.deps.currencySign();
+    return this.services.appData.currencySign();
   }
 
   get showsActionBar(): boolean {
@@ -93,12 +96,12 @@ export class CarDetailController {
   /** Once the page is on the stack: the seller lead and the app events (the car is already asked for). */
   start(): void {
     if (this.loggedIn) void this.loadSellerContact();
-    this.stopListening = this.deps.listen(this.onAppEvent);
+    this.stopListening = this.services.events.listen(this.onAppEvent);
   }
 
   resolveLoadingPort(): void {
     this.hasPortOptions = this.deps.loadingPortOptions().length > 0;
-    const port = this.argumentPort ?? this.deps.selectedCountryPort();
+    const port = this.argumentPort ?? this.services.appData.selectedPort();
     if (port === undefined) return;
     this.portId = port;
     this.portName = this.deps.portNameById(port);
@@ -124,7 +127,7 @@ export class CarDetailController {
     // The first photo of a car not yet shown downloads and decodes during the hold, so it shows with the price.
     const cover = detail.images[0];
     if (cover !== undefined && !this.hasCar && seq === this.loadSeq && !this.closed) this.deps.preloadPhoto(cover);
-    await this.deps.delay(SETTLE_MS);
+    await this.services.clock.delay(SETTLE_MS);
     if (seq !== this.loadSeq || this.closed) return false;
     if ((detail.carCode ?? '') === '') {
       console.warn('car-detail: the answer carried no car');
@@ -195,10 +198,12 @@ export class CarDetailController {
     const options = this.deps.loadingPortOptions();
     if (options.length === 0) return;
     const current = this.portId === undefined ? '' : String(this.portId);
-    const picked = await this.deps.pickPort(
-      options.map((o) => o.label ?? ''),
-      options.findIndex((o) => o.value === current),
-    );
+    const picked = await this.services.pickers.pickOption({
+      title: tr('港口'),
+      labels: options.map((o) => o.label ?? ''),
+      selectedIndex: options.findIndex((o) => o.value === current),
+      fixedHeight: true,
+    });
     const option = picked === undefined ? undefined : options[picked];
     if (!option) return;
     const id = wholeNumberOrNone(option.value);
@@ -211,7 +216,7 @@ export class CarDetailController {
     const saving = !this.isSaved;
     const done = saving ? await this.deps.addFavourite(code) : await this.deps.removeFavourite(code);
     if (!done) return;
-    this.deps.toast(tr(saving ? '收藏成功' : '取消收藏成功'));
+    this.services.feedback.toast(tr(saving ? '收藏成功' : '取消收藏成功'));
     // Only the answered car changes: a newer load may have replaced it meanwhile.
     runInAction(() => {
       if (this.detail.carCode === code) this.detail = { ...this.detail, isCollect: saving ? 1 : 0 };
@@ -228,7 +233,7 @@ export class CarDetailController {
 
   private async copy(text: string): Promise<void> {
     const copied = await this.deps.copyText(text);
-    this.deps.toast(tr(copied ? '复制成功' : '操作失败'));
+    this.services.feedback.toast(tr(copied ? '复制成功' : '操作失败'));
   }
 
   /** The photo overlay's share button. */
@@ -242,19 +247,19 @@ export class CarDetailController {
   }
 
   chatCarSummary(): CarSummary {
-    return carSummaryWithFob(carSummaryFromDetail(this.detail), this.detail.currencyPrice, this.deps.currency());
+    return carSummaryWithFob(carSummaryFromDetail(this.detail), this.detail.currencyPrice, this.services.appData.currency());
   }
 
   contactSeller(): void {
     const raw = this.sellerContact.globalUserId;
     const peer = raw === undefined ? undefined : wholeNumberOrNone(textForm(raw));
     if (peer === undefined || peer < 1) {
-      this.deps.toast(tr('没有记录'));
+      this.services.feedback.toast(tr('没有记录'));
       return;
     }
-    const own = this.deps.ownGlobalUserId();
+    const own = this.services.session.ownGlobalUserId();
     const conversation: Conversation = {
-      id: this.deps.now(),
+      id: this.services.clock.now(),
       conversationType: 1,
       ownerUserId: isBlankOrNullText(own) ? undefined : parseIntLoose(own),
       peerUserId: peer,
@@ -276,14 +281,14 @@ export class CarDetailController {
 
   sendInquiry(): void {
     if ((this.detail.carCode ?? '') === '') {
-      this.deps.toast(tr('请选择车源'));
+      this.services.feedback.toast(tr('请选择车源'));
       return;
     }
     if (this.portId === undefined) {
-      this.deps.toast(tr('请选择港口'));
+      this.services.feedback.toast(tr('请选择港口'));
       return;
     }
-    this.deps.openNamed('/mine/askPrice', { car: this.detail, from_page_type: '3', loading_port: this.portId });
+    void this.services.routes.open(RouteNames.askPrice, { car: this.detail, from_page_type: '3', loading_port: this.portId });
   }
 
   onClose(): void {
@@ -294,6 +299,6 @@ export class CarDetailController {
   }
 
   private basisLabel(): string {
-    return `FOB(${this.deps.currency()})`;
+    return `FOB(${this.services.appData.currency()})`;
   }
 }

@@ -33,6 +33,7 @@ vi.mock('../../platform/system', () => ({ onBackButton: () => () => undefined, e
 
 import { AppEventBus } from '../../core/AppEventBus';
 import { LocalStore } from '../../core/LocalStore';
+import { coreServices, installAppServices } from '../../core/services/AppServices';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { CarDetailController } from './CarDetailController';
@@ -40,6 +41,7 @@ import { CarDetailPage } from './CarDetailPage';
 
 beforeAll(async () => {
   await LocalStore.open();
+  installAppServices(coreServices());
   navigator.setRoutes([{ name: '/first', page: () => null }, { name: '/car/carDetail', page: CarDetailPage }]);
   void navigator.offAll('/first');
 });

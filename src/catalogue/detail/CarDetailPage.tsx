@@ -82,7 +82,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController 
 /** One car's full listing: photos, price, port, facts, reports, notes, guide, photos, actions. */
 export const CarDetailPage = observer(function CarDetailPage() {
   const args = useNamedRouteArgs(RouteNames.carDetail);
-  const c = useController(CarDetailController, () => new CarDetailController(args));
+  const c = useController(CarDetailController, (services) => new CarDetailController(services, args));
   let body;
   if (c.hasCar) body = <DetailBody c={c} />;
   else if (c.loadState === 'failed') body = <LoadFailedView onRetry={c.retry} />;

@@ -1,9 +1,11 @@
 // Fakes for the detail controller's tests.
 import { vi } from 'vitest';
-import { AppEvent } from '../../core/AppEventBus';
+import type { AppEvent } from '../../core/AppEventBus';
 import type { DictOption } from '../../core/dictionary';
+import type { AppServices } from '../../core/services/AppServices';
+import { fakeServices, type FakeServicesWorld } from '../../core/services/testing';
 import { carDetailFromJson, sellerContactFromJson, type CarDetail } from '../../records';
-import type { CarDetailDeps } from './carDetailDeps';
+import type { CarDetailEndpoints } from './carDetailEndpoints';
 import type { PhotoActionDeps } from './carPhotoActions';
 
 export interface Deferred<T> {
@@ -48,7 +50,10 @@ export const PORTS: DictOption[] = [
 ];
 
 export interface FakeWorld {
-  deps: CarDetailDeps;
+  deps: CarDetailEndpoints;
+  /** The app's services; the fields below read and write its world. */
+  app: FakeServicesWorld;
+  services: AppServices;
   /** The detail answers, in order; by default every call answers `car()`. */
   details: (() => Promise<CarDetail>)[];
   detailCalls: { code: string; port: number | undefined; showLoading: boolean }[];
@@ -57,24 +62,27 @@ export interface FakeWorld {
   countryPort: number | undefined;
   ports: DictOption[];
   picked: number | undefined;
-  listeners: ((e: AppEvent) => void)[];
   emit(name: AppEvent['name']): void;
 }
 
 export function fakeWorld(): FakeWorld {
+  const app = fakeServices();
   const world: FakeWorld = {
+    app,
+    services: app.services,
     details: [],
     detailCalls: [],
-    currency: 'USD',
-    loggedIn: true,
-    countryPort: undefined,
+    get currency() { return app.currency; },
+    set currency(v) { app.currency = v; },
+    get loggedIn() { return app.loggedIn; },
+    set loggedIn(v) { app.loggedIn = v; },
+    get countryPort() { return app.selectedPort; },
+    set countryPort(v) { app.selectedPort = v; },
+    get picked() { return app.pickedOption; },
+    set picked(v) { app.pickedOption = v; },
     ports: PORTS,
-    picked: undefined,
-    listeners: [],
-    emit: (name) => {
-      for (const l of [...world.listeners]) l(new AppEvent(name));
-    },
-    deps: undefined as unknown as CarDetailDeps,
+    emit: (name) => app.emit(name),
+    deps: undefined as unknown as CarDetailEndpoints,
   };
   world.deps = {
     fetchDetail: vi.fn((code: string, port: number | undefined, showLoading: boolean) => {
@@ -85,27 +93,11 @@ export function fakeWorld(): FakeWorld {
     fetchSellerContact: vi.fn(() => Promise.resolve(sellerContactFromJson({ global_user_id: 200001, shop_english_name: 'Shop', shop_user_english_name: 'Seller' }))),
     addFavourite: vi.fn(() => Promise.resolve(true)),
     removeFavourite: vi.fn(() => Promise.resolve(true)),
-    isLoggedIn: () => world.loggedIn,
-    ownGlobalUserId: () => '100001',
-    currency: () => world.currency,
-    selectedCountryPort: () => world.countryPort,
-    currencySign: () => '￥',
     loadingPortOptions: () => world.ports,
     portNameById: (id) => world.ports.find((p) => p.value === String(id))?.label ?? '',
     refreshDictionary: vi.fn(() => Promise.resolve(undefined)),
-    listen: (l) => {
-      world.listeners.push(l);
-      return () => {
-        world.listeners = world.listeners.filter((x) => x !== l);
-      };
-    },
-    toast: vi.fn(),
     copyText: vi.fn(() => Promise.resolve(true)),
-    pickPort: vi.fn(() => Promise.resolve(world.picked)),
     openChat: vi.fn(),
-    openNamed: vi.fn(),
-    now: () => 1_700_000_000_123,
-    delay: () => Promise.resolve(),
     preloadPhoto: vi.fn(),
   };
   return world;

@@ -18,17 +18,29 @@ export function useRouteArgs<T>(): T {
 
 const started = new WeakSet<object>();
 
+/** The app's services handed to every controller a page makes; the app's layer above fills it in. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ControllerServices {}
+
+let servicesProvider: () => ControllerServices = () => ({}) as ControllerServices;
+
+/** Start-up: where `useController` takes the services it hands to a controller. */
+export function provideControllerServices(provider: () => ControllerServices): void {
+  servicesProvider = provider;
+}
+
 /**
  * The page's controller: made once per stack entry and registered under the entry's
  * key, so two open pages of one kind each keep their own; removed (onClose runs)
- * when the entry leaves the stack.
+ * when the entry leaves the stack. Made by `create`, or as `new cls(services)`.
  */
-export function useController<T extends object>(cls: Ctor<T>, create?: () => T): T {
+export function useController<T extends object>(cls: Ctor<T>, create?: (services: ControllerServices) => T): T {
   const entry = useRouteEntry();
   const [controller] = useState(() => {
     const existing = registry.tryFind(cls, entry.key);
     if (existing) return existing;
-    const made = create ? create() : new (cls as unknown as new () => T)();
+    const services = servicesProvider();
+    const made = create ? create(services) : new (cls as unknown as new (s: ControllerServices) => T)(services);
     // A page still drawing after its entry left must not leave a controller behind.
     if (!navigator.isOnStack(entry.key)) return made;
     registry.put(cls, made, { tag: entry.key });

@@ -1,4 +1,4 @@
 export type { NavigatorObserver, RouteDef, RouteEntry, RouteGuard } from './types';
 export { navigator } from './instance';
 export { NavigatorView } from './NavigatorView';
-export { useController, useRouteArgs, useRouteEntry } from './hooks';
+export { provideControllerServices, useController, useRouteArgs, useRouteEntry, type ControllerServices } from './hooks';

@@ -1,0 +1,154 @@
+// The app's services a controller takes, in small groups: clock, feedback, events, routes,
+// session, app data and the shared pickers. One set is built at start-up and handed to every
+// controller a page makes; tests build one fake set (`core/services/testing.ts`).
+import { navigator, provideControllerServices } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import type { Country } from '../../records/account';
+import { AppEventBus, type AppEventListener, type AppEventName } from '../AppEventBus';
+import { showToast } from '../helpers/toast';
+import { AppDataController } from '../launch/AppDataController';
+import { LocalStore } from '../LocalStore';
+import { openRoute, type RouteArgList, type RouteName } from '../routing/routes';
+import { SessionController } from '../SessionController';
+
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  delay(ms: number): Promise<void>;
+  /** Runs `step` once after `ms`; answers the cancel. */
+  later(ms: number, step: () => void): () => void;
+}
+
+export interface Feedback {
+  /** Shows an already translated text. */
+  toast(text: string): void;
+}
+
+export interface Events {
+  /** Answers the release to call in the listener's close step. */
+  listen(listener: AppEventListener): () => void;
+  post(name: AppEventName): void;
+}
+
+export interface Routes {
+  /** Opens a named route (its guards run first); settles with the page's result. */
+  open<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown>;
+  /** Closes the top page with its result. */
+  back(result?: unknown): void;
+}
+
+export interface Session {
+  /** Reads only: answers whether a login token is held. */
+  isLoggedIn(): boolean;
+  /** The logged-in user's global user id as stored ("" or absent without a profile). */
+  ownGlobalUserId(): string | undefined;
+  /** The login token ("" when logged out). */
+  token(): string;
+}
+
+export interface AppData {
+  /** The app-wide reference data; none when a lone test page runs without the app root. */
+  controller(): AppDataController | undefined;
+  /** The loading port of the buyer country selected in the app, as known now. */
+  selectedPort(): number | undefined;
+  /** The selected country's port, loading the country list when needed. */
+  resolveLoadingPort(): Promise<number | undefined>;
+  /** The sign of the currency the China price is shown in. */
+  currencySign(): string;
+  /** The stored "currency" (default "USD"). */
+  currency(): string;
+}
+
+export interface OptionPick {
+  /** Translated. */
+  title: string;
+  labels: readonly string[];
+  selectedIndex: number;
+  /** A content area of 0.75 of the screen height that scrolls. */
+  fixedHeight?: boolean;
+}
+
+export interface Pickers {
+  /** The country picker in return mode: the chosen country, or none when closed without a choice. */
+  pickCountry(selectedCode?: string): Promise<Country | undefined>;
+  /** An option sheet: the index picked, or none when dismissed. */
+  pickOption(o: OptionPick): Promise<number | undefined>;
+}
+
+export interface AppServices {
+  clock: Clock;
+  feedback: Feedback;
+  events: Events;
+  routes: Routes;
+  session: Session;
+  appData: AppData;
+  pickers: Pickers;
+}
+
+declare module '../../platform/navigator/hooks' {
+  // What `useController` hands a controller it makes: merged into the navigator's own name.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ControllerServices extends AppServices {}
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  later: (ms, step) => {
+    const timer = setTimeout(step, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+const appDataController = () => registry.tryFind(AppDataController);
+
+const noPickers: Pickers = {
+  pickCountry: () => Promise.reject(new Error('services: no pickers installed')),
+  pickOption: () => Promise.reject(new Error('services: no pickers installed')),
+};
+
+/** Every group; the pickers draw, so the layer above hands in how they are made. */
+export function coreServices(makePickers: (appData: AppData) => Pickers = () => noPickers): AppServices {
+  const appData: AppData = {
+    controller: appDataController,
+    selectedPort: () => appDataController()?.selectedCountry?.loadingPort,
+    resolveLoadingPort: async () => (await appDataController()?.resolveLoadingPort()) ?? undefined,
+    currencySign: () => appDataController()?.currencySign ?? '￥',
+    currency: () => LocalStore.instance().readString('currency') || 'USD',
+  };
+  return {
+    clock: systemClock,
+    feedback: { toast: showToast },
+    events: {
+      listen: (listener) => AppEventBus.instance().listen(listener),
+      post: (name) => AppEventBus.instance().post(name),
+    },
+    routes: {
+      open: (name, ...args) => openRoute(name, ...args),
+      back: (result) => navigator.back(result),
+    },
+    session: {
+      isLoggedIn: () => SessionController.instance().isLoggedIn(),
+      ownGlobalUserId: () => SessionController.instance().user.globalUserId,
+      token: () => SessionController.instance().token,
+    },
+    appData,
+    pickers: makePickers(appData),
+  };
+}
+
+let installed: AppServices | undefined;
+
+/** Start-up: the one set every controller gets. */
+export function installAppServices(services: AppServices): AppServices {
+  installed = services;
+  return services;
+}
+
+/** The installed set; before start-up (a lone test page) the plain ones without pickers. */
+export function appServices(): AppServices {
+  return (installed ??= coreServices());
+}
+
+// Loaded by the app root before any page, so every page's controller gets the installed set.
+provideControllerServices(appServices);

@@ -1,0 +1,100 @@
+// The one fake set of app services for controller tests: every group records what it was asked
+// and answers what the test set on the world.
+import { vi } from 'vitest';
+import type { Country } from '../../records/account';
+import { AppEvent, type AppEventListener, type AppEventName } from '../AppEventBus';
+import type { AppDataController } from '../launch/AppDataController';
+import type { AppServices } from './AppServices';
+
+export interface FakeServicesWorld {
+  services: AppServices;
+  /** The clock's time; `delay` answers at once unless the test replaces it. */
+  now: number;
+  loggedIn: boolean;
+  token: string;
+  globalUserId: string | undefined;
+  selectedPort: number | undefined;
+  currency: string;
+  currencySign: string;
+  appData: AppDataController | undefined;
+  /** What the next country pick answers. */
+  pickedCountry: Country | undefined;
+  /** What the next option pick answers. */
+  pickedOption: number | undefined;
+  toasts: string[];
+  /** Every route opened, in order. */
+  opened: { name: string; args: unknown }[];
+  backs: unknown[];
+  posted: AppEventName[];
+  listeners: AppEventListener[];
+  /** Posts an event to the listeners (as the app bus would), without recording it. */
+  emit(name: AppEventName): void;
+}
+
+export function fakeServices(): FakeServicesWorld {
+  const w: FakeServicesWorld = {
+    services: undefined as unknown as AppServices,
+    now: 1_700_000_000_123,
+    loggedIn: true,
+    token: 'token',
+    globalUserId: '100001',
+    selectedPort: undefined,
+    currency: 'USD',
+    currencySign: '￥',
+    appData: undefined,
+    pickedCountry: undefined,
+    pickedOption: undefined,
+    toasts: [],
+    opened: [],
+    backs: [],
+    posted: [],
+    listeners: [],
+    emit: (name) => {
+      for (const l of [...w.listeners]) l(new AppEvent(name));
+    },
+  };
+  w.services = {
+    clock: {
+      now: () => w.now,
+      delay: vi.fn(() => Promise.resolve()),
+      later: vi.fn(() => () => {}),
+    },
+    feedback: { toast: vi.fn((text: string) => void w.toasts.push(text)) },
+    events: {
+      listen: (l) => {
+        w.listeners.push(l);
+        return () => {
+          w.listeners = w.listeners.filter((x) => x !== l);
+        };
+      },
+      post: vi.fn((name: AppEventName) => {
+        w.posted.push(name);
+        w.emit(name);
+      }),
+    },
+    routes: {
+      open: vi.fn((name: string, args?: unknown) => {
+        w.opened.push({ name, args });
+        return Promise.resolve(undefined);
+      }),
+      back: vi.fn((result?: unknown) => void w.backs.push(result)),
+    },
+    session: {
+      isLoggedIn: () => w.loggedIn,
+      ownGlobalUserId: () => w.globalUserId,
+      token: () => (w.loggedIn ? w.token : ''),
+    },
+    appData: {
+      controller: () => w.appData,
+      selectedPort: () => w.selectedPort,
+      resolveLoadingPort: () => Promise.resolve(w.selectedPort),
+      currencySign: () => w.currencySign,
+      currency: () => w.currency,
+    },
+    pickers: {
+      pickCountry: vi.fn(() => Promise.resolve(w.pickedCountry)),
+      pickOption: vi.fn(() => Promise.resolve(w.pickedOption)),
+    },
+  };
+  return w;
+}
