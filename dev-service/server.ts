@@ -23,6 +23,8 @@ export interface ServiceOptions {
    * asks for more so the feed scrolls past 500. The default cars stay first and unchanged.
    */
   sampleCarCount?: number;
+  /** How many messages the long sample chat holds (45 by default; the benchmark asks for 1,000). */
+  sampleChatMessages?: number;
 }
 
 export interface RunningService {
@@ -66,7 +68,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   if (sampleCarCount !== undefined && !(Number.isInteger(sampleCarCount) && sampleCarCount > 0)) {
     throw new Error(`sampleCarCount must be a whole number above 0, not ${sampleCarCount}`);
   }
-  const ctx = new ServiceContext({ testControl: options.testControl ?? false, quiet: options.quiet ?? false, sampleCarCount });
+  const ctx = new ServiceContext({
+    testControl: options.testControl ?? false, quiet: options.quiet ?? false, sampleCarCount,
+    sampleChatMessages: options.sampleChatMessages,
+  });
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
 
   // The app sends its common headers on every call; the browser asks first when origins differ.
@@ -88,7 +93,9 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   app.addHook('onResponse', async (req, reply) => {
     if (req.url.startsWith('/assets/') || req.url.startsWith('/__test')) return;
     const ms = Date.now() - (started.get(req) ?? Date.now());
-    ctx.log(`${req.method} ${req.url} ${reply.statusCode} ${ms}ms`);
+    // The socket address carries the IM token: its line shows the path alone.
+    const shown = req.url.startsWith('/ws') ? (req.url.split('?')[0] ?? '') : req.url;
+    ctx.log(`${req.method} ${shown} ${reply.statusCode} ${ms}ms`);
   });
 
   // Faults asked for by a test: answer a status, wait, or drop the connection.

@@ -7,22 +7,10 @@ import { openExternal } from '../platform/launcher';
 import { navigator } from '../platform/navigator';
 import { openRoute, RouteNames } from '../core/routing/routes';
 import { registry } from '../platform/registry';
-import type { CarSummary } from '../records';
+import type { CarSummary, Conversation } from '../records';
 
-/** A one-to-one conversation built on the device (local flags start off and are never sent). */
-export interface Conversation {
-  /** Milliseconds since the epoch when it was built. */
-  id: number;
-  /** 1: a single chat. */
-  conversationType: number;
-  ownerUserId?: number;
-  peerUserId: number | string;
-  displayName?: string;
-  companyName?: string;
-  pinned: boolean;
-  hidden: boolean;
-  muted: boolean;
-}
+/** The conversation a feature opens; built on the device with its local flags off. */
+export type { Conversation };
 
 function messagingHidden(): boolean {
   return registry.isRegistered(AppDataController) && findAppDataController().messagingHidden;
