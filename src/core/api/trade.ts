@@ -9,7 +9,7 @@ import {
 } from '../../records';
 import { parseIntLoose } from '../helpers/numbers';
 import { apiDeleteQuiet, apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
-import { listOf, seg } from './answers';
+import { dataOf, listOf, seg } from './answers';
 import { PAGE_SIZE } from './catalogue';
 
 /** Trade: inquiries, quotations, want-to-buy requests, car orders, logistics and delivery addresses. */
@@ -54,8 +54,9 @@ export async function postWant(title: string, content: string, quantity: string,
   return (await apiPost('/wants', body, { showLoading: true })).code === 0;
 }
 
+/** One request with its quotation rows; a failed answer fails the read instead of reading as empty. */
 export async function fetchWantRequest(id: string): Promise<WantRequest> {
-  return wantRequestFromJson((await apiGet(`/wants/${seg(id)}`, {})).data);
+  return wantRequestFromJson(dataOf(await apiGet(`/wants/${seg(id)}`, {}), 'want-to-buy request'));
 }
 
 /** Closes a request: the status goes as the text "-10". */
