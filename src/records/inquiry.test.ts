@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inquiryFromJson, inquiryListFromJson, inquiryToJson } from './inquiry';
+import { inquiryFromJson, inquiryListFromJson, inquiryRequestToJson, inquiryToJson, type InquiryRequest } from './inquiry';
 import { captureSkips } from './testing';
 
 const inquiryWire = (o: Record<string, unknown> = {}) => ({ id: 1, inquiry_no: 'Q1', ...o });
@@ -78,5 +78,34 @@ describe('InquiryQuote and its cars', () => {
       nulls('price currency_price fob_price fob_type mileage emission is_detection_report is_collect max_power plate_date engine car_status') +
       '}}',
     );
+  });
+});
+
+describe('InquiryRequest', () => {
+  const request = (o: Partial<InquiryRequest> = {}): InquiryRequest => ({
+    carCode: 'TC001', contentPhone: '', contentMessage: '  ', fromPageType: '3', num: 7, images: [],
+    noReplyNext: false, showContactInfo: false, loadingPort: 12, ...o,
+  });
+
+  it.each<[string, Partial<InquiryRequest>, string]>([
+    [
+      'nothing ticked, no photo',
+      {},
+      '{"car_code":"TC001","content_phone":"","content_message":"  ","from_page_type":"3","num":"7","images":[],"no_reply_next":"0","show_contact_info":"0","loading_port":"12"}',
+    ],
+    [
+      'both ticked, two photos',
+      { contentPhone: '13800000000', images: ['a.jpg', 'b.jpg'], noReplyNext: true, showContactInfo: true, num: 1 },
+      '{"car_code":"TC001","content_phone":"13800000000","content_message":"  ","from_page_type":"3","num":"1","images":["a.jpg","b.jpg"],"no_reply_next":"1","show_contact_info":"1","loading_port":"12"}',
+    ],
+  ])('writes the nine keys in order (%s)', (_l, o, json) => {
+    expect(JSON.stringify(inquiryRequestToJson(request(o)))).toBe(json);
+  });
+
+  it('writes a copy of the photo keys', () => {
+    const images = ['a.jpg'];
+    const json = inquiryRequestToJson(request({ images }));
+    images.push('b.jpg');
+    expect(json.images).toEqual(['a.jpg']);
   });
 });

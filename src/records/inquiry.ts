@@ -56,3 +56,35 @@ export const inquiryToJson = (inquiry: Inquiry): JsonMap => inquiryRule.write(in
 /** The "list" of the inquiries answer; a malformed inquiry is skipped. */
 export const inquiryListFromJson = (json: unknown): Inquiry[] =>
   readList(json, (e, path) => inquiryRule.read(e, path), 'Inquiry[]');
+
+/** The body of a new inquiry, as the send page builds it. */
+export interface InquiryRequest {
+  carCode: string;
+  /** The buyer's mobile, or "" when the buyer did not agree to share it. */
+  contentPhone: string;
+  /** Sent exactly as typed. */
+  contentMessage: string;
+  fromPageType: string;
+  num: number;
+  images: readonly string[];
+  noReplyNext: boolean;
+  showContactInfo: boolean;
+  loadingPort: number;
+}
+
+const flagText = (on: boolean): string => (on ? '1' : '0');
+
+/** The nine keys in the service's order; every value a text but the image keys. */
+export function inquiryRequestToJson(r: InquiryRequest): JsonMap {
+  return {
+    car_code: r.carCode,
+    content_phone: r.contentPhone,
+    content_message: r.contentMessage,
+    from_page_type: r.fromPageType,
+    num: String(r.num),
+    images: [...r.images],
+    no_reply_next: flagText(r.noReplyNext),
+    show_contact_info: flagText(r.showContactInfo),
+    loading_port: String(r.loadingPort),
+  };
+}

@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function MyInquiriesPage() {
-  return <RoutePlaceholder name="/mine/askPriceList" />;
-}
-
-export default MyInquiriesPage;
+export { MyInquiriesPage, default } from './inquiries/MyInquiriesPage';

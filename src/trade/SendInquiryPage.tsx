@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function SendInquiryPage() {
-  return <RoutePlaceholder name="/mine/askPrice" />;
-}
-
-export default SendInquiryPage;
+export { SendInquiryPage, default } from './inquiries/SendInquiryPage';

@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../i18n';
+import { useController, useRouteArgs } from '../../platform/navigator';
+import { LoadFailedView, ListStateView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
+import { sidePadding } from '../../ui/layout/device';
+import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
+import { PageBar } from '../../catalogue/detail/parts/PageBar';
+import { InquiryCard, InquiryCardSkeleton } from './InquiryCard';
+import { INQUIRY_TABS } from './inquiryFormat';
+import { MyInquiriesController } from './MyInquiriesController';
+import styles from './MyInquiriesPage.module.css';
+
+const InquiryList = observer(function InquiryList({ c }: { c: MyInquiriesController }) {
+  const body =
+    c.firstLoad === 'failed' && !c.showsPlaceholders ? (
+      <LoadFailedView onRetry={() => void c.refresh()} />
+    ) : (
+      <ListStateView
+        isLoading={c.showsPlaceholders || c.firstLoad === 'pending'}
+        isEmpty={!c.hasData}
+        loadingChild={c.placeholders.map((_, i) => <InquiryCardSkeleton key={i} />)}
+        child={
+          <>
+            {c.items.map((inquiry, i) => (
+              <InquiryCard key={`${inquiry.inquiryNo ?? ''}-${i}`} inquiry={inquiry} tab={c.selectedTab} onTap={() => c.openInquiry(inquiry)} />
+            ))}
+            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
+          </>
+        }
+      />
+    );
+  return (
+    <div className={styles.scroller} data-paged-list="" style={{ paddingInline: sidePadding() }}>
+      <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
+        {body}
+      </RefreshFrame>
+    </div>
+  );
+});
+
+/** "/mine/askPriceList": the buyer's inquiries by status tab. */
+export const MyInquiriesPage = observer(function MyInquiriesPage() {
+  const args = useRouteArgs<unknown>();
+  const c = useController(MyInquiriesController, () => new MyInquiriesController(args));
+  return (
+    <div className={styles.page} data-testid="my-inquiries" data-tab={c.selectedTab}>
+      <PageBar title={tr('我的询盘')} />
+      <div className={styles.tabs} data-testid="inquiry-tabs">
+        <FilterTabBar tabs={INQUIRY_TABS} selectedIndex={c.selectedTab} onChange={c.selectStatusTab} look={{ indicatorColour: '#FFC928' }} />
+      </div>
+      <InquiryList c={c} />
+    </div>
+  );
+});
+
+export default MyInquiriesPage;

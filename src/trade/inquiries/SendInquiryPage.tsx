@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../i18n';
+import { useController, useRouteArgs } from '../../platform/navigator';
+import { CheckRow } from '../../ui/elements/CheckRow';
+import { TextInputField } from '../../ui/kit/TextInputField';
+import { digitsOnly } from '../../ui/kit/TextFieldType';
+import { onTapThrottled } from '../../ui/layout/throttledTap';
+import { NetworkImageView } from '../../ui/media/NetworkImageView';
+import { CarSummaryHeader } from '../../catalogue/detail/parts/CarSummaryHeader';
+import { PageBar } from '../../catalogue/detail/parts/PageBar';
+import { SubmitButton } from '../shared/SubmitButton';
+import { TradeIcon } from '../shared/TradeIcon';
+import { SendInquiryController, type InquiryPhoto } from './SendInquiryController';
+import busy from '../shared/SubmitButton.module.css';
+import styles from './SendInquiryPage.module.css';
+
+const PhotoThumb = observer(function PhotoThumb({ c, photo }: { c: SendInquiryController; photo: InquiryPhoto }) {
+  const tap = photo.state === 'failed' ? () => c.retryPhoto(photo.id) : () => c.openPhoto(photo.id);
+  return (
+    <div className={styles.tile} data-testid="inquiry-photo" data-photo-state={photo.state}>
+      <button type="button" className={styles.thumb} onClick={tap} aria-label={photo.state === 'failed' ? tr('重试') : undefined}>
+        {photo.state === 'uploaded' ? (
+          <NetworkImageView source={photo.key} thumbnail fit="cover" radius={10} />
+        ) : (
+          <img className={styles.local} src={photo.path} alt="" />
+        )}
+        {photo.state === 'uploading' ? <span className={styles.veil}><span className={busy.spinner} /></span> : null}
+        {photo.state === 'failed' ? (
+          <span className={`${styles.veil} ${styles.failed}`} data-testid="inquiry-photo-retry">
+            <TradeIcon name="rotateCw" size={22} />
+          </span>
+        ) : null}
+      </button>
+      <button type="button" className={styles.remove} data-testid="inquiry-photo-delete" aria-label="delete" onClick={() => c.removePhoto(photo.id)}>
+        <TradeIcon name="circleX" size={20} />
+      </button>
+    </div>
+  );
+});
+
+const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryController }) {
+  return (
+    <div className={styles.quantityRow}>
+      <span className="textStyle14Medium">{`${tr('数量')}:`}</span>
+      <button
+        type="button"
+        className={`${styles.step} ${c.minusMuted ? styles.muted : ''}`}
+        data-testid="quantity-minus"
+        aria-label="-"
+        onClick={onTapThrottled(c.decrement)}
+      >
+        <TradeIcon name="minus" size={18} />
+      </button>
+      <span className={styles.quantityField} data-testid="quantity-field">
+        <TextInputField
+          value={c.quantityField}
+          onChanged={c.onQuantityEdited}
+          hint="1"
+          keyboardType="numeric"
+          inputFilters={[digitsOnly]}
+          textAlign="center"
+          clearable={false}
+          height={32}
+          radius={6}
+          background="var(--app-muted-background)"
+        />
+      </span>
+      <button type="button" className={styles.step} data-testid="quantity-plus" aria-label="+" onClick={onTapThrottled(c.increment)}>
+        <TradeIcon name="plus" size={18} />
+      </button>
+    </div>
+  );
+});
+
+/** "/mine/askPrice": a buyer's inquiry about one car. */
+export const SendInquiryPage = observer(function SendInquiryPage() {
+  const args = useRouteArgs<unknown>();
+  const c = useController(SendInquiryController, () => new SendInquiryController(args));
+  return (
+    <div className={styles.page} data-testid="send-inquiry">
+      <PageBar title={tr('发送询盘')} />
+      <div className={styles.body}>
+        {c.hasCar ? (
+          <CarSummaryHeader car={c.car} />
+        ) : (
+          <div className={`${styles.missingCar} textStyle13Medium`} data-testid="inquiry-no-car">
+            {tr('请选择车源')}
+          </div>
+        )}
+        <div className={styles.message} data-testid="inquiry-message">
+          <TextInputField
+            value={c.content}
+            onChanged={c.setContent}
+            hint={tr('输入询盘内容')}
+            maxLines={6}
+            height={150}
+            clearable={false}
+            radius={8}
+            background="var(--app-muted-background)"
+          />
+        </div>
+        <QuantityRow c={c} />
+        <div className={styles.photosLabel}>
+          <span className="textStyle14Medium">{tr('图片')}</span>
+          <span className={`${styles.optional} textStyle12Regular`}>{tr('(选填)')}</span>
+        </div>
+        <div className={styles.photos}>
+          <button type="button" className={styles.take} data-testid="inquiry-add-photo" aria-label={tr('图片')} onClick={onTapThrottled(c.pickImages)}>
+            <TradeIcon name="imagePlus" size={28} />
+          </button>
+          {c.photos.map((p) => (
+            <PhotoThumb key={p.id} c={c} photo={p} />
+          ))}
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <CheckRow
+          checked={c.noReplyNext}
+          onTap={c.toggleNoReplyNext}
+          label={<span className="textStyle12Regular" data-testid="consent-no-reply">{tr('如果24小时内此经纪人没有联系我，则推荐其他匹配的供应商。')}</span>}
+        />
+        <CheckRow
+          checked={c.showContactInfo}
+          onTap={c.toggleShowContactInfo}
+          label={<span className="textStyle12Regular" data-testid="consent-contact">{tr('我同意与此供应商分享“买家资料”中我的联系信息。')}</span>}
+        />
+        <SubmitButton label={tr('确认发送')} onTap={c.submit} busy={c.busy} dimmed={!c.hasCar} testId="inquiry-submit" />
+      </div>
+    </div>
+  );
+});
+
+export default SendInquiryPage;
