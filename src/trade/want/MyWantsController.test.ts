@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { wantSummaryFromJson } from '../../records';
 import { captureSkips } from '../../records/testing';
 import { MyWantsController, readWantsPage, seatsLine } from './MyWantsController';
-import { failed, fakeWantDeps, ok } from './testing';
+import { failed, fakeWantWorld, ok } from './testing';
 
 const wants = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `W${from + i}`, status: 20 }));
 
 describe('want list page', () => {
   it('the tabs send "", "20", "-10", "30", "40", each from page 1 with nothing of the old tab left', async () => {
-    const deps = fakeWantDeps();
-    const c = new MyWantsController(deps);
+    const deps = fakeWantWorld();
+    const c = new MyWantsController(deps.services, deps.endpoints);
     await c.refresh();
     for (const i of [1, 2, 3, 4, 0]) {
       c.selectTab(i);
@@ -38,9 +38,9 @@ describe('want list page', () => {
   });
 
   it('a failed reload keeps the cards; a failed next page does not end the list', async () => {
-    const deps = fakeWantDeps();
+    const deps = fakeWantWorld();
     deps.fetchWants.mockResolvedValueOnce(ok({ list: wants(20), quote_max: 5 })).mockResolvedValue(failed);
-    const c = new MyWantsController(deps);
+    const c = new MyWantsController(deps.services, deps.endpoints);
     await c.refresh();
     await c.refresh();
     expect([c.items.length, c.firstLoad, c.quoteMax]).toEqual([20, 'done', 5]);
@@ -52,8 +52,8 @@ describe('want list page', () => {
   });
 
   it('a failed first load is a failure, not an empty list', async () => {
-    const deps = fakeWantDeps({ fetchWants: () => Promise.resolve(failed) });
-    const c = new MyWantsController(deps);
+    const deps = fakeWantWorld({ fetchWants: () => Promise.resolve(failed) });
+    const c = new MyWantsController(deps.services, deps.endpoints);
     await c.refresh();
     expect(c.firstLoad).toBe('failed');
   });
@@ -73,8 +73,8 @@ describe('seats line', () => {
 
 describe('closing from the list', () => {
   it('asks, closes, reloads page 1 and says so; a refusal changes nothing', async () => {
-    const deps = fakeWantDeps();
-    const c = new MyWantsController(deps);
+    const deps = fakeWantWorld();
+    const c = new MyWantsController(deps.services, deps.endpoints);
     await c.refresh();
     c.closeWant(wantSummaryFromJson({ id: 4 }));
     await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('关闭成功'));
@@ -88,28 +88,28 @@ describe('closing from the list', () => {
   });
 
   it('a cancelled question sends nothing', () => {
-    const deps = fakeWantDeps({ confirm: () => undefined });
-    new MyWantsController(deps).closeWant(wantSummaryFromJson({ id: 4 }));
+    const deps = fakeWantWorld({ confirm: () => undefined });
+    new MyWantsController(deps.services, deps.endpoints).closeWant(wantSummaryFromJson({ id: 4 }));
     expect(deps.requestWantClose).not.toHaveBeenCalled();
   });
 
   it('back from a detail that closed its request, the list reloads; otherwise not', async () => {
-    const deps = fakeWantDeps();
-    const c = new MyWantsController(deps);
+    const deps = fakeWantWorld();
+    const c = new MyWantsController(deps.services, deps.endpoints);
     await c.refresh();
     await c.openDetail(() => Promise.resolve(undefined));
     expect(deps.fetchWants).toHaveBeenCalledTimes(1);
     const { closeWant } = await import('./closeWant');
     await c.openDetail(async () => {
-      closeWant('9', () => undefined, deps);
+      closeWant('9', () => undefined, deps.services.feedback, deps.endpoints);
       await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('关闭成功'));
     });
     expect(deps.fetchWants).toHaveBeenCalledTimes(2);
   });
 
   it('a publish answering true reloads; a plain back does not', async () => {
-    const deps = fakeWantDeps();
-    const c = new MyWantsController(deps);
+    const deps = fakeWantWorld();
+    const c = new MyWantsController(deps.services, deps.endpoints);
     await c.publish(() => Promise.resolve(undefined));
     await c.publish(() => Promise.resolve(true));
     expect(deps.fetchWants).toHaveBeenCalledOnce();

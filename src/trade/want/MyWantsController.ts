@@ -5,7 +5,8 @@ import type { ApiResult } from '../../core/request';
 import { wantStatusInfo, wantSummaryListFromJson, type WantSummary } from '../../records';
 import { PagedListController } from '../../ui/list';
 import { closeWant, wantCloses } from './closeWant';
-import { defaultWantDeps, type WantDeps } from './wantDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { wantEndpoints, type WantEndpoints } from './wantEndpoints';
 
 /** The tabs in order with the "status" each sends. */
 export const WANT_TABS = [
@@ -45,7 +46,10 @@ export class MyWantsController extends PagedListController<WantSummary> {
   /** The default seat count answered with the last first page. */
   quoteMax = 0;
 
-  constructor(private readonly deps: WantDeps = defaultWantDeps()) {
+  constructor(
+    private readonly services: AppServices,
+    private readonly endpoints: WantEndpoints = wantEndpoints,
+  ) {
     super();
     makeObservable(this, {
       tabIndex: observable,
@@ -60,7 +64,7 @@ export class MyWantsController extends PagedListController<WantSummary> {
 
   protected async fetchPage(page: number): Promise<readonly WantSummary[] | null> {
     const status = this.statusFilter;
-    const answer = readWantsPage(await this.deps.fetchWants(page, status, { caller: this }));
+    const answer = readWantsPage(await this.endpoints.fetchWants(page, status, { caller: this }));
     if (answer === null) return null;
     if (page === 1) runInAction(() => (this.quoteMax = answer.quoteMax));
     return answer.list;
@@ -75,7 +79,7 @@ export class MyWantsController extends PagedListController<WantSummary> {
   }
 
   closeWant(want: WantSummary): void {
-    closeWant(String(want.id ?? ''), () => this.refresh(), this.deps);
+    closeWant(String(want.id ?? ''), () => this.refresh(), this.services.feedback, this.endpoints);
   }
 
   /**

@@ -1,22 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { quotationFromJson } from '../../records';
 import { QuotationDetailController } from './QuotationDetailController';
-import { deferred, fakeWantDeps } from './testing';
+import { deferred, fakeWantWorld } from './testing';
 
 const quotation = (o: Record<string, unknown> = {}) =>
   quotationFromJson({ id: 9, status: 10, global_user_id: 200001, seller: { real_name: 'Seller 1', company_name: 'Motors' }, ...o });
 
-async function opened(o: Record<string, unknown> = {}, more: Parameters<typeof fakeWantDeps>[0] = {}) {
-  const deps = fakeWantDeps({ fetchQuotation: () => Promise.resolve(quotation(o)), ...more });
-  const c = new QuotationDetailController({ id: '9' }, deps);
+async function opened(o: Record<string, unknown> = {}, more: Parameters<typeof fakeWantWorld>[0] = {}) {
+  const deps = fakeWantWorld({ fetchQuotation: () => Promise.resolve(quotation(o)), ...more });
+  const c = new QuotationDetailController(deps.services, { id: '9' }, deps.endpoints);
   await c.onInit();
   return { c, deps };
 }
 
 describe('quotation detail', () => {
   it.each([[undefined], [{ id: '' }], [{ id: 'null' }], [{ id: 'NULL ' }]])('opened with %j, toasts "报价ID为空" and closes', async (args) => {
-    const deps = fakeWantDeps();
-    const c = new QuotationDetailController(args, deps);
+    const deps = fakeWantWorld();
+    const c = new QuotationDetailController(deps.services, args, deps.endpoints);
     await c.onInit();
     await c.load();
     expect(deps.toast).toHaveBeenCalledWith('报价ID为空');
@@ -25,8 +25,8 @@ describe('quotation detail', () => {
   });
 
   it('a failed load ends the skeleton 500 ms later with the failure; the retry loads', async () => {
-    const deps = fakeWantDeps();
-    const c = new QuotationDetailController({ id: 9 }, deps);
+    const deps = fakeWantWorld();
+    const c = new QuotationDetailController(deps.services, { id: 9 }, deps.endpoints);
     await c.onInit();
     expect([c.loadState, deps.delay.mock.calls]).toEqual(['failed', [[500]]]);
     deps.fetchQuotation.mockResolvedValueOnce(quotation());
@@ -54,7 +54,7 @@ describe('quotation detail', () => {
     await chatting;
     expect(deps.markQuotationRead).toHaveBeenCalledOnce();
     expect(deps.openChat).toHaveBeenCalledWith({
-      id: 1_700_000_000_000, conversationType: 1, ownerUserId: 100001, peerUserId: 200001, displayName: 'Seller 1',
+      id: 1_700_000_000_123, conversationType: 1, ownerUserId: 100001, peerUserId: 200001, displayName: 'Seller 1',
       companyName: 'Motors', pinned: false, hidden: false, muted: false,
     });
   });

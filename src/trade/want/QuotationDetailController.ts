@@ -5,7 +5,8 @@ import { tr } from '../../i18n';
 import type { Conversation } from '../../messaging/openChat';
 import type { Quotation } from '../../records';
 import { idArgument, DETAIL_HOLD_MS, type DetailLoadState } from './WantDetailController';
-import { defaultWantDeps, type WantDeps } from './wantDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { wantEndpoints, type WantEndpoints } from './wantEndpoints';
 
 /** A quotation once read by the buyer. */
 const READ_STATUS = 50;
@@ -20,11 +21,16 @@ export class QuotationDetailController {
   private round = 0;
 
   constructor(
+    private readonly services: AppServices,
     args: { id?: unknown } | undefined,
-    private readonly deps: WantDeps = defaultWantDeps(),
+    private readonly endpoints: WantEndpoints = wantEndpoints,
   ) {
     this.quotationId = idArgument(args);
-    makeAutoObservable<this, 'deps' | 'round'>(this, { quotation: observableRef, deps: false, round: false }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'endpoints' | 'round'>(
+      this,
+      { quotation: observableRef, services: false, endpoints: false, round: false },
+      { autoBind: true },
+    );
   }
 
   get blankId(): boolean {
@@ -42,8 +48,8 @@ export class QuotationDetailController {
   /** Ready step: without an id the page says so and closes; otherwise it loads. */
   onInit(): Promise<void> {
     if (this.blankId) {
-      this.deps.toast(tr('报价ID为空'));
-      this.deps.back();
+      this.services.feedback.toast(tr('报价ID为空'));
+      this.services.routes.back();
       return Promise.resolve();
     }
     return this.load();
@@ -56,13 +62,13 @@ export class QuotationDetailController {
     this.loadState = 'loading';
     let quotation: Quotation | null = null;
     try {
-      quotation = await this.deps.fetchQuotation(this.quotationId);
+      quotation = await this.endpoints.fetchQuotation(this.quotationId);
     } catch (e) {
       console.warn('wants: quotation not loaded', e);
     }
     if (round !== this.round) return;
     if (quotation) runInAction(() => (this.quotation = quotation));
-    await this.deps.delay(DETAIL_HOLD_MS);
+    await this.services.clock.delay(DETAIL_HOLD_MS);
     if (round !== this.round) return;
     runInAction(() => (this.loadState = quotation ? 'loaded' : 'failed'));
   }
@@ -71,7 +77,7 @@ export class QuotationDetailController {
   async markRead(): Promise<void> {
     if (this.blankId || (this.quotation?.status ?? 0) === READ_STATUS) return;
     try {
-      await this.deps.markQuotationRead(this.quotationId);
+      await this.endpoints.markQuotationRead(this.quotationId);
     } catch (e) {
       // The chat opens all the same: the read mark is only a courtesy to the seller.
       console.warn('wants: read mark not sent', e);
@@ -82,7 +88,7 @@ export class QuotationDetailController {
   async chatWithSeller(): Promise<void> {
     const peer = this.peerUserId;
     if (peer === undefined) {
-      this.deps.toast(tr('没有记录'));
+      this.services.feedback.toast(tr('没有记录'));
       return;
     }
     if (this.chatting) return;
@@ -90,9 +96,9 @@ export class QuotationDetailController {
     try {
       await this.markRead();
       const seller = this.quotation?.seller;
-      const owner = this.deps.ownGlobalUserId();
+      const owner = this.services.session.ownGlobalUserId();
       const conversation: Conversation = {
-        id: this.deps.now(),
+        id: this.services.clock.now(),
         conversationType: 1,
         ownerUserId: owner === undefined || owner === '' ? undefined : parseIntLoose(owner),
         peerUserId: peer,
@@ -102,7 +108,7 @@ export class QuotationDetailController {
         hidden: false,
         muted: false,
       };
-      this.deps.openChat(conversation);
+      this.endpoints.openChat(conversation);
     } finally {
       runInAction(() => (this.chatting = false));
     }

@@ -1,14 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { wantRequestFromJson } from '../../records';
-import { deferred, fakeWantDeps } from './testing';
+import { deferred, fakeWantWorld } from './testing';
 import { WantDetailController } from './WantDetailController';
 
 const want = (o: Record<string, unknown> = {}) => wantRequestFromJson({ id: 20, want_no: 'W20', status: 20, ...o });
 
+function detailOf(answer: ReturnType<typeof want>) {
+  const deps = fakeWantWorld({ fetchWant: () => Promise.resolve(answer) });
+  return new WantDetailController(deps.services, { id: '20' }, deps.endpoints);
+}
+
 describe('want detail', () => {
   it.each([[undefined], [{}], [{ id: '' }], [{ id: '  ' }]])('opened with %j, says so and closes without a request', async (args) => {
-    const deps = fakeWantDeps();
-    await new WantDetailController(args, deps).onInit();
+    const deps = fakeWantWorld();
+    await new WantDetailController(deps.services, args, deps.endpoints).onInit();
     expect(deps.toast).toHaveBeenCalledWith('没有记录');
     expect(deps.back).toHaveBeenCalledOnce();
     expect(deps.fetchWant).not.toHaveBeenCalled();
@@ -16,8 +21,9 @@ describe('want detail', () => {
 
   it('keeps the skeleton until 500 ms after the answer', async () => {
     const hold = deferred<void>();
-    const deps = fakeWantDeps({ fetchWant: () => Promise.resolve(want()), delay: () => hold.promise });
-    const c = new WantDetailController({ id: '20' }, deps);
+    const deps = fakeWantWorld({ fetchWant: () => Promise.resolve(want()) });
+    deps.delay.mockImplementation(() => hold.promise);
+    const c = new WantDetailController(deps.services, { id: '20' }, deps.endpoints);
     const loading = c.onInit();
     await vi.waitFor(() => expect(deps.delay).toHaveBeenCalledWith(500));
     expect(c.loadState).toBe('loading');
@@ -28,8 +34,8 @@ describe('want detail', () => {
   });
 
   it('a failed load ends the skeleton with the failure, and the retry loads', async () => {
-    const deps = fakeWantDeps();
-    const c = new WantDetailController({ id: 20 }, deps);
+    const deps = fakeWantWorld();
+    const c = new WantDetailController(deps.services, { id: 20 }, deps.endpoints);
     await c.onInit();
     expect(c.loadState).toBe('failed');
     deps.fetchWant.mockResolvedValueOnce(want());
@@ -42,7 +48,7 @@ describe('want detail', () => {
     [{ max_quote_num: 5, quoted_num: 7 }, 0, 5],
     [{}, 0, 0],
   ])('seats of %j: %i free of %i', async (o, free, total) => {
-    const c = new WantDetailController({ id: '20' }, fakeWantDeps({ fetchWant: () => Promise.resolve(want(o)) }));
+    const c = detailOf(want(o));
     await c.onInit();
     expect(c.seats).toEqual({ free, total });
   });
@@ -50,15 +56,15 @@ describe('want detail', () => {
   it.each<[number | undefined, boolean]>([[20, true], [3, true], [7, true], [30, false], [40, false], [-10, false], [undefined, false]])(
     'status %j offers closing: %j',
     async (status, closable) => {
-      const c = new WantDetailController({ id: '20' }, fakeWantDeps({ fetchWant: () => Promise.resolve(want({ status })) }));
+      const c = detailOf(want({ status }));
       await c.onInit();
       expect(c.closable).toBe(closable);
     },
   );
 
   it('closing reloads the detail, which then offers no close; a failed reload keeps the page', async () => {
-    const deps = fakeWantDeps({ fetchWant: () => Promise.resolve(want()) });
-    const c = new WantDetailController({ id: '20' }, deps);
+    const deps = fakeWantWorld({ fetchWant: () => Promise.resolve(want()) });
+    const c = new WantDetailController(deps.services, { id: '20' }, deps.endpoints);
     await c.onInit();
     deps.fetchWant.mockResolvedValueOnce(want({ status: -10 }));
     c.close();

@@ -3,7 +3,8 @@ import { parseIntLoose } from '../../core/helpers/numbers';
 import { tr } from '../../i18n';
 import { wantStatusInfo, type WantRequest } from '../../records';
 import { closeWant } from './closeWant';
-import { defaultWantDeps, type WantDeps } from './wantDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { wantEndpoints, type WantEndpoints } from './wantEndpoints';
 
 /** The skeleton stays this long after the request arrived, so the page does not flash. */
 export const DETAIL_HOLD_MS = 500;
@@ -29,11 +30,16 @@ export class WantDetailController {
   private round = 0;
 
   constructor(
+    private readonly services: AppServices,
     args: WantDetailArgs | undefined,
-    private readonly deps: WantDeps = defaultWantDeps(),
+    private readonly endpoints: WantEndpoints = wantEndpoints,
   ) {
     this.wantId = idArgument(args);
-    makeAutoObservable<this, 'deps' | 'round'>(this, { want: observableRef, deps: false, round: false }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'endpoints' | 'round'>(
+      this,
+      { want: observableRef, services: false, endpoints: false, round: false },
+      { autoBind: true },
+    );
   }
 
   /** Seats still free (never below 0) and seats in all. */
@@ -49,8 +55,8 @@ export class WantDetailController {
   /** Ready step: a page opened without a request says so and closes instead of asking for "/wants/". */
   onInit(): Promise<void> {
     if (this.wantId.trim() === '') {
-      this.deps.toast(tr('没有记录'));
-      this.deps.back();
+      this.services.feedback.toast(tr('没有记录'));
+      this.services.routes.back();
       return Promise.resolve();
     }
     return this.load();
@@ -66,7 +72,7 @@ export class WantDetailController {
     if (first) this.loadState = 'loading';
     let want: WantRequest;
     try {
-      want = await this.deps.fetchWant(this.wantId);
+      want = await this.endpoints.fetchWant(this.wantId);
     } catch (e) {
       // The request core has told the user what went wrong; the page offers a retry.
       console.warn('wants: detail not loaded', e);
@@ -75,12 +81,12 @@ export class WantDetailController {
     }
     if (round !== this.round) return;
     runInAction(() => (this.want = want));
-    if (first) await this.deps.delay(DETAIL_HOLD_MS);
+    if (first) await this.services.clock.delay(DETAIL_HOLD_MS);
     if (round === this.round) runInAction(() => (this.loadState = 'loaded'));
   }
 
   close(): void {
-    closeWant(this.wantId, () => this.load(), this.deps);
+    closeWant(this.wantId, () => this.load(), this.services.feedback, this.endpoints);
   }
 
   onClose(): void {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { deferred, fakeWantDeps } from './testing';
+import { deferred, fakeWantWorld } from './testing';
 import { isValidQuantity, WantPublishController } from './WantPublishController';
 
-function filledForm(deps = fakeWantDeps()) {
-  const c = new WantPublishController(deps);
+function filledForm(deps = fakeWantWorld()) {
+  const c = new WantPublishController(deps.services, deps.endpoints);
   c.toggleAgreed();
   c.toggleSharesContact();
   c.setSummary('Need SUVs');
@@ -14,8 +14,8 @@ function filledForm(deps = fakeWantDeps()) {
 
 describe('publish checks', () => {
   it('toast the first failing check, in the form order, and send nothing', () => {
-    const deps = fakeWantDeps();
-    const c = new WantPublishController(deps);
+    const deps = fakeWantWorld();
+    const c = new WantPublishController(deps.services, deps.endpoints);
     const steps: [() => void, string][] = [
       [() => c.toggleAgreed(), '请同意求购说明'],
       [() => c.toggleSharesContact(), '请同意分享联系信息'],
@@ -40,7 +40,7 @@ describe('publish checks', () => {
   );
 
   it('keeps the summary to 50 characters and the quantity to six digits', () => {
-    const c = new WantPublishController(fakeWantDeps());
+    const c = new WantPublishController(fakeWantWorld().services);
     c.setSummary('😀'.repeat(51));
     c.setQuantity('12a34567');
     expect(Array.from(c.summary)).toHaveLength(50);
@@ -51,7 +51,7 @@ describe('publish checks', () => {
 describe('publishing', () => {
   it('sends the form once however fast the taps, then closes with true', async () => {
     const answer = deferred<boolean>();
-    const { c, deps } = filledForm(fakeWantDeps({ postWant: () => answer.promise }));
+    const { c, deps } = filledForm(fakeWantWorld({ postWant: () => answer.promise }));
     const first = c.submit();
     void c.submit();
     void c.submit();
@@ -64,7 +64,7 @@ describe('publishing', () => {
   });
 
   it('a refused publish keeps every input and may be sent again', async () => {
-    const { c, deps } = filledForm(fakeWantDeps({ postWant: () => Promise.resolve(false) }));
+    const { c, deps } = filledForm(fakeWantWorld({ postWant: () => Promise.resolve(false) }));
     await c.submit();
     expect(deps.back).not.toHaveBeenCalled();
     expect([c.summary, c.details, c.quantity, c.agreed, c.sharesContact, c.submitting]).toEqual(['Need SUVs', 'Ten units', '0012', true, true, false]);
@@ -73,7 +73,7 @@ describe('publishing', () => {
   it('waits for photos still uploading and sends only the uploaded keys', async () => {
     const uploads = [deferred<string>(), deferred<string>()];
     let n = 0;
-    const deps = fakeWantDeps({ choosePhotos: () => Promise.resolve(['a', 'b']), upload: () => (uploads[n++] as { promise: Promise<string> }).promise });
+    const deps = fakeWantWorld({ choosePhotos: () => Promise.resolve(['a', 'b']), upload: () => (uploads[n++] as { promise: Promise<string> }).promise });
     const { c } = filledForm(deps);
     const picking = c.pickAttachments();
     await Promise.resolve();
@@ -92,8 +92,8 @@ describe('publishing', () => {
 describe('attachments', () => {
   it('ask for no more than the free places, and stop at six when choices overlap', async () => {
     const choice = deferred<string[] | null>();
-    const deps = fakeWantDeps({ choosePhotos: () => choice.promise });
-    const c = new WantPublishController(deps);
+    const deps = fakeWantWorld({ choosePhotos: () => choice.promise });
+    const c = new WantPublishController(deps.services, deps.endpoints);
     const picking = c.pickAttachments();
     // A second choice while the first runs opens nothing.
     await c.pickAttachments();
@@ -112,9 +112,9 @@ describe('attachments', () => {
   });
 
   it('a failed upload stays as a failed tile that uploads again on tap', async () => {
-    const deps = fakeWantDeps({ choosePhotos: () => Promise.resolve(['p']) });
+    const deps = fakeWantWorld({ choosePhotos: () => Promise.resolve(['p']) });
     deps.upload.mockResolvedValueOnce('');
-    const c = new WantPublishController(deps);
+    const c = new WantPublishController(deps.services, deps.endpoints);
     await c.pickAttachments();
     expect(c.tiles.map((t) => t.state)).toEqual(['failed']);
     expect(c.attachments).toEqual([]);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { tr } from '../../i18n';
-import { defaultWantDeps, type WantDeps } from './wantDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { wantEndpoints, type WantEndpoints } from './wantEndpoints';
 
 export const MAX_ATTACHMENTS = 6;
 export const MAX_SUMMARY_LENGTH = 50;
@@ -44,8 +45,15 @@ export class WantPublishController {
   private readonly uploads = new Set<Promise<void>>();
   private closed = false;
 
-  constructor(private readonly deps: WantDeps = defaultWantDeps()) {
-    makeAutoObservable<this, 'deps' | 'uploads' | 'closed'>(this, { deps: false, uploads: false, closed: false }, { autoBind: true });
+  constructor(
+    private readonly services: AppServices,
+    private readonly endpoints: WantEndpoints = wantEndpoints,
+  ) {
+    makeAutoObservable<this, 'services' | 'endpoints' | 'uploads' | 'closed'>(
+      this,
+      { services: false, endpoints: false, uploads: false, closed: false },
+      { autoBind: true },
+    );
   }
 
   /** The object keys of the uploaded photos, in the grid's order. */
@@ -86,12 +94,12 @@ export class WantPublishController {
     if (this.picking) return;
     const remaining = MAX_ATTACHMENTS - this.tiles.length;
     if (remaining <= 0) {
-      this.deps.toast(tr('最多上传6个附件'));
+      this.services.feedback.toast(tr('最多上传6个附件'));
       return;
     }
     this.picking = true;
     try {
-      const paths = (await this.deps.choosePhotos(remaining)) ?? [];
+      const paths = (await this.endpoints.choosePhotos(remaining)) ?? [];
       for (const path of paths) {
         if (this.closed || this.tiles.length >= MAX_ATTACHMENTS) break;
         const tile: AttachmentTile = { id: nextTileId++, path, key: '', state: 'uploading' };
@@ -120,7 +128,7 @@ export class WantPublishController {
       const path = this.tiles.find((t) => t.id === id)?.path ?? '';
       let key = '';
       try {
-        key = await this.deps.upload(path);
+        key = await this.endpoints.upload(path);
       } catch (e) {
         console.warn('wants: attachment not uploaded', e);
       }
@@ -156,14 +164,14 @@ export class WantPublishController {
     if (this.submitting) return;
     const problem = this.firstProblem;
     if (problem !== null) {
-      this.deps.toast(tr(problem));
+      this.services.feedback.toast(tr(problem));
       return;
     }
     this.submitting = true;
     let published = false;
     try {
       while (this.uploads.size > 0) await Promise.all([...this.uploads]);
-      published = await this.deps.postWant(this.summary, this.details, this.quantity, this.attachments);
+      published = await this.endpoints.postWant(this.summary, this.details, this.quantity, this.attachments);
     } catch (e) {
       // No answer at all: already shown by the request core; the form stays for another try.
       console.warn('wants: publish not answered', e);
@@ -171,8 +179,8 @@ export class WantPublishController {
       runInAction(() => (this.submitting = false));
     }
     if (!published || this.closed) return;
-    this.deps.toast(tr('发布成功'));
-    this.deps.back(true);
+    this.services.feedback.toast(tr('发布成功'));
+    this.services.routes.back(true);
   }
 
   onClose(): void {

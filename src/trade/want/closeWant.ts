@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { tr } from '../../i18n';
-import type { WantDeps } from './wantDeps';
+import type { Feedback } from '../../core/services/AppServices';
+import type { WantEndpoints } from './wantEndpoints';
 
 /** Raised by every close the service took, so a list opened before it knows to reload. */
 export const wantCloses = observable.box(0);
@@ -13,13 +14,18 @@ const sending = new Set<string>();
  * awaited) and says "关闭成功"; a refusal has already been shown by the request core. Needs
  * no list page: the detail page closes its request the same way.
  */
-export function closeWant(id: string, completion: () => unknown, deps: Pick<WantDeps, 'confirm' | 'requestWantClose' | 'toast'>): void {
-  deps.confirm(tr('确认关闭求购吗?'), async () => {
+export function closeWant(
+  id: string,
+  completion: () => unknown,
+  feedback: Feedback,
+  endpoints: Pick<WantEndpoints, 'confirm' | 'requestWantClose'>,
+): void {
+  endpoints.confirm(tr('确认关闭求购吗?'), async () => {
     if (sending.has(id)) return;
     sending.add(id);
     let closed = false;
     try {
-      closed = await deps.requestWantClose(id);
+      closed = await endpoints.requestWantClose(id);
     } catch (e) {
       // No answer at all: the request core has shown the network toast; the page stays as it was.
       console.warn('wants: close not answered', e);
@@ -29,6 +35,6 @@ export function closeWant(id: string, completion: () => unknown, deps: Pick<Want
     if (!closed) return;
     runInAction(() => wantCloses.set(wantCloses.get() + 1));
     void completion();
-    deps.toast(tr('关闭成功'));
+    feedback.toast(tr('关闭成功'));
   });
 }
