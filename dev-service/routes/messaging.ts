@@ -192,7 +192,6 @@ function registerSocket(app: FastifyInstance, ctx: ServiceContext): void {
       const store = messageStoreOf(ctx);
       if (store.refuse > 0) {
         store.refuse -= 1;
-        ctx.log('GET /ws 503 refused');
         return reply.code(503).send({ code: 503, data: null, message: 'Refused' });
       }
     },

@@ -19,6 +19,8 @@ export interface StartOptions {
   loggedIn?: boolean;
   /** Marks today's membership pop-up as shown, so it stays out of the way. */
   noMemberPopup?: boolean;
+  /** Installs the browser's controllable clock before the app starts (time still flows). */
+  clock?: boolean;
 }
 
 /** Today as the app stores a local date ("yyyy-MM-dd"); the browser runs on this machine's clock. */
@@ -35,6 +37,61 @@ export interface ServiceHandle {
   logs(): string[];
   /** Request lines ("GET /path?query 200 3ms") seen so far, optionally filtered by a path prefix. */
   requests(prefix?: string): string[];
+  /** The messaging socket's test controls. */
+  ws: WsControls;
+}
+
+export interface WsFrame {
+  at: number;
+  text: string;
+}
+
+export interface WsControls {
+  /** Closes every open socket with a clean close frame. */
+  close(): Promise<void>;
+  /** Ends every socket's TCP connection without a close frame. */
+  drop(): Promise<void>;
+  refuse(times: number): Promise<void>;
+  /** A push from any user (a third party too); answers the stored message's id. */
+  push(m: { from: number; to?: number; message_type?: number; content?: unknown }): Promise<number>;
+  ackDelay(ms: number): Promise<void>;
+  /** Stops (false) or resumes (true) answering pings. */
+  answerPings(acks: boolean): Promise<void>;
+  frames(): Promise<WsFrame[]>;
+  /** Frames received of one op, decoded. */
+  framesOf(op: string): Promise<{ op?: string; req_id?: string; data?: Record<string, unknown> }[]>;
+  connections(): Promise<number>;
+}
+
+function wsControls(base: string): WsControls {
+  const call = async (path: string, body?: unknown): Promise<Record<string, unknown>> => {
+    const r = await fetch(`${base}/__test/ws/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const frames = async () => ((await call('frames')).frames ?? []) as WsFrame[];
+  return {
+    close: async () => void (await call('close', {})),
+    drop: async () => void (await call('drop', {})),
+    refuse: async (times) => void (await call('refuse', { times })),
+    push: async (m) => Number((await call('push', m)).message_id),
+    ackDelay: async (ms) => void (await call('ackDelay', { ms })),
+    answerPings: async (acks) => void (await call('silence', { acks })),
+    frames,
+    framesOf: async (op) =>
+      (await frames()).flatMap((f) => {
+        try {
+          const j = JSON.parse(f.text) as { op?: string };
+          return j.op === op ? [j] : [];
+        } catch {
+          return [];
+        }
+      }),
+    connections: async () => Number((await call('connections')).count ?? 0),
+  };
 }
 
 export interface AppHandle {
@@ -81,6 +138,7 @@ async function openPage(browser: Browser, base: string, o: StartOptions): Promis
       { entries: Object.entries(seed), prefix: storagePrefix },
     );
   }
+  if (o.clock) await context.clock.install();
   const page = await context.newPage();
   page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
   await page.goto(o.path ?? '/');
@@ -110,6 +168,7 @@ export async function startApp(o: StartOptions = {}): Promise<AppHandle> {
         const path = l.split(' ')[1] ?? '';
         return /^(GET|POST|PUT|DELETE) /.test(l) && (!prefix || path.startsWith(prefix));
       }),
+    ws: wsControls(raw.url),
   };
   const first = await openPage(browser, raw.url, o);
   contexts.push(first.context);
