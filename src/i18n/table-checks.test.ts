@@ -99,6 +99,7 @@ describe.each([
   ['de_DE', 'Erneut senden in 59 s', 'Kontolöschung in: 7 Tagen'],
   ['es_AR', 'Reenviar en 59 s', 'Eliminación de la cuenta en: 7 días'],
   ['fr_FR', 'Renvoyer dans 59 s', 'Suppression du compte dans : 7 jours'],
+  ['pt_PT', 'Reenviar em 59 s', 'Eliminação da conta em: 7 dias'],
 ])('%s countdowns', (locale, resend, deletion) => {
   const table = tableSources[locale] ?? {};
   it('reads naturally with its number', () => {
