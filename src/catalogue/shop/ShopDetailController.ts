@@ -111,7 +111,7 @@ export class ShopDetailController {
   }
 
   sendInquiry(): void {
-    this.deps.openInquiry();
+    this.deps.openInquiry(this.cars);
   }
 
   /** Calls the shop's contact phone; a shop without one says so. */

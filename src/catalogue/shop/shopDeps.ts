@@ -2,7 +2,8 @@ import { fetchShop, fetchShopCars } from '../../core/api/catalogue';
 import { showToast } from '../../core/helpers/toast';
 import type { ApiResult } from '../../core/request';
 import { openExternal } from '../../platform/launcher';
-import { openRoute, RouteNames } from '../../core/routing/routes';
+import type { CarSummary } from '../../records';
+import { askAboutShopCar } from '../../trade/inquiries/askAboutShopCar';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import type { GalleryArgs } from '../../ui/media/ImageGalleryController';
 
@@ -11,7 +12,8 @@ export interface ShopDeps {
   fetchShop(shopCode: string): Promise<ApiResult>;
   fetchShopCars(shopCode: string): Promise<ApiResult>;
   openGallery(args: GalleryArgs): void;
-  openInquiry(): void;
+  /** An inquiry about one of the shop's cars, picked first. */
+  openInquiry(cars: readonly CarSummary[]): void;
   openExternal(url: string): Promise<boolean>;
   /** Shows an already translated text. */
   toast(text: string): void;
@@ -22,7 +24,7 @@ export function defaultShopDeps(): ShopDeps {
     fetchShop,
     fetchShopCars,
     openGallery: (args) => void openImageGallery(args),
-    openInquiry: () => void openRoute(RouteNames.askPrice),
+    openInquiry: (cars) => void askAboutShopCar(cars),
     openExternal,
     toast: showToast,
   };

@@ -70,7 +70,8 @@ export interface RouteArgs {
   '/mine/helpCenter': undefined;
   '/car/carDetail': CarDetailRouteArgs;
   '/mine/collectList': undefined;
-  '/mine/askPriceList': undefined;
+  /** The status tab to open on (0 to 4, "全部" without one). */
+  '/mine/askPriceList': { type?: number } | undefined;
   '/mine/addressList': undefined;
   '/member/memberCenter': undefined;
   '/mine/viewHistory': undefined;

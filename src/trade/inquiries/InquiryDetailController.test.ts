@@ -2,25 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inquiryFromJson, type Inquiry } from '../../records';
 import type { Conversation } from '../../messaging/openChat';
 import { DETAIL_HOLD_MS, InquiryDetailController } from './InquiryDetailController';
-import type { InquiryDetailDeps } from './inquiryDetailDeps';
+import type { AppDataController } from '../../core/launch/AppDataController';
+import { fakeServices } from '../../core/services/testing';
+import type { InquiryDetailEndpoints } from './inquiryEndpoints';
 
-function make(args: unknown, fetchInquiry: (no: string) => Promise<Inquiry>, o: Partial<InquiryDetailDeps> = {}) {
-  const toasts: string[] = [];
+function make(args: unknown, fetchInquiry: (no: string) => Promise<Inquiry>, o: Partial<InquiryDetailEndpoints> = {}) {
   const chats: Conversation[] = [];
-  const deps: InquiryDetailDeps = {
+  const app = fakeServices();
+  app.now = 1700000000000;
+  app.appData = { countries: [{ id: 9, name: 'UAE', code: 'ae' }] } as unknown as AppDataController;
+  app.services.clock.delay = (ms) => new Promise((r) => setTimeout(r, ms));
+  const deps: InquiryDetailEndpoints = {
     fetchInquiry: vi.fn(fetchInquiry),
-    sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
-    now: () => 1700000000000,
-    countries: () => [{ id: 9, name: 'UAE', code: 'ae' }],
-    ownGlobalUserId: () => 100001,
     openChat: (c) => chats.push(c),
     openOrder: vi.fn(),
     openCarDetail: vi.fn(),
     openGallery: vi.fn(),
-    toast: (t) => toasts.push(t),
     ...o,
   };
-  return { c: new InquiryDetailController(args, deps), deps, toasts, chats };
+  return { c: new InquiryDetailController(app.services, args, deps), deps, toasts: app.toasts, chats };
 }
 
 const wire = (o: Record<string, unknown> = {}) => inquiryFromJson({ inquiry_no: 'IQ1', seller_name: 'Seller 1', seller_company_name: 'Co', global_user_id: '200001', ...o });
@@ -73,7 +73,7 @@ describe('loading', () => {
   });
 });
 
-async function loaded(o: Record<string, unknown>, deps: Partial<InquiryDetailDeps> = {}) {
+async function loaded(o: Record<string, unknown>, deps: Partial<InquiryDetailEndpoints> = {}) {
   const made = make({ inquiry_no: 'IQ1' }, () => Promise.resolve(wire(o)), deps);
   const p = made.c.load();
   await vi.runAllTimersAsync();

@@ -3,7 +3,8 @@ import { parseIntLoose } from '../../core/helpers/numbers';
 import { tr } from '../../i18n';
 import type { Conversation } from '../../messaging/openChat';
 import { inquiryFromJson, type Country, type Inquiry, type CarSummary } from '../../records';
-import { defaultInquiryDetailDeps, type InquiryDetailDeps } from './inquiryDetailDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { inquiryDetailEndpoints, type InquiryDetailEndpoints } from './inquiryEndpoints';
 import { hasOrderNumber, isBlank } from './inquiryFormat';
 import { carCurrencyPriceText, displayOrDash, formatNumericText, replyImages, replyText, replyTimeText, validityText } from './inquiryDetailValues';
 import { usableInquiryNo } from './inquiryNumber';
@@ -30,14 +31,15 @@ export class InquiryDetailController {
   private round = 0;
 
   constructor(
+    private readonly services: AppServices,
     args: unknown,
-    private readonly deps: InquiryDetailDeps = defaultInquiryDetailDeps(),
+    private readonly deps: InquiryDetailEndpoints = inquiryDetailEndpoints,
   ) {
     this.inquiryNo = usableInquiryNo(inquiryNoOf(args));
     this.state = this.inquiryNo === undefined ? 'invalid' : 'loading';
-    makeAutoObservable<this, 'deps' | 'round'>(
+    makeAutoObservable<this, 'services' | 'deps' | 'round'>(
       this,
-      { inquiry: observableRef, keptConversation: observableRef, deps: false, round: false, inquiryNo: false },
+      { inquiry: observableRef, keptConversation: observableRef, services: false, deps: false, round: false, inquiryNo: false },
       { autoBind: true },
     );
   }
@@ -69,7 +71,7 @@ export class InquiryDetailController {
 
   private get country(): Country | undefined {
     const id = parseIntLoose(this.inquiry.countryId);
-    return this.deps.countries().find((c) => parseIntLoose(c.id) === id && id !== 0);
+    return (this.services.appData.controller()?.countries ?? []).find((c) => parseIntLoose(c.id) === id && id !== 0);
   }
 
   get countryName(): string {
@@ -198,7 +200,7 @@ export class InquiryDetailController {
       runInAction(() => (this.state = 'failed'));
       return;
     }
-    await this.deps.sleep(DETAIL_HOLD_MS);
+    await this.services.clock.delay(DETAIL_HOLD_MS);
     if (round !== this.round) return;
     runInAction(() => (this.state = 'ready'));
   }
@@ -206,12 +208,13 @@ export class InquiryDetailController {
   openChat(): void {
     const peer = this.peerUserId;
     if (peer === undefined) {
-      this.deps.toast(tr('没有记录'));
+      this.services.feedback.toast(tr('没有记录'));
       return;
     }
-    const owner = this.deps.ownGlobalUserId();
+    const ownId = this.services.session.ownGlobalUserId();
+    const owner = ownId === undefined || ownId.trim() === '' ? undefined : parseIntLoose(ownId);
     const conversation: Conversation = {
-      id: this.deps.now(),
+      id: this.services.clock.now(),
       conversationType: 1,
       ...(owner !== undefined ? { ownerUserId: owner } : {}),
       peerUserId: peer,
@@ -226,7 +229,7 @@ export class InquiryDetailController {
   }
 
   showBusinessCard(): void {
-    this.deps.toast(tr('没有记录'));
+    this.services.feedback.toast(tr('没有记录'));
   }
 
   toggleSourceText(): void {
@@ -236,7 +239,7 @@ export class InquiryDetailController {
 
   onRelatedOrderTap(): void {
     if (!hasOrderNumber(this.inquiry)) {
-      this.deps.toast(tr('没有记录'));
+      this.services.feedback.toast(tr('没有记录'));
       return;
     }
     this.deps.openOrder((this.inquiry.orderNo ?? '').trim());

@@ -42,7 +42,7 @@ const Body = observer(function Body({ c }: { c: InquiryDetailController }) {
 /** One inquiry: who it went to, what was asked, and the seller's reply. */
 export const InquiryDetailPage = observer(function InquiryDetailPage() {
   const args = useRouteArgs<unknown>();
-  const c = useController(InquiryDetailController, () => new InquiryDetailController(args));
+  const c = useController(InquiryDetailController, (services) => new InquiryDetailController(services, args));
   return (
     <div className={styles.page} data-testid="inquiry-detail" data-state={c.state}>
       <PageBar title={tr('询盘详情')} />

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inquiryFromJson, type Inquiry } from '../../records';
-import { INQUIRY_PLACEHOLDERS, MyInquiriesController, inquiryTabOf, type MyInquiriesDeps } from './MyInquiriesController';
+import { fakeServices } from '../../core/services/testing';
+import type { InquiryListEndpoints } from './inquiryEndpoints';
+import { INQUIRY_PLACEHOLDERS, MyInquiriesController, inquiryTabOf } from './MyInquiriesController';
 
 const page = (n: number, prefix = 'IQ') => Array.from({ length: n }, (_, i) => inquiryFromJson({ inquiry_no: `${prefix}${i}` }));
 
-function make(args: unknown, fetchInquiries: MyInquiriesDeps['fetchInquiries']) {
-  const deps: MyInquiriesDeps = { fetchInquiries: vi.fn(fetchInquiries), openDetail: vi.fn(), toast: vi.fn() };
-  return { c: new MyInquiriesController(args, deps), deps };
+function make(args: unknown, fetchInquiries: InquiryListEndpoints['fetchInquiries']) {
+  const app = fakeServices();
+  const deps: InquiryListEndpoints = { fetchInquiries: vi.fn(fetchInquiries), openDetail: vi.fn() };
+  return { c: new MyInquiriesController(app.services, args, deps), deps, app };
 }
 
 describe('the status tab', () => {
@@ -54,10 +57,10 @@ describe('refresh', () => {
   });
 
   it('a card with a number that cannot be asked for says so and opens nothing', () => {
-    const { c, deps } = make(undefined, () => Promise.resolve([]));
+    const { c, deps, app } = make(undefined, () => Promise.resolve([]));
     c.openInquiry(inquiryFromJson({ inquiry_no: 'null' }));
     c.openInquiry(inquiryFromJson({ inquiry_no: 'IQ1' }));
-    expect(deps.toast).toHaveBeenCalledWith('没有记录');
+    expect(app.toasts).toEqual(['没有记录']);
     expect(deps.openDetail).toHaveBeenCalledExactlyOnceWith('IQ1');
   });
 });

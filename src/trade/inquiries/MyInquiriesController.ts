@@ -1,30 +1,14 @@
 import { actionBound, computed, makeObservable, observable, observableRef, override, runInAction } from 'mobx';
-import { fetchInquiries } from '../../core/api/trade';
-import { showToast } from '../../core/helpers/toast';
 import { tr } from '../../i18n';
 import { inquiryFromJson, type Inquiry } from '../../records';
 import { PagedListController } from '../../ui/list/PagedListController';
 import { INQUIRY_TABS } from './inquiryFormat';
 import { usableInquiryNo } from './inquiryNumber';
-import { openInquiryDetail } from './openInquiryDetail';
+import type { AppServices } from '../../core/services/AppServices';
+import { inquiryListEndpoints, type InquiryListEndpoints } from './inquiryEndpoints';
 
 /** Skeleton cards while a refresh runs. */
 export const INQUIRY_PLACEHOLDERS = 6;
-
-export interface MyInquiriesDeps {
-  /** Throws when the answer carried no list (the request core has shown why). */
-  fetchInquiries(statusType: number, page: number, o: { caller?: object }): Promise<Inquiry[]>;
-  openDetail(inquiryNo: string): void;
-  toast(text: string): void;
-}
-
-export function defaultMyInquiriesDeps(): MyInquiriesDeps {
-  return {
-    fetchInquiries,
-    openDetail: (inquiryNo) => void openInquiryDetail(inquiryNo),
-    toast: showToast,
-  };
-}
 
 /** The route argument {"type"}: a tab index 0 to 4 (as a number or its digits), else 0. */
 export function inquiryTabOf(args: unknown): number {
@@ -41,8 +25,9 @@ export class MyInquiriesController extends PagedListController<Inquiry> {
   private placeholderRound = 0;
 
   constructor(
+    private readonly services: AppServices,
     args: unknown,
-    private readonly deps: MyInquiriesDeps = defaultMyInquiriesDeps(),
+    private readonly deps: InquiryListEndpoints = inquiryListEndpoints,
   ) {
     super();
     this.selectedTab = inquiryTabOf(args);
@@ -88,7 +73,7 @@ export class MyInquiriesController extends PagedListController<Inquiry> {
   openInquiry(inquiry: Inquiry): void {
     const no = usableInquiryNo(inquiry.inquiryNo);
     if (no === undefined) {
-      this.deps.toast(tr('没有记录'));
+      this.services.feedback.toast(tr('没有记录'));
       return;
     }
     this.deps.openDetail(no);

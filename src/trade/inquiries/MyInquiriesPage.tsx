@@ -41,7 +41,7 @@ const InquiryList = observer(function InquiryList({ c }: { c: MyInquiriesControl
 /** "/mine/askPriceList": the buyer's inquiries by status tab. */
 export const MyInquiriesPage = observer(function MyInquiriesPage() {
   const args = useRouteArgs<unknown>();
-  const c = useController(MyInquiriesController, () => new MyInquiriesController(args));
+  const c = useController(MyInquiriesController, (services) => new MyInquiriesController(services, args));
   return (
     <div className={styles.page} data-testid="my-inquiries" data-tab={c.selectedTab}>
       <PageBar title={tr('我的询盘')} />

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../records';
 import { SendInquiryController } from './SendInquiryController';
-import type { SendInquiryDeps } from './sendInquiryDeps';
+import { fakeServices } from '../../core/services/testing';
+import type { SendInquiryEndpoints } from './inquiryEndpoints';
 
 const car = { carCode: 'TC1', name: 'Car', images: [] };
 
@@ -11,10 +12,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function make(args: unknown = { car, from_page_type: '3', loading_port: 5 }, o: Partial<SendInquiryDeps> = {}) {
+function make(args: unknown = { car, from_page_type: '3', loading_port: 5 }, o: Partial<SendInquiryEndpoints> = {}) {
   const posted: JsonMap[] = [];
-  const toasts: string[] = [];
-  const deps: SendInquiryDeps = {
+  const app = fakeServices();
+  const deps: SendInquiryEndpoints = {
     post: vi.fn((body: JsonMap) => {
       posted.push(body);
       return Promise.resolve(true);
@@ -22,12 +23,11 @@ function make(args: unknown = { car, from_page_type: '3', loading_port: 5 }, o: 
     upload: vi.fn((path: string) => Promise.resolve(`key/${path}`)),
     choosePhotos: vi.fn(() => Promise.resolve(['a', 'b'])),
     userMobile: () => '13800000000',
-    toast: (t) => toasts.push(t),
     showInquiryList: vi.fn(),
     openGallery: vi.fn(),
     ...o,
   };
-  return { c: new SendInquiryController(args, deps), deps, posted, toasts };
+  return { c: new SendInquiryController(app.services, args, deps), deps, posted, toasts: app.toasts };
 }
 
 describe('route arguments', () => {

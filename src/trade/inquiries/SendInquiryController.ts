@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { tr } from '../../i18n';
 import { carSummaryFromDetail, inquiryRequestToJson, type CarDetail, type CarSummary, type InquiryRequest } from '../../records';
-import { defaultSendInquiryDeps, type SendInquiryDeps } from './sendInquiryDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { sendInquiryEndpoints, type SendInquiryEndpoints } from './inquiryEndpoints';
 
 /** At most this many photos per pick. */
 export const PICK_MAX = 9;
@@ -70,16 +71,17 @@ export class SendInquiryController {
   private closed = false;
 
   constructor(
+    private readonly services: AppServices,
     args: unknown,
-    private readonly deps: SendInquiryDeps = defaultSendInquiryDeps(),
+    private readonly deps: SendInquiryEndpoints = sendInquiryEndpoints,
   ) {
     const a = sendInquiryArgsOf(args);
     this.car = a.car;
     this.fromPageType = a.fromPageType;
     this.portId = a.portId;
-    makeAutoObservable<this, 'deps' | 'nextPhotoId' | 'uploadQueue' | 'closed'>(
+    makeAutoObservable<this, 'services' | 'deps' | 'nextPhotoId' | 'uploadQueue' | 'closed'>(
       this,
-      { car: false, deps: false, nextPhotoId: false, uploadQueue: false, closed: false, photos: observableRef },
+      { car: false, services: false, deps: false, nextPhotoId: false, uploadQueue: false, closed: false, photos: observableRef },
       { autoBind: true },
     );
   }
@@ -179,9 +181,9 @@ export class SendInquiryController {
   /** Checks in order, waits for photos still uploading, then sends once. */
   async submit(): Promise<void> {
     if (this.submitting) return;
-    if (this.content.length === 0) return this.deps.toast(tr('请输入内容'));
-    if (!this.hasCar) return this.deps.toast(tr('请选择车源'));
-    if (this.portId === undefined) return this.deps.toast(tr('请选择港口'));
+    if (this.content.length === 0) return this.services.feedback.toast(tr('请输入内容'));
+    if (!this.hasCar) return this.services.feedback.toast(tr('请选择车源'));
+    if (this.portId === undefined) return this.services.feedback.toast(tr('请选择港口'));
     this.submitting = true;
     try {
       await this.uploadsSettled();
@@ -189,7 +191,7 @@ export class SendInquiryController {
       this.setQuantity(this.quantityFromField());
       const sent = await this.deps.post(inquiryRequestToJson(this.request()));
       if (!sent || this.closed) return;
-      this.deps.toast(tr('发送成功'));
+      this.services.feedback.toast(tr('发送成功'));
       this.deps.showInquiryList();
     } catch (e) {
       // No answer: the request core has told the user; the form stays as it is for another try.

@@ -75,7 +75,7 @@ const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryControl
 /** "/mine/askPrice": a buyer's inquiry about one car. */
 export const SendInquiryPage = observer(function SendInquiryPage() {
   const args = useRouteArgs<unknown>();
-  const c = useController(SendInquiryController, () => new SendInquiryController(args));
+  const c = useController(SendInquiryController, (services) => new SendInquiryController(services, args));
   return (
     <div className={styles.page} data-testid="send-inquiry">
       <PageBar title={tr('发送询盘')} />

@@ -1,0 +1,62 @@
+// What the inquiry pages call besides the app's services: their endpoints and the few steps
+// only they take (photo upload, the gallery, the chat, the related order).
+import { fetchInquiries, fetchInquiry, postInquiry } from '../../core/api/trade';
+import { openCarDetail, replaceRoute } from '../../core/routing/routes';
+import { SessionController } from '../../core/SessionController';
+import { uploadImage } from '../../core/upload';
+import { openChat, type Conversation } from '../../messaging/openChat';
+import type { Inquiry, JsonMap } from '../../records';
+import { openImageGallery } from '../../ui/media/ImageGalleryPage';
+import { choosePhotoSource } from '../../ui/media/photoSource';
+import { openInquiryDetail } from './openInquiryDetail';
+
+export interface SendInquiryEndpoints {
+  /** True when the service took the inquiry; throws when no answer came. */
+  post(body: JsonMap): Promise<boolean>;
+  /** The photo's object key, or "" when the upload failed (already reported). */
+  upload(path: string): Promise<string>;
+  choosePhotos(maxCount: number): Promise<string[] | null>;
+  /** The signed-in user's mobile ("" without one). */
+  userMobile(): string;
+  /** Replaces the form by the inquiry list on its first tab, so back does not return to it. */
+  showInquiryList(): void;
+  openGallery(images: readonly string[], index: number): void;
+}
+
+export const sendInquiryEndpoints: SendInquiryEndpoints = {
+  post: (body) => postInquiry(body),
+  upload: (path) => uploadImage(path, 'want', 'request'),
+  choosePhotos: (max) => choosePhotoSource(max),
+  userMobile: () => SessionController.instance().user.mobile ?? '',
+  showInquiryList: () => void replaceRoute('/mine/askPriceList'),
+  openGallery: (images, index) => void openImageGallery({ images, index }),
+};
+
+export interface InquiryListEndpoints {
+  /** Throws when the answer carried no list (the request core has shown why). */
+  fetchInquiries(statusType: number, page: number, o: { caller?: object }): Promise<Inquiry[]>;
+  openDetail(inquiryNo: string): void;
+}
+
+export const inquiryListEndpoints: InquiryListEndpoints = {
+  fetchInquiries,
+  openDetail: (inquiryNo) => void openInquiryDetail(inquiryNo),
+};
+
+export interface InquiryDetailEndpoints {
+  /** Throws when the answer carried no inquiry (the request core has shown why). */
+  fetchInquiry(inquiryNo: string): Promise<Inquiry>;
+  openChat(conversation: Conversation): void;
+  openOrder(orderNo: string): void;
+  openCarDetail(carCode: string): void;
+  openGallery(images: readonly string[], index: number): void;
+}
+
+export const inquiryDetailEndpoints: InquiryDetailEndpoints = {
+  fetchInquiry,
+  openChat: (conversation) => openChat(conversation),
+  // The order pages load with their first opening.
+  openOrder: (orderNo) => void import('../order/openCarOrder').then((m) => m.openCarOrder(orderNo)),
+  openCarDetail: (carCode) => void openCarDetail(carCode),
+  openGallery: (images, index) => void openImageGallery({ images, index }),
+};
