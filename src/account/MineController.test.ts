@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { AppEvent, type AppEventListener } from '../core/AppEventBus';
 import { emptyUserInfo } from '../records/account';
 import { MineController, type MineDeps } from './MineController';
 
@@ -11,11 +12,16 @@ function setUp(token = '') {
     openLogin: vi.fn(() => Promise.resolve()),
     confirm: vi.fn(),
     logout: vi.fn(),
-    setTabRefresh: vi.fn(),
+    listen: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
+  const listeners = new Set<AppEventListener>();
+  const post = (name: AppEvent['name']) => listeners.forEach((l) => l(new AppEvent(name)));
   const c = new MineController(deps);
   c.onInit();
-  return { c, deps, session };
+  return { c, deps, session, listeners, post };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -38,10 +44,12 @@ describe('personal tab login state', () => {
   });
 
   it('lets the main page refresh it while it exists', () => {
-    const { c, deps } = setUp();
-    expect(deps.setTabRefresh).toHaveBeenLastCalledWith(c.refreshLoginState);
+    const { c, deps, listeners, post } = setUp('tok');
+    post('mineTabShown');
+    expect(deps.fetchProfile).toHaveBeenCalledTimes(1);
     c.onClose();
-    expect(deps.setTabRefresh).toHaveBeenLastCalledWith(undefined);
+    post('mineTabShown');
+    expect([vi.mocked(deps.fetchProfile).mock.calls.length, listeners.size]).toEqual([1, 0]);
   });
 
   it('counts a profile reload that failed too', async () => {

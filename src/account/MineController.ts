@@ -1,9 +1,9 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { fetchProfile } from '../core/api/account';
+import { AppEventBus, type AppEventListener } from '../core/AppEventBus';
 import { SessionController } from '../core/SessionController';
 import { tr } from '../i18n';
 import { openRoute, RouteNames } from '../core/routing/routes';
-import { setMineTabRefresher } from '../shell/main/mineTabHook';
 import { confirmDialog } from '../ui/kit/dialogs';
 import { logOutOnThisDevice } from './logout';
 
@@ -14,8 +14,8 @@ export interface MineDeps {
   /** Asks to confirm; runs the action only when confirmed. */
   confirm(message: string, action: () => void): void;
   logout(): void;
-  /** Names the refresh the main page runs when the personal tab is tapped (none once closed). */
-  setTabRefresh(refresh: (() => void) | undefined): void;
+  /** The app bus: the main page posts "mineTabShown" each time the personal tab is tapped. */
+  listen(listener: AppEventListener): () => void;
 }
 
 export function defaultMineDeps(): MineDeps {
@@ -25,7 +25,7 @@ export function defaultMineDeps(): MineDeps {
     openLogin: () => openRoute(RouteNames.login),
     confirm: confirmDialog,
     logout: () => logOutOnThisDevice(),
-    setTabRefresh: setMineTabRefresher,
+    listen: (listener) => AppEventBus.instance().listen(listener),
   };
 }
 
@@ -35,9 +35,10 @@ export class MineController {
   /** Raised after every profile reload, so the tab redraws from the fresh user. */
   refreshCount = 0;
   private stopWatch: (() => void) | undefined;
+  private stopTabWatch: (() => void) | undefined;
 
   constructor(private readonly deps: MineDeps = defaultMineDeps()) {
-    makeAutoObservable<this, 'deps' | 'stopWatch'>(this, { deps: false, stopWatch: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'stopWatch' | 'stopTabWatch'>(this, { deps: false, stopWatch: false, stopTabWatch: false }, { autoBind: true });
   }
 
   get user() {
@@ -46,7 +47,9 @@ export class MineController {
 
   onInit(): void {
     this.isLoggedIn = this.deps.session().isLoggedIn();
-    this.deps.setTabRefresh(this.refreshLoginState);
+    this.stopTabWatch = this.deps.listen((event) => {
+      if (event.name === 'mineTabShown') this.refreshLoginState();
+    });
     // A login or logout anywhere shows here at once; a new login also reloads the profile.
     this.stopWatch = reaction(
       () => this.deps.session().token,
@@ -56,7 +59,8 @@ export class MineController {
 
   onClose(): void {
     this.stopWatch?.();
-    this.deps.setTabRefresh(undefined);
+    this.stopTabWatch?.();
+    this.stopTabWatch = undefined;
   }
 
   refreshLoginState(): void {

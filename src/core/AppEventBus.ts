@@ -12,7 +12,11 @@ export type AppEventName =
   | 'time4000'
   | 'time5000'
   | 'timeMin1'
-  | 'timeMin5';
+  | 'timeMin5'
+  /** The home tab has shown its first page of cars. */
+  | 'firstFeedShown'
+  /** The personal tab was tapped: it re-reads the login state. */
+  | 'mineTabShown';
 
 /** One event. Two events are never the same object, so every post is seen, even a repeated name. */
 export class AppEvent {

@@ -1,3 +1,4 @@
+import { AppEventBus } from '../core/AppEventBus';
 import { AppDataController } from '../core/launch/AppDataController';
 import { MemberPromoController } from '../core/launch/MemberPromoController';
 import { RouteLogger } from '../core/routing/RouteLogger';
@@ -7,6 +8,7 @@ import { registry } from '../platform/registry';
 import { startScreenAdaptation } from '../platform/screen';
 import { PageWrapper } from './PageWrapper';
 import { RouteNames } from '../core/routing/routes';
+import { prefetchFeedTargets } from './routes/pages';
 import { routeTable } from './routes/RouteTable';
 import { kitPickers } from '../ui/kit/pickers';
 import { installTheme } from '../ui/theme/installTheme';
@@ -33,6 +35,11 @@ export function prepareAppRoot(): void {
   installMessaging();
   navigator.setRoutes([...routeTable()]);
   navigator.addObserver(RouteLogger.instance());
+  const stopFeedWatch = AppEventBus.instance().listen((event) => {
+    if (event.name !== 'firstFeedShown') return;
+    stopFeedWatch();
+    prefetchFeedTargets();
+  });
   void navigator.toNamed(RouteNames.splash);
 }
 

@@ -3,7 +3,8 @@ import { replaceEntry, replaceEntryWithPage } from '../core/launch/replaceRoute'
 import { TickerService } from '../core/TickerService';
 import type { RouteEntry } from '../platform/navigator';
 import { RouteNames } from '../core/routing/routes';
-import { loadHomePage, loadMainPage } from './routes/pages';
+import { loadHomePage } from './main/homeTab';
+import { loadMainPage } from './routes/pages';
 import { WelcomeRoute } from './welcome/WelcomeRoute';
 
 /** The splash page's controller: its start runs the launch; closing the page ends the launch's retries. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
+import { AppEventBus } from '../../core/AppEventBus';
 import { navigator, useController } from '../../platform/navigator';
-import { prefetchFeedTargets } from '../../shell/routes/pages';
 import { screenInfo } from '../../platform/screen';
 import { showMessageDialog } from '../../ui/kit/dialogs';
 import { carGridColumns, isTablet, sidePadding } from '../../ui/layout/device';
@@ -20,13 +20,13 @@ const openSearchPage = (args: CarSearchArgs) => void navigator.push(CarSearchPag
 
 let firstFeedMarked = false;
 
-/** Tells the speed checks once when the first page of the feed is on screen. */
+/** Tells the speed checks, and the app root (which fetches what a card opens), once when the first page of the feed is on screen. */
 function markFirstFeedPage(): void {
   if (firstFeedMarked) return;
   firstFeedMarked = true;
   // After the frame that shows the cars.
   requestAnimationFrame(() => performance.mark('first-feed-page'));
-  prefetchFeedTargets();
+  AppEventBus.instance().post('firstFeedShown');
 }
 
 /** A tap inside the filter bar or one of its panels belongs to the bar, not to the page. */

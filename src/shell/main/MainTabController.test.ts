@@ -9,7 +9,7 @@ function make(o: { hidden?: boolean; loggedIn?: boolean; mine?: () => void; coun
     isLoggedIn: () => state.loggedIn,
     fetchUnreadCounters: o.counters ?? (() => Promise.resolve({ code: 0, data: { unread_count: 3 } })),
     openLogin,
-    refreshMine: () => o.mine,
+    refreshMine: () => o.mine?.(),
   };
   return { c: new MainTabController(buildMainTabs(o.hidden ?? false), deps), openLogin, state };
 }

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fieldOf } from '../../core/api/answers';
 import { fetchUnreadCounters } from '../../core/api/messaging';
+import { AppEventBus } from '../../core/AppEventBus';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import { SessionController } from '../../core/SessionController';
 import { openRoute, RouteNames } from '../../core/routing/routes';
 import type { MainTabLayout } from './mainTabs';
-import { mineTabRefresher } from './mineTabHook';
 
 export interface MainTabDeps {
   isLoggedIn: () => boolean;
@@ -13,7 +13,8 @@ export interface MainTabDeps {
   fetchUnreadCounters: () => Promise<{ code: number; data?: unknown }>;
   /** Settles when the login page closes. */
   openLogin: () => Promise<unknown>;
-  refreshMine: () => (() => void) | undefined;
+  /** Tells the personal tab it was tapped. */
+  refreshMine: () => void;
 }
 
 export function defaultMainTabDeps(): MainTabDeps {
@@ -21,7 +22,7 @@ export function defaultMainTabDeps(): MainTabDeps {
     isLoggedIn: () => SessionController.instance().isLoggedIn(),
     fetchUnreadCounters,
     openLogin: () => openRoute(RouteNames.login),
-    refreshMine: mineTabRefresher,
+    refreshMine: () => AppEventBus.instance().post('mineTabShown'),
   };
 }
 
@@ -82,6 +83,6 @@ export class MainTabController {
     const { mineIndex } = this.layout;
     this.currentIndex = index;
     this.builtTabs.add(this.shownIndex);
-    if (index === mineIndex) this.deps.refreshMine()?.();
+    if (index === mineIndex) this.deps.refreshMine();
   }
 }

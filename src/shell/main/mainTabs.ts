@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { HomeTabPage } from '../routes/pages';
+import { HomeTabPage } from './homeTab';
 
 export type MainTabKey = 'home' | 'messages' | 'savedCars' | 'mine';
 

@@ -1,43 +1,12 @@
 // The pages behind the named routes. Each loads with its route, so the first screen does not
 // wait for the code of every feature; the splash page comes with the app itself.
-import { createElement, lazy, useState, type ComponentType } from 'react';
-
-type PageModule = Promise<{ default: ComponentType }>;
-
-interface PreloadablePage {
-  page: ComponentType;
-  /** Fetches the page's code ahead of its first showing. */
-  load: () => PageModule;
-}
-
-/**
- * A page loaded on demand that, once its code has been fetched ahead, shows at once: a lazy
- * page suspends on its first showing even when its code is in, and React holds a revealed
- * suspense boundary back for a while. Each showing keeps the form it started with.
- */
-function preloadablePage(fetch: () => PageModule): PreloadablePage {
-  let loaded: ComponentType | undefined;
-  const load = () =>
-    fetch().then((m) => {
-      loaded = m.default;
-      return m;
-    });
-  const Lazy = lazy(load);
-  function Page() {
-    const [shown] = useState<ComponentType>(() => loaded ?? Lazy);
-    return createElement(shown);
-  }
-  return { page: Page, load };
-}
+import { lazy, type ComponentType } from 'react';
+import { preloadablePage } from './preloadablePage';
 
 const mainPage = preloadablePage(() => import('../MainPage'));
-const homePage = preloadablePage(() => import('../../catalogue/home/HomePage'));
 const carDetailPage = preloadablePage(() => import('../../catalogue/detail/CarDetailPage'));
 
 export const loadMainPage = mainPage.load;
-export const loadHomePage = homePage.load;
-/** The home tab's page; its code is fetched during the launch. */
-export const HomeTabPage = homePage.page;
 
 const idle = (run: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });

@@ -8,6 +8,7 @@ import { navigator } from '../../platform/navigator';
 import { actionSheet } from '../../platform/overlays';
 import { pickImages } from '../../platform/picker';
 import { CameraCapturePage, type CameraCaptureArgs } from './camera/CameraCapturePage';
+import { ensureCameraPermission } from './camera/cameraPermission';
 
 export interface PhotoSourceDeps {
   chooseSource(): Promise<0 | 1 | null>;
@@ -53,12 +54,6 @@ export async function pickImagesAndClose(fromGallery: boolean, maxCount: number,
 /** Where a gallery access check would sit; never refuses. */
 export function grantGalleryAccess(): Promise<boolean> {
   return Promise.resolve(true);
-}
-
-export async function ensureCameraPermission(deps: Pick<PhotoSourceDeps, 'cameraPermission' | 'toast'> = photoSourceDeps): Promise<boolean> {
-  if ((await deps.cameraPermission()) === 'granted') return true;
-  deps.toast(tr('您已拒绝申请权限,请去设置中打开相机权限'));
-  return false;
 }
 
 export async function pickSingleImage(deps: PhotoSourceDeps = photoSourceDeps): Promise<string[] | null> {

@@ -3,7 +3,7 @@ import { createCamera, listCameras, onCameraLifecycle } from '../../../platform/
 import { navigator } from '../../../platform/navigator';
 import { hapticTap } from '../../../platform/system';
 import { openImageGallery } from '../ImageGalleryPage';
-import { ensureCameraPermission } from '../photoSource';
+import { ensureCameraPermission } from './cameraPermission';
 import type { CameraDeps } from './CameraCaptureController';
 
 export function appCameraDeps(): CameraDeps {
