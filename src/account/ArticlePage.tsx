@@ -1,7 +1,4 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
+import { PolicyArticlePage } from './articles/PolicyArticlePage';
 
-export function ArticlePage() {
-  return <RoutePlaceholder name="/mine/policyAndTerms" />;
-}
-
-export default ArticlePage;
+export { PolicyArticlePage as ArticlePage };
+export default PolicyArticlePage;

@@ -1,7 +1,4 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
+import { HelpCenterPage } from './help/HelpCenterPage';
 
-export function HelpCenterPage() {
-  return <RoutePlaceholder name="/mine/helpCenter" title="帮助中心" />;
-}
-
+export { HelpCenterPage };
 export default HelpCenterPage;

@@ -6,6 +6,17 @@ import { tr } from '../i18n';
 import { openRoute, RouteNames } from '../core/routing/routes';
 import { confirmDialog } from '../ui/kit/dialogs';
 import { logOutOnThisDevice } from './logout';
+import { openContactService, openHelpCenter, openSettings } from './openAccountPages';
+
+export interface MineTextRow {
+  /** Source text of the row. */
+  label: string;
+  action: () => void;
+}
+
+const opened = (open: () => Promise<unknown>) => () => {
+  open().catch((e: unknown) => console.error('mine: page not opened', e));
+};
 
 export interface MineDeps {
   session(): Pick<SessionController, 'isLoggedIn' | 'token' | 'user'>;
@@ -34,11 +45,17 @@ export class MineController {
   isLoggedIn = false;
   /** Raised after every profile reload, so the tab redraws from the fresh user. */
   refreshCount = 0;
+  /** The rows below the menus; they open without a login. */
+  readonly textRows: readonly MineTextRow[] = [
+    { label: '帮助中心', action: opened(openHelpCenter) },
+    { label: '联系客服', action: opened(openContactService) },
+    { label: '系统设置', action: opened(openSettings) },
+  ];
   private stopWatch: (() => void) | undefined;
   private stopTabWatch: (() => void) | undefined;
 
   constructor(private readonly deps: MineDeps = defaultMineDeps()) {
-    makeAutoObservable<this, 'deps' | 'stopWatch' | 'stopTabWatch'>(this, { deps: false, stopWatch: false, stopTabWatch: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'stopWatch' | 'stopTabWatch'>(this, { deps: false, stopWatch: false, stopTabWatch: false, textRows: false }, { autoBind: true });
   }
 
   get user() {

@@ -4,7 +4,7 @@ import { useController } from '../platform/navigator';
 import type { UserInfo } from '../records/account';
 import { AvatarImage } from '../ui/display/AvatarImage';
 import { throttledTap } from '../ui/layout/throttledTap';
-import { userDisplayName } from './displayName';
+import { userDisplayName } from '../ui/display/displayName';
 import { MineController } from './MineController';
 import styles from './MinePage.module.css';
 
@@ -51,16 +51,24 @@ export const MinePage = observer(function MinePage() {
           </button>
         </div>
       )}
-      {c.isLoggedIn ? (
-        <div className={styles.card}>
+      <div className={styles.card}>
+        {c.textRows.map((row) => (
+          <button key={row.label} type="button" className={`${styles.row} textStyle16Medium`} data-mine-row={row.label} onClick={() => throttledTap(row.action)}>
+            <span>{tr(row.label)}</span>
+            <span aria-hidden="true" className={styles.arrow}>
+              ›
+            </span>
+          </button>
+        ))}
+        {c.isLoggedIn ? (
           <button type="button" className={`${styles.row} textStyle16Medium`} data-mine-logout="" onClick={() => throttledTap(c.confirmLogout)}>
             <span>{tr('退出登录')}</span>
             <span aria-hidden="true" className={styles.arrow}>
               ›
             </span>
           </button>
-        </div>
-      ) : null}
+        ) : null}
+      </div>
     </div>
   );
 });

@@ -24,6 +24,15 @@ export const articleToJson = (article: Article): JsonMap => articleRule.write(ar
 export const articleListFromJson = (json: unknown): Article[] =>
   readList(json, (e, path) => articleRule.read(e, path), 'Article[]');
 
+const currencyFields = [text('symbol'), text('code')] as const;
+const currencyRule = defineRecord('Currency', 'strict', currencyFields);
+/** A currency prices can be quoted in; either part may be absent. */
+export type Currency = RecordOf<typeof currencyFields>;
+export const currencyFromJson = (json: unknown): Currency => currencyRule.read(json);
+export const currencyToJson = (currency: Currency): JsonMap => currencyRule.write(currency);
+export const currencyListFromJson = (json: unknown): Currency[] =>
+  readList(json, (e, path) => currencyRule.read(e, path), 'Currency[]');
+
 const rateFields = [
   text('base'), text('target'),
   // Any kind; an absent or unreadable rate stays absent rather than reading as a rate of 0.

@@ -1,5 +1,6 @@
 // Built in only with VITE_E2E=1, for browser tests. The app has no screen yet that opens a
 // protected route by name, so a test asks for one here; it reads where the navigation ended.
+import { openNewsList } from '../account/articles/openNews';
 import { navigator } from '../platform/navigator';
 import { installMediaHarness } from '../ui/media/devHarness';
 
@@ -8,6 +9,8 @@ declare global {
     __e2e?: {
       openRoute(name: string, args?: unknown): void;
       currentRoute(): { name: string; args: unknown } | null;
+      /** The messages tab's two article entries, until its conversation list is in. */
+      openNewsList(type: number): void;
     };
   }
 }
@@ -17,6 +20,7 @@ export function installE2eHooks(): void {
   installMediaHarness();
   window.__e2e = {
     openRoute: (name, args) => void navigator.toNamed(name, args),
+    openNewsList,
     currentRoute: () => {
       const top = navigator.current;
       return top ? { name: top.name, args: top.args } : null;

@@ -6,6 +6,7 @@ declare global {
     __e2e?: {
       openRoute(name: string, args?: unknown): void;
       currentRoute(): { name: string; args: unknown } | null;
+      openNewsList(type: number): void;
     };
   }
 }

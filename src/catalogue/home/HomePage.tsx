@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
 import { AppEventBus } from '../../core/AppEventBus';
+import { openNewsDetail } from '../../account/articles/openNews';
 import { navigator, useController } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
 import { showMessageDialog } from '../../ui/kit/dialogs';
@@ -42,8 +43,10 @@ export const HomePage = observer(function HomePage() {
   const services = useMemo(() => defaultFilterBarServices((filter: CarSearchFilter) => openSearchPage({ filterModel: filter })), []);
   const refresh = useCallback(() => c.refreshOnce(), [c]);
   const openNotice = useCallback(() => {
-    // No news page is in this build: the whole notice is shown, so a long one can be read.
-    if (c.notice?.title) showMessageDialog(c.notice.title);
+    const id = c.notice?.id;
+    if (id !== undefined && String(id) !== '') openNewsDetail(id);
+    // A notice without an article: the whole line is shown, so a long one can be read.
+    else if (c.notice?.title) showMessageDialog(c.notice.title);
   }, [c]);
   // Read so the grid follows a resize into another device class.
   const screen = { width: screenInfo.width, height: screenInfo.height };

@@ -1,6 +1,7 @@
 import {
   type BrandOption,
   type Country,
+  type Currency,
   type ExchangeRate,
   type MemberImages,
   type Region,
@@ -8,6 +9,7 @@ import {
   appVersionInfoFromJson,
   brandOptionFromJson,
   countryListFromJson,
+  currencyListFromJson,
   exchangeRateFromJson,
   memberImagesFromJson,
   modelOptionFromJson,
@@ -101,6 +103,11 @@ export async function fetchCities(provinceId: string | number, showLoading = fal
 /** The currencies prices can be quoted in: a list of {symbol, code}, with the loading overlay. */
 export function fetchCurrencies(): Promise<ApiResult> {
   return apiGet('/currencies', {}, { showLoading: true });
+}
+
+/** The currencies as records; fails when the list could not be had (the request core has told the user). */
+export async function fetchCurrencyList(): Promise<Currency[]> {
+  return currencyListFromJson(arrayOf(await fetchCurrencies(), 'currencies'));
 }
 
 /** The rate of the stored currency in CNY; none when it could not be had (never fails). */

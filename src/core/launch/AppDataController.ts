@@ -3,9 +3,9 @@ import { i18n, tr } from '../../i18n';
 import { registry } from '../../platform/registry';
 import { lockPortrait } from '../../platform/system';
 import { countryCopyWithCodeAndName, countryFromJson, countryToJson, type Country } from '../../records/account';
-import type { BrandOption, ExchangeRate } from '../../records/reference';
+import type { BrandOption, Currency, ExchangeRate } from '../../records/reference';
 import { ThemeController } from '../ThemeController';
-import { fetchBrands, fetchCountries, fetchExchangeRate } from '../api/reference';
+import { fetchBrands, fetchCountries, fetchCurrencyList, fetchExchangeRate } from '../api/reference';
 import { setSelectedPortSource } from '../api/selected-port';
 import { AppEventBus } from '../AppEventBus';
 import { LocalStore } from '../LocalStore';
@@ -26,6 +26,7 @@ export interface AppDataDeps {
   fetchBrands: () => Promise<BrandOption[]>;
   fetchCountries: (showLoading: boolean) => Promise<Country[]>;
   fetchExchangeRate: () => Promise<ExchangeRate | undefined>;
+  fetchCurrencies?: () => Promise<Currency[]>;
   lockPortrait: () => Promise<void>;
   initRequestLayer: () => Promise<void>;
   restoreTheme: () => void;
@@ -43,6 +44,7 @@ export function defaultAppDataDeps(): AppDataDeps {
     fetchBrands,
     fetchCountries,
     fetchExchangeRate,
+    fetchCurrencies: fetchCurrencyList,
     lockPortrait,
     initRequestLayer: () => initRequestLayer(),
     restoreTheme: () => new ThemeController().restore(),
@@ -66,13 +68,15 @@ export class AppDataController {
   currencyOptions: CurrencyOption[] = [];
   exchangeRate: ExchangeRate | undefined = undefined;
   currencySign = '￥';
+  /** The currencies of the settings' sheet, fetched once per run (an empty answer is asked again). */
+  currencies: Currency[] = [];
   selectedCountry: Country | undefined = undefined;
   countryDisplayName = '';
 
   constructor(private readonly deps: AppDataDeps = defaultAppDataDeps()) {
     makeAutoObservable<this, 'deps'>(
       this,
-      { deps: false, countries: observableRef, brandList: observableRef, exchangeRate: observableRef, selectedCountry: observableRef },
+      { deps: false, countries: observableRef, currencies: observableRef, brandList: observableRef, exchangeRate: observableRef, selectedCountry: observableRef },
       { autoBind: true },
     );
     // Car requests read the selected country's loading port at the moment of the call.
@@ -81,6 +85,8 @@ export class AppDataController {
 
   onInit(): void {
     this.restoreThemeAndLanguage();
+    const sign = readStored(() => this.deps.store.readString('currencySymbol'), '');
+    if (sign !== '') this.currencySign = sign;
     void this.resolveLoadingPort();
   }
 
@@ -183,6 +189,25 @@ export class AppDataController {
       runInAction(() => (this.exchangeRate = rate));
     }
     return this.exchangeRate as ExchangeRate;
+  }
+
+  async currencyList(): Promise<Currency[]> {
+    if (this.currencies.length === 0) {
+      const list = await (this.deps.fetchCurrencies ?? fetchCurrencyList)();
+      runInAction(() => (this.currencies = list));
+    }
+    return this.currencies;
+  }
+
+  /** The sign of the chosen currency, shown before prices. */
+  useCurrencySign(sign: string): void {
+    this.currencySign = sign;
+  }
+
+  /** The rate of the newly chosen currency; none while it is unknown. */
+  async reloadExchangeRate(): Promise<void> {
+    const rate = await this.deps.fetchExchangeRate();
+    runInAction(() => (this.exchangeRate = rate));
   }
 
   restoreThemeAndLanguage(): void {

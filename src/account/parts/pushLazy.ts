@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+import { navigator } from '../../platform/navigator';
+
+/**
+ * Pushes a page whose code loads on its first opening, and answers its result. The name only
+ * labels the page in the route log.
+ */
+export async function pushLazy<R = unknown>(load: () => Promise<{ default: ComponentType }>, name: string, args?: unknown): Promise<R | undefined> {
+  const page = (await load()).default;
+  return navigator.push<R>(page, args, { name });
+}
