@@ -89,3 +89,11 @@ export function setEnvironment(hosts: ServiceHosts = makeServiceHosts()): AppCon
   AppConfig.set(Environment.PRODUCTION, hosts);
   return AppConfig;
 }
+
+/** The address the translation tables carry in their customer-service lines. */
+export const DEFAULT_SUPPORT_EMAIL = 'support@tarnevio.com';
+
+/** The customer-service e-mail address (order terms, wire-transfer steps): a deployment setting. */
+export function supportEmail(env: Record<string, string | undefined> = import.meta.env): string {
+  return (env.VITE_SUPPORT_EMAIL ?? '').trim() || DEFAULT_SUPPORT_EMAIL;
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { appServices } from '../../core/services/AppServices';
+import { tr } from '../../i18n';
+import { useController, useRouteArgs } from '../../platform/navigator';
+import { EmptyStateView, LoadFailedView, RefreshFrame } from '../../ui/list';
+import { PaymentIcon } from '../../ui/payment/paymentIcons';
+import { CarOrderDetailController } from './CarOrderDetailController';
+import { utcTimeText } from './carOrderText';
+import { defaultCarOrderDetailDeps } from './orderDeps';
+import { OrderPageBar } from './parts/OrderPageBar';
+import { PaymentSection, PaymentTerms, RemarkSection, SellerSection, ShippingSection, VehicleSection } from './parts/OrderSections';
+import { StatusPanel } from './parts/StatusPanel';
+import styles from './CarOrderDetailPage.module.css';
+
+const DetailBody = observer(function DetailBody({ c }: { c: CarOrderDetailController }) {
+  if (c.missingOrder) return <EmptyStateView />;
+  if (c.loadFailed && !c.loading) return <LoadFailedView onRetry={() => void c.load()} />;
+  const order = c.shownOrder;
+  return (
+    <div className={c.loading ? styles.skeleton : undefined} aria-busy={c.loading || undefined} data-testid="detail-body">
+      <header className={styles.header}>
+        <div className={`${styles.line} textStyle12Regular`}>
+          <span data-testid="detail-order-no">{`${tr('订单号')}：${c.orderNo}`}</span>
+          {c.loading ? null : (
+            <button type="button" className={styles.copy} data-testid="copy-order-no" aria-label={tr('复制')} onClick={() => void c.copyOrderNo()}>
+              <PaymentIcon name="copy" size={12} />
+            </button>
+          )}
+        </div>
+        <div className={`${styles.line} textStyle12Regular`} data-testid="detail-date">{`${tr('订单日期')}：${utcTimeText(order.createdAt)}`}</div>
+      </header>
+      <StatusPanel c={c} />
+      <VehicleSection c={c} order={order} />
+      <ShippingSection order={order} />
+      <PaymentSection c={c} order={order} />
+      <PaymentTerms />
+      <RemarkSection remark={order.remark} />
+      <SellerSection order={order} />
+      <div className={styles.gap} />
+    </div>
+  );
+});
+
+/** "订单详情": one car order with its progress, terms, seller and the actions its status allows. */
+export const CarOrderDetailPage = observer(function CarOrderDetailPage() {
+  const args = useRouteArgs<unknown>();
+  const c = useController(CarOrderDetailController, () => new CarOrderDetailController(appServices(), args, defaultCarOrderDetailDeps()));
+  return (
+    <div className={styles.page} data-testid="car-order-detail" data-order-no={c.orderNo} data-loading={c.loading ? 'true' : 'false'} data-status={c.loading ? undefined : c.status}>
+      <OrderPageBar title={tr('订单详情')} />
+      <div className={styles.scroller}>
+        <RefreshFrame onRefresh={() => c.load()} lastRefreshFailed={() => c.loadFailed}>
+          <DetailBody c={c} />
+        </RefreshFrame>
+      </div>
+    </div>
+  );
+});
+
+export default CarOrderDetailPage;
