@@ -2,6 +2,7 @@
 // protected route by name, so a test asks for one here; it reads where the navigation ended.
 import { openNewsList } from '../account/articles/openNews';
 import { navigator } from '../platform/navigator';
+import { openCarOrderList } from '../trade/order/openCarOrderList';
 import { installMediaHarness } from '../ui/media/devHarness';
 
 declare global {
@@ -11,6 +12,8 @@ declare global {
       currentRoute(): { name: string; args: unknown } | null;
       /** The messages tab's two article entries, until its conversation list is in. */
       openNewsList(type: number): void;
+      /** The personal tab's order shortcuts, until the personal tab is in: the order list on a tab. */
+      openCarOrderList(type?: number): void;
     };
   }
 }
@@ -21,6 +24,7 @@ export function installE2eHooks(): void {
   window.__e2e = {
     openRoute: (name, args) => void navigator.toNamed(name, args),
     openNewsList,
+    openCarOrderList: (type) => void openCarOrderList(type),
     currentRoute: () => {
       const top = navigator.current;
       return top ? { name: top.name, args: top.args } : null;
