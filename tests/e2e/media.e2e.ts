@@ -209,12 +209,12 @@ describe('crop, gallery, cards and web pages', () => {
 
   it('a car card opens the detail with the loading port', async () => {
     const { page } = app;
-    await loadScenario(page, 'cards?port=RU-VVO');
+    await loadScenario(page, 'cards?port=5');
     await page.getByTestId('card-S99').waitFor({ state: 'visible' });
     await page.getByTestId('card-S99').getByTestId('car-card').tap();
     await expect
       .poll(() => page.evaluate(() => (window as E2eWindow).__e2e?.currentRoute() ?? null))
-      .toEqual({ name: '/car/carDetail', args: { carCode: 'S99', loading_port: 'RU-VVO' } });
+      .toEqual({ name: '/car/carDetail', args: { carCode: 'S99', loading_port: 5 } });
   });
 
   it('payment page is replaced by the member order page exactly once when the result page loads', async () => {

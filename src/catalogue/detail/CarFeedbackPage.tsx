@@ -6,8 +6,8 @@ import { filledButtonStyle, largeButtonStyle } from '../../ui/buttons/buttonStyl
 import { LabelButton } from '../../ui/buttons/LabelButton';
 import { TextInputField } from '../../ui/kit/TextInputField';
 import { CarFeedbackController, FEEDBACK_MAX_LENGTH } from './CarFeedbackController';
-import { CarSummaryHeader } from './parts/CarSummaryHeader';
-import { PageBar } from './parts/PageBar';
+import { CarSummaryHeader } from '../../ui/media/CarSummaryHeader';
+import { PageBar } from '../../ui/elements/PageBar';
 import styles from './CarFeedbackPage.module.css';
 
 /** The correction of a car's listing, opened from the detail page's action bar. */

@@ -4,10 +4,10 @@ import { useController, useRouteArgs } from '../../platform/navigator';
 import type { SpecGroup } from '../../records';
 import { EmptyStateView } from '../../ui/list/EmptyStateView';
 import { CarParamsController } from './CarParamsController';
-import { AssetIcon } from './parts/AssetIcon';
-import { CarSummaryHeader } from './parts/CarSummaryHeader';
-import { Glyph } from './parts/Glyph';
-import { PageBar } from './parts/PageBar';
+import { AssetIcon } from '../../ui/icons/AssetIcon';
+import { CarSummaryHeader } from '../../ui/media/CarSummaryHeader';
+import { Glyph } from '../../ui/icons/Glyph';
+import { PageBar } from '../../ui/elements/PageBar';
 import styles from './CarParamsPage.module.css';
 
 const SpecGroupSection = observer(function SpecGroupSection({ group, onToggle }: { group: SpecGroup; onToggle: () => void }) {

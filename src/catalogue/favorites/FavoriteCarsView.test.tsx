@@ -51,10 +51,10 @@ describe('the chat picker', () => {
     expect(registry.tryFind(FavoritesController, 'shopping_cart_pagefalsetrue')).toBeDefined();
   });
 
-  it('without a pick handler a tap opens the car with its bare code', async () => {
+  it('without a pick handler a tap opens the car by its code', async () => {
     render(<FavoriteCarsView picker />);
     await userEvent.click(within(await entry()).getByTestId('car-card'));
-    await waitFor(() => expect(navigator.current).toMatchObject({ name: '/car/carDetail', args: 'TC1' }));
+    await waitFor(() => expect(navigator.current).toMatchObject({ name: '/car/carDetail', args: { carCode: 'TC1' } }));
     void navigator.offAll('/first');
     await settle();
   });

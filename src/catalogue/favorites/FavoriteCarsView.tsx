@@ -13,7 +13,7 @@ import { LabelButton } from '../../ui/buttons/LabelButton';
 import { sidePadding } from '../../ui/layout/device';
 import { EmptyStateView, LoadFailedView, LoadMoreFooter, ListStateView, RefreshFrame, SkeletonRows } from '../../ui/list';
 import { carCard } from '../../ui/media/carCard';
-import { PageBar } from '../detail/parts/PageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { FavoritesController } from './FavoritesController';
 import styles from './FavoriteCarsView.module.css';
 

@@ -10,7 +10,7 @@ import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { EmptyStateView, ListStateView, LoadFailedView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
 import { soldOverlay } from '../../ui/media/carCard';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
-import { PageBar } from '../detail/parts/PageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { BrowseHistoryController } from './BrowseHistoryController';
 import type { DateGroup } from './dateGroups';
 import styles from './BrowseHistoryPage.module.css';

@@ -20,6 +20,7 @@ import x from 'lucide-static/icons/x.svg?raw';
 import zap from 'lucide-static/icons/zap.svg?raw';
 import { memo } from 'react';
 import { assetImage } from '../../ui/layout/assets';
+import { designLength } from '../../ui/layout/designLength';
 
 const DRAWN = {
   arrowUp, calendar, car, carFront, chevronDown, chevronLeft, clipboardCheck, fileText, gauge, heart, layoutGrid, list,
@@ -40,12 +41,10 @@ export interface ListIconProps {
   className?: string;
 }
 
-const units = (n: number) => `calc(${n}px * var(--dw, 1))`;
-
 /** A fixed-size icon box. */
 export const ListIcon = memo(function ListIcon({ asset, icon, size, height, className }: ListIconProps) {
   const src = asset ? assetImage(asset) : '';
-  const style = { width: units(size), height: units(height ?? size), flex: 'none', lineHeight: 0, display: 'inline-flex' };
+  const style = { width: designLength(size), height: designLength(height ?? size), flex: 'none', lineHeight: 0, display: 'inline-flex' };
   if (src) return <img src={src} alt="" className={className} style={{ ...style, objectFit: 'contain' }} />;
   return (
     <span

@@ -10,7 +10,7 @@ import { TitledBottomSheet } from '../../ui/elements/TitledBottomSheet';
 import { assetImage } from '../../ui/layout/assets';
 import { responsiveColumnCount, type ScreenSize } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { Glyph } from '../detail/parts/Glyph';
+import { Glyph } from '../../ui/icons/Glyph';
 import { ShareToChatPage } from './ShareToChatPage';
 import { shareTargets, type ShareTarget } from './shareTargets';
 import styles from './ShareSheet.module.css';

@@ -1,6 +1,6 @@
 import { tr } from '../../i18n';
 import type { CarSummary } from '../../records';
-import type { GlyphName } from '../detail/parts/Glyph';
+import type { GlyphName } from '../../ui/icons/Glyph';
 import {
   facebookLink, openShareLink, shareBySms, shareCarText, telegramLink, vkLink, whatsAppLink, xLink,
 } from './shareLinks';

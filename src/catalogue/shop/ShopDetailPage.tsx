@@ -7,7 +7,7 @@ import { assetImage } from '../../ui/layout/assets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { carCard } from '../../ui/media/carCard';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
-import { PageBar } from '../detail/parts/PageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { ShopDetailController } from './ShopDetailController';
 import styles from './ShopDetailPage.module.css';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import { EmptyStateView, LoadFailedView } from '../../ui/list';
-import { PageBar } from '../../catalogue/detail/parts/PageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { SubmitButton } from '../shared/SubmitButton';
 import { InquirySummaryCard } from './detail/InquirySummaryCard';
 import { InquiryDeliverySection, SupplierReplySection } from './detail/SupplierReplySection';

@@ -4,7 +4,7 @@ import { useController, useRouteArgs } from '../../platform/navigator';
 import { LoadFailedView, ListStateView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
 import { sidePadding } from '../../ui/layout/device';
 import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
-import { PageBar } from '../../catalogue/detail/parts/PageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { InquiryCard, InquiryCardSkeleton } from './InquiryCard';
 import { INQUIRY_TABS } from './inquiryFormat';
 import { MyInquiriesController } from './MyInquiriesController';

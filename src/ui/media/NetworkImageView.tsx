@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { assetImage } from '../layout/assets';
+import { designLength } from '../layout/designLength';
 import { imageAddress } from './image-address';
 import styles from './NetworkImageView.module.css';
 
@@ -21,8 +22,6 @@ export interface NetworkImageViewProps {
   className?: string;
 }
 
-export const designLength = (v: number | string | undefined): string | undefined =>
-  v === undefined ? undefined : typeof v === 'number' ? `calc(${v}px * var(--dw, 1))` : v;
 
 /** A service image with the app's placeholder while it loads and when it fails. */
 export function NetworkImageView(p: NetworkImageViewProps) {

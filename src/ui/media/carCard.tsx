@@ -14,7 +14,8 @@ import { assetImage } from '../layout/assets';
 import { onTapThrottled } from '../layout/throttledTap';
 import { iconPath } from './iconPath';
 import { isFullAddress } from './image-address';
-import { NetworkImageView, designLength } from './NetworkImageView';
+import { designLength } from '../layout/designLength';
+import { NetworkImageView } from './NetworkImageView';
 import styles from './carCard.module.css';
 
 export interface Padding {

@@ -9,7 +9,7 @@ import { LabelButton } from '../../../ui/buttons/LabelButton';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import type { CarDetailController } from '../CarDetailController';
 import { openCarFeedback } from '../detailPages';
-import { Glyph } from './Glyph';
+import { Glyph } from '../../../ui/icons/Glyph';
 import styles from './ActionBar.module.css';
 
 function barButton(fill: string, content: string): ButtonStyle {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../i18n';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import type { CarDetailController } from '../CarDetailController';
-import { AssetIcon } from './AssetIcon';
-import { Glyph } from './Glyph';
+import { AssetIcon } from '../../../ui/icons/AssetIcon';
+import { Glyph } from '../../../ui/icons/Glyph';
 import styles from './PhotoCarousel.module.css';
 
 /** Over the photos of a car on sale: the car number, the page counter, saving, sharing and the heart. */

@@ -1,5 +1,5 @@
 import { tr } from '../../../i18n';
-import { AssetIcon } from './AssetIcon';
+import { AssetIcon } from '../../../ui/icons/AssetIcon';
 import shimmer from '../../../ui/list/shimmer.module.css';
 import styles from './DetailSkeleton.module.css';
 

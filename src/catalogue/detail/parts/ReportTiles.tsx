@@ -5,8 +5,8 @@ import type { CarDetail } from '../../../records';
 import { assetImage } from '../../../ui/layout/assets';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import { openReport } from '../detailPages';
-import { AssetIcon } from './AssetIcon';
-import { Glyph, type GlyphName } from './Glyph';
+import { AssetIcon } from '../../../ui/icons/AssetIcon';
+import { Glyph, type GlyphName } from '../../../ui/icons/Glyph';
 import styles from './sections.module.css';
 
 interface Tile {

@@ -3,8 +3,8 @@ import { tr } from '../../../i18n';
 import { textForm, trimTrailingZeros } from '../../../records';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import type { CarDetailController } from '../CarDetailController';
-import { AssetIcon } from './AssetIcon';
-import { Glyph } from './Glyph';
+import { AssetIcon } from '../../../ui/icons/AssetIcon';
+import { Glyph } from '../../../ui/icons/Glyph';
 import { SoldNotice } from './SoldNotice';
 import styles from './TitlePriceBlock.module.css';
 

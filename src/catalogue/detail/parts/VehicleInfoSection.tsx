@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../i18n';
 import { textForm, trimTrailingZeros, type CarDetail } from '../../../records';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
-import { AssetIcon } from './AssetIcon';
-import { Glyph } from './Glyph';
+import { AssetIcon } from '../../../ui/icons/AssetIcon';
+import { Glyph } from '../../../ui/icons/Glyph';
 import styles from './sections.module.css';
 
 /** The table's rows: label key and the value shown ("" when absent). */

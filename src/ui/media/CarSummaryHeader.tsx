@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { LocalStore } from '../../../core/LocalStore';
-import { tr } from '../../../i18n';
-import { carSummaryCoverImage, type CarSummary } from '../../../records';
-import { NetworkImageView } from '../../../ui/media/NetworkImageView';
+import { LocalStore } from '../../core/LocalStore';
+import { tr } from '../../i18n';
+import { carSummaryCoverImage, type CarSummary } from '../../records';
+import { NetworkImageView } from './NetworkImageView';
 import styles from './CarSummaryHeader.module.css';
 
 /** The car's photo, name, number and price, heading the parameter, feedback and inquiry pages. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { userInfoFromJson } from '../records/account';
+import { userInfoFromJson } from '../../records/account';
 import { joinPersonName, userDisplayName } from './displayName';
 
 describe('person names', () => {

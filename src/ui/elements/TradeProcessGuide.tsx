@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { tr } from '../i18n';
-import { assetImage, mineAssetImage } from '../ui/layout/assets';
-import { onTapThrottled } from '../ui/layout/throttledTap';
-import { Glyph, type GlyphName } from '../catalogue/detail/parts/Glyph';
+import { tr } from '../../i18n';
+import { assetImage, mineAssetImage } from '../layout/assets';
+import { onTapThrottled } from '../layout/throttledTap';
+import { Glyph, type GlyphName } from '../icons/Glyph';
 import styles from './TradeProcessGuide.module.css';
 
 /** One step of the guide: its icon and the keys of its title and description. */

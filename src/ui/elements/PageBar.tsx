@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../platform/navigator';
-import { Glyph } from './Glyph';
+import { navigator } from '../../platform/navigator';
+import { Glyph } from '../icons/Glyph';
 import styles from './PageBar.module.css';
 
 /** The bar on top of a page: back, the title centred, and an optional action at the end. */

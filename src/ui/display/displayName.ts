@@ -1,4 +1,4 @@
-import type { UserInfo } from '../records/account';
+import type { UserInfo } from '../../records/account';
 
 const CJK = /[\u4e00-\u9fa5\u3040-\u30ff\uac00-\ud7af]/;
 

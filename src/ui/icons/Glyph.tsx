@@ -24,7 +24,7 @@ import send from 'lucide-static/icons/send.svg?raw';
 import share from 'lucide-static/icons/share-2.svg?raw';
 import shieldCheck from 'lucide-static/icons/shield-check.svg?raw';
 import wrench from 'lucide-static/icons/wrench.svg?raw';
-import { du } from './units';
+import { designLength } from '../layout/designLength';
 
 const GLYPHS = {
   arrowLeft, arrowRightLeft, badgeCheck, camera, car, chevronDown, chevronRight, chevronUp, circleCheck, circleHelp,
@@ -58,7 +58,7 @@ function svgOf(name: GlyphName, filled: boolean): string {
 
 /** An icon in the current text colour. */
 export function Glyph({ name, size = 16, filled = false, className }: GlyphProps) {
-  const length = du(size);
+  const length = designLength(size);
   const svg = svgOf(name, filled);
   return (
     <span
