@@ -76,7 +76,6 @@ describe('system settings', () => {
     expect(app.service.requests('/currencies').filter((l) => /^GET \/currencies( |\?)/.test(l))).toHaveLength(1);
 
     await back(page);
-    await back(page);
     await expectStack(page, ['/main']);
     await tab(page, 'home').tap();
     await feedReady(page);
