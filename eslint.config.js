@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layersConfig } from './scripts/eslint-layers.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-media', 'bench/out', 'android', 'node_modules', 'bench/out', 'eslint.config.js', 'scripts/*.mjs', 'test-results'] },
@@ -21,6 +22,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
+  layersConfig(`${import.meta.dirname}/src`),
   {
     // Fastify handlers and test helpers are async by contract even when they do not await.
     files: ['dev-service/**/*.ts', 'tests/**/*.ts'],

@@ -13,6 +13,6 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     // Style sheets stay out of tests, but a test may read one's text ("?raw").
     css: { include: [/[?&]raw(?:&|$)/] },
-    include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts', 'scripts/**/*.test.ts'],
   },
 });

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and component tests, production build, browser journeys.
+// npm test: type check, lint, import loops, unit and component tests, production build, browser journeys.
 // Ends with one line "N passed, N failed" over every test that ran.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { bin, run } from './run.mjs';
@@ -23,6 +23,7 @@ for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, {
 await step('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 await step('type check (service, tests, scripts)', bin('tsc'), ['-p', 'tsconfig.node.json', '--noEmit']);
 await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+await step('import loops', process.execPath, ['scripts/check-loops.mjs', 'src']);
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 const built = await step('production build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_E2E: '1' });
 if (built === 0) {

@@ -1,0 +1,82 @@
+// The import direction of src/, as a lint rule: shell → features → ui → core → records, i18n,
+// platform. A module imports only its own layer or a lower one; a feature reaches another
+// feature only through a named entry (a module named for the one step it takes: openChat,
+// openCarOrder, askAboutShopCar). src/testing and src/assets are open to every layer.
+import { dirname, relative, resolve, sep } from 'node:path';
+
+const FEATURES = ['catalogue', 'account', 'messaging', 'trade', 'membership'];
+const RANKS = { shell: 4, ui: 2, core: 1, records: 0, i18n: 0, platform: 0 };
+for (const f of FEATURES) RANKS[f] = 3;
+/** A named entry of a feature: a module named for the step another feature may take. */
+const NAMED_ENTRY = /^(open|ask)[A-Z][A-Za-z]*$/;
+const OPEN_TO_ALL = new Set(['testing', 'assets']);
+
+/** The folder under src/ of a path, or undefined outside src/ (or for src/'s own top files). */
+function areaOf(srcRoot, path) {
+  const rel = relative(srcRoot, path);
+  if (rel.startsWith('..') || rel === '') return undefined;
+  const parts = rel.split(sep);
+  // "../i18n" names the folder (its index); "../main" is one of src/'s own top files.
+  return parts.length > 1 || parts[0] in RANKS || OPEN_TO_ALL.has(parts[0]) ? parts[0] : 'top';
+}
+
+const baseName = (path) => path.split(sep).at(-1).replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/\?.*$/, '');
+
+/** Why `from` may not import `to` (both absolute), or null when it may. */
+export function layerViolation(srcRoot, from, to) {
+  const a = areaOf(srcRoot, from);
+  const b = areaOf(srcRoot, to);
+  if (a === undefined || b === undefined || a === 'top' || OPEN_TO_ALL.has(a) || OPEN_TO_ALL.has(b)) return null;
+  if (b === 'top') return `src/${a} imports the app's top files`;
+  const ra = RANKS[a];
+  const rb = RANKS[b];
+  if (ra === undefined || rb === undefined) return null;
+  if (rb > ra) return `src/${a} may not import src/${b}: imports point down (shell → features → ui → core → records, i18n, platform)`;
+  if (a !== b && FEATURES.includes(a) && FEATURES.includes(b) && !NAMED_ENTRY.test(baseName(to))) {
+    return `src/${a} reaches src/${b} only through a named entry (a module such as ${b}/open….ts); move a shared part to src/ui or src/core`;
+  }
+  return null;
+}
+
+function check(context, node, spec) {
+  if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+  const { srcRoot } = context.options[0] ?? {};
+  const from = context.filename;
+  const to = resolve(dirname(from), spec);
+  const why = layerViolation(srcRoot ?? resolve(context.cwd, 'src'), from, to);
+  if (why) context.report({ node, message: `"${spec}": ${why}.` });
+}
+
+const onlyDown = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'imports in src/ point only down the layers' },
+    schema: [{ type: 'object', properties: { srcRoot: { type: 'string' } }, additionalProperties: false }],
+  },
+  create(context) {
+    return {
+      ImportDeclaration: (node) => check(context, node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(context, node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(context, node.source, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(context, node.source, node.source.value),
+      CallExpression: (node) => {
+        // vi.mock('../path') names a module as an import does.
+        const callee = node.callee;
+        const isMock = callee.type === 'MemberExpression' && callee.object.name === 'vi' && ['mock', 'doMock', 'importActual'].includes(callee.property.name);
+        const arg = node.arguments[0];
+        if (isMock && arg?.type === 'Literal') check(context, arg, arg.value);
+      },
+    };
+  },
+};
+
+export const layersPlugin = { rules: { 'only-down': onlyDown } };
+
+/** The flat-config block that turns the rule on for src/. */
+export function layersConfig(srcRoot) {
+  return {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/only-down': ['error', { srcRoot }] },
+  };
+}
