@@ -3,23 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 const world = vi.hoisted(() => ({ removed: [] as string[], failing: false }));
-vi.mock('./favoritesDeps', async () => {
-  const { AppEventBus } = await import('../../core/AppEventBus');
+vi.mock('./favoritesEndpoints', async () => {
   const { favoriteRecordListFromJson: read } = await import('../../records/car');
   const list = [{ car_code: 'TC1', car: { car_code: 'TC1', name: 'Car one', currency_price: '9000', car_status: 99 } }];
   return {
-    defaultFavoritesDeps: () => ({
+    favoritesEndpoints: {
       fetchFavourites: () => Promise.resolve(world.failing ? null : { total: '1', list: read(list) }),
       removeFavourite: (code: string) => {
         world.removed.push(code);
         return Promise.resolve(true);
       },
-      isLoggedIn: () => true,
-      bus: () => AppEventBus.instance(),
-    }),
+    },
   };
 });
 import { LocalStore } from '../../core/LocalStore';
+import { coreServices, installAppServices } from '../../core/services/AppServices';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { FavoriteCarsView } from './FavoriteCarsView';
@@ -29,6 +27,8 @@ const entry = () => screen.findByTestId('favorite-entry');
 
 beforeAll(async () => {
   await LocalStore.open();
+  const services = coreServices();
+  installAppServices({ ...services, session: { ...services.session, isLoggedIn: () => true } });
   navigator.setRoutes([{ name: '/first', page: () => null }, { name: '/car/carDetail', page: () => null }]);
   void navigator.offAll('/first');
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { appServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
@@ -137,13 +138,13 @@ const FavoritesBody = observer(function FavoritesBody({ c, onPick }: { c: Favori
 
 /** In a page (the main tab, "/mine/collectList"): the controller lives as long as the page's entry. */
 function PageHosted({ standalone }: { standalone: boolean }) {
-  const c = useController(FavoritesController, () => new FavoritesController(standalone, false));
+  const c = useController(FavoritesController, (services) => new FavoritesController(services, standalone, false));
   return <FavoritesBody c={c} />;
 }
 
 /** In a sheet, outside any page: the view owns its controller, registered under its tag. */
 function SheetHosted({ onPick }: { onPick?: (cars: CarSummary[]) => void }) {
-  const [c] = useState(() => new FavoritesController(false, true));
+  const [c] = useState(() => new FavoritesController(appServices(), false, true));
   useEffect(() => {
     registry.put(FavoritesController, c, { tag: c.tag });
     c.onInit();

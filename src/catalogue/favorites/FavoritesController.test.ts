@@ -4,7 +4,7 @@ import { API, startFakeService, type FakeService } from '../../core/api/testing/
 import { registry } from '../../platform/registry';
 import type { FavoriteRecord } from '../../records/car';
 import { FavoritesController, favoritesTag } from './FavoritesController';
-import type { FavoritesDeps } from './favoritesDeps';
+import { coreServices, type AppServices } from '../../core/services/AppServices';
 
 const probe = await vi.hoisted(async () => (await import('../../core/api/testing/overlayProbe')).overlayProbe());
 vi.mock('../../platform/overlays', async () => (await import('../../core/api/testing/overlayProbe')).overlayModule(probe));
@@ -21,10 +21,14 @@ function deferred() {
   return { promise, release };
 }
 
-/** A list over the real endpoint functions and request core, with the service answering from `saved`. */
-function realDeps(loggedIn: () => boolean = () => true): FavoritesDeps {
-  return { fetchFavourites, removeFavourite, isLoggedIn: loggedIn, bus: () => AppEventBus.instance() };
+/** The app's services on the real event bus, with the login state of the test. */
+function realServices(loggedIn: () => boolean = () => true): AppServices {
+  const services = coreServices();
+  return { ...services, session: { ...services.session, isLoggedIn: loggedIn } };
 }
+
+/** A list over the real endpoint functions and request core, with the service answering from `saved`. */
+const realEndpoints = { fetchFavourites, removeFavourite };
 
 let fake: FakeService;
 let saved: string[];
@@ -65,7 +69,7 @@ describe('the tag of each use', () => {
     [false, true, 'shopping_cart_pagefalsetrue'],
   ])('standalone %s, picker %s: %s', (standalone, picker, tag) => {
     expect(favoritesTag(standalone, picker)).toBe(tag);
-    expect(new FavoritesController(standalone, picker, realDeps()).tag).toBe(tag);
+    expect(new FavoritesController(realServices(), standalone, picker, realEndpoints).tag).toBe(tag);
   });
 });
 
@@ -74,7 +78,7 @@ describe('loading', () => {
     saved = codes(3);
     const gate = deferred();
     hold = gate.promise;
-    const c = new FavoritesController(false, false, realDeps());
+    const c = new FavoritesController(realServices(), false, false, realEndpoints);
     c.onInit();
     expect(c.placeholders.map((p) => p.carCode)).toEqual(codes(10, 0).map((s) => s.slice(1)));
     gate.release();
@@ -87,7 +91,7 @@ describe('loading', () => {
 
   it('with exactly 20 saved cars asks for page 2 once and then ends with "no more"', async () => {
     saved = codes(20);
-    const c = await started(new FavoritesController(false, false, realDeps()));
+    const c = await started(new FavoritesController(realServices(), false, false, realEndpoints));
     expect(c.loadMoreState).toBe('idle');
     await c.loadNextPage();
     await c.loadNextPage();
@@ -98,7 +102,7 @@ describe('loading', () => {
 
   it('logged out: empty at once, no request, and loading more ends with "no more"', async () => {
     saved = codes(3);
-    const c = new FavoritesController(false, false, realDeps(() => false));
+    const c = new FavoritesController(realServices(() => false), false, false, realEndpoints);
     c.onInit();
     expect(c.records).toEqual([]);
     expect(c.showsPlaceholders).toBe(false);
@@ -111,7 +115,7 @@ describe('loading', () => {
 
   it('a refresh on an event keeps the cars on screen until the new page arrives', async () => {
     saved = codes(2);
-    const c = await started(new FavoritesController(false, false, realDeps()));
+    const c = await started(new FavoritesController(realServices(), false, false, realEndpoints));
     saved = ['C2'];
     const gate = deferred();
     hold = gate.promise;
@@ -132,7 +136,7 @@ describe('a failed page', () => {
   it.each(failures)('%s on the first load shows the failed state, and the retry loads the cars', async (_label, answer) => {
     saved = codes(2);
     fake.reply(answer);
-    const c = new FavoritesController(false, false, realDeps());
+    const c = new FavoritesController(realServices(), false, false, realEndpoints);
     c.onInit();
     await vi.waitFor(() => expect(c.firstLoad).toBe('failed'));
     expect(c.showsPlaceholders).toBe(false);
@@ -146,7 +150,7 @@ describe('a failed page', () => {
 
   it.each(failures)('%s on a reload keeps the cars and the total shown', async (_label, answer) => {
     saved = codes(3);
-    const c = await started(new FavoritesController(false, false, realDeps()));
+    const c = await started(new FavoritesController(realServices(), false, false, realEndpoints));
     fake.reply(answer);
     AppEventBus.instance().post('collectEvent');
     await vi.waitFor(() => expect(c.lastRefreshFailed).toBe(true));
@@ -159,8 +163,8 @@ describe('a failed page', () => {
 describe('removal', () => {
   it('reloads every open list, even when both reloads are on their way at once', async () => {
     saved = codes(3);
-    const tab = await started(new FavoritesController(false, false, realDeps()));
-    const page = await started(new FavoritesController(true, false, realDeps()));
+    const tab = await started(new FavoritesController(realServices(), false, false, realEndpoints));
+    const page = await started(new FavoritesController(realServices(), true, false, realEndpoints));
     fake.seen.length = 0;
     const gate = deferred();
     hold = gate.promise;
@@ -177,7 +181,7 @@ describe('removal', () => {
 
   it('removing the last car leaves the list empty', async () => {
     saved = ['C1'];
-    const c = await started(new FavoritesController(false, false, realDeps()));
+    const c = await started(new FavoritesController(realServices(), false, false, realEndpoints));
     await c.removeEntry('C1');
     await vi.waitFor(() => expect(c.hasData).toBe(false));
     expect(c.firstLoad).toBe('done');
@@ -185,7 +189,7 @@ describe('removal', () => {
 
   it('a failed removal changes nothing and reloads nothing', async () => {
     saved = codes(2);
-    const c = await started(new FavoritesController(false, false, realDeps()));
+    const c = await started(new FavoritesController(realServices(), false, false, realEndpoints));
     fake.seen.length = 0;
     fake.reply({ status: 500, body: { message: 'busy' } });
     expect(await c.removeEntry('C1')).toBe(false);
@@ -195,7 +199,7 @@ describe('removal', () => {
 
   it('a closed list no longer listens', async () => {
     saved = codes(2);
-    const c = await started(new FavoritesController(false, false, realDeps()));
+    const c = await started(new FavoritesController(realServices(), false, false, realEndpoints));
     c.onClose();
     fake.seen.length = 0;
     AppEventBus.instance().post('collectEvent');

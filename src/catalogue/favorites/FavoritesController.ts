@@ -1,8 +1,10 @@
 import { actionBound, computed, makeObservable, observable, observableRef, override, runInAction } from 'mobx';
+import type { AppEventName } from '../../core/AppEventBus';
+import type { AppServices } from '../../core/services/AppServices';
 import { carSummaryFromJson } from '../../records/car';
 import { favoriteRecordFromJson, type FavoriteRecord } from '../../records/car';
 import { PagedListController } from '../../ui/list/PagedListController';
-import { defaultFavoritesDeps, type FavoritesDeps } from './favoritesDeps';
+import { favoritesEndpoints, type FavoritesEndpoints } from './favoritesEndpoints';
 
 const PLACEHOLDER_COUNT = 10;
 
@@ -23,6 +25,9 @@ export function placeholderRecords(): FavoriteRecord[] {
   return Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => ({ ...favoriteRecordFromJson({ car_code: String(i) }), car }));
 }
 
+// A language change, a login and a saved car elsewhere each reload the list.
+const REFRESHED_BY = new Set<AppEventName>(['changeLanguage', 'login', 'collectEvent']);
+
 /**
  * One saved-cars list (the main tab, the standalone page or the chat's picker). Every list
  * reloads page 1 on "collectEvent", "login" and "changeLanguage", keeping its cars on screen
@@ -38,9 +43,10 @@ export class FavoritesController extends PagedListController<FavoriteRecord> {
   private releaseEvents: (() => void) | undefined;
 
   constructor(
+    private readonly services: AppServices,
     readonly standalone = false,
     readonly picker = false,
-    private readonly deps: FavoritesDeps = defaultFavoritesDeps(),
+    private readonly deps: FavoritesEndpoints = favoritesEndpoints,
   ) {
     super();
     makeObservable(this, {
@@ -73,14 +79,16 @@ export class FavoritesController extends PagedListController<FavoriteRecord> {
   /** Start step: listen for the events that change the list, then load it with placeholders. */
   override onInit(): void {
     this.releaseEvents?.();
-    this.releaseEvents = this.deps.bus().on(['changeLanguage', 'login', 'collectEvent'], () => void this.refresh(false));
+    this.releaseEvents = this.services.events.listen((event) => {
+      if (REFRESHED_BY.has(event.name)) void this.refresh(false);
+    });
     void this.refresh(true);
   }
 
   /** Page 1 again; logged out the list is emptied and ends at once. */
   override async refresh(placeholders = true): Promise<void> {
     const round = ++this.placeholderRound;
-    if (!this.deps.isLoggedIn()) {
+    if (!this.services.session.isLoggedIn()) {
       this.reset();
       this.placeholders = [];
       this.totalText = '0';
@@ -97,7 +105,7 @@ export class FavoritesController extends PagedListController<FavoriteRecord> {
   }
 
   override async loadNextPage(): Promise<void> {
-    if (!this.deps.isLoggedIn()) {
+    if (!this.services.session.isLoggedIn()) {
       this.loadMoreState = 'noMore';
       return;
     }
