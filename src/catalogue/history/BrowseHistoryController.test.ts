@@ -1,7 +1,8 @@
 import type { BrowseRecord } from '../../records/car';
 import { browseRecordFromJson } from '../../records/car';
 import { BrowseHistoryController } from './BrowseHistoryController';
-import type { HistoryDeps } from './historyDeps';
+import { fakeServices } from '../../core/services/testing';
+import type { HistoryEndpoints } from './historyEndpoints';
 
 interface Call {
   page: number;
@@ -20,9 +21,9 @@ const HISTORY = [
 
 function world(o: { history?: BrowseRecord[]; failPage?: number } = {}) {
   const calls: Call[] = [];
-  const opened: string[] = [];
+  const app = fakeServices();
   const all = o.history ?? HISTORY;
-  const deps: HistoryDeps = {
+  const deps: HistoryEndpoints = {
     fetchBrowseHistory: (page, keyword, showLoading) => {
       calls.push({ page, keyword, showLoading });
       // A failed answer is an empty page (the request core has shown its toast).
@@ -30,9 +31,8 @@ function world(o: { history?: BrowseRecord[]; failPage?: number } = {}) {
       const found = all.filter((r) => keyword === '' || (r.carCode ?? '').includes(keyword));
       return Promise.resolve(found.slice((page - 1) * 20, page * 20));
     },
-    openCar: (code) => opened.push(code),
   };
-  return { c: new BrowseHistoryController(deps), calls, opened };
+  return { c: new BrowseHistoryController(app.services, deps), calls, opened: app.opened };
 }
 
 describe('loading', () => {
@@ -105,6 +105,6 @@ describe('opening a car', () => {
   ])('a %s car opens its detail page with the bare code', (_label, status) => {
     const { c, opened } = world();
     c.openRecord(record(1, 'd', 'TC9', status));
-    expect(opened).toEqual(['TC9']);
+    expect(opened).toEqual([{ name: '/car/carDetail', args: { carCode: 'TC9' } }]);
   });
 });

@@ -2,7 +2,9 @@ import { actionBound, computed, makeObservable, observable, override } from 'mob
 import type { BrowseRecord } from '../../records/car';
 import { PagedListController } from '../../ui/list/PagedListController';
 import { appendByDate, type DateGroup } from './dateGroups';
-import { defaultHistoryDeps, type HistoryDeps } from './historyDeps';
+import { RouteNames } from '../../core/routing/routes';
+import type { AppServices } from '../../core/services/AppServices';
+import { historyEndpoints, type HistoryEndpoints } from './historyEndpoints';
 
 /** The cars the user has viewed, by day, newest first, with a keyword search. */
 export class BrowseHistoryController extends PagedListController<BrowseRecord> {
@@ -13,7 +15,10 @@ export class BrowseHistoryController extends PagedListController<BrowseRecord> {
   // The keyword of the list on screen: a next page continues that search, not a text typed since.
   private listedKeyword = '';
 
-  constructor(private readonly deps: HistoryDeps = defaultHistoryDeps()) {
+  constructor(
+    private readonly services: AppServices,
+    private readonly deps: HistoryEndpoints = historyEndpoints,
+  ) {
     super();
     makeObservable<this, 'overlayOnFirstPage' | 'listedKeyword'>(this, {
       keyword: observable,
@@ -56,7 +61,8 @@ export class BrowseHistoryController extends PagedListController<BrowseRecord> {
 
   openRecord(record: BrowseRecord): void {
     const code = record.carCode ?? record.car?.carCode ?? '';
-    if (code !== '') this.deps.openCar(code);
+    // The bare code: the page takes the selected country's port.
+    if (code !== '') void this.services.routes.open(RouteNames.carDetail, { carCode: code });
   }
 
   protected fetchPage(page: number): Promise<readonly BrowseRecord[] | null> {

@@ -81,7 +81,7 @@ const HistoryList = observer(function HistoryList({ c }: { c: BrowseHistoryContr
 
 /** The cars the user viewed in the last three months, by day, with a keyword search. */
 export const BrowseHistoryPage = observer(function BrowseHistoryPage() {
-  const c = useController(BrowseHistoryController, () => new BrowseHistoryController());
+  const c = useController(BrowseHistoryController, (services) => new BrowseHistoryController(services));
   return (
     <div className={styles.page} data-testid="browse-history">
       <PageBar title={tr('浏览记录')} />
