@@ -2,7 +2,8 @@ import { fetchShop, fetchShopCars } from '../../core/api/catalogue';
 import { API, startFakeService, type FakeService } from '../../core/api/testing/fakeService';
 import type { GalleryArgs } from '../../ui/media/ImageGalleryController';
 import { ShopDetailController, shopCodeOf } from './ShopDetailController';
-import type { ShopDeps } from './shopDeps';
+import { fakeServices } from '../../core/services/testing';
+import type { ShopEndpoints } from './shopEndpoints';
 import { emptyShopProfile, shopProfileFromJson, shopProfileToJson } from './ShopProfile';
 
 const probe = await vi.hoisted(async () => (await import('../../core/api/testing/overlayProbe')).overlayProbe());
@@ -17,8 +18,9 @@ beforeAll(async () => {
 });
 
 function world() {
-  const seen = { galleries: [] as GalleryArgs[], inquiries: 0, opened: [] as string[], toasts: [] as string[] };
-  const deps: ShopDeps = {
+  const app = fakeServices();
+  const seen = { galleries: [] as GalleryArgs[], inquiries: 0, opened: [] as string[], toasts: app.toasts };
+  const deps: ShopEndpoints = {
     fetchShop,
     fetchShopCars,
     openGallery: (a) => seen.galleries.push(a),
@@ -27,16 +29,15 @@ function world() {
       seen.opened.push(url);
       return Promise.resolve(true);
     },
-    toast: (t) => seen.toasts.push(t),
   };
-  return { deps, seen };
+  return { services: app.services, deps, seen };
 }
 
 async function opened(args: unknown, answer: (path: string) => { status?: number; body?: unknown; drop?: boolean }) {
   fake.reset();
   fake.reply((r) => answer(r.url.slice(API.length)));
   const w = world();
-  const c = new ShopDetailController(args, w.deps);
+  const c = new ShopDetailController(w.services, args, w.deps);
   c.onInit();
   await vi.waitFor(() => expect(fake.seen.length).toBeGreaterThanOrEqual(c.shopCode === '' ? 0 : 2));
   await new Promise((r) => setTimeout(r, 0));
@@ -107,8 +108,8 @@ describe('actions', () => {
   });
 
   it('a shop without a licence picture says so instead of opening an empty gallery', () => {
-    const { deps, seen } = world();
-    new ShopDetailController({ shopCode: 'S1' }, deps).openLicence();
+    const { services, deps, seen } = world();
+    new ShopDetailController(services, { shopCode: 'S1' }, deps).openLicence();
     expect(seen.galleries).toEqual([]);
     expect(seen.toasts).toEqual(['没有记录']);
   });
@@ -125,8 +126,8 @@ describe('actions', () => {
   });
 
   it('send inquiry opens the inquiry page', () => {
-    const { deps, seen } = world();
-    new ShopDetailController({ shopCode: 'S1' }, deps).sendInquiry();
+    const { services, deps, seen } = world();
+    new ShopDetailController(services, { shopCode: 'S1' }, deps).sendInquiry();
     expect(seen.inquiries).toBe(1);
   });
 });

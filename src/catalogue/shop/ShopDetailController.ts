@@ -4,7 +4,8 @@ import type { ApiResult } from '../../core/request';
 import { tr } from '../../i18n';
 import { carSummaryListFromJson, type CarSummary } from '../../records/car';
 import { imageAddress } from '../../ui/media/image-address';
-import { defaultShopDeps, type ShopDeps } from './shopDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { shopEndpoints, type ShopEndpoints } from './shopEndpoints';
 import {
   emptyShopProfile, shopDisplayName, shopHeaderImage, shopIntroduction, shopLicenceImage, shopProfileFromJson,
   type ShopProfile,
@@ -42,12 +43,13 @@ export class ShopDetailController {
   private closed = false;
 
   constructor(
+    private readonly services: AppServices,
     args: unknown,
-    private readonly deps: ShopDeps = defaultShopDeps(),
+    private readonly deps: ShopEndpoints = shopEndpoints,
   ) {
-    makeAutoObservable<this, 'deps' | 'closed'>(
+    makeAutoObservable<this, 'services' | 'deps' | 'closed'>(
       this,
-      { cars: observableRef, shop: observableRef, deps: false, closed: false },
+      { cars: observableRef, shop: observableRef, services: false, deps: false, closed: false },
       { autoBind: true },
     );
     this.readArguments(args);
@@ -104,7 +106,7 @@ export class ShopDetailController {
   openLicence(): void {
     const address = imageAddress(this.licenceImage);
     if (address === null) {
-      this.deps.toast(tr('没有记录'));
+      this.services.feedback.toast(tr('没有记录'));
       return;
     }
     this.deps.openGallery({ images: [address], assetPaths: false });
@@ -118,7 +120,7 @@ export class ShopDetailController {
   contactBroker(): void {
     const link = dialLink(this.shop.contactPhone ?? '');
     if (link === null) {
-      this.deps.toast(tr('没有记录'));
+      this.services.feedback.toast(tr('没有记录'));
       return;
     }
     void this.deps.openExternal(link);

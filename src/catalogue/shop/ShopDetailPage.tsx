@@ -62,7 +62,7 @@ const CarsCard = observer(function CarsCard({ c }: { c: ShopDetailController }) 
 /** A seller's shop: header picture, name with the licence, introduction, featured cars, actions. */
 export const ShopDetailPage = observer(function ShopDetailPage() {
   const args = useNamedRouteArgs(RouteNames.storeDetail);
-  const c = useController(ShopDetailController, () => new ShopDetailController(args));
+  const c = useController(ShopDetailController, (services) => new ShopDetailController(services, args));
   return (
     <div className={styles.page} data-testid="shop-page" data-shop-code={c.shopCode}>
       <PageBar title={tr('店铺详情')} />
