@@ -17,8 +17,9 @@ vi.mock('./sources', () => ({
   },
 }));
 
-const { I18n, antdLocaleFileFor, i18n, loadAntdLocale, tr, translateWithArgs } = await import('./index');
+const { I18n, antdLocaleFileFor, i18n, labelled, loadAntdLocale, tr, translateWithArgs } = await import('./index');
 const { lookupText } = await import('./lookup');
+const { labelSeparator } = await import('./locales');
 
 afterEach(() => i18n.setLocale('en_US'));
 
@@ -28,6 +29,25 @@ describe('tr and translateWithArgs', () => {
     expect(translateWithArgs('%s-%s万', 5, 10)).toBe('5-10万');
     i18n.setLocale('en_US');
     expect(translateWithArgs('%s-%s万', 5, 10)).toBe('5-10 x 10k');
+  });
+
+  it.each([
+    ['zh_CN', '确定：TC1'],
+    ['en_US', 'OK: TC1'],
+    ['ar_AE', 'حسنا: TC1'],
+  ])('writes a label and its value in %s as %j', (locale, text) => {
+    i18n.setLocale(locale);
+    expect(labelled('确定', 'TC1')).toBe(text);
+  });
+
+  it.each([
+    ['zh_CN', '：'],
+    ['zh_TW', '：'],
+    ['fr_FR', '\u00a0: '],
+    ['de_DE', ': '],
+    ['ru_RU', ': '],
+  ])('puts the separator of %s between label and value', (locale, separator) => {
+    expect(labelSeparator(locale)).toBe(separator);
   });
 
   it('redraws readers of tr when the locale changes', () => {

@@ -2,6 +2,7 @@
 // time: `tr('确定')`, `translateWithArgs('第%s步', 2)`. Never translate at module scope: the
 // text would not follow a language change.
 import { I18n } from './I18n';
+import { labelSeparator } from './locales';
 import { fillPlaceholders, lookupText } from './lookup';
 import { tableSources } from './sources';
 import { tableFiles } from './table-files';
@@ -20,4 +21,9 @@ export function tr(key: string): string {
 /** The text of a key with its "%s" placeholders filled in order. */
 export function translateWithArgs(key: string, ...args: (string | number)[]): string {
   return fillPlaceholders(tr(key), args);
+}
+
+/** A label and its value as the current language writes them: "车源编号：TC1", "Inserat-Nr.: TC1". */
+export function labelled(key: string, value: string | number): string {
+  return `${tr(key)}${labelSeparator(i18n.locale ?? 'zh_CN')}${value}`;
 }

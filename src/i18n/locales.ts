@@ -78,3 +78,9 @@ export function languageTag(key: string): string {
 export function isRightToLeft(key: string): boolean {
   return parseLocale(key).language === 'ar';
 }
+
+/** What stands between a label and its value: Chinese "：", French " : ", every other language ": ". */
+export function labelSeparator(key: string): string {
+  const { language } = parseLocale(key);
+  return language === 'zh' ? '：' : language === 'fr' ? '\u00a0: ' : ': ';
+}

@@ -219,7 +219,7 @@ const table = {
   '车身类型': 'Carroçaria',
   '最大功率（马力）': 'Potência máx. (cv)',
   '自定义上牌年份': 'Ano de matrícula à escolha',
-  '不限': 'Qualquer',
+  '不限': 'Todos',
   '最早上牌年份': 'Desde',
   '最晚上牌年份': 'Até',
   '年以后': ' ou posterior',

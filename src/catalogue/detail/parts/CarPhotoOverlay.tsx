@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../i18n';
+import { labelled, tr } from '../../../i18n';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import type { CarDetailController } from '../CarDetailController';
 import { AssetIcon } from '../../../ui/icons/AssetIcon';
@@ -34,7 +34,7 @@ export const CarPhotoOverlay = observer(function CarPhotoOverlay(p: { c: CarDeta
       </div>
       <div className={styles.bottomRow}>
         <button type="button" className={`${styles.chip} textStyle10Medium`} data-testid="car-code-chip" onClick={onTapThrottled(c.copyCarCode)}>
-          {`${tr('车源编号')}：${c.detail.carCode ?? ''}`}
+          {labelled('车源编号', c.detail.carCode ?? '')}
         </button>
         <span className={styles.spacer} />
         {p.count > 0 ? <span className={`${styles.chip} textStyle10Medium`} data-testid="photo-counter">{`${p.index + 1}/${p.count}`}</span> : null}

@@ -1,0 +1,215 @@
+// A tour of the built screens in languages other than Chinese, against the stand-in: no screen
+// shows a CJK character outside the shared language and country names, and in the languages
+// with the longest texts no text is wider than its box. Screenshots of every stop are kept in
+// test-results/locale-tour/<locale>/ for review. To tour a new screen, add a stop.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
+import german from '../../src/i18n/tables/de_DE.ts';
+import spanish from '../../src/i18n/tables/es_AR.ts';
+import french from '../../src/i18n/tables/fr_FR.ts';
+import { startApp, waitClickable, type AppHandle } from './harness';
+import { feedReady, homePage } from './home-helpers';
+import { cjkOnScreen, keepScreenshot, spillingTexts } from './screen-words';
+import { mainPage, openRoute, tab } from './shell-helpers';
+
+const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = { de_DE: german, es_AR: spanish, fr_FR: french };
+
+/** One screen of the tour: how to reach it from the one before, and the boxes whose texts must fit. */
+interface Stop {
+  name: string;
+  open(page: Page, say: (key: string) => string): Promise<void>;
+  /** Selectors of boxes that must hold their texts; checked where the locale's texts run long. */
+  fit?: string[];
+}
+
+const top = (page: Page) => page.locator('.app-nav > [data-route]').last();
+const searchPage = (page: Page) => page.locator('[data-testid="search-page"]');
+const detail = (page: Page) => page.locator('[data-testid="car-detail"]').last();
+const overlay = '[data-testid="filter-dropdown-overlay"]';
+
+async function back(page: Page): Promise<void> {
+  const before = await page.locator('.app-nav > [data-route]').count();
+  await top(page).locator('[data-testid="page-back"], [data-testid="search-back"], .adm-nav-bar-back').first().tap();
+  await expect.poll(() => page.locator('.app-nav > [data-route]').count()).toBe(before - 1);
+}
+
+/** Opens a named route the way a screen would, and waits for its page on top. */
+async function route(page: Page, name: string, ready: string, args?: unknown): Promise<void> {
+  await openRoute(page, name, args);
+  await top(page).locator(ready).first().waitFor();
+}
+
+// The logged-in part of the tour, in the order a user would walk it.
+const STOPS: Stop[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await tab(page, 'home').tap();
+      await feedReady(page);
+    },
+    fit: ['[data-main-nav]', '[data-testid="home-page"] [data-testid="filter-bar"]', '[data-testid="home-page"] [data-testid="car-list-card"]'],
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      await homePage(page).locator('[data-testid="home-search"] input').tap();
+      await searchPage(page).waitFor();
+      await page.keyboard.type('a');
+      const suggestion = searchPage(page).locator('[data-testid="suggestions"] button').first();
+      await suggestion.tap();
+      await searchPage(page).locator('[data-testid="car-results"][data-searching="no"]').waitFor();
+    },
+    fit: ['[data-testid="search-page"] [data-testid="filter-bar"]', '[data-testid="search-page"] [data-testid="filter-chips"]'],
+  },
+  {
+    name: 'filter-sheet',
+    open: async (page, say) => {
+      await page.waitForTimeout(350); // past the tap window the search's submit opened
+      await searchPage(page).getByRole('button', { name: say('筛选') }).tap();
+      await waitClickable(page, `${overlay} button`);
+    },
+    fit: [overlay],
+  },
+  {
+    name: 'car-detail',
+    open: async (page, say) => {
+      await searchPage(page).getByRole('button', { name: say('筛选') }).tap();
+      await page.locator(overlay).waitFor({ state: 'detached' });
+      await searchPage(page).locator('[data-testid="car-results"] [data-car-code]').first().tap();
+      await detail(page).locator('[data-testid="vehicle-info"]').waitFor();
+    },
+    fit: ['[data-testid="car-detail"] [data-testid="action-bar"]'],
+  },
+  {
+    name: 'car-params',
+    open: async (page) => {
+      await detail(page).getByTestId('open-params').tap();
+      await page.getByTestId('car-params').locator('[data-testid="param-group"]').first().waitFor();
+    },
+  },
+  {
+    name: 'saved-cars',
+    open: async (page) => {
+      await back(page); // parameters
+      await back(page); // car
+      await back(page); // search
+      await tab(page, 'savedCars').tap();
+      await page.locator('[data-tab-page="savedCars"] [data-testid="favorite-cars"]').waitFor();
+    },
+  },
+  {
+    name: 'history',
+    open: (page) => route(page, '/mine/viewHistory', '[data-testid="browse-history"]'),
+  },
+  {
+    name: 'shop',
+    open: async (page) => {
+      await back(page);
+      await route(page, '/car/storeDetail', '[data-testid="shop-page"] [data-testid="car-card"]', { shopCode: 'SHOP001' });
+    },
+  },
+  {
+    name: 'mine',
+    open: async (page) => {
+      await back(page);
+      await tab(page, 'mine').tap();
+      await page.locator('[data-page="mine"] [data-mine-row]').first().waitFor();
+    },
+    fit: ['[data-page="mine"] [data-mine-row]'],
+  },
+  {
+    name: 'settings',
+    open: async (page) => {
+      await page.locator('[data-page="mine"] [data-mine-row="系统设置"]').tap();
+      await page.locator('[data-page="settings"]').waitFor();
+    },
+  },
+  {
+    name: 'help-centre',
+    open: async (page) => {
+      await back(page);
+      await route(page, '/mine/helpCenter', '[data-page-title]');
+    },
+  },
+];
+
+/** Locales whose texts run longest: their boxes are measured too. */
+const MEASURED = ['de_DE'];
+
+describe.each(['de_DE', 'es_AR'])('the tour in %s', (locale) => {
+  const table = TABLES[locale] ?? {};
+  const say = (key: string) => table[key] ?? key;
+  const measured = MEASURED.includes(locale);
+  let app: AppHandle;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, storage: { language: locale } });
+    page = app.page;
+    await mainPage(page).waitFor({ timeout: 20_000 });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  async function check(name: string, fit: string[] = []): Promise<void> {
+    await page.waitForTimeout(400); // pages slide in and pop-ups fade in before they are read
+    await keepScreenshot(page, `locale-tour/${locale}`, name);
+    expect(await cjkOnScreen(page), `CJK on ${name}`).toEqual([]);
+    if (!measured) return;
+    for (const box of fit) {
+      const spills = await spillingTexts(page.locator(box));
+      expect(spills, `${box} on ${name}`).toEqual([]);
+    }
+  }
+
+  it.each(STOPS.map((s, i) => [s.name, i] as const))('%s shows only its own language', async (_name, i) => {
+    const stop = STOPS[i]!;
+    await stop.open(page, say);
+    await check(stop.name, stop.fit);
+  });
+
+  it('login and code page show only its own language', async () => {
+    const guest = await app.newPage({ loggedIn: false });
+    page = guest;
+    await mainPage(page).waitFor({ timeout: 20_000 });
+    await tab(page, 'savedCars').tap();
+    const login = page.locator('[data-page="login"]');
+    await login.getByRole('textbox').waitFor();
+    await check('login');
+    await login.getByRole('textbox').fill(TEST_USER_EMAIL);
+    await login.getByRole('checkbox').tap();
+    await login.getByRole('button', { name: say('继续') }).tap();
+    await page.locator('[data-page="login-code"] [data-login-email]').waitFor();
+    await check('login-code');
+  });
+});
+
+describe('choosing Français in the settings', () => {
+  const fr = TABLES.fr_FR ?? {};
+  let app: AppHandle;
+
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, storage: { language: 'es_AR' } });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('redraws the open pages in French', async () => {
+    const page = app.page;
+    await mainPage(page).waitFor({ timeout: 20_000 });
+    await tab(page, 'mine').tap();
+    await page.locator('[data-page="mine"] [data-mine-row="系统设置"]').tap();
+    await page.locator('[data-page="settings"] [data-setting="language"]').tap();
+    await page.getByRole('option', { name: 'Français', exact: true }).tap();
+    await expect.poll(() => top(page).locator('[data-page-title]').textContent()).toBe(fr['系统设置']);
+    // The tab below and the tab bar follow without being reopened.
+    await expect.poll(() => page.locator('[data-page="mine"] [data-mine-row="帮助中心"]').textContent()).toContain(fr['帮助中心']);
+    await expect.poll(() => tab(page, 'home').textContent()).toContain(fr['首页']);
+    expect(await cjkOnScreen(page)).toEqual([]);
+  });
+});
