@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../testing/async';
 import { NoAnswerError } from '../core/request';
 import { COUNTDOWN_IDLE, LoginController, restoredCountdown } from './LoginController';
 import { failed, fakeCodeDeps, ok } from './testing';
@@ -12,7 +13,6 @@ function started(o: Parameters<typeof fakeCodeDeps>[0] = {}, args = { email: ' d
   return { c, ...fake };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('resend countdown restored from the last answered send', () => {
   it.each([

@@ -13,7 +13,7 @@ vi.mock('../i18n', () => ({
   i18n: {
     prepare: vi.fn(async (locale: string) => {
       steps.push(`texts ${locale}`);
-      await new Promise((r) => setTimeout(r, 5));
+      await new Promise((r) => setTimeout(r, 0));
       steps.push('texts ready');
     }),
   },

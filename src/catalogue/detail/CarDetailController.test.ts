@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoAnswerError } from '../../core/request';
 import { carDetailFromJson, type CarDetail } from '../../records';
 import { CarDetailController } from './CarDetailController';
-import { car, deferred, fakeWorld, settle, type FakeWorld } from './testing';
+import { deferred, settle } from '../../testing/async';
+import { car, fakeWorld, type FakeWorld } from './testing';
 
 // Failed loads are written to the console; the tests look at the state instead.
 beforeEach(() => {

@@ -8,25 +8,6 @@ import { carDetailFromJson, sellerContactFromJson, type CarDetail } from '../../
 import type { CarDetailEndpoints } from './carDetailEndpoints';
 import type { PhotoActionDeps } from './carPhotoActions';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every pending promise step run. */
-export const settle = () => new Promise<void>((r) => setTimeout(r, 0));
-
 export const carWire = (o: Record<string, unknown> = {}): Record<string, unknown> => ({
   car_code: 'A1',
   name: 'Sample car',

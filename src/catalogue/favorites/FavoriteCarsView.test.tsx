@@ -20,6 +20,8 @@ import { LocalStore } from '../../core/LocalStore';
 import { coreServices, installAppServices } from '../../core/services/AppServices';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
+import { settle as flushAsync } from '../../testing/async';
+import { reopenTapWindow } from '../../ui/layout/throttledTap';
 import { FavoriteCarsView } from './FavoriteCarsView';
 import { FavoritesController } from './FavoritesController';
 
@@ -33,7 +35,12 @@ beforeAll(async () => {
   void navigator.offAll('/first');
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 350));
+// Lets the taps' pending steps run, and opens the app's tap window for the next test.
+const settle = () =>
+  act(async () => {
+    await flushAsync();
+    reopenTapWindow();
+  });
 
 describe('the chat picker', () => {
   it('has no tab header and no removal, and hands a tapped car to the chat', async () => {

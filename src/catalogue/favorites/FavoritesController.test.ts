@@ -2,6 +2,7 @@ import { AppEventBus } from '../../core/AppEventBus';
 import { fetchFavourites, removeFavourite } from '../../core/api/catalogue';
 import { API, startFakeService, type FakeService } from '../../core/api/testing/fakeService';
 import { registry } from '../../platform/registry';
+import { deferred } from '../../testing/async';
 import type { FavoriteRecord } from '../../records/car';
 import { FavoritesController, favoritesTag } from './FavoritesController';
 import { coreServices, type AppServices } from '../../core/services/AppServices';
@@ -14,12 +15,6 @@ const entryWire = (code: string) => ({ id: 1, car_code: code, created_date: '202
 const codes = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `C${from + i}`);
 const pageBody = (list: string[], total = list.length) => ({ list: list.map(entryWire), total });
 const shownCodes = (c: FavoritesController) => c.records.map((r: FavoriteRecord) => r.carCode);
-
-function deferred() {
-  let release!: () => void;
-  const promise = new Promise<void>((r) => (release = r));
-  return { promise, release };
-}
 
 /** The app's services on the real event bus, with the login state of the test. */
 function realServices(loggedIn: () => boolean = () => true): AppServices {
@@ -81,7 +76,7 @@ describe('loading', () => {
     const c = new FavoritesController(realServices(), false, false, realEndpoints);
     c.onInit();
     expect(c.placeholders.map((p) => p.carCode)).toEqual(codes(10, 0).map((s) => s.slice(1)));
-    gate.release();
+    gate.resolve();
     await vi.waitFor(() => expect(c.firstLoad).toBe('done'));
     expect(c.showsPlaceholders).toBe(false);
     expect(shownCodes(c)).toEqual(['C1', 'C2', 'C3']);
@@ -122,7 +117,7 @@ describe('loading', () => {
     AppEventBus.instance().post('changeLanguage');
     expect(c.showsPlaceholders).toBe(false);
     expect(shownCodes(c)).toEqual(['C1', 'C2']);
-    gate.release();
+    gate.resolve();
     await vi.waitFor(() => expect(shownCodes(c)).toEqual(['C2']));
   });
 });
@@ -171,7 +166,7 @@ describe('removal', () => {
     expect(await page.removeEntry('C2')).toBe(true);
     // Both lists asked for page 1 again; neither request cancelled the other.
     expect(fake.seen.filter((r) => r.method === 'get')).toHaveLength(2);
-    gate.release();
+    gate.resolve();
     await vi.waitFor(() => {
       expect(shownCodes(tab)).toEqual(['C1', 'C3']);
       expect(shownCodes(page)).toEqual(['C1', 'C3']);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/registry';
+import { reopenTapWindow } from '../../ui/layout/throttledTap';
 import { CarFilterController } from './CarFilterController';
 import { FilterBar } from './FilterBar';
 import { fakeHost, fakeServices } from './testing';
 
-// The shared buttons take one tap per 300 ms app-wide; let the window pass before each.
-const tapWindow = () => act(() => new Promise((r) => setTimeout(r, 320)));
+// The shared buttons take one tap per 300 ms app-wide; open the window before each.
+const tapWindow = () => act(() => reopenTapWindow());
 
 async function tapLabelButton(name: string) {
   await tapWindow();

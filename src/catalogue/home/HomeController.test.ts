@@ -5,7 +5,8 @@ import type { MemberPromoController } from '../../core/launch/MemberPromoControl
 import type { Country } from '../../records/account';
 import type { Notice } from '../../records/reference';
 import type { CarListDeps } from '../list/carListDeps';
-import { FakeSearch, answerOf, deferred, fakeDeps, settle, type PortBox } from '../list/testing';
+import { deferred, settle } from '../../testing/async';
+import { FakeSearch, answerOf, fakeDeps, type PortBox } from '../list/testing';
 import { HomeController } from './HomeController';
 import type { HomeDeps } from './homeDeps';
 

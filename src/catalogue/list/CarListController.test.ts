@@ -3,7 +3,8 @@ import { NoAnswerError } from '../../core/request';
 import { CarSearchFilter } from '../filter';
 import { CarListController } from './CarListController';
 import type { CarListDeps } from './carListDeps';
-import { FakeSearch, answerOf, fakeDeps, settle } from './testing';
+import { settle } from '../../testing/async';
+import { FakeSearch, answerOf, fakeDeps } from './testing';
 
 class TestList extends CarListController {
   constructor(deps: CarListDeps, filter?: CarSearchFilter) {

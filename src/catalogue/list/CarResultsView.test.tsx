@@ -3,7 +3,8 @@ import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarListController } from './CarListController';
 import { CarResultsView } from './CarResultsView';
-import { FakeSearch, answerOf, fakeDeps, settle } from './testing';
+import { settle } from '../../testing/async';
+import { FakeSearch, answerOf, fakeDeps } from './testing';
 
 vi.mock('../../platform/navigator', () => ({ navigator: { toNamed: vi.fn() } }));
 

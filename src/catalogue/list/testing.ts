@@ -4,17 +4,8 @@ import { AppEventBus } from '../../core/AppEventBus';
 import type { ApiParams } from '../../core/request';
 import { carSummaryFromJson, type CarSummary } from '../../records/car';
 import { dictionaryFromLists } from '../filter';
+import { deferred } from '../../testing/async';
 import type { CarListDeps } from './carListDeps';
-
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 export const carsOf = (count: number, prefix = 'C'): CarSummary[] =>
   Array.from({ length: count }, (_, i) => carSummaryFromJson({ car_code: `${prefix}${i + 1}`, name: `Car ${prefix}${i + 1}` }));
@@ -75,4 +66,3 @@ export function fakeDeps(search: FakeSearch, o: Partial<CarListDeps> & { port?: 
 }
 
 /** Lets pending promise callbacks run. */
-export const settle = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { CarSearchFilter } from '../filter';
 import type { CarListDeps } from '../list/carListDeps';
-import { FakeSearch, answerOf, fakeDeps, settle } from '../list/testing';
+import { settle } from '../../testing/async';
+import { FakeSearch, answerOf, fakeDeps } from '../list/testing';
 import { CarSearchController, type CarSearchArgs } from './CarSearchController';
 import type { SearchDeps } from './searchDeps';
 

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/async';
 import { confirmDialog } from '../overlays';
 import { registry } from '../registry';
 import { NavigatorView, navigator, useController, useRouteArgs } from './index';
@@ -123,12 +124,12 @@ describe('back buttons', () => {
     let answer: Promise<boolean> | undefined;
     await act(async () => {
       answer = confirmDialog({ content: 'Leave?', confirmText: 'Yes', cancelText: 'No' });
-      await new Promise((r) => setTimeout(r, 20));
+      await settle();
     });
     expect(await screen.findByText('Leave?')).toBeInTheDocument();
     await act(async () => {
       hardware.back?.();
-      await new Promise((r) => setTimeout(r, 20));
+      await settle();
     });
     await expect(answer).resolves.toBe(false);
     expect(navigator.current?.name).toBe('/first');
@@ -140,10 +141,7 @@ describe('back buttons', () => {
   it('the browser one goes through back()', async () => {
     setUp();
     act(() => void navigator.toNamed('/second', { id: 1 }));
-    await act(async () => {
-      window.history.back();
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(navigator.current?.name).toBe('/first');
+    act(() => window.history.back());
+    await waitFor(() => expect(navigator.current?.name).toBe('/first'));
   });
 });

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/async';
 import { LocalStore } from '../../core/LocalStore';
 import { beyondEnd } from './SlidePager';
 import { WelcomeController, type WelcomeDeps } from './WelcomeController';
@@ -19,7 +20,6 @@ function make(over: Partial<WelcomeDeps> = {}) {
   return { c: new WelcomeController(deps), steps };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeAll(async () => {
   await LocalStore.open();

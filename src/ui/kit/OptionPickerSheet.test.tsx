@@ -1,13 +1,14 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settle as flushAsync } from '../../testing/async';
 import { i18n, tr } from '../../i18n';
 import { closeTopOverlay } from '../../platform/overlays';
 import { screenInfo } from '../../platform/screen';
 import { showOptionPickerSheet, type OptionPickerSheetOptions } from './OptionPickerSheet';
 import { TitledBottomSheet } from './TitledBottomSheet';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+const settle = () => act(() => flushAsync());
 afterEach(async () => {
   while (closeTopOverlay()) await settle();
 });

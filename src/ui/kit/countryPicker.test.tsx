@@ -1,11 +1,12 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle as flushAsync } from '../../testing/async';
 import { tr } from '../../i18n';
 import { closeTopOverlay } from '../../platform/overlays';
 import type { Country } from '../../records/account';
 import { pickCountry, type CountryStore, type PickCountryOptions } from './countryPicker';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+const settle = () => act(() => flushAsync());
 
 afterEach(async () => {
   while (closeTopOverlay()) await settle();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle as flushAsync } from '../../testing/async';
 import { tr } from '../../i18n';
 import { closeTopOverlay, hasOpenOverlay } from '../../platform/overlays';
 import { confirmDialog, showMessageDialog } from './dialogs';
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+const settle = () => act(() => flushAsync());
 
 afterEach(async () => {
   while (closeTopOverlay()) await settle();
@@ -28,9 +29,7 @@ describe('confirmDialog', () => {
     const action = vi.fn();
     const dialog = await open(action);
     fireEvent.click(dialog.getByText(tr('取消')));
-    await settle();
-    await settle();
-    expect(hasOpenOverlay()).toBe(false);
+    await waitFor(() => expect(hasOpenOverlay()).toBe(false));
     expect(action).not.toHaveBeenCalled();
   });
 
@@ -62,7 +61,6 @@ describe('showMessageDialog', () => {
     const dialog = await dialogWith('Saved.');
     expect(hasOpenOverlay()).toBe(true);
     fireEvent.click(dialog.getByText(tr('确定')));
-    await settle();
-    expect(hasOpenOverlay()).toBe(false);
+    await waitFor(() => expect(hasOpenOverlay()).toBe(false));
   });
 });

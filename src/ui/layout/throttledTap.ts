@@ -26,6 +26,13 @@ export function throttledTap(action?: () => unknown): boolean {
   return true;
 }
 
+/** Opens the window at once, as 300 ms would: for tests, which do not wait on real time. */
+export function reopenTapWindow(): void {
+  clearTimeout(rearm);
+  rearm = undefined;
+  ready = true;
+}
+
 /** A click handler that goes through the throttle: `onClick={onTapThrottled(() => c.save())}`. */
 export function onTapThrottled(action?: () => unknown): () => void {
   return () => {

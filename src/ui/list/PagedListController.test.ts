@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../testing/async';
 import { LoadingStatus } from './LoadingStatus';
 import { PAGE_SIZE, PagedListController } from './PagedListController';
 
@@ -22,12 +23,6 @@ class ScriptedList extends PagedListController<string> {
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('paging', () => {
   it.each([
