@@ -27,6 +27,13 @@ const DESCRIBED = {
   "the label of that bank's customer-service hotline": `${BANK}客服热线`,
 };
 
+// Keys of our own that the key list does not hold; each has its Chinese text as key and an
+// English text in en_US.
+const OWN_KEYS = [
+  // The per-day price of a monthly or daily membership package.
+  '平均每天花费%s',
+];
+
 const source = process.argv[2];
 if (!source) {
   console.error('usage: node scripts/gen-i18n-keys.mjs <document>');
@@ -109,9 +116,10 @@ ${list('MAIN_KEYS', 'The main group, in table order.', main)}
 ${list('CHAT_KEYS', 'The chat-translation group (most are also main keys).', chat)}
 ${list('CHAT_ONLY_KEYS', 'Keys that only the chat-translation group holds.', chatOnly)}
 ${list('RANGE_KEYS', 'Range-filter texts outside the main group.', rangeTexts)}
+${list('OWN_KEYS', "The app's own keys, outside the key list.", OWN_KEYS)}
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */
 export const ALL_KEYS: ReadonlySet<string> = /* @__PURE__ */ (() =>
-  new Set([...Object.keys(LANGUAGE_NAMES), ...MAIN_KEYS, ...CHAT_ONLY_KEYS, ...RANGE_KEYS]))();
+  new Set([...Object.keys(LANGUAGE_NAMES), ...MAIN_KEYS, ...CHAT_ONLY_KEYS, ...RANGE_KEYS, ...OWN_KEYS]))();
 `;
 const target = join(dirname(fileURLToPath(import.meta.url)), '../src/i18n/keys.ts');
 writeFileSync(target, out);

@@ -3,6 +3,12 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.ts';
+import { markPaid, memberOrderStore } from '../fixtures/memberOrders.ts';
+
+/** How the acquirer's submit address answers; a test picks one through "/__test/acquirer". */
+export const ACQUIRER_MODES = ['json', 'query', 'declined', 'text', 'notFound', 'error'] as const;
+export type AcquirerMode = (typeof ACQUIRER_MODES)[number];
+const ACQUIRER_MODE = 'acquirer.mode';
 
 const BODY_COLOURS = ['#d7263d', '#1b998b', '#2e294e', '#f46036', '#c5d86d', '#3a86ff', '#8d99ae', '#ffbe0b', '#6a4c93', '#06d6a0'];
 const SKY_COLOURS = ['#cfe8ff', '#ffe9d6', '#e5f7e0', '#f0e6ff', '#fff6c9'];
@@ -124,7 +130,24 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
         return reply.send({ resultCode: '9999', resultDesc: 'Missing orderId or returnUrl', payUrl: '' });
       }
       const payUrl = `${acquirerOrigin(req)}/acquirer/pay?${new URLSearchParams({ orderId, returnUrl }).toString()}`;
-      return reply.send({ resultCode: '0000', resultDesc: 'OK', payUrl, orderId, mchtId: 'sample', sign: '', signType: 'SHA256' });
+      const mode = (ctx.state.get(ACQUIRER_MODE) as AcquirerMode | undefined) ?? 'json';
+      ctx.log(`acquirer: submit ${orderId} answered as ${mode}`);
+      switch (mode) {
+        case 'query':
+          return reply
+            .type('text/plain; charset=utf-8')
+            .send(new URLSearchParams({ resultCode: '0000', resultDesc: 'Pay now', payUrl, orderId, mchtId: 'sample' }).toString());
+        case 'declined':
+          return reply.send({ resultCode: '1001', resultDesc: 'The card issuer declined this payment', payUrl: '', orderId });
+        case 'text':
+          return reply.type('text/plain; charset=utf-8').send('Payment service under maintenance');
+        case 'notFound':
+          return reply.code(404).send({ resultCode: '9404', resultDesc: 'Merchant not found', payUrl: '' });
+        case 'error':
+          return reply.code(500).type('text/plain; charset=utf-8').send('Internal error');
+        default:
+          return reply.send({ resultCode: '0000', resultDesc: 'OK', payUrl, orderId, mchtId: 'sample', sign: '', signType: 'SHA256' });
+      }
     });
 
     scope.get('/acquirer/pay', async (req, reply) => {
@@ -138,7 +161,9 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
         `<h1 id="heading">Card payment</h1><p>Order <b id="order">${escapeHtml(orderId)}</b></p>` +
           `<form method="post" action="/acquirer/confirm"><input type="hidden" name="orderId" value="${escapeHtml(orderId)}">` +
           `<input type="hidden" name="returnUrl" value="${escapeHtml(returnUrl)}">` +
-          `<p><input name="card" value="4111 1111 1111 1111" aria-label="card number"></p><button id="pay" type="submit">Pay</button></form>`,
+          `<p><input name="card" value="4111 1111 1111 1111" aria-label="card number"></p>` +
+          `<button id="pay" type="submit" name="decision" value="pay">Pay</button> ` +
+          `<button id="decline" type="submit" name="decision" value="decline">Decline</button></form>`,
       );
     });
 
@@ -146,12 +171,28 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
       const orderId = field(req.body, 'orderId');
       const returnUrl = field(req.body, 'returnUrl');
       if (!isWebAddress(returnUrl)) return html(reply, 'Payment', '<p id="error">Invalid return address</p>');
-      ctx.log(`acquirer: paid ${orderId}`);
       const back = new URL(returnUrl);
+      if (field(req.body, 'decision') === 'decline') {
+        ctx.log(`acquirer: declined ${orderId}`);
+        return reply.redirect(back.toString(), 302);
+      }
+      ctx.log(`acquirer: paid ${orderId}`);
+      // A payment of a member order completes that order (other pay order numbers pay nothing here).
+      const memberOrder = memberOrderStore(ctx).payOrders.get(orderId);
+      if (memberOrder) markPaid(ctx, memberOrder);
       back.searchParams.set('accessOrderId', orderId);
       return reply.redirect(back.toString(), 302);
     });
   });
+
+  if (ctx.options.testControl) {
+    app.post('/__test/acquirer', async (req, reply) => {
+      const mode = field(req.body, 'mode') as AcquirerMode;
+      if (!ACQUIRER_MODES.includes(mode)) return ctx.fail(reply, 422, `mode is one of ${ACQUIRER_MODES.join(', ')}`);
+      ctx.state.set(ACQUIRER_MODE, mode);
+      return { ok: true };
+    });
+  }
 
   // The web site's payment result page, where the acquirer returns the user.
   const resultPage = async (req: FastifyRequest, reply: FastifyReply) => {

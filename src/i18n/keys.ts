@@ -1146,6 +1146,11 @@ export const RANGE_KEYS: readonly string[] = [
   "%sT/L以下",
 ];
 
+/** The app's own keys, outside the key list. */
+export const OWN_KEYS: readonly string[] = [
+  "平均每天花费%s",
+];
+
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */
 export const ALL_KEYS: ReadonlySet<string> = /* @__PURE__ */ (() =>
-  new Set([...Object.keys(LANGUAGE_NAMES), ...MAIN_KEYS, ...CHAT_ONLY_KEYS, ...RANGE_KEYS]))();
+  new Set([...Object.keys(LANGUAGE_NAMES), ...MAIN_KEYS, ...CHAT_ONLY_KEYS, ...RANGE_KEYS, ...OWN_KEYS]))();

@@ -1,7 +1,43 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { userDisplayName } from '../ui/display/displayName';
+import { tr } from '../i18n';
+import { useController } from '../platform/navigator';
+import { AvatarImage } from '../ui/display/AvatarImage';
+import { assetImage } from '../ui/layout/assets';
+import { throttledTap } from '../ui/layout/throttledTap';
+import { MemberBenefitsPanel } from './memberBenefitsPanel';
+import { MemberCentreController } from './MemberCentreController';
+import { PageBar } from '../ui/elements/PageBar';
+import parts from './parts/parts.module.css';
+import styles from './MemberCentrePage.module.css';
 
-export function MemberCentrePage() {
-  return <RoutePlaceholder name="/member/memberCenter" />;
-}
+/** "/member/memberCenter": who the member is, until when, the opening records and the renewal. */
+export const MemberCentrePage = observer(function MemberCentrePage() {
+  const c = useController(MemberCentreController, () => new MemberCentreController());
+  const user = c.user;
+  return (
+    <div className={parts.page} data-testid="member-centre">
+      <PageBar title={tr('会员中心')} />
+      <div className={styles.body}>
+        <div className={styles.header} style={{ backgroundImage: `url("${assetImage('membership/member_center_bg.svg')}")` }}>
+          <AvatarImage address={user.avatar ?? ''} width={60} height={60} />
+          <div className={styles.who}>
+            <div className="textStyle16Bold">{userDisplayName(user)}</div>
+            <div className="textStyle12Regular" data-testid="member-expiry">{`${tr('到期时间')}:${c.expiryLine}`}</div>
+          </div>
+        </div>
+        <button type="button" className={`${styles.recordsLink} textStyle14Medium`} data-testid="member-records-link" onClick={() => throttledTap(c.openRecords)}>
+          {`${tr('开通记录')} >`}
+        </button>
+        <MemberBenefitsPanel />
+      </div>
+      <div className={styles.foot}>
+        <button type="button" className={`${parts.primaryButton} textStyle16Medium`} data-testid="member-renew" onClick={() => throttledTap(c.renew)}>
+          {tr('续费会员')}
+        </button>
+      </div>
+    </div>
+  );
+});
 
 export default MemberCentrePage;

@@ -2,6 +2,7 @@ import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createService, type RunningService } from '../../dev-service/server.ts';
 import { TEST_USER_TOKEN, type Fault } from '../../dev-service/context.ts';
+import { personaToken, type PersonaName } from '../../dev-service/fixtures/users.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 export interface StartOptions {
@@ -15,8 +16,8 @@ export interface StartOptions {
   path?: string;
   /** Marks the welcome as done so the app goes straight to the main page. */
   skipWelcome?: boolean;
-  /** Starts logged in as the stand-in's test user (TEST_USER_EMAIL). */
-  loggedIn?: boolean;
+  /** Starts logged in: true as the stand-in's test user (TEST_USER_EMAIL), a name as that persona (fixtures/users.ts). */
+  loggedIn?: boolean | PersonaName;
   /** Marks today's membership pop-up as shown, so it stays out of the way. */
   noMemberPopup?: boolean;
   /** Installs the browser's controllable clock before the app starts (time still flows). */
@@ -118,7 +119,8 @@ async function openPage(browser: Browser, base: string, o: StartOptions): Promis
   });
   const seed: Record<string, unknown> = {
     ...(o.skipWelcome ? { welcomeCompleted: true, privacyAgreed: true } : {}),
-    ...(o.loggedIn ? { user_token: TEST_USER_TOKEN, user_im_token: 'e2e-im-token' } : {}),
+    ...(o.loggedIn === true ? { user_token: TEST_USER_TOKEN, user_im_token: 'e2e-im-token' } : {}),
+    ...(typeof o.loggedIn === 'string' ? { user_token: personaToken(o.loggedIn), user_im_token: `persona-im-${o.loggedIn}` } : {}),
     ...(o.noMemberPopup ? { memberPopupLastShownDate: localDateText() } : {}),
     ...o.storage,
   };

@@ -1090,6 +1090,8 @@ const table = {
   '自定义排量': 'Custom Displacement',
   '%sT/L以上': 'Over %sT/L',
   '%sT/L以下': 'Under %sT/L',
+  // Own keys
+  '平均每天花费%s': 'Average daily cost: %s',
 } satisfies Record<string, string>;
 
 export default table;

@@ -37,6 +37,8 @@ const table = {
   '自定义排量': '自定义排量',
   '%sT/L以上': '%sT/L以上',
   '%sT/L以下': '%sT/L以下',
+  // Own keys
+  '平均每天花费%s': '平均每天花费%s',
 } satisfies Record<string, string>;
 
 export default table;

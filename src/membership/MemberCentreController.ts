@@ -1,0 +1,48 @@
+import { makeAutoObservable } from 'mobx';
+import { fetchProfile } from '../core/api/account';
+import { SessionController } from '../core/SessionController';
+import type { UserInfo } from '../records/account';
+import { goToMembership } from './entry';
+import { openMemberOrderRecords } from './open';
+
+export interface MemberCentreDeps {
+  user(): UserInfo;
+  /** Reloads the signed-in user quietly, so a payment just made shows its new expiry date. */
+  reloadProfile(): Promise<unknown>;
+  renew(): void;
+  openRecords(): void;
+}
+
+export const defaultMemberCentreDeps = (): MemberCentreDeps => ({
+  user: () => SessionController.instance().user,
+  reloadProfile: () => fetchProfile(false),
+  renew: () => void goToMembership(false),
+  openRecords: () => void openMemberOrderRecords(),
+});
+
+/** The member centre shows the signed-in user as the session holds it. */
+export class MemberCentreController {
+  constructor(private readonly deps: MemberCentreDeps = defaultMemberCentreDeps()) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  get user(): UserInfo {
+    return this.deps.user();
+  }
+
+  get expiryLine(): string {
+    return this.user.expiredAt ?? '';
+  }
+
+  onInit(): void {
+    void this.deps.reloadProfile();
+  }
+
+  renew(): void {
+    this.deps.renew();
+  }
+
+  openRecords(): void {
+    this.deps.openRecords();
+  }
+}

@@ -1,0 +1,166 @@
+/* eslint-disable @typescript-eslint/require-await -- fakes answer as the real async calls do */
+import type { ApiResult } from '../../core/request';
+import { fakeServices } from '../../core/services/testing';
+import { memberProductFromJson } from '../../records/member';
+import { payOrderByCard, CardPaymentFailure, type CardPaymentDeps, type CardPaymentOutcome } from './cardPayment';
+import { ConfirmPaymentController, type ConfirmPaymentEndpoints } from './ConfirmPaymentController';
+
+const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: -1, data });
+const refused: ApiResult = { code: -1, statusCode: -1 };
+const product = memberProductFromJson({ id: 11, title: 'Year', price: 299, days: 365 });
+
+function setup(o: { orders?: ApiResult[]; pay?: (orderNo: string) => Promise<CardPaymentOutcome>; fee?: ApiResult | Error; currencyType?: number } = {}) {
+  const calls: string[] = [];
+  const orders = o.orders ?? [ok({ order_no: 'M1' })];
+  const deps: ConfirmPaymentEndpoints = {
+    fetchFee: async () => {
+      if (o.fee instanceof Error) throw o.fee;
+      return o.fee ?? ok({ order_amount: '299', fee_amount: '8.97' });
+    },
+    createOrder: async (payType, productId, currency) => {
+      calls.push(`create ${payType} ${String(productId)} ${currency}`);
+      return orders.shift() ?? ok({ order_no: 'M-next' });
+    },
+    payByCard: async (no) => {
+      calls.push(`pay ${no}`);
+      return (o.pay ?? (async () => ({ kind: 'payPage', payUrl: 'https://acq.example/p', payOrderNo: 'P1' }) as const))(no);
+    },
+    showPayPage: (a) => void calls.push(`payPage ${a.payUrl} ${a.payOrderNo ?? ''} ${a.orderNo}`),
+    showOrder: (no) => void calls.push(`order ${no}`),
+  };
+  const world = fakeServices();
+  world.services.feedback.toast = (t) => void calls.push(`toast ${t}`);
+  world.services.routes.back = (r) => void calls.push(`back ${JSON.stringify(r)}`);
+  const c = new ConfirmPaymentController(world.services, { product, currencyType: o.currencyType }, deps);
+  return { c, calls };
+}
+
+describe('amounts', () => {
+  it('shows the fee from the quote and the package price as payable, in US dollars by default', async () => {
+    const { c } = setup({ fee: ok({ order_amount: '5', fee_amount: '8.97' }) });
+    expect(c.feeText).toBe('--');
+    await c.loadFee();
+    expect(c.feeText).toBe('USD$ 8.97');
+    expect(c.payableText).toBe('USD$ 299.00');
+  });
+
+  it.each<[string, ApiResult | Error, string]>([
+    ['a refused quote', refused, '--'],
+    ['no answer', new Error('offline'), '--'],
+    ['an unreadable amount', ok({ fee_amount: 'n/a' }), 'CNY¥ 0.00'],
+  ])('%s shows the fee as %s', async (_label, fee, text) => {
+    const { c } = setup({ fee, currencyType: 1 });
+    await c.loadFee();
+    expect(c.feeText).toBe(text);
+    expect(c.payableText).toBe('CNY¥ 299.00');
+  });
+});
+
+describe('the card path', () => {
+  it('creates the order in US dollars and hands over to the pay page', async () => {
+    const { c, calls } = setup({ currencyType: 1 });
+    await c.submit();
+    expect(calls).toEqual(['create 3 11 2', 'pay M1', 'payPage https://acq.example/p P1 M1']);
+  });
+
+  it('ends on the order with the message when there is no pay page', async () => {
+    const { c, calls } = setup({ pay: async () => ({ kind: 'order', message: 'Card declined' }) });
+    await c.submit();
+    expect(calls).toEqual(['create 3 11 2', 'pay M1', 'toast Card declined', 'order M1']);
+  });
+
+  it('says "创建订单失败" for an answer without an order number and stays', async () => {
+    const { c, calls } = setup({ orders: [ok({ order_no: '' })] });
+    await c.submit();
+    expect(calls).toEqual(['create 3 11 2', 'toast 创建订单失败']);
+    expect(c.busy).toBe(false);
+  });
+
+  it('says nothing of its own when the service refuses the order', async () => {
+    const { c, calls } = setup({ orders: [refused] });
+    await c.submit();
+    expect(calls).toEqual(['create 3 11 2']);
+  });
+
+  it('pays the same order again after a failed payment, instead of creating another', async () => {
+    let tries = 0;
+    const { c, calls } = setup({
+      pay: async () => {
+        tries += 1;
+        if (tries === 1) throw new CardPaymentFailure('acquirer 500');
+        return { kind: 'payPage', payUrl: 'https://acq.example/p', payOrderNo: 'P2' };
+      },
+    });
+    await c.submit();
+    expect(c.busy).toBe(false);
+    await c.submit();
+    expect(calls).toEqual(['create 3 11 2', 'pay M1', 'pay M1', 'payPage https://acq.example/p P2 M1']);
+  });
+
+  it('sends one order however fast the taps', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { c, calls } = setup({
+      pay: async () => {
+        await held;
+        return { kind: 'order', message: 'x' };
+      },
+    });
+    const first = c.submit();
+    void c.submit();
+    void c.submit();
+    release();
+    await first;
+    expect(calls.filter((l) => l.startsWith('create'))).toHaveLength(1);
+  });
+});
+
+describe('the wire-transfer path', () => {
+  it.each([
+    ['a text', 'M5', 'M5'],
+    ['a number', 12345, '12345'],
+  ])('goes back with the order read from %s', async (_label, no, text) => {
+    const { c, calls } = setup({ orders: [ok({ order_no: no })], currencyType: 1 });
+    c.choose('wire');
+    await c.submit();
+    expect(calls).toEqual(['create 2 11 1', `back {"orderNo":"${text}","payType":2}`]);
+  });
+
+  it('stays without an order number', async () => {
+    const { c, calls } = setup({ orders: [ok({})] });
+    c.choose('wire');
+    await c.submit();
+    expect(calls).toEqual(['create 2 11 2']);
+    expect(c.busy).toBe(false);
+  });
+});
+
+describe('payOrderByCard', () => {
+  const submission = { pay_order_no: 'P1', submit_url: 'https://acq.example/submit', submit_fields: { orderId: 'P1', amount: 100 } };
+  const deps = (pay: ApiResult, post: () => Promise<{ resultCode: string; resultDesc: string; payUrl: string }>): CardPaymentDeps => ({
+    requestPayment: async () => pay,
+    postToAcquirer: post,
+    noPaymentInfo: () => '获取支付信息失败',
+  });
+  const answer = (resultCode: string, payUrl: string, resultDesc = '') => async () => ({ resultCode, resultDesc, payUrl });
+
+  it.each<[string, ApiResult, () => Promise<{ resultCode: string; resultDesc: string; payUrl: string }>, CardPaymentOutcome]>([
+    ['success', ok(submission), answer('0000', 'https://pay.example/1'), { kind: 'payPage', payUrl: 'https://pay.example/1', payOrderNo: 'P1' }],
+    ['a declined payment', ok(submission), answer('1001', '', 'Card declined'), { kind: 'order', message: 'Card declined' }],
+    ['a decline without words', ok(submission), answer('1001', ''), { kind: 'order', message: '获取支付信息失败' }],
+    ['success without a pay address', ok(submission), answer('0000', '', 'OK'), { kind: 'order', message: 'OK' }],
+    ['a "javascript:" pay address', ok(submission), answer('0000', 'javascript:alert(1)', 'OK'), { kind: 'order', message: '获取支付信息失败' }],
+    ['a "data:" pay address', ok(submission), answer('0000', 'data:text/html,x'), { kind: 'order', message: '获取支付信息失败' }],
+    ['an empty submission', ok({}), answer('0000', 'https://pay.example/1'), { kind: 'order', message: '获取支付信息失败' }],
+    ['a submit address that is not https', ok({ ...submission, submit_url: 'http://acq.example/submit' }), answer('0000', 'https://pay.example/1'), { kind: 'order', message: '获取支付信息失败' }],
+  ])('%s', async (_label, pay, post, outcome) => {
+    expect(await payOrderByCard('M1', deps(pay, post))).toEqual(outcome);
+  });
+
+  it.each<[string, ApiResult, () => Promise<never>]>([
+    ['a refused payment request', refused, () => Promise.reject(new Error('unused'))],
+    ['an acquirer that cannot be reached', ok(submission), () => Promise.reject(new Error('Network Error'))],
+  ])('%s fails so the order can be paid again', async (_label, pay, post) => {
+    await expect(payOrderByCard('M1', deps(pay, post))).rejects.toBeInstanceOf(CardPaymentFailure);
+  });
+});

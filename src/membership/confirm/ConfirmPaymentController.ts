@@ -1,0 +1,178 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { createMemberOrder, fetchPaymentFee } from '../../core/api/membership';
+import type { ApiResult } from '../../core/request';
+import type { AppServices } from '../../core/services/AppServices';
+import { tr } from '../../i18n';
+import { navigator } from '../../platform/navigator';
+import { PAY_TYPE } from '../../records/codes';
+import { coerceToText, parseDoubleLoose } from '../../records/lenient';
+import { paymentFeeFromJson, type MemberProduct, type PaymentFee } from '../../records/member';
+import type { PaymentWebArgs } from '../../ui/media/web/PaymentWebController';
+import { openMemberOrderPage } from '../entry';
+import { defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from './cardPayment';
+
+export interface ConfirmPaymentArgs {
+  product: MemberProduct;
+  /** 1 CNY, 2 USD (the default). */
+  currencyType?: number;
+}
+
+/** What the page gives back after a wire-transfer order. */
+export interface ConfirmPaymentResult {
+  orderNo: string;
+  payType: 2;
+}
+
+export type PaymentMethod = 'card' | 'wire';
+
+/** What the confirm page calls besides the app's services. */
+export interface ConfirmPaymentEndpoints {
+  fetchFee(): Promise<ApiResult>;
+  createOrder(payType: number, productId: string | number, currencyType: number): Promise<ApiResult>;
+  payByCard(orderNo: string): Promise<CardPaymentOutcome>;
+  /** Replaces this page by the acquirer's payment page. */
+  showPayPage(args: PaymentWebArgs): void;
+  /** Replaces this page by the member order's detail. */
+  showOrder(orderNo: string): void;
+}
+
+export const confirmPaymentEndpoints: ConfirmPaymentEndpoints = {
+  fetchFee: () => fetchPaymentFee(3, 1),
+  createOrder: createMemberOrder,
+  payByCard: (orderNo) => payOrderByCard(orderNo, defaultCardPaymentDeps(() => tr('获取支付信息失败'))),
+  showPayPage: (args) => void openPaymentWebPage(args),
+  showOrder: (orderNo) => void openMemberOrderPage(orderNo, true),
+};
+
+/** Replaces the current page by the acquirer's payment page. */
+export async function openPaymentWebPage(args: PaymentWebArgs): Promise<void> {
+  const { PaymentWebPage } = await import('../../ui/media/web/PaymentWebPage');
+  void navigator.offPage(PaymentWebPage, args);
+}
+
+const PAY_TYPE_OF: Record<PaymentMethod, number> = { card: PAY_TYPE.cardAcquirer, wire: PAY_TYPE.wireTransfer };
+
+/** The order number of a creation answer: a text, or a number written as one. */
+const orderNoOf = (data: unknown): string => {
+  if (typeof data !== 'object' || data === null) return '';
+  return coerceToText((data as Record<string, unknown>).order_no)?.trim() ?? '';
+};
+
+/** Places the member order for the chosen package and hands it to the chosen way of paying. */
+export class ConfirmPaymentController {
+  readonly product: MemberProduct;
+  readonly currencyType: number;
+  method: PaymentMethod = 'card';
+  busy = false;
+  fee: PaymentFee | undefined = undefined;
+  /**
+   * The order each method has created on this page. A payment that fails after its order exists
+   * pays that order on the next tap, so the service does not collect unpaid copies.
+   */
+  private readonly createdOrders = new Map<PaymentMethod, string>();
+  private closed = false;
+
+  constructor(
+    private readonly services: AppServices,
+    args: ConfirmPaymentArgs,
+    private readonly deps: ConfirmPaymentEndpoints = confirmPaymentEndpoints,
+  ) {
+    this.product = args.product;
+    this.currencyType = args.currencyType === 1 ? 1 : 2;
+    makeAutoObservable<this, 'services' | 'deps' | 'createdOrders' | 'closed'>(
+      this,
+      { services: false, deps: false, createdOrders: false, closed: false, product: false, currencyType: false, fee: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get payType(): number {
+    return PAY_TYPE_OF[this.method];
+  }
+
+  moneyText(amount: number): string {
+    return `${this.currencyType === 1 ? 'CNY¥' : 'USD$'} ${amount.toFixed(2)}`;
+  }
+
+  get feeText(): string {
+    return this.fee ? this.moneyText(parseDoubleLoose(this.fee.feeAmount)) : '--';
+  }
+
+  /** The quote names no package and the fee is waived: the package's own price is what is paid. */
+  get payableText(): string {
+    return this.moneyText(this.product.price ?? 0);
+  }
+
+  onInit(): void {
+    void this.loadFee();
+  }
+
+  async loadFee(): Promise<void> {
+    try {
+      const answer = await this.deps.fetchFee();
+      runInAction(() => (this.fee = answer.code === 0 ? paymentFeeFromJson(answer.data) : undefined));
+    } catch {
+      // No answer: the request core said so; the fee line shows "--".
+      runInAction(() => (this.fee = undefined));
+    }
+  }
+
+  choose(method: PaymentMethod): void {
+    this.method = method;
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (this.method === 'card') await this.payByCard();
+      else await this.orderForWire();
+    } catch (e) {
+      // The request core has shown what went wrong; the page stays for another try.
+      console.warn('membership: payment not started', e);
+    } finally {
+      if (!this.closed) runInAction(() => (this.busy = false));
+    }
+  }
+
+  /**
+   * The order of this method: the one made earlier on this page, else a new one; "" when the
+   * answer named none, null when the service refused (its message is already shown).
+   */
+  private async orderFor(method: PaymentMethod, currencyType: number): Promise<string | null> {
+    const earlier = this.createdOrders.get(method);
+    if (earlier) return earlier;
+    const answer = await this.deps.createOrder(PAY_TYPE_OF[method], this.product.id ?? '', currencyType);
+    if (answer.code !== 0) return null;
+    const orderNo = orderNoOf(answer.data);
+    if (orderNo !== '') this.createdOrders.set(method, orderNo);
+    return orderNo;
+  }
+
+  private async orderForWire(): Promise<void> {
+    const orderNo = await this.orderFor('wire', this.currencyType);
+    if (!orderNo) return;
+    this.services.routes.back({ orderNo, payType: 2 } satisfies ConfirmPaymentResult);
+  }
+
+  private async payByCard(): Promise<void> {
+    // The acquirer settles in US dollars, whatever the page shows.
+    const orderNo = await this.orderFor('card', 2);
+    if (orderNo === null) return;
+    if (orderNo === '') {
+      this.services.feedback.toast(tr('创建订单失败'));
+      return;
+    }
+    const outcome = await this.deps.payByCard(orderNo);
+    if (outcome.kind === 'payPage') {
+      this.deps.showPayPage({ payUrl: outcome.payUrl, payOrderNo: outcome.payOrderNo, orderNo });
+      return;
+    }
+    this.services.feedback.toast(outcome.message);
+    this.deps.showOrder(orderNo);
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}

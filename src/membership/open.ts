@@ -1,0 +1,25 @@
+// Named entries of the membership pages for the rest of the app (the personal tab opens these).
+import { navigator } from '../platform/navigator';
+import { openMembershipPage } from './pages';
+
+export { goToMembership, openPendingMemberOrder } from './entry';
+
+/** The member centre ("/member/memberCenter", members only). */
+export const openMemberCentre = (): Promise<unknown> => navigator.toNamed('/member/memberCenter');
+
+/** A member order's detail page. */
+export const openMemberOrderDetail = (orderNo: string, replace = false): Promise<void> =>
+  openMembershipPage({ page: 'order', orderNo }, replace);
+
+/** The membership upgrade application; always pushed. */
+export const openUpgradeApplication = (): Promise<void> => openMembershipPage({ page: 'upgrade' }, false);
+
+/** The opening records of the member centre. */
+export async function openMemberOrderRecords(): Promise<void> {
+  try {
+    const { MemberOrderRecordsPage } = await import('./records/MemberOrderRecordsPage');
+    void navigator.push(MemberOrderRecordsPage);
+  } catch (e) {
+    console.warn('membership: records page not opened', e);
+  }
+}

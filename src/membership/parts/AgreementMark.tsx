@@ -1,0 +1,19 @@
+import styles from './parts.module.css';
+
+/** The round consent mark: filled with a check when agreed. */
+export function AgreementMark({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={agreed} className={`${styles.mark} ${agreed ? styles.markOn : ''}`} data-testid="agreement-mark" onClick={onToggle}>
+      <svg viewBox="0 0 20 20" aria-hidden="true">
+        {agreed ? (
+          <>
+            <circle cx="10" cy="10" r="9" fill="currentColor" />
+            <path d="M5.5 10.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+          </>
+        ) : (
+          <circle cx="10" cy="10" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+        )}
+      </svg>
+    </button>
+  );
+}

@@ -1,0 +1,6 @@
+import { MembershipPlaceholder } from '../parts/MembershipPlaceholder';
+
+/** Stands in for the membership upgrade application until it is built. */
+export function UpgradeApplicationPage() {
+  return <MembershipPlaceholder testId="upgrade-application-page" title="申请升级会员" />;
+}

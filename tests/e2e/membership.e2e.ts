@@ -1,0 +1,223 @@
+// Buying the membership against the stand-in: the member centre's renewal opens the packages,
+// the confirm page places a card order, the acquirer's page pays or declines it and the app
+// ends on the order; the acquirer's other answer forms; the wire transfer; and where each kind
+// of user is sent.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { memberOrderStore } from '../../dev-service/fixtures/memberOrders.ts';
+import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
+import type { PersonaName } from '../../dev-service/fixtures/users.ts';
+import { startApp, waitClickable, type AppHandle } from './harness';
+import { en, mainPage, openRoute, stackRoutes } from './shell-helpers';
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await waitClickable(page, `[data-testid="${testId}"]`);
+  await page.getByTestId(testId).tap();
+}
+
+/** The member centre, then its renewal: the membership entry of a user who may buy. */
+async function enterMembership(page: Page): Promise<void> {
+  await mainPage(page).waitFor({ state: 'visible', timeout: 20_000 });
+  await openRoute(page, '/member/memberCenter');
+  await page.getByTestId('member-centre').waitFor({ state: 'visible' });
+  await tap(page, 'member-renew');
+}
+
+/** From the purchase page: the yearly package, consent, then the confirm page. */
+async function confirmYearlyPackage(page: Page): Promise<void> {
+  await page.getByTestId('package-card').first().waitFor({ state: 'visible' });
+  await page.getByTestId('package-card').first().tap();
+  await tap(page, 'agreement-mark');
+  await tap(page, 'purchase-pay');
+  await page.getByTestId('confirm-payment').waitFor({ state: 'visible' });
+}
+
+const orderPage = (page: Page) => page.getByTestId('member-order-page');
+const acquirerFrame = (page: Page) => page.frameLocator('[data-testid="web-frame"]');
+const createdOrders = (app: AppHandle) => app.service.requests('/member/orders').filter((l) => l.startsWith('POST /member/orders '));
+
+async function setAcquirerMode(app: AppHandle, mode: string): Promise<void> {
+  const r = await fetch(`${app.service.url}/__test/acquirer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode }) });
+  expect(r.status).toBe(200);
+}
+
+describe('a card purchase paid on the acquirer\'s page', () => {
+  let app: AppHandle;
+  let page: Page;
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: 'submitted', noMemberPopup: true });
+    page = app.page;
+  });
+  afterAll(() => app?.close());
+
+  it('shows the packages with their units, prices, saving and a running countdown', async () => {
+    await enterMembership(page);
+    const cards = page.getByTestId('package-card');
+    await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
+    expect(await page.getByTestId('package-price').allTextContents()).toEqual(['$299', '$39', '$12.5']);
+    expect(await page.getByTestId('package-unit').allTextContents()).toEqual([` / ${en('年')}`, ` / ${en('月')}`, ` / ${en('天')}`]);
+    expect(await cards.nth(0).getByTestId('package-saving').textContent()).toBe('Save 18%');
+    expect(await cards.nth(2).getByTestId('package-saving').count()).toBe(0);
+    expect(await cards.nth(2).getByTestId('package-list-price').count()).toBe(0);
+    // The ended promotion keeps its period and has no countdown.
+    expect(await cards.nth(1).getByTestId('package-promotion').count()).toBe(1);
+    expect(await cards.nth(1).getByTestId('package-countdown').count()).toBe(0);
+    const countdown = cards.nth(0).getByTestId('package-countdown');
+    const first = (await countdown.textContent()) ?? '';
+    expect(first).toMatch(/^2 days 0[45]:\d\d:\d\d$/);
+    await expect.poll(() => countdown.textContent(), { timeout: 5000 }).not.toBe(first);
+  });
+
+  it('confirms in US dollars with the fee waived and PayPal disabled, then pays on the acquirer\'s page', async () => {
+    await confirmYearlyPackage(page);
+    expect(await page.getByTestId('confirm-price').textContent()).toBe('USD$ 299');
+    expect(await page.getByTestId('confirm-fee').textContent()).toBe('USD$ 8.97');
+    expect(await page.getByTestId('confirm-fee').evaluate((e) => e.tagName)).toBe('S');
+    expect(await page.getByTestId('confirm-payable').textContent()).toBe('USD$ 299.00');
+    await page.getByText(en('免费'), { exact: true }).waitFor();
+    expect(await page.getByTestId('method-paypal').isDisabled()).toBe(true);
+
+    await tap(page, 'confirm-submit');
+    await page.getByTestId('payment-web-page').waitFor({ state: 'visible' });
+    // A DOM click: the frame may still be sliding in, so no coordinates.
+    await acquirerFrame(page).locator('#pay').dispatchEvent('click');
+    await orderPage(page).waitFor({ state: 'visible' });
+    const orderNo = (await orderPage(page).getAttribute('data-order-no')) ?? '';
+    expect(orderNo).toMatch(/^M/);
+    expect(createdOrders(app)).toHaveLength(1);
+    expect(memberOrderStore(app.service.raw.ctx).orders.get(orderNo)?.order_status).toBe(40);
+    // The confirm page gave way to the payment page and that to the order: one order page, no payment page.
+    await page.getByTestId('payment-web-page').waitFor({ state: 'detached' });
+    const stack = await stackRoutes(page);
+    expect(stack.filter((r) => r.includes('Payment') || r.includes('Confirm'))).toEqual([]);
+    expect(await orderPage(page).count()).toBe(1);
+  });
+
+  it('the member centre then shows the new expiry date', async () => {
+    await openRoute(page, '/member/memberCenter');
+    const expiry = page.getByTestId('member-expiry').last();
+    const nextYear = String(new Date().getUTCFullYear() + 1);
+    await expect.poll(() => expiry.textContent(), { timeout: 10_000 }).toContain(`:${nextYear}-`);
+  });
+});
+
+describe('a card payment declined on the acquirer\'s page', () => {
+  let app: AppHandle;
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: 'submitted', noMemberPopup: true });
+  });
+  afterAll(() => app?.close());
+
+  it('ends on the unpaid order, and the member centre shows no new expiry', async () => {
+    const { page } = app;
+    await enterMembership(page);
+    await confirmYearlyPackage(page);
+    await tap(page, 'confirm-submit');
+    await acquirerFrame(page).locator('#decline').dispatchEvent('click');
+    await orderPage(page).waitFor({ state: 'visible' });
+    const orderNo = (await orderPage(page).getAttribute('data-order-no')) ?? '';
+    expect(memberOrderStore(app.service.raw.ctx).orders.get(orderNo)).toMatchObject({ order_status: 20, pay_status: 1 });
+    await openRoute(page, '/member/memberCenter');
+    await expect.poll(() => page.getByTestId('member-expiry').last().textContent()).toBe(`${en('到期时间')}:`);
+  });
+});
+
+describe('the acquirer\'s other answers', () => {
+  let app: AppHandle;
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+  });
+  afterAll(() => app?.close());
+
+  // Each case as a user of its own: an order left waiting sends its user to that order next time.
+  async function confirmAs(persona: PersonaName): Promise<Page> {
+    const page = await app.newPage({ loggedIn: persona });
+    await enterMembership(page);
+    await confirmYearlyPackage(page);
+    return page;
+  }
+
+  it('a query-string success opens the pay page', async () => {
+    await setAcquirerMode(app, 'query');
+    const page = await confirmAs('rejected');
+    await tap(page, 'confirm-submit');
+    await acquirerFrame(page).locator('#pay').waitFor({ state: 'visible' });
+  });
+
+  it('a refusal with code 1001 shows its description and opens the order', async () => {
+    await setAcquirerMode(app, 'declined');
+    const page = await confirmAs('promoter');
+    await tap(page, 'confirm-submit');
+    await page.getByText('The card issuer declined this payment').waitFor();
+    await orderPage(page).waitFor({ state: 'visible' });
+    expect(await page.getByTestId('payment-web-page').count()).toBe(0);
+  });
+
+  it('a failing acquirer keeps the confirm page; the next tap pays the same order', async () => {
+    await setAcquirerMode(app, 'error');
+    const page = await confirmAs('admin');
+    const before = createdOrders(app).length;
+    await tap(page, 'confirm-submit');
+    await expect.poll(() => app.service.logs().filter((l) => l.includes('answered as error')).length).toBe(1);
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('confirm-payment').isVisible()).toBe(true);
+    await setAcquirerMode(app, 'json');
+    await tap(page, 'confirm-submit');
+    await acquirerFrame(page).locator('#pay').waitFor({ state: 'visible' });
+    expect(createdOrders(app).length).toBe(before + 1);
+    expect(app.service.requests('/pay').filter((l) => l.startsWith('POST /pay ')).length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('a wire-transfer order', () => {
+  let app: AppHandle;
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true });
+  });
+  afterAll(() => app?.close());
+
+  it('comes back from the confirm page and opens the wire-transfer page of that order', async () => {
+    const { page } = app;
+    await enterMembership(page);
+    await confirmYearlyPackage(page);
+    await tap(page, 'method-wire');
+    await tap(page, 'confirm-submit');
+    const wire = page.getByTestId('wire-transfer-page');
+    await wire.waitFor({ state: 'visible' });
+    const orderNo = (await wire.getAttribute('data-order-no')) ?? '';
+    expect(memberOrderStore(app.service.raw.ctx).orders.get(orderNo)).toMatchObject({ pay_type: 2, currency_type: 2 });
+    // The purchase page gave way to it.
+    expect(await page.getByTestId('membership-purchase').count()).toBe(0);
+  });
+});
+
+describe('where the membership entry sends each user', () => {
+  let app: AppHandle;
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+  });
+  afterAll(() => app?.close());
+
+  it.each<[PersonaName, string, string]>([
+    ['applicant', 'upgrade-application-page', ''],
+    ['submitted', 'membership-purchase', ''],
+    ['member', 'membership-purchase', ''],
+    ['rejected', 'membership-purchase', ''],
+    ['pending', 'wire-transfer-page', SAMPLE_ORDERS.pendingConfirm],
+  ])('%s gets %s', async (persona, testId, orderNo) => {
+    const page = await app.newPage({ loggedIn: persona });
+    await enterMembership(page);
+    const target = page.getByTestId(testId);
+    await target.waitFor({ state: 'visible' });
+    if (orderNo) expect(await target.getAttribute('data-order-no')).toBe(orderNo);
+    await page.close();
+  });
+
+  it('a logged-out user gets the login', async () => {
+    const page = await app.newPage({});
+    await mainPage(page).waitFor({ state: 'visible', timeout: 20_000 });
+    await openRoute(page, '/member/memberCenter');
+    await expect.poll(() => stackRoutes(page)).toContain('/login');
+    expect(await page.getByTestId('member-centre').count()).toBe(0);
+  });
+});
