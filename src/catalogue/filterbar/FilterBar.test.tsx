@@ -7,10 +7,8 @@ import { FilterBar } from './FilterBar';
 import { fakeHost, fakeServices } from './testing';
 
 // The shared buttons take one tap per 300 ms app-wide; open the window before each.
-const tapWindow = () => act(() => reopenTapWindow());
-
-async function tapLabelButton(name: string) {
-  await tapWindow();
+function tapLabelButton(name: string) {
+  reopenTapWindow();
   fireEvent.click(screen.getByRole('button', { name }));
 }
 
@@ -69,7 +67,7 @@ describe('the price drop-down', () => {
     const panel = await openItem('价格');
     fireEvent.change(within(panel).getByLabelText('最大价格'), { target: { value: '0030' } });
     expect(host.filter.priceMax).toBeUndefined();
-    await tapLabelButton('确定');
+    tapLabelButton('确定');
     expect(host.filter.priceMax).toBe('30');
     expect(host.filter.toQuery()).toMatchObject({ price_max: 300000 });
     expect(host.rebuildChips).toHaveBeenCalled();
@@ -82,7 +80,7 @@ describe('the price drop-down', () => {
     host.filter.assign({ priceMin: '5' });
     const panel = await openItem('价格');
     fireEvent.change(within(panel).getByLabelText('最小价格'), { target: { value: '12' } });
-    await tapLabelButton('重置');
+    tapLabelButton('重置');
     fireEvent.click(screen.getByTestId('filter-dropdown-barrier'));
     expect(host.priceDropdown.shown).toBe(false);
     expect(host.filter).toMatchObject({ priceMin: '5', resetCount: 0 });
@@ -108,7 +106,7 @@ describe('the filter drop-down', () => {
     expect(within(sheet).queryAllByRole('button', { name: '不限' })).toHaveLength(1);
     fireEvent.click(within(sheet).getByRole('button', { name: '轿车' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '自动' }));
-    await tapLabelButton('确定');
+    tapLabelButton('确定');
     expect(host.filter).toMatchObject({ categoryType: '1', gearbox: '2', loadingPort: '7' });
     expect(host.search).toHaveBeenCalledOnce();
   });
@@ -118,7 +116,7 @@ describe('the filter drop-down', () => {
     const { host } = renderBar(true, services);
     const sheet = await openItem('筛选');
     fireEvent.click(within(sheet).getByRole('button', { name: '准新车' }));
-    await tapLabelButton('确定');
+    tapLabelButton('确定');
     expect(services.openSearchPage).toHaveBeenCalledOnce();
     const opened = vi.mocked(services.openSearchPage).mock.calls[0]?.[0] as unknown as { tags?: string };
     expect(opened.tags).toBe('1');
