@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { cjkCharacters } from './cjk';
 import { ENGLISH_TEXT_LOCALES, TABLE_LOCALES, type TableLocale } from './locales';
-import { fillPlaceholders } from './lookup';
+import { fillPlaceholders, lookupText } from './lookup';
 import { tableSources } from './sources';
 import { OWN_TABLE_LOCALES, tableProblems, type Glossary } from './table-checks';
+import { composeTranslations } from './translations';
 
 const glossaries: Record<string, Glossary> = Object.fromEntries(
   Object.entries(import.meta.glob<{ default: Glossary }>('./glossaries/*.ts', { eager: true })).map(([path, mod]) => [
@@ -37,6 +38,22 @@ describe.each(OWN_TABLE_LOCALES)('table %s', (locale) => {
     const table = tableSources[locale];
     expect(table, `${locale} has no table file`).toBeDefined();
     expect(tableProblems(locale, table ?? {}, glossaries[locale])).toEqual([]);
+  });
+});
+
+// Russian once lacked "国别" and the two chat-only keys, Arabic "来源": each now has its own text,
+// so no screen in these languages falls back to English or Chinese.
+describe('the keys older tables lacked', () => {
+  const all = composeTranslations(tableSources);
+  it.each([
+    ['ru_RU', '国别'],
+    ['ru_RU', '中文(ZH)'],
+    ['ru_RU', '召唤客服'],
+  ])('%s shows its own text for %s', (locale, key) => {
+    const own = tableSources[locale]?.[key];
+    expect(own).toBeTruthy();
+    expect(lookupText(all, locale, key)).toBe(own);
+    expect(own).not.toBe(tableSources.en_US?.[key]);
   });
 });
 
@@ -100,6 +117,7 @@ describe.each([
   ['es_AR', 'Reenviar en 59 s', 'Eliminación de la cuenta en: 7 días'],
   ['fr_FR', 'Renvoyer dans 59 s', 'Suppression du compte dans : 7 jours'],
   ['pt_PT', 'Reenviar em 59 s', 'Eliminação da conta em: 7 dias'],
+  ['ru_RU', 'Повторно через 59 с', 'До удаления аккаунта: 7 дн.'],
 ])('%s countdowns', (locale, resend, deletion) => {
   const table = tableSources[locale] ?? {};
   it('reads naturally with its number', () => {

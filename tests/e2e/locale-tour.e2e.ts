@@ -8,12 +8,13 @@ import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import german from '../../src/i18n/tables/de_DE.ts';
 import spanish from '../../src/i18n/tables/es_AR.ts';
 import french from '../../src/i18n/tables/fr_FR.ts';
+import russian from '../../src/i18n/tables/ru_RU.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { feedReady, homePage } from './home-helpers';
 import { cjkOnScreen, keepScreenshot, spillingTexts } from './screen-words';
 import { mainPage, openRoute, tab } from './shell-helpers';
 
-const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = { de_DE: german, es_AR: spanish, fr_FR: french };
+const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = { de_DE: german, es_AR: spanish, fr_FR: french, ru_RU: russian };
 
 /** One screen of the tour: how to reach it from the one before, and the boxes whose texts must fit. */
 interface Stop {
@@ -135,9 +136,9 @@ const STOPS: Stop[] = [
 ];
 
 /** Locales whose texts run longest: their boxes are measured too. */
-const MEASURED = ['de_DE'];
+const MEASURED = ['de_DE', 'ru_RU'];
 
-describe.each(['de_DE', 'es_AR'])('the tour in %s', (locale) => {
+describe.each(['de_DE', 'es_AR', 'ru_RU'])('the tour in %s', (locale) => {
   const table = TABLES[locale] ?? {};
   const say = (key: string) => table[key] ?? key;
   const measured = MEASURED.includes(locale);
