@@ -7,6 +7,7 @@ declare global {
       openRoute(name: string, args?: unknown): void;
       currentRoute(): { name: string; args: unknown } | null;
       openNewsList(type: number): void;
+      openCarOrderList(type?: number): void;
     };
   }
 }

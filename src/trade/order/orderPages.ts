@@ -7,7 +7,7 @@ import { createElement } from 'react';
 
 /** Pushes the logistics page of an express id ("" opens it without a shipment record). */
 export function openLogisticsPage(expressId: string): void {
-  void import('./logistics/LogisticsPage').then(({ LogisticsPage }) => navigator.push(LogisticsPage, { expressId }));
+  void import('./logistics/LogisticsPage').then(({ LogisticsPage }) => navigator.push(LogisticsPage, { expressId }, { name: '/car/logistics' }));
 }
 
 /** The "取消订单" sheet; answers true when the order was cancelled. */

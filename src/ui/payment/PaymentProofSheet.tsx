@@ -70,7 +70,7 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
 
           <div className={`${styles.label} textStyle13Medium`}><Required />{tr('付款地区/国家')}</div>
           <button type="button" className={styles.choice} data-testid="proof-country" onClick={() => void form.pickPayerCountry()}>
-            <span className={form.payerCountryName === '' ? styles.hint : undefined}>
+            <span className={form.payerCountryName === '' ? styles.hint : undefined} data-testid="proof-country-text">
               {form.payerCountryName === '' ? tr('请选择地区/国家') : form.payerCountryName}
             </span>
             <ChevronDownIcon />
@@ -78,7 +78,7 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
 
           <div className={`${styles.label} textStyle13Medium`}><Required />{tr('付款日期')}</div>
           <button type="button" className={styles.choice} data-testid="proof-date" onClick={() => void form.pickPayTime()}>
-            <span className={form.payTime === '' ? styles.hint : undefined}>{form.payTime === '' ? tr('请选择日期') : form.payTime}</span>
+            <span className={form.payTime === '' ? styles.hint : undefined} data-testid="proof-date-text">{form.payTime === '' ? tr('请选择日期') : form.payTime}</span>
             <CalendarIcon />
           </button>
 
