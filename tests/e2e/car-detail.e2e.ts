@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { currentRoute, en, mainPage, openRoute } from './shell-helpers';
+import { currentRoute, en, mainPage, openRoute, passTapWindow, runOnTestClock } from './shell-helpers';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -130,6 +130,7 @@ describe('logged in', () => {
     app = await startApp({ skipWelcome: true, loggedIn: true, storage: STORAGE });
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.service.url });
     page = await ready(app.page);
+    await runOnTestClock(page);
   });
   afterAll(() => app?.close());
 
@@ -137,6 +138,7 @@ describe('logged in', () => {
     const before = app.service.requests('/clues').length;
     await openCar(page, SPECIAL.onSale);
     await inDetail(page, 'action-bar').waitFor();
+    // A second post would give no signal of its own: the count is read a little later.
     await page.waitForTimeout(300);
     expect(app.service.requests('/clues').length - before).toBe(1);
     expect(app.service.requests('/clues').at(-1)).toMatch(/^POST \/clues 200/);
@@ -170,7 +172,7 @@ describe('logged in', () => {
     await tapIn(page, 'favourite-button');
     await seeToast(page, '收藏成功');
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await tapIn(page, 'favourite-button');
     await seeToast(page, '取消收藏成功');
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
@@ -196,7 +198,7 @@ describe('logged in', () => {
     for (const key of ['whatsapp', 'facebook', 'telegram']) {
       await waitClickable(page, `[data-share-target="${key}"]`);
       await sheet.locator(`[data-share-target="${key}"]`).tap();
-      await page.waitForTimeout(350);
+      await passTapWindow(page);
     }
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     const encoded = new URLSearchParams({ x: shareUrl }).toString().slice(2);
@@ -224,7 +226,7 @@ describe('logged in', () => {
     await choose('Qingdao');
     await seeToast(page, '服务器内部错误');
     expect([await inDetail(page, 'port-name').textContent(), await inDetail(page, 'car-price').textContent()]).toEqual(['Dalian', price]);
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await choose('Qingdao');
     await expect.poll(() => inDetail(page, 'port-name').textContent()).toBe('Qingdao');
     expect(await inDetail(page, 'car-price').textContent()).not.toBe(price);
@@ -242,7 +244,7 @@ describe('logged in', () => {
     await tapIn(page, 'favourite-button');
     await seeToast(page, '收藏成功');
     await expect.poll(() => inDetail(page, 'favourite-button').getAttribute('aria-pressed')).toBe('true');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     const loads = detailRequests(app, SPECIAL.onSale).length;
     await tapIn(page, 'port-row');
     await page.getByRole('option', { name: 'Qingdao' }).tap();
@@ -273,7 +275,7 @@ describe('logged in', () => {
     await feedback.getByTestId('submit-feedback').tap();
     await seeToast(page, '请输入纠错信息');
     await feedback.locator('textarea, input').first().fill('The mileage is wrong');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await feedback.getByTestId('submit-feedback').tap();
     await seeToast(page, '提交成功');
     await feedback.waitFor({ state: 'detached' });
@@ -284,14 +286,14 @@ describe('logged in', () => {
   it('"联系商家" opens the chat with the seller and "发送询盘" the inquiry with the car and port', async () => {
     await openCar(page, SPECIAL.onSale);
     await inDetail(page, 'action-bar').waitFor();
-    await page.waitForTimeout(300);
+    await passTapWindow(page);
     await tapIn(page, 'contact-seller');
     await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/im/chat');
     const chat = (await currentRoute(page))?.args as { conversation: { peerUserId: number; conversationType: number }; autoSendCar: { carCode: string } };
     expect([chat.conversation.conversationType, chat.conversation.peerUserId > 0, chat.autoSendCar.carCode]).toEqual([1, true, SPECIAL.onSale]);
     await page.goBack();
     await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/car/carDetail');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await tapIn(page, 'send-inquiry');
     await expect.poll(() => currentRoute(page)).toMatchObject({
       name: '/mine/askPrice',
@@ -315,7 +317,7 @@ describe('logged in', () => {
 
     await openCar(page, SPECIAL.noPhoto);
     expect(await inDetail(page, 'real-photos').locator('button').count()).toBe(0);
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await tapIn(page, 'save-photos');
     await page.locator('.adm-toast-main').getByText(`${en('车辆实拍')}: ${en('暂无')}`, { exact: true }).waitFor();
     expect(downloads.length).toBe(photos);

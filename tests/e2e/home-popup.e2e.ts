@@ -29,6 +29,7 @@ describe('membership pop-up', () => {
 
     await page.reload();
     await feedReady(page);
+    // A pop-up shows a moment after the feed, from the launch's own data; its absence gives no signal.
     await page.waitForTimeout(1000);
     expect(await page.locator(popup).count()).toBe(0);
   });

@@ -6,7 +6,7 @@ import {
   expectSearchCount, feed, feedCards, feedCodes, feedReady, homePage, homeTab, lastSearch, localToday, scrollToEnd, searchDirect,
   searchQueries,
 } from './home-helpers';
-import { expectStack } from './shell-helpers';
+import { expectStack, passTapWindow, runOnTestClock } from './shell-helpers';
 
 const RU_PORT = String(countryFixtures.find((c) => c.code === 'RU')?.loading_port);
 
@@ -25,6 +25,7 @@ describe('home feed, logged in', () => {
     page = await app.newPage({ skipWelcome: true, loggedIn: true, storage: await noPopup(app) });
     await app.page.close();
     await homePage(page).waitFor();
+    await runOnTestClock(page);
     await feedReady(page);
   });
 
@@ -55,6 +56,7 @@ describe('home feed, logged in', () => {
     const footer = feed(page).locator('[data-load-more]');
     for (let i = 0; i < 10 && (await footer.getAttribute('data-load-more')) !== 'noMore'; i++) {
       await scrollToEnd(page, feed(page));
+      // Time for the page asked by this scroll to come in; the loop then reads the footer itself.
       await page.waitForTimeout(250);
     }
     expect(await footer.getAttribute('data-load-more')).toBe('noMore');
@@ -62,6 +64,7 @@ describe('home feed, logged in', () => {
 
     const sent = searchQueries(app.service).length;
     await homeTab(page, 2).tap();
+    // A search not sent gives no signal: the count is read once one would have gone out.
     await page.waitForTimeout(800);
     expect(searchQueries(app.service)).toHaveLength(sent);
     expect(await homeTab(page, 2).getAttribute('aria-selected')).toBe('true');
@@ -77,10 +80,11 @@ describe('home feed, logged in', () => {
     const sent = searchQueries(app.service).length;
     await homeTab(page, 3).tap();
     // Past the app's 300 ms tap window, well before the slow answer.
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await homeTab(page, 1).tap();
     await expect.poll(() => lastSearch(app.service).tags).toBe('1');
-    // Long enough for the slow answer to have come back, had it not been dropped.
+    // Long enough for the slow answer to have come back, had it not been dropped: a dropped
+    // answer shows nothing, so only the time the service holds it can tell.
     await page.waitForTimeout(1800);
     expect(searchQueries(app.service).slice(sent).every((q) => q.get('tags') === '1' || q.get('tags') === '2')).toBe(true);
     await feedReady(page);
@@ -88,16 +92,17 @@ describe('home feed, logged in', () => {
   });
   it('a country picked while a slow refresh runs reloads the feed with the new port', async () => {
     const kz = countryFixtures.find((c) => c.code === 'KZ');
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await app.service.fault('/cars/search', { delayMs: 1500, times: 1 });
     await homeTab(page, 3).tap();
     await expect.poll(() => page.locator('[data-searching="yes"]').count()).toBe(1);
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await page.locator('[data-testid="home-country"]').tap();
     const row = page.locator('[role="option"]', { hasText: kz?.name.en ?? '' });
     await waitClickable(page, '[role="option"]');
     await row.tap();
     await expect.poll(() => lastSearch(app.service)).toMatchObject({ page: '1', tags: '2', loading_port: String(kz?.loading_port) });
+    // The slow answer of the older port is held 1.5 s by the service; past that, it would show.
     await page.waitForTimeout(1800);
     await feedReady(page);
     expect(lastSearch(app.service)).toMatchObject({ loading_port: String(kz?.loading_port) });
@@ -125,7 +130,7 @@ describe('home feed, logged out', () => {
     await expectStack(page, ['/main', '/login']);
     await page.goBack();
     await expectStack(page, ['/main']);
-    // The login page slides away first.
+    // The login page slides away first (300 ms, drawn by the browser, not a timer of the app).
     await page.waitForTimeout(400);
     expect(await homeTab(page, 0).getAttribute('aria-selected')).toBe('true');
     expect(searchQueries(app.service)).toHaveLength(sent);

@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
+import { passTapWindow, runOnTestClock } from './shell-helpers';
 import english from '../../src/i18n/tables/en_US.ts';
 
 // The default language of a fresh phone is English: texts are found by their English form.
@@ -69,6 +70,7 @@ describe('login by e-mailed code', () => {
     // The membership popup of the day has been seen, so it covers nothing.
     const page = await app.newPage({ storage: { memberPopupLastShownDate: localDate(), ...storage } });
     await mainPage(page).waitFor();
+    await runOnTestClock(page);
     return page;
   }
 
@@ -157,7 +159,7 @@ describe('login by e-mailed code', () => {
     expect(await stored(page, 'user_token')).toBeNull();
 
     // The right code still works afterwards (after the app's 300 ms window against double taps).
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await typeCode(page, code);
     await submitLogin(page);
     await expectStack(page, ['/main']);
@@ -186,7 +188,7 @@ describe('login by e-mailed code', () => {
     await fields.nth(2).fill(' Dana ');
     await fields.nth(3).fill('Sadykova');
     await codePage(page).getByRole('checkbox').tap();
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await codePage(page).getByRole('button', { name: en('注册'), exact: true }).tap();
 
     await expectStack(page, ['/main']);
@@ -218,7 +220,8 @@ describe('login by e-mailed code', () => {
     const after = await countdownOf(page);
     expect(after).toBeGreaterThan(0);
     expect(after).toBeLessThanOrEqual(before);
-    // Past the moment of the automatic send: nothing was sent while the wait runs.
+    // Past the moment of the automatic send: nothing was sent while the wait runs. A request
+    // that is not sent gives no signal, so this one waits on real time.
     await page.waitForTimeout(1500);
     expect(app.service.requests('/v2/email/code')).toHaveLength(codeRequests);
     await page.context().close();

@@ -40,6 +40,7 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
+    // A swipe's speed is what the gesture reads: one move per frame.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -166,6 +167,7 @@ describe('crop, gallery, cards and web pages', () => {
     const counter = page.getByTestId('gallery-counter');
     await counter.waitFor({ state: 'visible' });
     expect(await counter.textContent()).toBe('3/8');
+    // The neighbours' images are asked for after the first one shows; nothing marks the moment.
     await page.waitForTimeout(500);
     // The pages' image addresses, not the service's log: the feed behind may have put the same
     // photos in the browser's cache already.
@@ -175,9 +177,11 @@ describe('crop, gallery, cards and web pages', () => {
       .evaluateAll((imgs) => imgs.map((i) => /car-(\d+)\.png/.exec(i.getAttribute('src') ?? '')?.[1]));
     expect(new Set(loaded)).toEqual(new Set(['2', '3', '4']));
 
+    // The swiper takes a swipe only once its own settle animation is over.
     await page.waitForTimeout(400);
     await swipe(page, 300, 60, 400);
     await expect.poll(() => counter.textContent()).toBe('4/8');
+    // As above: the swiper settles before the long press.
     await page.waitForTimeout(400);
 
     // A long press saves the shown image (in a browser: a download).
@@ -185,10 +189,12 @@ describe('crop, gallery, cards and web pages', () => {
     const cdp = await page.context().newCDPSession(page);
     // Off the centre, where a passing toast of the page below could sit.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 80, y: 340 }] });
+    // A long press is a touch held this long.
     await page.waitForTimeout(800);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
+    // The save's toast fades in over the back button; wait it out before the tap.
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: 'back' }).tap();
     await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
@@ -230,6 +236,7 @@ describe('crop, gallery, cards and web pages', () => {
     const frame = page.frames().find((f) => f.url().includes('/acquirer/pay'));
     await frame?.evaluate((u) => location.assign(u), `http://localhost:${origin.port}/pay/result?accessOrderId=PAY-1`);
     await acquirer.locator('#heading').filter({ hasText: 'Payment received' }).waitFor({ state: 'visible' });
+    // The page staying is the point: read it once a wrong replacement would have happened.
     await page.waitForTimeout(300);
     expect(await page.getByTestId('payment-web-page').isVisible()).toBe(true);
     expect(await page.getByTestId('member-order-page').count()).toBe(0);
@@ -243,6 +250,7 @@ describe('crop, gallery, cards and web pages', () => {
     await order.waitFor({ state: 'visible' });
     expect(await order.getAttribute('data-order-no')).toBe('M-77');
     await page.getByTestId('payment-web-page').waitFor({ state: 'detached' });
+    // A second order page would be pushed just after the first: count once it would be there.
     await page.waitForTimeout(300);
     expect(await page.getByTestId('member-order-page').count()).toBe(1);
     expect(await page.getByTestId('harness-replaced').textContent()).toBe('1');

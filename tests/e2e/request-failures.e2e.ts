@@ -35,6 +35,7 @@ describe('request failures in the running app', () => {
     await expect
       .poll(() => app.service.requests('/common/countries').length, { timeout: 5000 })
       .toBeGreaterThanOrEqual(countriesBefore + 3);
+    // A second login page would come from the last failed answer: give it the moment to land.
     await page.waitForTimeout(300);
     expect(await stackRoutes(page)).toEqual(['/main', '/login']);
     // The stale token is forgotten, so going back leaves a logged-out main page.

@@ -100,6 +100,7 @@ describe('saved cars', () => {
     await expect.poll(() => entries(savedTab(fresh)).count()).toBe(20);
     await savedTab(fresh).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await savedTab(fresh).locator('[data-load-more="noMore"]').getByText(en('~~已经到底啦~~')).waitFor();
+    // A third page asked by mistake would give no signal of its own: the log is read a little later.
     await fresh.waitForTimeout(500);
     expect(listRequests(app).slice(before)).toEqual([{ page: '1' }, { page: '2' }]);
     expect(await entries(savedTab(fresh)).count()).toBe(20);
@@ -140,6 +141,7 @@ describe('saved cars when the service fails', () => {
     const before = listRequests(app).length;
     await tapRemove(savedTab(page), codes[0] ?? '');
     await expect.poll(() => listRequests(app).length).toBeGreaterThan(before);
+    // The failed answer changes nothing on screen when it is handled right, so there is nothing to wait for but its arrival.
     await page.waitForTimeout(500);
     expect(await entryCodes(savedTab(page))).toEqual(codes);
     expect(await failedState(savedTab(page)).count()).toBe(0);

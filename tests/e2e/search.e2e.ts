@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryFixtures } from '../../dev-service/fixtures/reference-countries.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { expectSearchCount, feedReady, homePage, homeTab, lastSearch, searchDirect, searchQueries } from './home-helpers';
-import { en, expectStack } from './shell-helpers';
+import { en, expectStack, passTapWindow, runOnTestClock } from './shell-helpers';
 
 const RU_PORT = String(countryFixtures.find((c) => c.code === 'RU')?.loading_port);
 
@@ -34,6 +34,7 @@ describe('search page', () => {
     app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
     page = app.page;
     await feedReady(page);
+    await runOnTestClock(page);
   });
 
   afterAll(async () => {
@@ -47,6 +48,8 @@ describe('search page', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
     await page.keyboard.type('han', { delay: 120 });
     const lastKey = Date.now();
+    // The debounce is measured against the service's own clock of the suggestion request, so this
+    // waits on real time for the one request that the typing should have sent.
     await page.waitForTimeout(1500);
     expect(suggestions.map((s) => s.keyword)).toEqual(['han']);
     const after = (suggestions[0]?.at ?? 0) - lastKey;
@@ -89,7 +92,7 @@ describe('search page', () => {
 
     await searchPage(page).locator('[data-testid="search-back"]').tap();
     await expectStack(page, ['/main']);
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await homeTab(page, 2).tap();
     await expect.poll(() => lastSearch(app.service).tags).toBe('4');
     expect(lastSearch(app.service)).toMatchObject({ sort_type: '1' });
@@ -105,7 +108,7 @@ describe('search page', () => {
     await overlay.locator('input').nth(1).fill('3');
     // Leave the field first, as a user closing the keyboard does, and let the tap window pass.
     await overlay.locator('input').nth(1).evaluate((el) => (el as HTMLInputElement).blur());
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await overlay.getByText(en('确定'), { exact: true }).tap();
     await searchPage(page).waitFor();
     await expect.poll(() => lastSearch(app.service)).toMatchObject({ price_max: '30000', tags: '4' });
@@ -125,18 +128,18 @@ describe('search page', () => {
     // The home feed still searches with what its own bar and tab set.
     await searchPage(page).locator('[data-testid="search-back"]').tap();
     await expectStack(page, ['/main']);
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await homeTab(page, 1).tap();
     await expect.poll(() => lastSearch(app.service).tags).toBe('1');
     expect(lastSearch(app.service)).toMatchObject({ price_max: '30000', sort_type: '1' });
     // Back to the plain feed for the journeys after this one.
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await homeTab(page, 0).tap();
     await feedReady(page);
   });
 
   it('keeps the keywords searched, and clears them', async () => {
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await homePage(page).locator('[data-testid="home-search"] input').tap();
     await searchPage(page).waitFor();
     const history = searchPage(page).locator('[data-testid="search-history"] button');
@@ -152,7 +155,7 @@ describe('search page', () => {
     await resultsReady(page);
     await waitClickable(page, '[data-testid="search-share"]');
     // Past the app's 300 ms tap window opened by the search's own submit.
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await searchPage(page).locator('[data-testid="search-share"]').tap();
     await expect.poll(() => app.service.requests('/cars/search/shareUrl').length).toBe(1);
     expect(app.service.requests('/cars/search/shareUrl')[0]).toContain('keyword=Tesla');
@@ -169,6 +172,8 @@ describe('search page', () => {
     await page.getByRole('button', { name: en('语言切换') }).tap();
     await waitClickable(page, '[role="option"]');
     await page.locator('[role="option"]', { hasText: '中文简体' }).tap();
+    // The count of searches a language change starts is read once they have all gone out; an
+    // extra one would give no signal of its own.
     await page.waitForTimeout(1500);
     const after = searchQueries(app.service).slice(before);
     // One for the search page (its keyword) and one for the home feed below it.

@@ -83,3 +83,16 @@ export async function pagesSeen(page: Page): Promise<string[]> {
 export async function clearPagesSeen(page: Page): Promise<void> {
   await page.evaluate(() => sessionStorage.setItem('__pagesReset', '1'));
 }
+
+/**
+ * Runs the page's timers on Playwright's clock from now on. Time still flows as usual; a test can
+ * then let a timer's moment pass at once (`passTapWindow`) instead of sleeping.
+ */
+export async function runOnTestClock(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+/** Lets the app's 300 ms tap window, opened by the last accepted tap, pass at once (needs `runOnTestClock`). */
+export async function passTapWindow(page: Page): Promise<void> {
+  await page.clock.fastForward(300);
+}

@@ -27,6 +27,7 @@ describe.each(SIZES)('first start ($label)', ({ width, height }) => {
 
     // A tap beside the dialog does nothing.
     await page.touchscreen.tap(8, 8);
+    // A dialog closing would fade out over 300 ms; only after that does "still visible" mean kept.
     await page.waitForTimeout(300);
     expect(await first.isVisible()).toBe(true);
 

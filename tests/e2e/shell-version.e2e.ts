@@ -32,6 +32,8 @@ describe('the version check at launch', () => {
     const page = await app.newPage();
     const splash = page.locator('[data-page="splash"]');
     await splash.waitFor();
+    // Two retries 2 s apart, each dropped by the service: nothing on the page marks a dropped
+    // request, so the splash is read after their time has passed.
     await page.waitForTimeout(4500);
     expect(await splash.isVisible()).toBe(true);
     expect(await mainPage(page).count()).toBe(0);
