@@ -7,7 +7,7 @@ import { throttledTap } from '../ui/layout/throttledTap';
 import { AgreementRow } from './AgreementRow';
 import { CodeBoxes } from './CodeBoxes';
 import { ShieldIcon } from './icons';
-import { CODE_LENGTH, LoginController, type LoginCodeArgs } from './LoginController';
+import { CODE_LENGTH, LoginCodeController, type LoginCodeArgs } from './LoginCodeController';
 import { defaultLoginCodeDeps } from './loginDeps';
 import { hideKeyboard, mainButtonStyle } from './loginLook';
 import { LoginTopRow } from './LoginTopRow';
@@ -15,7 +15,7 @@ import { RegisterForm } from './RegisterForm';
 import styles from './LoginPage.module.css';
 
 /** The resend link: active while idle, else the seconds left. */
-const ResendCodeLink = observer(function ResendCodeLink({ c }: { c: LoginController }) {
+const ResendCodeLink = observer(function ResendCodeLink({ c }: { c: LoginCodeController }) {
   const active = c.canResend;
   return (
     <button
@@ -36,7 +36,7 @@ const ResendCodeLink = observer(function ResendCodeLink({ c }: { c: LoginControl
 /** The code page: pushed by the login page with the address and whether it is new. */
 export const LoginCodePage = observer(function LoginCodePage() {
   const args = useRouteArgs<LoginCodeArgs | undefined>();
-  const c = useController(LoginController, () => new LoginController(defaultLoginCodeDeps(), args ?? {}));
+  const c = useController(LoginCodeController, () => new LoginCodeController(defaultLoginCodeDeps(), args ?? {}));
   return (
     <div className={styles.page} data-page="login-code" onTouchMove={hideKeyboard}>
       <div

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../i18n';
 import { TextInputField } from '../ui/kit/TextInputField';
-import type { LoginController } from './LoginController';
+import type { LoginCodeController } from './LoginCodeController';
 import styles from './LoginPage.module.css';
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
@@ -15,7 +15,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** The registration fields of a new address: country and business type by picker, the names typed. */
-export const RegisterForm = observer(function RegisterForm({ c, occupationLabel }: { c: LoginController; occupationLabel: string }) {
+export const RegisterForm = observer(function RegisterForm({ c, occupationLabel }: { c: LoginCodeController; occupationLabel: string }) {
   return (
     <div className={styles.form} data-register-form="">
       <Labelled label={tr('经营国家')}>

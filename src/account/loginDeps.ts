@@ -1,7 +1,7 @@
 import { fetchEmailCode, fetchEmailExists, postLogin, postRegister, type RegisterFields } from '../core/api/account';
 import { AppEventBus, type AppEvent } from '../core/AppEventBus';
 import { showToast } from '../core/helpers/toast';
-import { AppDataController, findAppDataController } from '../core/launch/AppDataController';
+import { AppDataController } from '../core/launch/AppDataController';
 import { LocalStore } from '../core/LocalStore';
 import type { ApiResult } from '../core/request';
 import { SessionController, type LoginAnswer } from '../core/SessionController';
@@ -40,7 +40,7 @@ export interface LoginCodeDeps {
 
 function appData(): AppDataController | undefined {
   // The app root registers it before the first page; a lone test page may run without one.
-  return registry.isRegistered(AppDataController) ? findAppDataController() : undefined;
+  return registry.tryFind(AppDataController);
 }
 
 function pickOccupation(current: UpgradeRoleType): Promise<UpgradeRoleType | undefined> {

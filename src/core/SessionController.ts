@@ -35,7 +35,8 @@ export class SessionController {
     );
     // A session made (again) after start-up starts from the stored login, so the very first
     // request already carries the token.
-    this.isLoggedIn();
+    this.token = this.store.readString('user_token');
+    this.imToken = this.store.readString('user_im_token');
   }
 
   /** The registered session, made and registered on first use (not permanent). */
@@ -43,10 +44,8 @@ export class SessionController {
     return registry.tryFind(SessionController) ?? registry.put(SessionController, new SessionController());
   }
 
-  /** Refills empty tokens from the store, then answers whether someone is signed in. */
+  /** Whether someone is signed in; only reads (the tokens come from the store when the session is made). */
   isLoggedIn(): boolean {
-    if (this.token === '') this.token = this.store.readString('user_token');
-    if (this.imToken === '') this.imToken = this.store.readString('user_im_token');
     return this.token !== '';
   }
 

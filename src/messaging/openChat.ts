@@ -1,7 +1,7 @@
 // Opening a chat from a feature page. Messaging itself is not in this build: "/im/chat" is a
 // placeholder page, and while messaging is hidden the service hotline is called instead.
 import { showToast } from '../core/helpers/toast';
-import { AppDataController, findAppDataController } from '../core/launch/AppDataController';
+import { AppDataController } from '../core/launch/AppDataController';
 import { tr } from '../i18n';
 import { openExternal } from '../platform/launcher';
 import { navigator } from '../platform/navigator';
@@ -13,7 +13,7 @@ import type { CarSummary, Conversation } from '../records';
 export type { Conversation };
 
 function messagingHidden(): boolean {
-  return registry.isRegistered(AppDataController) && findAppDataController().messagingHidden;
+  return registry.tryFind(AppDataController)?.messagingHidden ?? false;
 }
 
 /** The service's customer telephone number, a deployment setting. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { specGroupFromJson, specGroupListFromJson, specGroupToJson } from './carParams';
+import { carParamGroupFromJson, carParamGroupListFromJson, carParamGroupToJson } from './carParams';
 import { captureSkips } from './testing';
 
 const valueWire = (o: Record<string, unknown> = {}) => ({ id: 5, car_model_id: 9, car_spec_param_sn: 2, value: '4', ...o });
@@ -22,28 +22,28 @@ describe('parameter sheet', () => {
       '"model":{"id":5,"car_model_id":9,"car_spec_param_sn":2,"value_list":[{"name":"n","priceinfo":null,"value":"x"}],"value":"4"}}]}',
     ],
   ])('a group %s', (_l, wire, text) => {
-    expect(JSON.stringify(specGroupToJson(specGroupFromJson(wire)))).toBe(text);
+    expect(JSON.stringify(carParamGroupToJson(carParamGroupFromJson(wire)))).toBe(text);
   });
 
   it('opens every group when read, also on a reload', () => {
-    const groups = specGroupListFromJson([groupWire(), groupWire({ id: 2 })]);
+    const groups = carParamGroupListFromJson([groupWire(), groupWire({ id: 2 })]);
     expect(groups.map((g) => g.expanded)).toEqual([true, true]);
     groups[0]!.expanded = false;
-    expect(specGroupListFromJson([groupWire()])[0]!.expanded).toBe(true);
+    expect(carParamGroupListFromJson([groupWire()])[0]!.expanded).toBe(true);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a text id', groupWire({ id: '1' }), 'SpecGroup.id'],
-    ['params that are a map', groupWire({ params: {} }), 'SpecGroup.params'],
-    ['a numeric name', groupWire({ name: 1 }), 'SpecGroup.name'],
+    ['a text id', groupWire({ id: '1' }), 'CarParamGroup.id'],
+    ['params that are a map', groupWire({ params: {} }), 'CarParamGroup.params'],
+    ['a numeric name', groupWire({ name: 1 }), 'CarParamGroup.name'],
   ])('a group fails on %s', (_l, wire, path) => {
-    expect(() => specGroupFromJson(wire)).toThrow(`${path}:`);
+    expect(() => carParamGroupFromJson(wire)).toThrow(`${path}:`);
   });
 
   it('skips a malformed parameter and keeps the order of the others', () => {
     const params = [paramWire({ sn: 1 }), paramWire({ name: 7 }), paramWire({ sn: 3, model: valueWire({ value: 4 }) }), paramWire({ sn: 4 })];
-    const { result, skipped } = captureSkips(() => specGroupFromJson(groupWire({ params })));
+    const { result, skipped } = captureSkips(() => carParamGroupFromJson(groupWire({ params })));
     expect(result.params?.map((p) => p.sn)).toEqual([1, 4]);
-    expect(skipped).toEqual(['SpecGroup.params[1].name', 'SpecGroup.params[2].model.value']);
+    expect(skipped).toEqual(['CarParamGroup.params[1].name', 'CarParamGroup.params[2].model.value']);
   });
 });

@@ -27,7 +27,7 @@ vi.mock('../../core/dictionary', () => ({
 }));
 vi.mock('../../core/api/reference', async (original) => ({
   ...(await original<typeof import('../../core/api/reference')>()),
-  fetchCarSpecs: () => Promise.resolve([]),
+  fetchCarParams: () => Promise.resolve([]),
 }));
 vi.mock('../../platform/system', () => ({ onBackButton: () => () => undefined, exitApp: () => Promise.resolve() }));
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { specGroupListFromJson } from '../../records';
+import { carParamGroupListFromJson } from '../../records';
 import { CarParamsController } from './CarParamsController';
 
-const sheet = specGroupListFromJson([
+const sheet = carParamGroupListFromJson([
   { name: 'Body', params: [{ name: 'Length', model: { value: '4800' } }] },
   { name: 'Empty' },
 ]);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { fetchCarSpecs } from '../../core/api/reference';
-import { textForm, type CarSummary, type SpecGroup } from '../../records';
+import { fetchCarParams } from '../../core/api/reference';
+import { textForm, type CarSummary, type CarParamGroup } from '../../records';
 
 export interface CarParamsArgs {
   model_id?: unknown;
@@ -15,18 +15,18 @@ export class CarParamsController {
   modelId: string | undefined;
   gearbox: string | undefined;
   car: CarSummary | undefined;
-  groups: SpecGroup[] = [];
+  groups: CarParamGroup[] = [];
   loaded = false;
 
   constructor(
     args: unknown,
-    private readonly fetchSpecs: (modelId: string, gearbox: string) => Promise<SpecGroup[]> = fetchCarSpecs,
+    private readonly fetchParams: (modelId: string, gearbox: string) => Promise<CarParamGroup[]> = fetchCarParams,
   ) {
     const a = typeof args === 'object' && args !== null ? (args as CarParamsArgs) : {};
     this.modelId = textOrNone(a.model_id);
     this.gearbox = textOrNone(a.gearbox);
     this.car = a.car;
-    makeAutoObservable<this, 'fetchSpecs'>(this, { fetchSpecs: false }, { autoBind: true });
+    makeAutoObservable<this, 'fetchParams'>(this, { fetchParams: false }, { autoBind: true });
   }
 
   onInit(): Promise<void> {
@@ -39,7 +39,7 @@ export class CarParamsController {
       return;
     }
     try {
-      const groups = await this.fetchSpecs(this.modelId, this.gearbox ?? '');
+      const groups = await this.fetchParams(this.modelId, this.gearbox ?? '');
       runInAction(() => (this.groups = groups.map((g) => ({ ...g, expanded: true }))));
     } catch (e) {
       // The request core has shown why; the page says there is nothing to show.

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
-import type { SpecGroup } from '../../records';
+import type { CarParamGroup } from '../../records';
 import { EmptyStateView } from '../../ui/list/EmptyStateView';
 import { CarParamsController } from './CarParamsController';
 import { AssetIcon } from '../../ui/icons/AssetIcon';
@@ -10,7 +10,7 @@ import { Glyph } from '../../ui/icons/Glyph';
 import { PageBar } from '../../ui/elements/PageBar';
 import styles from './CarParamsPage.module.css';
 
-const SpecGroupSection = observer(function SpecGroupSection({ group, onToggle }: { group: SpecGroup; onToggle: () => void }) {
+const CarParamGroupSection = observer(function CarParamGroupSection({ group, onToggle }: { group: CarParamGroup; onToggle: () => void }) {
   return (
     <section data-testid="param-group" data-expanded={group.expanded}>
       <button type="button" className={styles.groupTitle} onClick={onToggle}>
@@ -53,7 +53,7 @@ export const CarParamsPage = observer(function CarParamsPage() {
           </div>
         </div>
         {c.groups.length > 0 ? (
-          c.groups.map((g, i) => <SpecGroupSection key={`${i}:${g.name ?? ''}`} group={g} onToggle={() => c.toggle(i)} />)
+          c.groups.map((g, i) => <CarParamGroupSection key={`${i}:${g.name ?? ''}`} group={g} onToggle={() => c.toggle(i)} />)
         ) : c.loaded ? (
           <EmptyStateView />
         ) : null}

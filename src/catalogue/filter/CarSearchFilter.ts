@@ -3,8 +3,8 @@ import { developerLog } from '../../core/log';
 import { parseDoubleLoose, parseIntLoose } from '../../core/helpers/numbers';
 import { textForm } from '../../records/lenient';
 import type { BrandOption } from '../../records/reference';
-import type { CarFillterType } from './CarFillterType';
-import { RANGE_KINDS } from './CarFillterType';
+import type { RangeFilterKind } from './RangeFilterKind';
+import { RANGE_KINDS } from './RangeFilterKind';
 import { filterChips, type FilterChip } from './filter-chips';
 import type { FilterDictionary } from './filter-dictionary';
 import { isEmptyQueryValue, textOrDefault, wanToUnits } from './filter-query';
@@ -15,7 +15,7 @@ type RangeTextField =
 type SelectionField = 'plateYearRange' | 'mileageRange' | 'priceRange' | 'capacityRange';
 type SliderField = 'plateYearSlider' | 'mileageSlider' | 'priceSlider' | 'capacitySlider';
 
-const RANGE_FIELDS: Readonly<Record<CarFillterType, { min: RangeTextField; max: RangeTextField; selection: SelectionField; slider: SliderField }>> = {
+const RANGE_FIELDS: Readonly<Record<RangeFilterKind, { min: RangeTextField; max: RangeTextField; selection: SelectionField; slider: SliderField }>> = {
   plateYear: { min: 'plateYearMin', max: 'plateYearMax', selection: 'plateYearRange', slider: 'plateYearSlider' },
   price: { min: 'priceMin', max: 'priceMax', selection: 'priceRange', slider: 'priceSlider' },
   mileage: { min: 'mileageMin', max: 'mileageMax', selection: 'mileageRange', slider: 'mileageSlider' },
@@ -104,40 +104,40 @@ export class CarSearchFilter {
     this.page += 1;
   }
 
-  rangeMin(kind: CarFillterType): string | undefined {
+  rangeMin(kind: RangeFilterKind): string | undefined {
     return this[RANGE_FIELDS[kind].min];
   }
 
-  rangeMax(kind: CarFillterType): string | undefined {
+  rangeMax(kind: RangeFilterKind): string | undefined {
     return this[RANGE_FIELDS[kind].max];
   }
 
-  selection(kind: CarFillterType): RangeSelection | undefined {
+  selection(kind: RangeFilterKind): RangeSelection | undefined {
     return this[RANGE_FIELDS[kind].selection];
   }
 
-  slider(kind: CarFillterType): SliderRange {
+  slider(kind: RangeFilterKind): SliderRange {
     return this[RANGE_FIELDS[kind].slider];
   }
 
-  setRangeMin(kind: CarFillterType, text: string): void {
+  setRangeMin(kind: RangeFilterKind, text: string): void {
     this[RANGE_FIELDS[kind].min] = text;
   }
 
-  setRangeMax(kind: CarFillterType, text: string): void {
+  setRangeMax(kind: RangeFilterKind, text: string): void {
     this[RANGE_FIELDS[kind].max] = text;
   }
 
-  setSelection(kind: CarFillterType, selection: RangeSelection | undefined): void {
+  setSelection(kind: RangeFilterKind, selection: RangeSelection | undefined): void {
     this[RANGE_FIELDS[kind].selection] = selection;
   }
 
-  setSlider(kind: CarFillterType, range: SliderRange): void {
+  setSlider(kind: RangeFilterKind, range: SliderRange): void {
     this[RANGE_FIELDS[kind].slider] = range;
   }
 
   /** Empties one range: both texts, its selection and its slider. */
-  clearRange(kind: CarFillterType): void {
+  clearRange(kind: RangeFilterKind): void {
     const f = RANGE_FIELDS[kind];
     this[f.min] = '';
     this[f.max] = '';
@@ -161,7 +161,7 @@ export class CarSearchFilter {
   }
 
   /** Turns the chosen ranges of the given kinds into bound texts; kinds without a choice keep theirs. */
-  copySelectionsIntoTexts(kinds: readonly CarFillterType[] = RANGE_KINDS): void {
+  copySelectionsIntoTexts(kinds: readonly RangeFilterKind[] = RANGE_KINDS): void {
     for (const kind of kinds) {
       const s = this.selection(kind);
       if (!s) continue;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr } from '../../i18n';
 import { LabelButton } from '../../ui/buttons/LabelButton';
-import { RANGE_KINDS, type CarFillterType } from './CarFillterType';
+import { RANGE_KINDS, type RangeFilterKind } from './RangeFilterKind';
 import type { CarSearchFilter } from './CarSearchFilter';
 import { primaryButtonStyle, secondaryButtonStyle } from './filter-buttons';
 import { sliderScale } from './range-labels';
@@ -15,7 +15,7 @@ import styles from './RangeFilterPanel.module.css';
 export interface RangeFilterPanelProps {
   /** The filter the panel edits in place: give it a working copy and apply that on confirm. */
   filter: CarSearchFilter;
-  kind: CarFillterType;
+  kind: RangeFilterKind;
   /** The drop-down form: a "重置" / "确定" bar under the panel. */
   showActionBar?: boolean;
   /** Called by "确定" with the filter, after the price and displacement choices became bounds. */

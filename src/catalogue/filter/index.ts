@@ -1,5 +1,5 @@
 export { CarSearchFilter, type CarSearchFilterFields } from './CarSearchFilter';
-export { CarFillterType, RANGE_KINDS, carFillterTypeText } from './CarFillterType';
+export { RangeFilterKind, RANGE_KINDS, rangeFilterKindText } from './RangeFilterKind';
 export { CLOSED_SLIDER, rangeSelectionToJson, type RangeSelection, type SliderRange } from './RangeSelection';
 export {
   KEYWORD_CHIP_KEY, chipEquals, clearChipCondition, distinctChips, filterChips, isKeywordChip, rebuildChips, withoutChip,

@@ -2,7 +2,7 @@
 // the filter gets. Both thumbs on one end stand for the nearest real band at that end, so a
 // choice never searches wider than its label says.
 import { tr, translateWithArgs } from '../../i18n';
-import type { CarFillterType } from './CarFillterType';
+import type { RangeFilterKind } from './RangeFilterKind';
 import type { SliderRange } from './RangeSelection';
 
 export interface RangeChoice {
@@ -26,7 +26,7 @@ export interface SliderScale {
 }
 
 /** The slider of each kind; the plate-year slider has one step per year up to the current one. */
-export function sliderScale(kind: CarFillterType, currentYear: number): SliderScale {
+export function sliderScale(kind: RangeFilterKind, currentYear: number): SliderScale {
   switch (kind) {
     case 'plateYear': {
       const years = Math.max(1, currentYear - FIRST_PLATE_YEAR);
@@ -113,7 +113,7 @@ export function capacityRangeLabel(start: number, end: number): RangeChoice {
 }
 
 /** The choice of a slider position pair of any kind. */
-export function rangeChoice(kind: CarFillterType, range: SliderRange, currentYear: number): RangeChoice {
+export function rangeChoice(kind: RangeFilterKind, range: SliderRange, currentYear: number): RangeChoice {
   const [start, end] = range;
   switch (kind) {
     case 'plateYear':

@@ -1,13 +1,13 @@
 // What the range panels do to the filter they edit.
 import { runInAction } from 'mobx';
-import type { CarFillterType } from './CarFillterType';
+import type { RangeFilterKind } from './RangeFilterKind';
 import type { CarSearchFilter } from './CarSearchFilter';
 import { rangeChoice } from './range-labels';
 import { floorPlateYear } from './range-numbers';
 import { CLOSED_SLIDER, type RangeSelection, type SliderRange } from './RangeSelection';
 
 /** A slider move: the typed bounds give way to the slider's choice. */
-export function applySliderChange(filter: CarSearchFilter, kind: CarFillterType, range: SliderRange, currentYear: number): RangeSelection {
+export function applySliderChange(filter: CarSearchFilter, kind: RangeFilterKind, range: SliderRange, currentYear: number): RangeSelection {
   const [start, end] = range;
   const choice = rangeChoice(kind, range, currentYear);
   const whole = kind === 'price';
@@ -28,7 +28,7 @@ export function applySliderChange(filter: CarSearchFilter, kind: CarFillterType,
 }
 
 /** A typed bound: the slider's choice gives way to the typed text. */
-export function applyNumberInput(filter: CarSearchFilter, kind: CarFillterType, side: 'min' | 'max', text: string): void {
+export function applyNumberInput(filter: CarSearchFilter, kind: RangeFilterKind, side: 'min' | 'max', text: string): void {
   runInAction(() => {
     if (side === 'min') filter.setRangeMin(kind, text);
     else filter.setRangeMax(kind, text);
@@ -47,7 +47,7 @@ export function applyYearFloor(filter: CarSearchFilter, side: 'min' | 'max'): bo
 }
 
 /** Puts each slider back where its stored choice had it. */
-export function restoreSliders(filter: CarSearchFilter, kinds: readonly CarFillterType[]): void {
+export function restoreSliders(filter: CarSearchFilter, kinds: readonly RangeFilterKind[]): void {
   runInAction(() => {
     for (const kind of kinds) {
       const s = filter.selection(kind);

@@ -1,6 +1,6 @@
 // The fixed texts of the four range panels (source texts; translated when drawn).
 import { tr } from '../../i18n';
-import type { CarFillterType } from './CarFillterType';
+import type { RangeFilterKind } from './RangeFilterKind';
 import type { RangeInputRules } from './range-numbers';
 
 export interface RangePanelTexts {
@@ -12,7 +12,7 @@ export interface RangePanelTexts {
   fields?: { minHint: () => string; maxHint: () => string; unit: () => string; rules: RangeInputRules };
 }
 
-export const RANGE_PANEL_TEXTS: Readonly<Record<CarFillterType, RangePanelTexts>> = {
+export const RANGE_PANEL_TEXTS: Readonly<Record<RangeFilterKind, RangePanelTexts>> = {
   plateYear: {
     title: () => tr('上牌年份'),
     customLine: () => `${tr('自定义')}:`,

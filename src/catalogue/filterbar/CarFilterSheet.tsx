@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
 import { LabelButton } from '../../ui/buttons/LabelButton';
-import { RangeFilterPanel, primaryButtonStyle, secondaryButtonStyle, type CarFillterType, type DictionaryKind } from '../filter';
+import { RangeFilterPanel, primaryButtonStyle, secondaryButtonStyle, type RangeFilterKind, type DictionaryKind } from '../filter';
 import { SectionIndexList } from '../pickers/SectionIndexList';
 import type { CarFilterController } from './CarFilterController';
 import { OptionGridView } from './OptionGridView';
@@ -14,7 +14,7 @@ export interface CarFilterSheetProps {
   currentYear?: number;
 }
 
-const RANGE_SECTIONS: Readonly<Record<number, { kind: CarFillterType; prefix: string }>> = {
+const RANGE_SECTIONS: Readonly<Record<number, { kind: RangeFilterKind; prefix: string }>> = {
   2: { kind: 'price', prefix: 'price_' },
   3: { kind: 'plateYear', prefix: 'plate_' },
   4: { kind: 'mileage', prefix: 'mileage_' },

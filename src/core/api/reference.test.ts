@@ -2,7 +2,7 @@ import { LocalStore } from '../LocalStore';
 import {
   VersionPreviewError,
   fetchBrands,
-  fetchCarSpecs,
+  fetchCarParams,
   fetchCities,
   fetchCountries,
   fetchCurrencies,
@@ -137,7 +137,7 @@ describe('brands, series, models', () => {
 
 describe('parameter sheet', () => {
   it('asks by model and gearbox with the overlay and reads the groups in order', async () => {
-    const groups = await fetchCarSpecs('10101', '1');
+    const groups = await fetchCarParams('10101', '1');
     expect(service.callsTo('/common/cars/specs')[0]?.params).toEqual({ model_id: '10101', gearbox: '1' });
     expect(probe.calls).toEqual(['show:加载中', 'hide']);
     expect(groups.map((g) => g.sn)).toEqual([1, 2, 3, 4, 5]);

@@ -5,7 +5,7 @@ import {
   type ExchangeRate,
   type MemberImages,
   type Region,
-  type SpecGroup,
+  type CarParamGroup,
   appVersionInfoFromJson,
   brandOptionFromJson,
   countryListFromJson,
@@ -16,7 +16,7 @@ import {
   parseRegionList,
   readList,
   seriesOptionFromJson,
-  specGroupListFromJson,
+  carParamGroupListFromJson,
 } from '../../records';
 import { LocalStore } from '../LocalStore';
 import { developerLog } from '../log';
@@ -80,9 +80,9 @@ export async function fetchModels(seriesId: string | number): Promise<BrandOptio
 }
 
 /** The parameter sheet of a model, with the loading overlay. */
-export async function fetchCarSpecs(modelId: string | number, gearbox: string | number): Promise<SpecGroup[]> {
+export async function fetchCarParams(modelId: string | number, gearbox: string | number): Promise<CarParamGroup[]> {
   const result = await apiGet('/common/cars/specs', { model_id: modelId, gearbox }, { showLoading: true });
-  return specGroupListFromJson(arrayOf(result, 'car specs'));
+  return carParamGroupListFromJson(arrayOf(result, 'car specs'));
 }
 
 /** The languages offered for machine translation: a list of {code, name}. */

@@ -92,12 +92,12 @@ export type RouteArgList<N extends RouteName> = undefined extends RouteArgs[N] ?
 
 /** Opens a named route (its guards run first); answers the page's result. */
 export function openRoute<N extends RouteName, R = unknown>(name: N, ...args: RouteArgList<N>): Promise<R | undefined> {
-  return navigator.toNamed<R>(name, args[0]);
+  return args.length === 0 ? navigator.toNamed<R>(name) : navigator.toNamed<R>(name, args[0]);
 }
 
 /** Replaces the top page by a named route. */
 export function replaceRoute<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown> {
-  return navigator.off(name, args[0]);
+  return args.length === 0 ? navigator.off(name) : navigator.off(name, args[0]);
 }
 
 /**

@@ -28,15 +28,16 @@ export function restoredCountdown(sentAt: number, now: number): number {
 }
 
 /** The code page: sends the code, counts down to the next send, logs in or registers. */
-export class LoginController {
+export class LoginCodeController {
   readonly isRegister: boolean;
   readonly email: string;
   code = '';
   countdown = COUNTDOWN_IDLE;
   agreed = false;
-  /** A code request, login or registration is under way. */
-  sending = false;
-  busy = false;
+  /** A code request is under way. */
+  sendingCode = false;
+  /** A login or registration is under way. */
+  submitting = false;
   firstName = '';
   lastName = '';
   countryName = '';
@@ -78,7 +79,7 @@ export class LoginController {
 
   restoreCountdown(): void {
     // While a request runs the countdown waits for its answer.
-    if (this.sending) return;
+    if (this.sendingCode) return;
     this.countdown = restoredCountdown(this.deps.readSendCodeTime(), this.deps.now());
   }
 
@@ -90,8 +91,8 @@ export class LoginController {
 
   /** Requests a code while idle; only a request the service accepted starts the countdown. */
   async sendCode(): Promise<void> {
-    if (!this.canResend || this.sending || this.closed) return;
-    this.sending = true;
+    if (!this.canResend || this.sendingCode || this.closed) return;
+    this.sendingCode = true;
     let sent = false;
     try {
       sent = await this.deps.fetchEmailCode(this.email, this.isRegister);
@@ -108,7 +109,7 @@ export class LoginController {
       }
     }
     runInAction(() => {
-      this.sending = false;
+      this.sendingCode = false;
       if (sent) this.countdown = COUNTDOWN_IDLE - 1;
     });
   }
@@ -189,8 +190,8 @@ export class LoginController {
    * anything else leaves the user here with the service's words. Answers whether it logged in.
    */
   private async submit(send: () => Promise<ApiResult>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
+    if (this.submitting) return false;
+    this.submitting = true;
     try {
       const outcome = readLoginAnswer(await send());
       if (outcome.kind === 'refused') this.deps.toast(outcome.message || tr('操作失败'));
@@ -202,7 +203,7 @@ export class LoginController {
       console.debug('account: login got no answer', e);
       return false;
     } finally {
-      runInAction(() => (this.busy = false));
+      runInAction(() => (this.submitting = false));
     }
   }
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../testing/async';
 import { NoAnswerError } from '../core/request';
-import { COUNTDOWN_IDLE, LoginController, restoredCountdown } from './LoginController';
+import { COUNTDOWN_IDLE, LoginCodeController, restoredCountdown } from './LoginCodeController';
 import { failed, fakeCodeDeps, ok } from './testing';
 
 const NOW = 1_700_000_000_000;
 
 function started(o: Parameters<typeof fakeCodeDeps>[0] = {}, args = { email: ' dealer@example.com ', isRegister: false }) {
   const fake = fakeCodeDeps({ nowMs: NOW, ...o });
-  const c = new LoginController(fake.deps, args);
+  const c = new LoginCodeController(fake.deps, args);
   c.onInit();
   return { c, ...fake };
 }
@@ -153,14 +153,14 @@ describe('logging in', () => {
     expect(deps.close).not.toHaveBeenCalled();
     if (toast) expect(deps.toast).toHaveBeenCalledWith(toast);
     else expect(deps.toast).not.toHaveBeenCalled();
-    expect(c.busy).toBe(false);
+    expect(c.submitting).toBe(false);
   });
 
   it('stays on the page when the login gets no answer', async () => {
     const { c, deps } = ready({ postLogin: vi.fn(() => Promise.reject(new NoAnswerError(false))) });
     await c.login();
     expect(deps.close).not.toHaveBeenCalled();
-    expect(c.busy).toBe(false);
+    expect(c.submitting).toBe(false);
   });
 });
 
