@@ -73,13 +73,23 @@ export function postRegister(f: RegisterFields): Promise<ApiResult> {
 
 // Profile
 
-/** Reloads the signed-in user into the session; an empty user when it could not be had. */
+/**
+ * Reloads the signed-in user into the session; an empty user when it could not be had. An answer
+ * that arrives after a logout or another login belongs to a user who is no longer signed in: it
+ * is dropped, so it never makes that user current again nor stores its image host.
+ */
 export async function fetchProfile(showErrMsg = true): Promise<UserInfo> {
+  const session = SessionController.instance();
+  const sentWith = session.token;
   try {
     const result = await apiGet('/profile', {}, { showErrMsg });
     if (result.code !== 0) return emptyUserInfo();
+    if (session.token !== sentWith) {
+      developerLog('profile: answer for an earlier login dropped');
+      return emptyUserInfo();
+    }
     const user = userInfoFromJson(result.data);
-    SessionController.instance().applyLogin({ user, assetHost: coerceToText(fieldOf(result.data, 'asset_host')) });
+    session.applyLogin({ user, assetHost: coerceToText(fieldOf(result.data, 'asset_host')) });
     return user;
   } catch (e) {
     // No answer (already told by the request core) or an unreadable user: keep the session as it is.

@@ -1,0 +1,4 @@
+import { pushLazy } from '../parts/pushLazy';
+
+/** My information, opened from the personal tab's settings icon. */
+export const openMyInfo = (): Promise<unknown> => pushLazy(() => import('./MyInfoPage'), '/mine/myInfo');
