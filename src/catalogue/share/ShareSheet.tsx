@@ -6,7 +6,7 @@ import { navigator } from '../../platform/navigator';
 import { bottomSheet } from '../../platform/overlays';
 import { screenInfo } from '../../platform/screen';
 import type { CarSummary } from '../../records';
-import { TitledBottomSheet } from '../../ui/elements/TitledBottomSheet';
+import { TitledBottomSheet } from '../../ui/kit/TitledBottomSheet';
 import { assetImage } from '../../ui/layout/assets';
 import { responsiveColumnCount, type ScreenSize } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';

@@ -20,7 +20,7 @@ export function TitledBottomSheet({ title = '', onClose, background, padding, ch
   return (
     <div className={styles.frame} style={{ background, padding }} data-sheet="">
       <div className={`${styles.title} textStyle15Medium`}>{title}</div>
-      <button type="button" className={styles.close} data-sheet-action="close" onClick={onClose}>
+      <button type="button" className={styles.close} data-sheet-action="close" aria-label="close" onClick={onClose}>
         <CrossIcon size="calc(22px * var(--dr, 1))" />
       </button>
       {children}
