@@ -32,6 +32,19 @@ const DESCRIBED = {
 const OWN_KEYS = [
   // The per-day price of a monthly or daily membership package.
   '平均每天花费%s',
+  // The car order's wire account: the note under "注意".
+  '只有当您向上述供应商账户付款时，您才能享受贸易保障服务。为确保您的款项顺利到账，请准确填写收款人姓名、收款人账号及其他汇款详情。',
+  // The logistics page of a car order: its rows, documents, notice and the page without a shipment.
+  '物流订单号',
+  '寄送方式',
+  '自寄到港/口岸【海运，FOB】',
+  '港口/口岸',
+  '预计到达时间',
+  '物流运单号',
+  '物流凭证（上传附件）',
+  '暂无凭证图片',
+  '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。',
+  '暂无物流信息',
 ];
 
 const source = process.argv[2];

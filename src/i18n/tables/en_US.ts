@@ -1092,6 +1092,17 @@ const table = {
   '%sT/L以下': 'Under %sT/L',
   // Own keys
   '平均每天花费%s': 'Average daily cost: %s',
+  '只有当您向上述供应商账户付款时，您才能享受贸易保障服务。为确保您的款项顺利到账，请准确填写收款人姓名、收款人账号及其他汇款详情。': 'You are covered by the trade protection only when you pay to the supplier account above. To make sure your payment arrives, enter the beneficiary\'s name, account number and the other remittance details exactly.',
+  '物流订单号': 'Logistics order no.',
+  '寄送方式': 'Dispatch method',
+  '自寄到港/口岸【海运，FOB】': 'Delivered by the seller to the port or border crossing (sea freight, FOB)',
+  '港口/口岸': 'Port / border crossing',
+  '预计到达时间': 'Expected arrival',
+  '物流运单号': 'Waybill no.',
+  '物流凭证（上传附件）': 'Logistics documents (attachments)',
+  '暂无凭证图片': 'No document images yet',
+  '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Please note: tracking information may lag by 1-2 days; in some countries some carriers are slower and/or their tracking is incomplete.',
+  '暂无物流信息': 'No shipment record yet',
 } satisfies Record<string, string>;
 
 export default table;
