@@ -4,11 +4,10 @@ import type { AppDataController } from '../../core/launch/AppDataController';
 import type { MemberPromoController } from '../../core/launch/MemberPromoController';
 import type { Country } from '../../records/account';
 import type { Notice } from '../../records/reference';
-import type { CarListDeps } from '../list/carListDeps';
 import { deferred, settle } from '../../testing/async';
-import { FakeSearch, answerOf, fakeDeps, type PortBox } from '../list/testing';
+import { FakeSearch, answerOf, fakeDeps, type FakeListDeps, type PortBox } from '../list/testing';
 import { HomeController } from './HomeController';
-import type { HomeDeps } from './homeDeps';
+import type { HomeEndpoints } from './homeEndpoints';
 
 /** The part of the app-data controller the home tab uses, observable like the real one. */
 function fakeAppData(port: PortBox) {
@@ -32,15 +31,15 @@ function fakeAppData(port: PortBox) {
 let search: FakeSearch;
 let port: PortBox;
 let appData: ReturnType<typeof fakeAppData>;
-let deps: CarListDeps;
-let home: HomeDeps;
+let deps: FakeListDeps;
+let home: HomeEndpoints;
 let popupDue: boolean;
 let markShown: ReturnType<typeof vi.fn>;
 let notice: () => Promise<Notice>;
 let loggedIn: boolean;
 
 function make(): HomeController {
-  return new HomeController(home, deps);
+  return new HomeController(deps.services, home, deps);
 }
 
 beforeEach(() => {
@@ -51,25 +50,24 @@ beforeEach(() => {
   appData = fakeAppData(port);
   loggedIn = true;
   deps = fakeDeps(search, { port, isLoggedIn: () => loggedIn });
+  deps.services.appData.controller = () => appData as unknown as AppDataController;
+  deps.services.pickers.pickCountry = () => Promise.resolve(undefined);
+  deps.services.clock.now = () => Date.UTC(2024, 4, 1, 9, 5, 30);
   popupDue = false;
   markShown = vi.fn();
   notice = () => Promise.resolve({ id: 12, title: 'Ships sail later' });
   home = {
-    appData: () => appData as unknown as AppDataController,
     memberPromo: () => ({ isPopupDue: () => popupDue, markPopupShownToday: markShown }) as unknown as MemberPromoController,
     fetchHomeNotice: () => notice(),
     requestNotificationPermission: vi.fn(() => Promise.resolve('denied')),
-    pickCountry: () => Promise.resolve(undefined),
     storeCurrency: vi.fn(),
-    openLogin: vi.fn(),
-    openMemberCentre: vi.fn(),
-    openInquiries: vi.fn(),
     afterFirstFrame: (run) => run(),
-    now: () => new Date(Date.UTC(2024, 4, 1, 9, 5, 30)),
   };
 });
 
 const searches = () => search.calls.map((c) => c.query);
+/** The routes the home tab opened through the app's services, in order. */
+const openedRoutes = () => vi.mocked(deps.services.routes.open).mock.calls.map(([name]) => name);
 
 async function started(): Promise<HomeController> {
   const c = make();
@@ -175,7 +173,7 @@ describe('category tabs', () => {
     loggedIn = false;
     const c = await started();
     c.tapCategoryTab(index);
-    expect(home.openLogin).toHaveBeenCalledTimes(1);
+    expect(openedRoutes()).toEqual(['/login']);
     expect(c.selectedTab).toBe(0);
     expect(search.calls).toHaveLength(1);
   });
@@ -202,15 +200,15 @@ describe('membership pop-up', () => {
   });
 
   it.each([
-    [true, 'openMemberCentre'],
-    [false, 'openLogin'],
+    [true, '/member/memberCenter'],
+    [false, '/login'],
   ] as const)('the picture tap, logged in %s, closes it and opens %s', async (isIn, target) => {
     popupDue = true;
     loggedIn = isIn;
     const c = await started();
     c.goToMembership();
     expect(c.memberPopupShown).toBe(false);
-    expect(home[target]).toHaveBeenCalledTimes(1);
+    expect(openedRoutes()).toEqual([target]);
   });
 
   it('is not shown when not due', async () => {
@@ -222,7 +220,7 @@ describe('membership pop-up', () => {
 describe('country switch', () => {
   it('the picked country sets the port, the language and the currency, and the feed reloads once', async () => {
     const c = await started();
-    home.pickCountry = () => Promise.resolve({ code: 'CN', loadingPort: 2, langCode: 'zh_CN', currency: 'CNY' });
+    deps.services.pickers.pickCountry = () => Promise.resolve({ code: 'CN', loadingPort: 2, langCode: 'zh_CN', currency: 'CNY' });
     appData.applyLanguageAndReloadLists.mockImplementation(() => deps.bus().post('changeLanguage'));
     await c.pickCountry();
     await settle();
@@ -255,7 +253,7 @@ describe('clock and close', () => {
   it('follows the second clock event and stops listening when closed', async () => {
     const c = await started();
     let now = new Date(Date.UTC(2024, 4, 1, 9, 6));
-    home.now = () => now;
+    deps.services.clock.now = () => now.getTime();
     deps.bus().post('time1000');
     expect(c.clockText).toBe('2024-05-01 09:06');
     c.onClose();

@@ -1,11 +1,13 @@
 import { actionBound, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { AppEvent } from '../../core/AppEventBus';
+import { RouteNames } from '../../core/routing/routes';
+import type { AppServices } from '../../core/services/AppServices';
 import type { Country } from '../../records/account';
 import type { Notice } from '../../records/reference';
 import { CarListController } from '../list/CarListController';
-import { defaultCarListDeps, type CarListDeps } from '../list/carListDeps';
+import { carListEndpoints, type CarListEndpoints } from '../list/carListEndpoints';
 import { utcClockText } from './clock';
-import { defaultHomeDeps, type HomeDeps } from './homeDeps';
+import { homeEndpoints, type HomeEndpoints } from './homeEndpoints';
 import { CATEGORY_TABS } from './homeTabs';
 
 const BACK_TO_TOP_OFFSET = 200;
@@ -32,10 +34,11 @@ export class HomeController extends CarListController {
   private readonly releases: (() => void)[] = [];
 
   constructor(
-    private readonly home: HomeDeps = defaultHomeDeps(),
-    deps: CarListDeps = defaultCarListDeps(),
+    services: AppServices,
+    private readonly home: HomeEndpoints = homeEndpoints,
+    deps: CarListEndpoints = carListEndpoints,
   ) {
-    super(deps);
+    super(services, deps);
     makeObservable<this, 'rememberedCountryCode' | 'running' | 'pickingCountry' | 'closePopup' | 'releases'>(this, {
       clockText: observable,
       exchangeRateText: observable,
@@ -71,19 +74,19 @@ export class HomeController extends CarListController {
   }
 
   start(): void {
-    runInAction(() => (this.clockText = utcClockText(this.home.now())));
+    runInAction(() => (this.clockText = utcClockText(new Date(this.services.clock.now()))));
     void this.deps.refreshDictionary(false).catch((e: unknown) => console.warn('home: dictionary', e));
-    const data = this.home.appData();
+    const data = this.services.appData.controller();
     this.rememberedCountryCode = data?.selectedCountry?.code;
     if (data) {
       this.releases.push(reaction(() => data.selectedCountry, (country) => void this.onCountryChanged(country)));
     }
-    this.releases.push(this.deps.bus().listen(this.onAppEvent));
+    this.releases.push(this.services.events.listen(this.onAppEvent));
   }
 
   startLoading(): void {
     void this.home.requestNotificationPermission().catch(() => undefined);
-    void this.home.appData()?.brands().catch((e: unknown) => console.warn('home: brands', e));
+    void this.services.appData.controller()?.brands().catch((e: unknown) => console.warn('home: brands', e));
     void this.loadExchangeRateText();
     void this.loadNotice();
     void this.refreshOnce();
@@ -92,7 +95,7 @@ export class HomeController extends CarListController {
 
   onAppEvent = (event: AppEvent): void => {
     if (event.name === 'time1000') {
-      runInAction(() => (this.clockText = utcClockText(this.home.now())));
+      runInAction(() => (this.clockText = utcClockText(new Date(this.services.clock.now()))));
     } else if (event.name === 'changeLanguage' || event.name === 'login') {
       void this.reloadAfterEvent();
       void this.deps.refreshDictionary(true).catch((e: unknown) => console.warn('home: dictionary', e));
@@ -129,7 +132,7 @@ export class HomeController extends CarListController {
 
   protected override refreshKey(): string {
     const port = this.filter.loadingPort ?? '';
-    const selected = this.deps.selectedPort();
+    const selected = this.services.appData.selectedPort();
     // A refresh without a port will search with the selected country's.
     return `${super.refreshKey()}#${port !== '' ? port : (selected ?? '')}`;
   }
@@ -144,8 +147,8 @@ export class HomeController extends CarListController {
   tapCategoryTab(index: number): void {
     const tab = this.tabs[index];
     if (!tab) return;
-    if (tab.needsLogin && !this.deps.isLoggedIn()) {
-      this.home.openLogin();
+    if (tab.needsLogin && !this.services.session.isLoggedIn()) {
+      void this.services.routes.open(RouteNames.login);
       return;
     }
     this.selectCategoryTab(index);
@@ -163,7 +166,7 @@ export class HomeController extends CarListController {
 
   async loadExchangeRateText(): Promise<void> {
     try {
-      const rate = await this.home.appData()?.loadExchangeRateOnce();
+      const rate = await this.services.appData.controller()?.loadExchangeRateOnce();
       if (rate) runInAction(() => (this.exchangeRateText = rate.desc ?? ''));
     } catch {
       // No rate could be had; the request core has told the user and the line stays as it was.
@@ -213,25 +216,25 @@ export class HomeController extends CarListController {
   /** The pop-up picture's tap: closes it, then the login or the member centre. */
   goToMembership(): void {
     this.closeMemberPopup();
-    if (this.deps.isLoggedIn()) this.home.openMemberCentre();
-    else this.home.openLogin();
+    if (this.services.session.isLoggedIn()) void this.services.routes.open(RouteNames.memberCenter);
+    else void this.services.routes.open(RouteNames.login);
   }
 
   /** The search box: the search page for a logged-in user, else the login. */
   canOpenSearch(): boolean {
-    if (this.deps.isLoggedIn()) return true;
-    this.home.openLogin();
+    if (this.services.session.isLoggedIn()) return true;
+    void this.services.routes.open(RouteNames.login);
     return false;
   }
 
   openInquiries(): void {
-    this.home.openInquiries();
+    void this.services.routes.open(RouteNames.askPriceList);
   }
 
   /** The country switch: the app's country, the feed's port, the language and the currency follow the pick. */
   async pickCountry(): Promise<void> {
-    const country = await this.home.pickCountry();
-    const data = this.home.appData();
+    const country = await this.services.pickers.pickCountry();
+    const data = this.services.appData.controller();
     if (!country || !data) return;
     this.pickingCountry = true;
     try {

@@ -38,7 +38,7 @@ function isFilterBarTap(e: MouseEvent): boolean {
 
 /** The Home tab: clock, notice, search box, filter bar, category tabs and the car feed. */
 export const HomePage = observer(function HomePage() {
-  const c = useController(HomeController, () => new HomeController());
+  const c = useController(HomeController, (services) => new HomeController(services));
   const feed = useRef<HTMLDivElement>(null);
   const services = useMemo(() => defaultFilterBarServices((filter: CarSearchFilter) => openSearchPage({ filterModel: filter })), []);
   const refresh = useCallback(() => c.refreshOnce(), [c]);

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoAnswerError } from '../../core/request';
 import { CarSearchFilter } from '../filter';
 import { CarListController } from './CarListController';
-import type { CarListDeps } from './carListDeps';
 import { settle } from '../../testing/async';
-import { FakeSearch, answerOf, fakeDeps } from './testing';
+import { FakeSearch, answerOf, fakeDeps, type FakeListDeps } from './testing';
 
 class TestList extends CarListController {
-  constructor(deps: CarListDeps, filter?: CarSearchFilter) {
-    super(deps, filter);
+  constructor(deps: FakeListDeps, filter?: CarSearchFilter) {
+    super(deps.services, deps, filter);
   }
 }
 

@@ -5,7 +5,8 @@ import { carSummaryFromJson, type CarSummary } from '../../records/car';
 import { PagedListController } from '../../ui/list/PagedListController';
 import { CarSearchFilter, KEYWORD_CHIP_KEY, isKeywordChip, rebuildChips, type FilterChip } from '../filter';
 import { FilterDropdownState, removeFilterChip } from '../filterbar';
-import { defaultCarListDeps, type CarListDeps } from './carListDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { carListEndpoints, type CarListEndpoints } from './carListEndpoints';
 
 /** The four items of the filter bar, translated when drawn. */
 export const BAR_LABELS = ['排序', '品牌', '价格', '筛选'] as const;
@@ -43,7 +44,8 @@ export abstract class CarListController extends PagedListController<CarSummary> 
   readonly filterDropdown = new FilterDropdownState();
 
   constructor(
-    protected readonly deps: CarListDeps = defaultCarListDeps(),
+    protected readonly services: AppServices,
+    protected readonly deps: CarListEndpoints = carListEndpoints,
     filter: CarSearchFilter = CarSearchFilter.init(),
   ) {
     super();
@@ -174,7 +176,7 @@ export abstract class CarListController extends PagedListController<CarSummary> 
 
   /** Writes the selected country's port into the conditions. */
   async applyLoadingPort(): Promise<void> {
-    const port = await this.deps.resolveLoadingPort();
+    const port = await this.services.appData.resolveLoadingPort();
     if (port !== undefined) runInAction(() => this.filter.assign({ loadingPort: String(port) }));
   }
 
@@ -207,7 +209,7 @@ export abstract class CarListController extends PagedListController<CarSummary> 
     return removeFilterChip(this, chip, {
       dictionary: this.deps.dictionary(),
       selectedPortText: () => {
-        const port = this.deps.selectedPort();
+        const port = this.services.appData.selectedPort();
         return port === undefined ? undefined : String(port);
       },
     });

@@ -4,11 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarListController } from './CarListController';
 import { CarResultsView } from './CarResultsView';
 import { settle } from '../../testing/async';
-import { FakeSearch, answerOf, fakeDeps } from './testing';
+import { FakeSearch, answerOf, fakeDeps, type FakeListDeps } from './testing';
 
 vi.mock('../../platform/navigator', () => ({ navigator: { toNamed: vi.fn() } }));
 
-class TestList extends CarListController {}
+class TestList extends CarListController {
+  constructor(deps: FakeListDeps) {
+    super(deps.services, deps);
+  }
+}
 
 let search: FakeSearch;
 let list: TestList;

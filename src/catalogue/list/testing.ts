@@ -5,7 +5,9 @@ import type { ApiParams } from '../../core/request';
 import { carSummaryFromJson, type CarSummary } from '../../records/car';
 import { dictionaryFromLists } from '../filter';
 import { deferred } from '../../testing/async';
-import type { CarListDeps } from './carListDeps';
+import type { AppServices } from '../../core/services/AppServices';
+import { fakeServices } from '../../core/services/testing';
+import type { CarListEndpoints } from './carListEndpoints';
 
 export const carsOf = (count: number, prefix = 'C'): CarSummary[] =>
   Array.from({ length: count }, (_, i) => carSummaryFromJson({ car_code: `${prefix}${i + 1}`, name: `Car ${prefix}${i + 1}` }));
@@ -49,19 +51,29 @@ export interface PortBox {
   value: number | undefined;
 }
 
-export function fakeDeps(search: FakeSearch, o: Partial<CarListDeps> & { port?: PortBox } = {}): CarListDeps {
+/** A car list's endpoints, carrying the fake app services the list runs with and their event bus. */
+export interface FakeListDeps extends CarListEndpoints {
+  services: AppServices;
+  bus(): AppEventBus;
+}
+
+export function fakeDeps(
+  search: FakeSearch,
+  o: Partial<CarListEndpoints> & { port?: PortBox; isLoggedIn?: () => boolean } = {},
+): FakeListDeps {
   const bus = new AppEventBus();
   const port = o.port ?? { value: 1 };
+  const { services } = fakeServices();
+  services.events = { listen: (l) => bus.listen(l), post: (name) => bus.post(name) };
+  services.session = { ...services.session, isLoggedIn: o.isLoggedIn ?? (() => true) };
+  services.appData = { ...services.appData, selectedPort: () => port.value, resolveLoadingPort: () => Promise.resolve(port.value) };
   return {
-    fetchCarSearch: search.fetch,
-    resolveLoadingPort: () => Promise.resolve(port.value),
-    selectedPort: () => port.value,
-    dictionary: () => testDictionary,
-    refreshDictionary: () => Promise.resolve(undefined),
-    isLoggedIn: () => true,
+    fetchCarSearch: o.fetchCarSearch ?? search.fetch,
+    dictionary: o.dictionary ?? (() => testDictionary),
+    refreshDictionary: o.refreshDictionary ?? (() => Promise.resolve(undefined)),
+    answerContext: o.answerContext ?? (() => 'en_US|USD|token'),
+    services,
     bus: () => bus,
-    answerContext: () => 'en_US|USD|token',
-    ...o,
   };
 }
 

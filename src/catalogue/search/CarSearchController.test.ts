@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { CarSearchFilter } from '../filter';
-import type { CarListDeps } from '../list/carListDeps';
 import { settle } from '../../testing/async';
-import { FakeSearch, answerOf, fakeDeps } from '../list/testing';
+import { FakeSearch, answerOf, fakeDeps, type FakeListDeps } from '../list/testing';
 import { CarSearchController, type CarSearchArgs } from './CarSearchController';
-import type { SearchDeps } from './searchDeps';
+import type { SearchEndpoints } from './searchEndpoints';
 
 let search: FakeSearch;
-let deps: CarListDeps;
-let svc: { [K in keyof SearchDeps]: Mock<SearchDeps[K]> };
+let deps: FakeListDeps;
+let svc: { [K in keyof SearchEndpoints]: Mock<SearchEndpoints[K]> };
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -16,14 +15,11 @@ beforeEach(() => {
   search = new FakeSearch();
   deps = fakeDeps(search, { port: { value: 3 } });
   svc = {
-    fetchSuggestions: vi.fn<SearchDeps['fetchSuggestions']>((k) => Promise.resolve([`${k} one`, `${k} two`])),
-    fetchHistory: vi.fn<SearchDeps['fetchHistory']>(() => Promise.resolve(['BYD', 'Tesla'])),
-    clearHistory: vi.fn<SearchDeps['clearHistory']>(() => Promise.resolve({ code: 0, statusCode: -1 })),
-    fetchShareUrl: vi.fn<SearchDeps['fetchShareUrl']>(() => Promise.resolve('https://example.test/s/1')),
-    shareSearch: vi.fn<SearchDeps['shareSearch']>(),
-    toast: vi.fn<SearchDeps['toast']>(),
-    selectedPortText: vi.fn<SearchDeps['selectedPortText']>(() => '3'),
-    openSavedCars: vi.fn<SearchDeps['openSavedCars']>(),
+    fetchSuggestions: vi.fn<SearchEndpoints['fetchSuggestions']>((k) => Promise.resolve([`${k} one`, `${k} two`])),
+    fetchHistory: vi.fn<SearchEndpoints['fetchHistory']>(() => Promise.resolve(['BYD', 'Tesla'])),
+    clearHistory: vi.fn<SearchEndpoints['clearHistory']>(() => Promise.resolve({ code: 0, statusCode: -1 })),
+    fetchShareUrl: vi.fn<SearchEndpoints['fetchShareUrl']>(() => Promise.resolve('https://example.test/s/1')),
+    shareSearch: vi.fn<SearchEndpoints['shareSearch']>(),
   };
 });
 
@@ -32,7 +28,7 @@ afterEach(() => {
 });
 
 function open(args: CarSearchArgs): CarSearchController {
-  const c = new CarSearchController(args, svc, deps);
+  const c = new CarSearchController(deps.services, args, svc, deps);
   c.onInit();
   return c;
 }
@@ -142,7 +138,7 @@ describe('keyword mode', () => {
     await settle();
     await c.clearHistory();
     expect(c.history).toEqual(left);
-    expect(svc.toast).toHaveBeenCalledTimes(code === 0 ? 1 : 0);
+    expect(deps.services.feedback.toast).toHaveBeenCalledTimes(code === 0 ? 1 : 0);
   });
 });
 
@@ -150,7 +146,7 @@ describe('sharing', () => {
   it('without conditions asks the user to search first', async () => {
     const c = open({});
     await c.shareSearch();
-    expect(svc.toast).toHaveBeenCalledWith('请先搜索车源');
+    expect(deps.services.feedback.toast).toHaveBeenCalledWith('请先搜索车源');
     expect(svc.fetchShareUrl).not.toHaveBeenCalled();
   });
 

@@ -3,8 +3,10 @@ import type { AppEvent } from '../../core/AppEventBus';
 import { tr } from '../../i18n';
 import { CarSearchFilter } from '../filter';
 import { CarListController } from '../list/CarListController';
-import { defaultCarListDeps, type CarListDeps } from '../list/carListDeps';
-import { defaultSearchDeps, type SearchDeps } from './searchDeps';
+import { RouteNames } from '../../core/routing/routes';
+import type { AppServices } from '../../core/services/AppServices';
+import { carListEndpoints, type CarListEndpoints } from '../list/carListEndpoints';
+import { searchEndpoints, type SearchEndpoints } from './searchEndpoints';
 
 /** The arguments the search page is pushed with. */
 export interface CarSearchArgs {
@@ -31,12 +33,13 @@ export class CarSearchController extends CarListController {
   private historyLoad: Promise<void> | undefined;
 
   constructor(
+    services: AppServices,
     private readonly args: CarSearchArgs = {},
-    private readonly svc: SearchDeps = defaultSearchDeps(),
-    deps: CarListDeps = defaultCarListDeps(),
+    private readonly svc: SearchEndpoints = searchEndpoints,
+    deps: CarListEndpoints = carListEndpoints,
   ) {
     // A copy: conditions changed here must never reach the page that opened the search.
-    super(deps, args.filterModel ? args.filterModel.clone() : CarSearchFilter.init());
+    super(services, deps, args.filterModel ? args.filterModel.clone() : CarSearchFilter.init());
     makeObservable<this, 'suggestTimer' | 'stopEvents' | 'historyLoad'>(this, {
       listMode: observable,
       keywordMode: observable,
@@ -69,7 +72,7 @@ export class CarSearchController extends CarListController {
     runInAction(() => {
       this.keywordMode = keyword;
       if (keyword) {
-        this.filter.assign({ loadingPort: this.svc.selectedPortText() });
+        this.filter.assign({ loadingPort: this.services.appData.selectedPort()?.toString() ?? '' });
         this.items = [];
         this.placeholders = [];
       }
@@ -79,7 +82,7 @@ export class CarSearchController extends CarListController {
 
   start(): void {
     this.refreshOnStart();
-    this.stopEvents = this.deps.bus().listen(this.onAppEvent);
+    this.stopEvents = this.services.events.listen(this.onAppEvent);
   }
 
   /** Chips from the conditions; a search only when the page was opened with some. */
@@ -154,13 +157,13 @@ export class CarSearchController extends CarListController {
   async clearHistory(): Promise<void> {
     const result = await this.svc.clearHistory();
     if (result.code !== 0) return;
-    this.svc.toast(tr('清除成功'));
+    this.services.feedback.toast(tr('清除成功'));
     runInAction(() => (this.history = []));
   }
 
   async shareSearch(): Promise<void> {
     if (!this.filter.hasConditions(this.deps.dictionary())) {
-      this.svc.toast(tr('请先搜索车源'));
+      this.services.feedback.toast(tr('请先搜索车源'));
       return;
     }
     const url = await this.svc.fetchShareUrl(this.filter.toQuery());
@@ -184,7 +187,7 @@ export class CarSearchController extends CarListController {
   }
 
   openSavedCars(): void {
-    this.svc.openSavedCars();
+    void this.services.routes.open(RouteNames.collectList);
   }
 
   onScroll(offset: number): void {

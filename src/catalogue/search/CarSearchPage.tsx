@@ -27,7 +27,7 @@ function isFilterBarTap(e: MouseEvent): boolean {
 /** The search page: keyword suggestions and history, or the results of the conditions. */
 export const CarSearchPage = observer(function CarSearchPage() {
   const args = useRouteArgs<CarSearchArgs | undefined>() ?? {};
-  const c = useController(CarSearchController, () => new CarSearchController(args));
+  const c = useController(CarSearchController, (services) => new CarSearchController(services, args));
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const results = useRef<HTMLDivElement>(null);
   const services = useMemo(
