@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function WantListPage() {
-  return <RoutePlaceholder name="/mine/wantsList" />;
-}
-
-export default WantListPage;
+export { MyWantsPage as WantListPage, default } from './want/MyWantsPage';

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../i18n';
+import { navigator, useController } from '../../platform/navigator';
+import { AdaptiveListView } from '../../ui/elements/AdaptiveListView';
+import { BottomActionBar } from '../../ui/elements/BottomActionBar';
+import { sidePadding } from '../../ui/layout/device';
+import { EmptyStateView, ListStateView, LoadFailedView, LoadMoreFooter, RefreshFrame, SkeletonRows } from '../../ui/list';
+import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
+import { SubmitButton } from '../shared/SubmitButton';
+import { MyWantsController, WANT_TABS } from './MyWantsController';
+import { BAR_PADDING } from './parts/barPadding';
+import { WantCard } from './parts/WantCard';
+import { WantPageBar } from './parts/WantPageBar';
+import { WantDetailPage } from './WantDetailPage';
+import { WantPublishPage } from './WantPublishPage';
+import styles from './MyWantsPage.module.css';
+
+const TAB_LABELS = WANT_TABS.map((t) => t.label);
+
+const WantList = observer(function WantList({ c }: { c: MyWantsController }) {
+  const open = (id: string) => void c.openDetail(() => navigator.push(WantDetailPage, { id }));
+  const body =
+    c.firstLoad === 'failed' ? (
+      <LoadFailedView onRetry={() => void c.refresh()} />
+    ) : (
+      <ListStateView
+        isLoading={c.firstLoad === 'pending'}
+        isEmpty={!c.hasData}
+        loadingChild={<SkeletonRows count={6} />}
+        emptyView={<div className={styles.emptyGap}><EmptyStateView /></div>}
+        child={
+          <>
+            <AdaptiveListView
+              className={styles.cards}
+              itemCount={c.items.length}
+              renderItem={(i) => {
+                const want = c.items[i];
+                if (!want) return null;
+                return <WantCard want={want} quoteMax={c.quoteMax} onOpen={() => open(String(want.id ?? ''))} onClose={() => c.closeWant(want)} />;
+              }}
+            />
+            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
+          </>
+        }
+      />
+    );
+  return (
+    <div className={styles.scroller} data-paged-list="" style={{ paddingInline: sidePadding() }}>
+      <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
+        {body}
+      </RefreshFrame>
+    </div>
+  );
+});
+
+/** "/mine/wantsList": the buyer's want-to-buy requests by status, and publishing a new one. */
+export const MyWantsPage = observer(function MyWantsPage() {
+  const c = useController(MyWantsController, (services) => new MyWantsController(services));
+  return (
+    <div className={styles.page} data-testid="my-wants" data-tab={c.tabIndex}>
+      <WantPageBar title={tr('我的求购')} />
+      <div className={styles.tabs} data-testid="want-tabs">
+        <FilterTabBar tabs={TAB_LABELS} selectedIndex={c.tabIndex} onChange={c.selectTab} look={{ indicatorColour: '#FFC928' }} />
+      </div>
+      <WantList c={c} />
+      <BottomActionBar padding={BAR_PADDING}>
+        <SubmitButton label={tr('发布求购')} onTap={() => c.publish(() => navigator.push(WantPublishPage))} testId="want-publish" />
+      </BottomActionBar>
+    </div>
+  );
+});
+
+export default MyWantsPage;
