@@ -126,3 +126,37 @@ describe('the messaging socket of the stand-in', () => {
     e.ws.close();
   });
 });
+
+describe('history and profiles', () => {
+  const get = (path: string) =>
+    fetch(`${svc.url}${path}`, { headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` } }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
+  type Page = { next_before_id: number | null; list: { id: number; translation?: unknown; message_content: unknown }[] };
+
+  it('pages the long chat newest first in pages of 20, 20 and 5', async () => {
+    const pages: Page[] = [];
+    let before: number | null | undefined;
+    for (let page = 0; page < 3; page++) {
+      const q = `conversation_type=1&peer_user_id=${SELLER.long}&page=${page}&page_size=20${before ? `&before_id=${before}` : ''}`;
+      const p = (await get(`/im/conversations/logs?${q}`)).body as Page;
+      pages.push(p);
+      before = p.next_before_id;
+    }
+    expect(pages.map((p) => p.list.length)).toEqual([20, 20, 5]);
+    const ids = pages.flatMap((p) => p.list.map((m) => m.id));
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(pages[2]?.next_before_id).toBeNull();
+  });
+
+  it('holds every kind in one chat, with and without translation, and nothing in the empty one', async () => {
+    const every = (await get(`/im/conversations/logs?conversation_type=1&peer_user_id=${SELLER.everyKind}&page=0&page_size=20`)).body as Page;
+    expect(every.list.length).toBeGreaterThanOrEqual(13);
+    expect(every.list.some((m) => m.translation) && every.list.some((m) => !m.translation)).toBe(true);
+    const empty = (await get(`/im/conversations/logs?conversation_type=1&peer_user_id=${SELLER.empty + 2}&page=0&page_size=20`)).body as Page;
+    expect(empty.list).toEqual([]);
+  });
+
+  it('answers a seller profile with a known country, and 404 for anyone else', async () => {
+    expect((await get(`/im/users/${SELLER.everyKind}`)).body).toMatchObject({ global_user_id: SELLER.everyKind, display_name: 'Seller 1', company_name: 'Sample Motors 1', country_id: expect.any(Number) as number });
+    expect((await get('/im/users/999')).status).toBe(404);
+  });
+});

@@ -147,6 +147,12 @@ function onFrame(ctx: ServiceContext, store: MessageStore, conn: Connection, raw
       const to = Number(data.target_id);
       const type = Number(data.message_type);
       if (!Number.isFinite(to) || !Number.isFinite(type)) return;
+      // A frame sent again after a reconnection is the same message: answered, not stored twice.
+      const again = reqId === '' ? undefined : store.messages.find((m) => m.sender_id === conn.globalId && m.req_id === reqId);
+      if (again) {
+        answer({ op: 'ack', req_id: reqId, ts: Date.now(), data: pushForm(again) });
+        return;
+      }
       const stored = storeMessage(store, conn.globalId, to, type, data.content ?? null, {
         clientCreatedAt: typeof data.client_created_at === 'number' ? data.client_created_at : undefined, reqId,
       });
@@ -215,7 +221,37 @@ function registerSocket(app: FastifyInstance, ctx: ServiceContext): void {
   });
 }
 
+const positiveInt = (raw: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number => {
+  const n = Number(raw);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
+};
+
 function registerReads(app: FastifyInstance, ctx: ServiceContext): void {
+  // One chat's history, newest first, older than before_id; pages of page_size until the oldest.
+  app.get('/im/conversations/logs', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const q = (req.query ?? {}) as Record<string, string | undefined>;
+    const peer = Number(q.peer_user_id);
+    if (!Number.isInteger(peer)) return ctx.fail(reply, 422, 'peer_user_id is required');
+    const size = positiveInt(q.page_size, 20, 100);
+    const before = q.before_id === undefined || q.before_id === '' ? undefined : Number(q.before_id);
+    const newestFirst = conversationOf(messageStoreOf(ctx), globalIdOf(user), peer).slice().reverse();
+    const older = before === undefined || !Number.isFinite(before) ? newestFirst : newestFirst.filter((m) => m.message_id < before);
+    const page = older.slice(0, size);
+    const last = page[page.length - 1];
+    return ctx.ok(reply, { next_before_id: page.length === size && last ? last.message_id : null, list: page.map(historyItem) });
+  });
+
+  app.get('/im/users/:id', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const id = Number((req.params as { id: string }).id);
+    const profile = sellerProfiles.find((s) => s.global_user_id === id);
+    if (!profile) return ctx.fail(reply, 404, 'No such user');
+    return ctx.ok(reply, profile);
+  });
+
   app.get('/im/users/counters', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;

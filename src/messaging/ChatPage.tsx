@@ -1,7 +1,46 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { RouteNames, useNamedRouteArgs } from '../core/routing/routes';
+import { tr } from '../i18n';
+import { useController } from '../platform/navigator';
+import { screenInfo } from '../platform/screen';
+import { isTablet } from '../ui/layout/device';
+import { ChatController } from './chat/ChatController';
+import { centerWithMaxWidth } from './chat/chatLayout';
+import { CarOfferBlock } from './chat/parts/CarOfferBlock';
+import { ChatTopBar } from './chat/parts/ChatTopBar';
+import { MessageList, type MessageListHandle } from './chat/parts/MessageList';
+import styles from './chat/ChatPage.module.css';
 
-export function ChatPage() {
-  return <RoutePlaceholder name="/im/chat" />;
-}
+const TABLET_MAX_WIDTH = 600;
+
+/** One chat: the peer in the top bar, the messages newest lowest, a shared car to offer. */
+export const ChatPage = observer(function ChatPage() {
+  const args = useNamedRouteArgs(RouteNames.chat);
+  const c = useController(ChatController, (services) => new ChatController(services, args));
+  const list = useRef<MessageListHandle | null>(null);
+  const tablet = isTablet();
+  const side = tablet ? centerWithMaxWidth(screenInfo.width || window.innerWidth, TABLET_MAX_WIDTH) : 0;
+  return (
+    <div className={styles.page} data-page="chat" data-peer={String(c.peer ?? '')}>
+      <ChatTopBar c={c} />
+      <div className={styles.body} style={{ paddingInline: side }} data-testid="chat-body">
+        <div className={styles.area}>
+          {c.messages.length === 0 && c.historyStatus === 'noData' ? (
+            <div className={styles.welcome} data-testid="chat-welcome">
+              <div className={`${styles.welcomeTitle} textStyle15Medium`}>{tr('欢迎')}</div>
+              <div className="textStyle12Medium">{tr('想要了解更多车辆信息？请开始聊天吧')}</div>
+            </div>
+          ) : (
+            <MessageList c={c} tablet={tablet} handle={list} />
+          )}
+        </div>
+        {c.shareCar ? <CarOfferBlock car={c.shareCar} currency={c.currency} onSend={c.sendSharedCar} /> : null}
+        {/* The input bar and its tools come here. */}
+        <div className={styles.inputRow} data-testid="chat-input-row" />
+      </div>
+    </div>
+  );
+});
 
 export default ChatPage;

@@ -67,4 +67,11 @@ describe('opening a chat', () => {
     expect(names()).toEqual(['/first', '/other', '/im/chat']);
     expect(navigator.current?.args).toEqual({ conversation, autoSendCar: car });
   });
+
+  it('offers a shared car without sending it by itself', async () => {
+    const car = { carCode: 'A2', images: [] };
+    openChat(conversation, undefined, { shareCar: car });
+    await Promise.resolve();
+    expect(navigator.current?.args).toEqual({ conversation, shareCar: car });
+  });
 });

@@ -1,5 +1,5 @@
-// Opening a chat from a feature page. Messaging itself is not in this build: "/im/chat" is a
-// placeholder page, and while messaging is hidden the service hotline is called instead.
+// Opening a chat from a feature page; while messaging is hidden the service hotline is called
+// instead.
 import { showToast } from '../core/helpers/toast';
 import { AppDataController } from '../core/launch/AppDataController';
 import { tr } from '../i18n';
@@ -41,8 +41,11 @@ export async function dialServiceHotline(number: string = serviceHotline()): Pro
   if (!opened) showToast(tr('无法拨打电话'));
 }
 
-/** Opens the chat of the conversation (sending the car when one is given), or calls the hotline. */
-export function openChat(conversation: Conversation, car?: CarSummary): void {
+/**
+ * Opens the chat of the conversation, or calls the hotline while messaging is hidden. `car` is
+ * sent by itself once the chat is open; `shareCar` is offered for sending.
+ */
+export function openChat(conversation: Conversation, car?: CarSummary, o: { shareCar?: CarSummary } = {}): void {
   if (messagingHidden()) {
     void dialServiceHotline();
     return;
@@ -53,5 +56,9 @@ export function openChat(conversation: Conversation, car?: CarSummary): void {
     navigator.removeRoute(RouteNames.chat);
     if (navigator.stack.length === before) break;
   }
-  void openRoute(RouteNames.chat, car ? { conversation, autoSendCar: car } : { conversation });
+  void openRoute(RouteNames.chat, {
+    conversation,
+    ...(car ? { autoSendCar: car } : {}),
+    ...(o.shareCar ? { shareCar: o.shareCar } : {}),
+  });
 }

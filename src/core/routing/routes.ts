@@ -50,6 +50,8 @@ export interface ArticleRouteArgs {
 export interface ChatRouteArgs {
   /** The messaging area's conversation; its own type narrows this. */
   conversation: object;
+  /** Offered for sending (the share-to-chat flow). */
+  shareCar?: CarSummary;
   autoSendCar?: CarSummary;
 }
 

@@ -5,6 +5,7 @@ import { AppEventBus } from '../../core/AppEventBus';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import { SessionController } from '../../core/SessionController';
 import { openRoute, RouteNames } from '../../core/routing/routes';
+import { ImEventBus, type ImEvent } from '../../messaging/socket/ImEventBus';
 import type { MainTabLayout } from './mainTabs';
 
 export interface MainTabDeps {
@@ -15,7 +16,13 @@ export interface MainTabDeps {
   openLogin: () => Promise<unknown>;
   /** Tells the personal tab it was tapped. */
   refreshMine: () => void;
+  /** Hears the messaging events; answers the release. */
+  watchMessaging?: (listener: (event: ImEvent) => void) => () => void;
 }
+
+// A burst of messages refreshes the badge once.
+const UNREAD_DEBOUNCE_MS = 300;
+const UNREAD_EVENTS: ReadonlySet<ImEvent['action']> = new Set(['imEventReceive', 'imEventSendSuc', 'imEventConnect']);
 
 export function defaultMainTabDeps(): MainTabDeps {
   return {
@@ -23,6 +30,7 @@ export function defaultMainTabDeps(): MainTabDeps {
     fetchUnreadCounters,
     openLogin: () => openRoute(RouteNames.login),
     refreshMine: () => AppEventBus.instance().post('mineTabShown'),
+    watchMessaging: (listener) => ImEventBus.instance().listen(listener),
   };
 }
 
@@ -38,7 +46,7 @@ export class MainTabController {
     readonly layout: MainTabLayout,
     private readonly deps: MainTabDeps = defaultMainTabDeps(),
   ) {
-    makeAutoObservable<this, 'deps'>(this, { layout: false, deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'stopWatch' | 'refetch'>(this, { layout: false, deps: false, stopWatch: false, refetch: false }, { autoBind: true });
   }
 
   /** The current tab, kept within the tabs there are. */
@@ -50,8 +58,27 @@ export class MainTabController {
     return index === this.shownIndex || this.builtTabs.has(index);
   }
 
+  private stopWatch: (() => void) | undefined;
+  private refetch: ReturnType<typeof setTimeout> | undefined;
+
   onInit(): void {
+    this.watchUnread();
+  }
+
+  /** The badge follows what arrives, what was sent and each new connection. */
+  watchUnread(): void {
+    this.stopWatch ??= this.deps.watchMessaging?.((event) => {
+      if (!UNREAD_EVENTS.has(event.action)) return;
+      clearTimeout(this.refetch);
+      this.refetch = setTimeout(() => void this.fetchUnreadCount(), UNREAD_DEBOUNCE_MS);
+    });
     void this.fetchUnreadCount();
+  }
+
+  onClose(): void {
+    clearTimeout(this.refetch);
+    this.stopWatch?.();
+    this.stopWatch = undefined;
   }
 
   async fetchUnreadCount(): Promise<void> {

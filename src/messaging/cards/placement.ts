@@ -1,0 +1,18 @@
+import type { CarCardContent, ChatMessage, IMChatDirectionType } from '../../records';
+
+/** Own messages on the right, the peer's on the left (a peer's address is drawn as its card too). */
+export const messagePlacement = (own: boolean): IMChatDirectionType => (own ? 'right' : 'left');
+
+/** 48 % of the screen on a tablet, else 270 design units. */
+export const bubbleMaxWidth = (tablet: boolean): string => (tablet ? '48vw' : 'calc(270px * var(--dw, 1))');
+
+/** A car card says something when its code, name, image or price is there (the currency alone does not). */
+export const carCardHasContent = (c: CarCardContent): boolean => c.carCode !== '' || c.name !== '' || c.image !== '' || c.fobPrice !== '';
+
+/** Which send state an own message shows; the peer's never show one. */
+export function sendMark(m: ChatMessage, own: boolean): 'sending' | 'fail' | 'none' {
+  if (!own) return 'none';
+  return m.status === 'sending' ? 'sending' : m.status === 'fail' ? 'fail' : 'none';
+}
+
+export const dashIfEmpty = (text: string | undefined): string => (text === undefined || text === '' ? '--' : text);

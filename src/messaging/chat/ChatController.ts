@@ -1,0 +1,353 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { fieldOf } from '../../core/api/answers';
+import { isBlankOrNullText } from '../../core/helpers/text';
+import type { AppServices } from '../../core/services/AppServices';
+import {
+  carCardContentFromCar, chatMessageFromJson, chatMessageIsOwn, imChatMsgCode, IM_CHAT_TYPE_SINGLE, messageTypeOf,
+  outgoingMessageToJson, peerUserInfoFromJson, readList, readMarkToJson, RecordReadError, textForm,
+  type CarSummary, type ChatMessage, type Conversation, type Country, type IMChatMsgType, type IMOperationType,
+  type MessageContent, type PeerUserInfo,
+} from '../../records';
+import type { ImEvent } from '../socket/ImEventBus';
+import type { ImFrame } from '../socket/ImFrame';
+import { nextRequestTime } from '../socket/requestId';
+import { handleMessageOperation } from './messageActions';
+import { chatEndpoints, type ChatEndpoints } from './chatEndpoints';
+import { carCardRecordKey, keepTodaysRecords, todayDateText } from './autoSentCards';
+import { readChatArguments, type ChatArguments } from './chatArguments';
+
+export const HISTORY_PAGE_SIZE = 20;
+
+/** The history paging: loading, more may follow, the oldest came, or the last page failed. */
+export type HistoryStatus = 'none' | 'loading' | 'loaded' | 'noData' | 'failed';
+
+/** One open chat with one peer: its profile, the messages newest first, sending and receiving. */
+export class ChatController {
+  readonly conversation: Conversation;
+  readonly shareCar: CarSummary | undefined;
+  readonly autoSendCar: CarSummary | undefined;
+  peerInfo: PeerUserInfo | undefined = undefined;
+  peerCountry: Country | undefined = undefined;
+  /** Newest at index 0. */
+  messages: ChatMessage[] = [];
+  historyStatus: HistoryStatus = 'none';
+  page = 0;
+  nextBeforeId: number | undefined = undefined;
+  /** Display name and company, from the conversation and then the peer's profile. */
+  displayName = '';
+  companyName = '';
+
+  private autoCardDone = false;
+  /** A read mark that found no connection goes out with the next one, so the count clears. */
+  private unsentReadMark: ImFrame | undefined;
+  private stopListening: (() => void) | undefined;
+  private closed = false;
+
+  constructor(
+    private readonly services: AppServices,
+    args: unknown,
+    private readonly deps: ChatEndpoints = chatEndpoints,
+  ) {
+    const read: ChatArguments = readChatArguments(args);
+    this.conversation = read.conversation;
+    this.shareCar = read.shareCar;
+    this.autoSendCar = read.autoSendCar;
+    this.displayName = this.conversation.displayName ?? '';
+    this.companyName = this.conversation.companyName ?? '';
+    makeAutoObservable<this, 'services' | 'deps' | 'autoCardDone' | 'stopListening' | 'closed' | 'unsentReadMark'>(
+      this,
+      {
+        conversation: false, shareCar: false, autoSendCar: false, peerInfo: observableRef, peerCountry: observableRef,
+        messages: observableRef, services: false, deps: false, autoCardDone: false, stopListening: false, closed: false,
+        unsentReadMark: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The peer's global user id, or none for a conversation without a usable one. */
+  get peer(): number | undefined {
+    const raw = this.conversation.peerUserId;
+    const n = typeof raw === 'number' ? raw : Number(raw);
+    return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+  }
+
+  /** The stored currency a car card is priced in when the car names none. */
+  get currency(): string {
+    return this.services.appData.currency();
+  }
+
+  get ownId(): string | undefined {
+    return this.services.session.ownGlobalUserId();
+  }
+
+  isOwn(m: ChatMessage): boolean {
+    return chatMessageIsOwn(m, this.ownId);
+  }
+
+  onInit(): void {
+    this.stopListening = this.deps.bus().listen(this.onImEvent);
+    // Messages typed earlier that still wait for the connection are shown as sending.
+    const waiting = this.peer === undefined ? [] : this.deps.outbox().messagesFor(this.peer);
+    if (waiting.length > 0) this.messages = [...waiting].reverse();
+    void this.startConversation();
+  }
+
+  private async startConversation(): Promise<void> {
+    await this.loadPeerInfo();
+    await this.loadHistory();
+    this.autoSendCarCard();
+  }
+
+  async loadPeerInfo(): Promise<void> {
+    const peer = this.peer;
+    if (peer === undefined) return;
+    try {
+      const result = await this.deps.fetchPeer(peer);
+      if (result.code !== 0) return;
+      const info = peerUserInfoFromJson(result.data ?? {});
+      const country = info.countryId === undefined ? undefined : await this.lookupCountry(info.countryId);
+      runInAction(() => {
+        this.peerInfo = info;
+        this.peerCountry = country;
+        if (!isBlankOrNullText(info.displayName?.trim())) this.displayName = info.displayName ?? '';
+        if (!isBlankOrNullText(info.companyName?.trim())) this.companyName = info.companyName ?? '';
+      });
+    } catch (error) {
+      // The chat goes on with the names it was opened with.
+      console.warn('chat: loadPeerUserInfo error=', error);
+    }
+  }
+
+  private async lookupCountry(countryId: number): Promise<Country | undefined> {
+    const list = await this.deps.countries();
+    return list.find((c) => textForm(c.id) === textForm(countryId));
+  }
+
+  /** The next older page; a failed page stays to be asked again (the footer's retry or the next scroll). */
+  async loadHistory(): Promise<void> {
+    if (this.historyStatus === 'loading' || this.historyStatus === 'noData' || this.closed) return;
+    const first = this.page === 0;
+    this.historyStatus = 'loading';
+    try {
+      const result = await this.deps.fetchLogs(
+        { peerUserId: this.peer, beforeId: this.nextBeforeId, page: this.page, pageSize: HISTORY_PAGE_SIZE },
+        this,
+      );
+      if (result.code !== 0) throw new Error('history page failed');
+      const data = result.data;
+      const next = fieldOf(data, 'next_before_id');
+      if (next !== undefined && next !== null && typeof next !== 'number') throw new RecordReadError('logs.next_before_id', 'expected a number');
+      const rawList = fieldOf(data, 'list');
+      if (rawList !== undefined && rawList !== null && !Array.isArray(rawList)) throw new RecordReadError('logs.list', 'expected a list');
+      const list = readList(rawList, (e, path) => this.readHistoryItem(e, path), 'logs.list');
+      const count = Array.isArray(rawList) ? rawList.length : 0;
+      runInAction(() => {
+        this.nextBeforeId = typeof next === 'number' ? next : undefined;
+        const known = new Set(this.messages.map((m) => m.messageId).filter((id) => id !== undefined));
+        this.messages = [...this.messages, ...list.filter((m) => m.messageId === undefined || !known.has(m.messageId))];
+        if (count === 0 || count % HISTORY_PAGE_SIZE !== 0) this.historyStatus = 'noData';
+        else {
+          this.historyStatus = 'loaded';
+          this.page += 1;
+        }
+      });
+      // Only the newest message is ever marked read: older pages never move the mark backwards.
+      if (first) this.markRead(list[0]);
+    } catch (error) {
+      console.warn('chat: aae=========', error);
+      runInAction(() => (this.historyStatus = 'failed'));
+    }
+  }
+
+  /** The list reached its oldest end. */
+  onScrollEnd(): void {
+    if (this.historyStatus === 'loaded') void this.loadHistory();
+  }
+
+  retryHistory(): void {
+    if (this.historyStatus === 'failed') void this.loadHistory();
+  }
+
+  private readHistoryItem(json: unknown, path: string): ChatMessage {
+    const m = chatMessageFromJson(json, true, path);
+    m.avatar = this.isOwn(m) ? this.deps.ownAvatar() : (this.peerInfo?.avatarUrl ?? '');
+    return m;
+  }
+
+  private markRead(m: ChatMessage | undefined): void {
+    const peer = this.peer;
+    if (!m || m.messageId === undefined || peer === undefined) return;
+    this.deps.send({
+      op: 'read.mark',
+      reqId: String(nextRequestTime(this.services.clock.now())),
+      data: readMarkToJson({ targetId: peer, lastReadMsgId: m.messageId }),
+    });
+  }
+
+  /** Builds, shows and sends one message. */
+  sendMessage(o: { text?: string; type?: IMChatMsgType; car?: CarSummary } = {}): void {
+    const peer = this.peer;
+    if (peer === undefined || this.closed) return;
+    const type = o.type ?? 'text';
+    const content: MessageContent =
+      type === 'image' ? { kind: 'image', url: o.text ?? '' }
+        : type === 'carInfo' ? carCardContentFromCar(o.car, this.services.appData.currency())
+          : { kind: 'text', text: o.text ?? '' };
+    const now = nextRequestTime(this.services.clock.now());
+    const reqId = String(now);
+    const frame: ImFrame = {
+      op: 'msg.send',
+      reqId,
+      data: outgoingMessageToJson({ targetId: peer, clientCreatedAt: now, messageType: imChatMsgCode(type), content }),
+    };
+    const own = this.ownId;
+    const message: ChatMessage = {
+      status: 'sending', conversationType: IM_CHAT_TYPE_SINGLE, targetId: peer, messageType: imChatMsgCode(type),
+      content, clientCreatedAt: now, avatar: this.deps.ownAvatar(), reqId, targetLang: '',
+      ...(own !== undefined && /^\d+$/.test(own) ? { senderId: Number(own) } : {}),
+    };
+    this.messages = [message, ...this.messages];
+    this.deps.outbox().track(frame, message, peer);
+    this.deps.send(frame);
+  }
+
+  /** A failed message goes again with its own frame; it shows as sending meanwhile. */
+  resend(m: ChatMessage): void {
+    if (m.status !== 'fail') return;
+    this.setStatus(m.reqId, 'sending');
+    if (!this.deps.outbox().retry(m.reqId)) this.setStatus(m.reqId, 'fail');
+  }
+
+  private setStatus(reqId: string, status: ChatMessage['status'], from?: ChatMessage): void {
+    // The newest unacknowledged one first: several frames may share a moment.
+    let at = this.messages.findIndex((m) => m.reqId === reqId && m.messageId === undefined);
+    if (at < 0) at = this.messages.findIndex((m) => m.reqId === reqId);
+    const found = this.messages[at];
+    if (!found) return;
+    const next: ChatMessage = { ...found, status };
+    if (from) {
+      if (from.messageId !== undefined) next.messageId = from.messageId;
+      if (from.createdAt !== undefined) next.createdAt = from.createdAt;
+      if (from.content) next.content = from.content;
+    }
+    this.replaceAt(at, next);
+  }
+
+  /** Rows redraw when their message object changes, so a change is a new object. */
+  private replaceAt(at: number, next: ChatMessage): void {
+    const list = [...this.messages];
+    list[at] = next;
+    this.messages = list;
+  }
+
+  onImEvent(event: ImEvent): void {
+    if (this.closed) return;
+    const data = event.frame?.data;
+    switch (event.action) {
+      case 'imEventReceive': {
+        const m = this.readPush(data);
+        if (!m || !this.belongsHere(m)) return;
+        if (m.messageId !== undefined && this.messages.some((x) => x.messageId === m.messageId)) return;
+        // The service echoes own messages too: the local copy already stands for them.
+        if (this.isOwn(m) && m.reqId !== '' && this.messages.some((x) => x.reqId === m.reqId)) return;
+        m.avatar = this.isOwn(m) ? this.deps.ownAvatar() : (this.peerInfo?.avatarUrl ?? '');
+        m.status = 'success';
+        this.messages = [m, ...this.messages];
+        if (!this.isOwn(m)) this.markRead(m);
+        return;
+      }
+      case 'imEventSendSuc': {
+        const reqId = event.frame?.reqId;
+        const stored = this.readPush(data);
+        if (reqId !== undefined && stored) this.setStatus(reqId, 'success', stored);
+        return;
+      }
+      case 'imEventSendFail': {
+        const reqId = event.frame?.reqId;
+        if (reqId !== undefined && event.frame?.op === 'msg.send') this.setStatus(reqId, 'fail');
+        return;
+      }
+      case 'imEventDisconnect':
+        if (event.frame?.op === 'read.mark') this.unsentReadMark = event.frame;
+        return;
+      case 'imEventConnect': {
+        const mark = this.unsentReadMark;
+        this.unsentReadMark = undefined;
+        if (mark) this.deps.send(mark);
+        return;
+      }
+      case 'imEventTranslate': {
+        const t = this.readPush(data);
+        if (!t || t.messageId === undefined || t.content?.kind !== 'text') return;
+        const at = this.messages.findIndex((m) => m.messageId === t.messageId);
+        const found = this.messages[at];
+        if (!found) return;
+        this.replaceAt(at, { ...found, translation: { targetLang: t.targetLang, text: t.content.text } });
+        return;
+      }
+      default:
+    }
+  }
+
+  /** A frame's message, or none (with a log line) when it cannot be read. */
+  private readPush(data: unknown): ChatMessage | undefined {
+    try {
+      return chatMessageFromJson(data ?? {});
+    } catch (error) {
+      console.warn('chat: frame data dropped', error);
+      return undefined;
+    }
+  }
+
+  /** Only messages between the user and this chat's peer, either way. */
+  private belongsHere(m: ChatMessage): boolean {
+    const peer = this.peer;
+    const own = this.ownId;
+    if (peer === undefined || own === undefined) return false;
+    const sender = textForm(m.senderId);
+    const target = textForm(m.targetId);
+    return (sender === String(peer) && target === own) || (sender === own && target === String(peer));
+  }
+
+  /** The car the chat was opened for goes once a day per peer and car. */
+  autoSendCarCard(): void {
+    if (this.autoCardDone || this.closed) return;
+    this.autoCardDone = true;
+    const car = this.autoSendCar;
+    const peer = this.peer;
+    if (!car || peer === undefined || !car.carCode) return;
+    const today = todayDateText(new Date(this.services.clock.now()));
+    const key = carCardRecordKey(peer, car.carCode);
+    const records = this.deps.readAutoSent();
+    if (records[key] === today) return;
+    this.deps.writeAutoSent({ ...keepTodaysRecords(records, today), [key]: today });
+    this.sendMessage({ type: 'carInfo', car });
+  }
+
+  sendSharedCar(): void {
+    if (this.shareCar) this.sendMessage({ type: 'carInfo', car: this.shareCar });
+  }
+
+  handleOperation(op: IMOperationType, m?: ChatMessage): void {
+    if (op === 'resend' && m) {
+      this.resend(m);
+      return;
+    }
+    if (!m) return;
+    handleMessageOperation(op, m, {
+      toast: (text) => this.services.feedback.toast(text),
+      ...this.deps,
+    });
+  }
+
+  typeOf(m: ChatMessage): IMChatMsgType {
+    return messageTypeOf(m);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+}

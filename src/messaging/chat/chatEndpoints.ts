@@ -1,0 +1,57 @@
+// What a chat controller calls besides the app's services: its requests, the socket, the stored
+// record of auto-sent cards and the pages its cards open.
+import { fetchConversationLogs, fetchPeerUser, type ConversationLogQuery } from '../../core/api/messaging';
+import { LocalStore } from '../../core/LocalStore';
+import type { ApiResult } from '../../core/request';
+import { SessionController } from '../../core/SessionController';
+import { copyText } from '../../platform/clipboard';
+import { registry } from '../../platform/registry';
+import { AppDataController, findAppDataController } from '../../core/launch/AppDataController';
+import type { Country } from '../../records';
+import { openImageGallery } from '../../ui/media/ImageGalleryPage';
+import type { GalleryArgs } from '../../ui/media/ImageGalleryController';
+import { openCarOrder } from '../../trade/order/openCarOrder';
+import { openInquiryDetail } from '../../trade/inquiries/openInquiryDetail';
+import { openCarDetail } from '../../core/routing/routes';
+import { ImEventBus } from '../socket/ImEventBus';
+import type { ImFrame } from '../socket/ImFrame';
+import { ImSocketClient } from '../socket/ImSocketClient';
+import { ChatOutbox } from './ChatOutbox';
+import { showIconToast } from './iconToast';
+
+export interface ChatEndpoints {
+  fetchLogs(q: ConversationLogQuery, caller: object): Promise<ApiResult>;
+  fetchPeer(id: number): Promise<ApiResult>;
+  countries(): Promise<Country[]>;
+  send(frame: ImFrame): void;
+  bus(): ImEventBus;
+  outbox(): ChatOutbox;
+  /** The signed-in user's avatar ("" without one). */
+  ownAvatar(): string;
+  readAutoSent(): Record<string, unknown>;
+  writeAutoSent(records: Record<string, string>): void;
+  copyText(text: string): Promise<boolean>;
+  iconToast(text: string): void;
+  openGallery(args: GalleryArgs): void;
+  openCarDetail(carCode: string): void;
+  openInquiry(inquiryNo: string): void;
+  openOrder(orderNo: string): void;
+}
+
+export const chatEndpoints: ChatEndpoints = {
+  fetchLogs: (q, caller) => fetchConversationLogs(q, { caller }),
+  fetchPeer: (id) => fetchPeerUser(id),
+  countries: () => (registry.isRegistered(AppDataController) ? findAppDataController().ensureCountryList() : Promise.resolve([])),
+  send: (frame) => ImSocketClient.instance().send(frame),
+  bus: () => ImEventBus.instance(),
+  outbox: () => ChatOutbox.instance(),
+  ownAvatar: () => SessionController.instance().user.avatar ?? '',
+  readAutoSent: () => LocalStore.instance().readMap('im_car_card_auto_sent_records'),
+  writeAutoSent: (records) => void LocalStore.instance().write('im_car_card_auto_sent_records', records),
+  copyText,
+  iconToast: showIconToast,
+  openGallery: (args) => void openImageGallery(args),
+  openCarDetail: (code) => void openCarDetail(code),
+  openInquiry: (no) => void openInquiryDetail(no),
+  openOrder: (no) => void openCarOrder(no),
+};
