@@ -13,6 +13,7 @@ vi.mock('./sources', () => ({
   tableSources: {
     en_US: { '%s-%s万': '%s-%s x 10k', 确定: 'OK' },
     ar_AE: { 确定: 'حسنا' },
+    ru_RU: { 确定: 'ОК' },
     zh_CN: {},
   },
 }));

@@ -49,11 +49,23 @@ describe('the keys older tables lacked', () => {
     ['ru_RU', '国别'],
     ['ru_RU', '中文(ZH)'],
     ['ru_RU', '召唤客服'],
+    ['ar_AE', '来源'],
   ])('%s shows its own text for %s', (locale, key) => {
     const own = tableSources[locale]?.[key];
     expect(own).toBeTruthy();
     expect(lookupText(all, locale, key)).toBe(own);
     expect(own).not.toBe(tableSources.en_US?.[key]);
+  });
+});
+
+// Simplified forms whose traditional ones differ: none belongs in the Taiwan table.
+const SIMPLIFIED_ONLY = new Set([...'车会员订单询电汇货万选择输请户码题费额认证态务这们时间页签设联关闭开显图库传载报价须运门铺进账钱买卖测检验资讯语简体东两产业亚优众伟网络线级纪约结给统续维综绍细终经绑编缴缩总状现书仅从则删别办动区华协厂历压参双变号吗启响园围国圆场坏声处备复头奖实宝审宽对导寻将层岁岛师带帮广庆应废异张归当录恶惊惯愿战扩扫扬护担拟拥挂挡换据损摄数断无旧晓暂术机杂权条来极构标样档楼欢毕气汉没泽洁浅济浏涨温湾灭灯灵热爱独环画疗盖盘监确础离种积称稳窗竞笔筑类紧红纯纳纸练组织绝继罗职脑节苏荐药获营虑虽补装观规视览觉计讨让训议记讲许论访评识诉词译试话该详误说读课调谈谢负贡财责败质购贴贵贸赔赛赞趋转轮软较辆辑边达过还远违连迟适递遗邮释钟钢钥铁银销锁错键长闪问阅队阶际陆险随隐难静韩顶项顺顾预领频颜风飞马驱骑鱼龙']);
+
+describe('zh_TW', () => {
+  it('is written in traditional characters throughout', () => {
+    const texts = Object.entries(tableSources.zh_TW ?? {});
+    expect(texts.length).toBeGreaterThan(1000);
+    expect(texts.filter(([, text]) => [...text].some((c) => SIMPLIFIED_ONLY.has(c))).map(([key]) => key)).toEqual([]);
   });
 });
 
@@ -118,6 +130,8 @@ describe.each([
   ['fr_FR', 'Renvoyer dans 59 s', 'Suppression du compte dans : 7 jours'],
   ['pt_PT', 'Reenviar em 59 s', 'Eliminação da conta em: 7 dias'],
   ['ru_RU', 'Повторно через 59 с', 'До удаления аккаунта: 7 дн.'],
+  ['zh_TW', '59秒後可重新傳送', '帳號刪除倒數：7天'],
+  ['ar_AE', 'إعادة الإرسال بعد \u206659\u2069 ث', 'الأيام المتبقية لحذف الحساب: \u20667\u2069'],
 ])('%s countdowns', (locale, resend, deletion) => {
   const table = tableSources[locale] ?? {};
   it('reads naturally with its number', () => {

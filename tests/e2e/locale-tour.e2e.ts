@@ -9,12 +9,20 @@ import german from '../../src/i18n/tables/de_DE.ts';
 import spanish from '../../src/i18n/tables/es_AR.ts';
 import french from '../../src/i18n/tables/fr_FR.ts';
 import russian from '../../src/i18n/tables/ru_RU.ts';
+import arabic from '../../src/i18n/tables/ar_AE.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { feedReady, homePage } from './home-helpers';
-import { cjkOnScreen, keepScreenshot, spillingTexts } from './screen-words';
+import { isRightToLeft } from '../../src/i18n/locales.ts';
+import { backArrowsPointingLeft, cjkOnScreen, keepScreenshot, reversedNumbers, spillingTexts } from './screen-words';
 import { mainPage, openRoute, tab } from './shell-helpers';
 
-const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = { de_DE: german, es_AR: spanish, fr_FR: french, ru_RU: russian };
+const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  de_DE: german,
+  es_AR: spanish,
+  fr_FR: french,
+  ru_RU: russian,
+  ar_AE: arabic,
+};
 
 /** One screen of the tour: how to reach it from the one before, and the boxes whose texts must fit. */
 interface Stop {
@@ -138,7 +146,7 @@ const STOPS: Stop[] = [
 /** Locales whose texts run longest: their boxes are measured too. */
 const MEASURED = ['de_DE', 'ru_RU'];
 
-describe.each(['de_DE', 'es_AR', 'ru_RU'])('the tour in %s', (locale) => {
+describe.each(['de_DE', 'es_AR', 'ru_RU', 'ar_AE'])('the tour in %s', (locale) => {
   const table = TABLES[locale] ?? {};
   const say = (key: string) => table[key] ?? key;
   const measured = MEASURED.includes(locale);
@@ -159,10 +167,22 @@ describe.each(['de_DE', 'es_AR', 'ru_RU'])('the tour in %s', (locale) => {
     await page.waitForTimeout(400); // pages slide in and pop-ups fade in before they are read
     await keepScreenshot(page, `locale-tour/${locale}`, name);
     expect(await cjkOnScreen(page), `CJK on ${name}`).toEqual([]);
+    if (isRightToLeft(locale)) await checkRightToLeft(name);
     if (!measured) return;
     for (const box of fit) {
       const spills = await spillingTexts(page.locator(box));
       expect(spills, `${box} on ${name}`).toEqual([]);
+    }
+  }
+
+  // Right to left: the page, the tab bar and the back arrows mirror; numbers still read left to right.
+  async function checkRightToLeft(name: string): Promise<void> {
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await reversedNumbers(page), `numbers on ${name}`).toEqual([]);
+    expect(await backArrowsPointingLeft(page, '.app-nav > [data-route]'), `back arrows on ${name}`).toEqual([]);
+    if (await tab(page, 'home').isVisible()) {
+      const x = (key: 'home' | 'mine') => tab(page, key).evaluate((el) => el.getBoundingClientRect().left);
+      expect(await x('home'), 'home tab right of the personal tab').toBeGreaterThan(await x('mine'));
     }
   }
 

@@ -123,3 +123,52 @@ export async function keepScreenshot(page: Page, folder: string, name: string): 
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: resolve(dir, `${name}.png`) });
 }
+
+/**
+ * Runs of digits (with their separators) that the screen draws right to left: a number, date
+ * or code inside a right-to-left line must still read left to right. Only runs on one line.
+ */
+export function reversedNumbers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent ?? '';
+      if (!parent?.checkVisibility() || !/\d.*\d/.test(text)) continue;
+      for (const m of text.matchAll(/\d[\d.,:/\- ]*\d/g)) {
+        const at = (i: number) => {
+          const r = document.createRange();
+          r.setStart(node, i);
+          r.setEnd(node, i + 1);
+          return r.getBoundingClientRect();
+        };
+        const first = at(m.index);
+        const last = at(m.index + m[0].length - 1);
+        if (first.width === 0 || Math.abs(first.top - last.top) > 2) continue;
+        if (first.left > last.left) out.push(`${parent.tagName.toLowerCase()}: ${JSON.stringify(m[0])} in ${JSON.stringify(text.trim())}`);
+      }
+    }
+    return out;
+  });
+}
+
+/** The back buttons of the top page that sit at the left or do not point right (right-to-left pages). */
+export function backArrowsPointingLeft(page: Page, top: string): Promise<string[]> {
+  return page.evaluate((topSelector) => {
+    const out: string[] = [];
+    const root = [...document.querySelectorAll(topSelector)].at(-1);
+    const buttons = root?.querySelectorAll('[data-testid="page-back"], [data-testid="search-back"], .adm-nav-bar-back') ?? [];
+    const mirrored = (el: Element) => {
+      const t = getComputedStyle(el).transform;
+      return t.startsWith('matrix(-1') || t.startsWith('matrix3d(-1');
+    };
+    for (const b of buttons) {
+      if (!b.checkVisibility()) continue;
+      const r = b.getBoundingClientRect();
+      const flipped = mirrored(b) || [...b.querySelectorAll('*')].some(mirrored);
+      if (r.left + r.width / 2 < window.innerWidth / 2 || !flipped) out.push(`${b.outerHTML.slice(0, 80)} at x=${Math.round(r.left)}${flipped ? '' : ', not mirrored'}`);
+    }
+    return out;
+  }, top);
+}

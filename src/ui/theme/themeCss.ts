@@ -48,6 +48,8 @@ export function buildThemeCss(): string {
     // No tap flash: buttons give their own press feedback.
     `html, body { margin: 0; -webkit-tap-highlight-color: transparent; }`,
     `body { background: ${v('pageBackground')}; color: ${v('textPrimary')}; }`,
+    // The kit's back arrow points the way pages leave, also right to left.
+    `[dir='rtl'] .adm-nav-bar-back-arrow { transform: scaleX(-1); }`,
     ...presetRules(),
     ...recolours,
   ].join('\n');

@@ -42,7 +42,7 @@ export const TitlePriceBlock = observer(function TitlePriceBlock({ c }: { c: Car
       ) : null}
       <div className={styles.box}>
         <span className={`${styles.secondary} ${styles.fill} textStyle12Regular`}>{tr('发布时间')}</span>
-        <span className="textStyle12Regular">{d.firstAuditedAt ?? ''}</span>
+        <span className="textStyle12Regular" dir="ltr">{d.firstAuditedAt ?? ''}</span>
       </div>
     </section>
   );
