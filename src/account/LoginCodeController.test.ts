@@ -8,7 +8,7 @@ const NOW = 1_700_000_000_000;
 
 function started(o: Parameters<typeof fakeCodeDeps>[0] = {}, args = { email: ' dealer@example.com ', isRegister: false }) {
   const fake = fakeCodeDeps({ nowMs: NOW, ...o });
-  const c = new LoginCodeController(fake.deps, args);
+  const c = new LoginCodeController(fake.services, args, fake.deps);
   c.onInit();
   return { c, ...fake };
 }
@@ -206,7 +206,8 @@ describe('registering', () => {
   });
 
   it('keeps the country when the picker is closed without a choice', async () => {
-    const { c } = form({ pickCountry: vi.fn(() => Promise.resolve(undefined)) });
+    const { c, services } = form();
+    services.pickers.pickCountry = vi.fn(() => Promise.resolve(undefined));
     await c.pickCountry();
     expect(c.countryCode).toBe('');
   });

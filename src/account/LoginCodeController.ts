@@ -2,8 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppEvent } from '../core/AppEventBus';
 import type { ApiResult } from '../core/request';
 import { tr } from '../i18n';
-import { UPGRADE_ROLE_DEFAULT, UPGRADE_ROLE_WIRE, type UpgradeRoleType } from '../records/codes';
-import type { LoginCodeDeps } from './loginDeps';
+import { UPGRADE_ROLE_DEFAULT, UPGRADE_ROLE_LABELS, UPGRADE_ROLE_TYPES, UPGRADE_ROLE_WIRE, type UpgradeRoleType } from '../records/codes';
+import type { AppServices } from '../core/services/AppServices';
+import { loginCodeEndpoints, type LoginCodeEndpoints } from './loginEndpoints';
 import { readLoginAnswer } from './loginAnswer';
 
 /** 60 means idle: a code may be requested; 1 to 59 are the seconds left before the next one. */
@@ -50,12 +51,17 @@ export class LoginCodeController {
   private closed = false;
 
   constructor(
-    private readonly deps: LoginCodeDeps,
+    private readonly services: AppServices,
     args: LoginCodeArgs = {},
+    private readonly deps: LoginCodeEndpoints = loginCodeEndpoints(),
   ) {
     this.isRegister = args.isRegister === true;
     this.email = (args.email ?? '').trim();
-    makeAutoObservable<this, 'deps' | 'releases' | 'closed'>(this, { deps: false, releases: false, closed: false }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'deps' | 'releases' | 'closed'>(
+      this,
+      { services: false, deps: false, releases: false, closed: false },
+      { autoBind: true },
+    );
   }
 
   get canResend(): boolean {
@@ -65,10 +71,10 @@ export class LoginCodeController {
   onInit(): void {
     this.restoreCountdown();
     this.releases.push(
-      this.deps.listen(this.onTick),
+      this.services.events.listen(this.onTick),
       // Ticks are not delivered while the app sleeps in the background: count from the stored time again.
       this.deps.onResume(this.restoreCountdown),
-      this.deps.later(AUTO_SEND_DELAY_MS, () => void this.sendCode()),
+      this.services.clock.later(AUTO_SEND_DELAY_MS, () => void this.sendCode()),
     );
   }
 
@@ -80,7 +86,7 @@ export class LoginCodeController {
   restoreCountdown(): void {
     // While a request runs the countdown waits for its answer.
     if (this.sendingCode) return;
-    this.countdown = restoredCountdown(this.deps.readSendCodeTime(), this.deps.now());
+    this.countdown = restoredCountdown(this.deps.readSendCodeTime(), this.services.clock.now());
   }
 
   onTick(event: AppEvent): void {
@@ -102,7 +108,7 @@ export class LoginCodeController {
     }
     if (sent) {
       try {
-        await this.deps.writeSendCodeTime(this.deps.now());
+        await this.deps.writeSendCodeTime(this.services.clock.now());
       } catch (e) {
         // The wait still runs on this page; only a reopened page would not know of it.
         console.warn('account: resend time not stored', e);
@@ -139,9 +145,9 @@ export class LoginCodeController {
   }
 
   async login(): Promise<void> {
-    if (this.code.length < CODE_LENGTH) return this.deps.toast(tr('请输入正确的验证码'));
-    if (!this.agreed) return this.deps.toast(tr(AGREEMENT_TOAST));
-    if (await this.submit(() => this.deps.postLogin(this.email, this.code))) this.deps.close(true);
+    if (this.code.length < CODE_LENGTH) return this.services.feedback.toast(tr('请输入正确的验证码'));
+    if (!this.agreed) return this.services.feedback.toast(tr(AGREEMENT_TOAST));
+    if (await this.submit(() => this.deps.postLogin(this.email, this.code))) this.services.routes.back(true);
   }
 
   async register(): Promise<void> {
@@ -153,7 +159,7 @@ export class LoginCodeController {
       [!this.agreed, AGREEMENT_TOAST],
     ];
     const failed = checks.find(([fails]) => fails);
-    if (failed) return this.deps.toast(tr(failed[1]));
+    if (failed) return this.services.feedback.toast(tr(failed[1]));
     const done = await this.submit(() =>
       this.deps.postRegister({
         code: this.code,
@@ -168,11 +174,11 @@ export class LoginCodeController {
     );
     if (!done) return;
     await this.deps.refreshMine().catch((e: unknown) => console.warn('account: personal tab not refreshed', e));
-    this.deps.close(true);
+    this.services.routes.back(true);
   }
 
   async pickCountry(): Promise<void> {
-    const country = await this.deps.pickCountry(this.countryCode);
+    const country = await this.services.pickers.pickCountry(this.countryCode);
     if (!country) return;
     runInAction(() => {
       this.countryName = country.name ?? '';
@@ -181,7 +187,12 @@ export class LoginCodeController {
   }
 
   async pickOccupation(): Promise<void> {
-    const role = await this.deps.pickOccupation(this.occupation);
+    const picked = await this.services.pickers.pickOption({
+      title: tr('从业类型'),
+      labels: UPGRADE_ROLE_TYPES.map((role) => tr(UPGRADE_ROLE_LABELS[role])),
+      selectedIndex: UPGRADE_ROLE_TYPES.indexOf(this.occupation),
+    });
+    const role = picked === undefined ? undefined : UPGRADE_ROLE_TYPES[picked];
     if (role) runInAction(() => (this.occupation = role));
   }
 
@@ -194,7 +205,7 @@ export class LoginCodeController {
     this.submitting = true;
     try {
       const outcome = readLoginAnswer(await send());
-      if (outcome.kind === 'refused') this.deps.toast(outcome.message || tr('操作失败'));
+      if (outcome.kind === 'refused') this.services.feedback.toast(outcome.message || tr('操作失败'));
       if (outcome.kind !== 'loggedIn') return false;
       this.deps.applyLogin(outcome.answer);
       return true;

@@ -8,7 +8,6 @@ import { AgreementRow } from './AgreementRow';
 import { CodeBoxes } from './CodeBoxes';
 import { ShieldIcon } from './icons';
 import { CODE_LENGTH, LoginCodeController, type LoginCodeArgs } from './LoginCodeController';
-import { defaultLoginCodeDeps } from './loginDeps';
 import { hideKeyboard, mainButtonStyle } from './loginLook';
 import { LoginTopRow } from './LoginTopRow';
 import { RegisterForm } from './RegisterForm';
@@ -36,7 +35,7 @@ const ResendCodeLink = observer(function ResendCodeLink({ c }: { c: LoginCodeCon
 /** The code page: pushed by the login page with the address and whether it is new. */
 export const LoginCodePage = observer(function LoginCodePage() {
   const args = useRouteArgs<LoginCodeArgs | undefined>();
-  const c = useController(LoginCodeController, () => new LoginCodeController(defaultLoginCodeDeps(), args ?? {}));
+  const c = useController(LoginCodeController, (services) => new LoginCodeController(services, args ?? {}));
   return (
     <div className={styles.page} data-page="login-code" onTouchMove={hideKeyboard}>
       <div

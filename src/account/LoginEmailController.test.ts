@@ -4,7 +4,7 @@ import { LoginEmailController, requestedRoute } from './LoginEmailController';
 import { fakeEmailDeps } from './testing';
 
 function ready(deps = fakeEmailDeps(), args = {}) {
-  const c = new LoginEmailController(deps, args);
+  const c = new LoginEmailController(deps.services, args, deps);
   c.setEmail('  dealer@example.com ');
   c.toggleAgreed();
   return { c, deps };
@@ -16,7 +16,7 @@ describe('continue with the e-mail address', () => {
     ['no agreement', 'dealer@example.com', false, '请认真阅读并勾选同意用户协议和隐私政策'],
   ])('refuses %s', async (_label, email, agreed, toast) => {
     const deps = fakeEmailDeps();
-    const c = new LoginEmailController(deps);
+    const c = new LoginEmailController(deps.services, {}, deps);
     c.setEmail(email);
     if (agreed) c.toggleAgreed();
     await c.continueWithEmail();
@@ -64,7 +64,7 @@ describe('continue with the e-mail address', () => {
   });
 
   it('starts from the address it was opened with', () => {
-    expect(new LoginEmailController(fakeEmailDeps(), { email: 'a@b.co' }).email).toBe('a@b.co');
+    expect(new LoginEmailController(fakeEmailDeps().services, { email: 'a@b.co' }, fakeEmailDeps()).email).toBe('a@b.co');
   });
 });
 

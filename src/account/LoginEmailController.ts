@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { tr } from '../i18n';
 import { RouteNames, type LoginRouteArgs } from '../core/routing/routes';
-import type { LoginEmailDeps } from './loginDeps';
+import type { AppServices } from '../core/services/AppServices';
+import type { LoginEmailEndpoints } from './loginEndpoints';
 
 // Pages that a login could not usefully lead on to.
 const NOT_AFTER_LOGIN = new Set<string>([RouteNames.login, RouteNames.splash, RouteNames.main]);
@@ -19,11 +20,12 @@ export class LoginEmailController {
   busy = false;
 
   constructor(
-    private readonly deps: LoginEmailDeps,
+    private readonly services: AppServices,
     private readonly args: LoginRouteArgs = {},
+    private readonly deps: LoginEmailEndpoints,
   ) {
     this.email = typeof args.email === 'string' ? args.email : '';
-    makeAutoObservable<this, 'deps' | 'args'>(this, { deps: false, args: false }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'deps' | 'args'>(this, { services: false, deps: false, args: false }, { autoBind: true });
   }
 
   setEmail(text: string): void {
@@ -36,8 +38,8 @@ export class LoginEmailController {
 
   async continueWithEmail(): Promise<void> {
     const email = this.email.trim();
-    if (email === '') return this.deps.toast(tr('请输入您的邮箱'));
-    if (!this.agreed) return this.deps.toast(tr('请认真阅读并勾选同意用户协议和隐私政策'));
+    if (email === '') return this.services.feedback.toast(tr('请输入您的邮箱'));
+    if (!this.agreed) return this.services.feedback.toast(tr('请认真阅读并勾选同意用户协议和隐私政策'));
     // One hand-over at a time: a second tap must not open a second code page.
     if (this.busy) return;
     this.busy = true;
@@ -53,7 +55,7 @@ export class LoginEmailController {
       }
       const loggedIn = await this.deps.openCodePage({ isRegister: !exists, email });
       if (!loggedIn) return;
-      this.deps.close(true);
+      this.services.routes.back(true);
       const route = requestedRoute(this.args);
       if (route) this.deps.openRoute(route);
     } finally {

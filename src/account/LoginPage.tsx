@@ -7,7 +7,7 @@ import { TextInputField } from '../ui/kit/TextInputField';
 import { AgreementRow } from './AgreementRow';
 import { MailIcon } from './icons';
 import { LoginCodePage } from './LoginCodePage';
-import { defaultLoginEmailDeps } from './loginDeps';
+import { loginEmailEndpoints } from './loginEndpoints';
 import { LoginEmailController } from './LoginEmailController';
 import { hideKeyboard, mainButtonStyle } from './loginLook';
 import { LoginTopRow } from './LoginTopRow';
@@ -19,7 +19,7 @@ const openCodePage = async (args: { isRegister: boolean; email: string }) =>
 /** "/login": the e-mail address and the agreement, then the code page. */
 export const LoginPage = observer(function LoginPage() {
   const args = useNamedRouteArgs(RouteNames.login);
-  const c = useController(LoginEmailController, () => new LoginEmailController(defaultLoginEmailDeps(openCodePage), args ?? {}));
+  const c = useController(LoginEmailController, (services) => new LoginEmailController(services, args ?? {}, loginEmailEndpoints(openCodePage)));
   return (
     <div
       className={styles.page}

@@ -2,18 +2,45 @@
 import { vi } from 'vitest';
 import { AppEvent, type AppEventListener } from '../core/AppEventBus';
 import type { ApiResult } from '../core/request';
-import type { LoginCodeDeps, LoginEmailDeps } from './loginDeps';
+import type { AppServices } from '../core/services/AppServices';
+import { fakeServices } from '../core/services/testing';
+import { UPGRADE_ROLE_TYPES } from '../records/codes';
+import type { LoginCodeEndpoints, LoginEmailEndpoints } from './loginEndpoints';
 
 export const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: -1, data });
 export const failed: ApiResult = { code: -1, statusCode: -1 };
 
-export function fakeCodeDeps(o: Partial<LoginCodeDeps> & { sentAt?: number; nowMs?: number } = {}) {
+/** A page's endpoints with the app services it runs with; `toast` and `close` are the services' own. */
+type WithServices<T> = T & { services: AppServices; toast: AppServices['feedback']['toast']; close: AppServices['routes']['back'] };
+
+function servicesOf(): { services: AppServices; toast: AppServices['feedback']['toast']; close: AppServices['routes']['back'] } {
+  const { services } = fakeServices();
+  return { services, toast: services.feedback.toast, close: services.routes.back };
+}
+
+export function fakeCodeDeps(o: Partial<LoginCodeEndpoints> & { sentAt?: number; nowMs?: number } = {}) {
   const listeners = new Set<AppEventListener>();
   const resumes = new Set<() => void>();
   const timers: { ms: number; step: () => void; cancelled: boolean }[] = [];
   let stored = o.sentAt ?? 0;
   const clock = { now: o.nowMs ?? 1_700_000_000_000 };
-  const deps: LoginCodeDeps = {
+  const app = servicesOf();
+  app.services.events.listen = (l) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  };
+  app.services.clock.now = () => clock.now;
+  app.services.clock.later = (ms, step) => {
+    const t = { ms, step, cancelled: false };
+    timers.push(t);
+    return () => {
+      t.cancelled = true;
+    };
+  };
+  app.services.pickers.pickCountry = vi.fn(() => Promise.resolve({ id: 2, code: 'KZ', name: 'Kazakhstan' }));
+  app.services.pickers.pickOption = vi.fn(() => Promise.resolve(UPGRADE_ROLE_TYPES.indexOf('broker')));
+  const { sentAt: _sentAt, nowMs: _nowMs, ...overrides } = o;
+  const deps: WithServices<LoginCodeEndpoints> = {
     fetchEmailCode: vi.fn(() => Promise.resolve(true)),
     postLogin: vi.fn(() => Promise.resolve(ok({ access_token: 'tok', im_access_token: 'im', asset_host: 'https://img.test/', user: { id: 7 } }))),
     postRegister: vi.fn(() => Promise.resolve(ok({ access_token: 'tok', im_access_token: 'im', user: { id: 8 } }))),
@@ -23,31 +50,17 @@ export function fakeCodeDeps(o: Partial<LoginCodeDeps> & { sentAt?: number; nowM
       stored = ms;
       return Promise.resolve();
     }),
-    listen: (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
     onResume: (l) => {
       resumes.add(l);
       return () => resumes.delete(l);
     },
-    toast: vi.fn(),
-    pickCountry: vi.fn(() => Promise.resolve({ id: 2, code: 'KZ', name: 'Kazakhstan' })),
-    pickOccupation: vi.fn(() => Promise.resolve('broker' as const)),
     refreshMine: vi.fn(() => Promise.resolve()),
-    close: vi.fn(),
-    now: () => clock.now,
-    later: (ms, step) => {
-      const t = { ms, step, cancelled: false };
-      timers.push(t);
-      return () => {
-        t.cancelled = true;
-      };
-    },
-    ...o,
+    ...overrides,
+    ...app,
   };
   return {
     deps,
+    services: app.services,
     clock,
     stored: () => stored,
     tick: (name: AppEvent['name'] = 'time1000') => [...listeners].forEach((l) => l(new AppEvent(name))),
@@ -57,13 +70,12 @@ export function fakeCodeDeps(o: Partial<LoginCodeDeps> & { sentAt?: number; nowM
   };
 }
 
-export function fakeEmailDeps(o: Partial<LoginEmailDeps> = {}): LoginEmailDeps {
+export function fakeEmailDeps(o: Partial<LoginEmailEndpoints> = {}): WithServices<LoginEmailEndpoints> {
   return {
     fetchEmailExists: vi.fn(() => Promise.resolve(true)),
-    toast: vi.fn(),
     openCodePage: vi.fn(() => Promise.resolve(true)),
-    close: vi.fn(),
     openRoute: vi.fn(),
     ...o,
+    ...servicesOf(),
   };
 }
