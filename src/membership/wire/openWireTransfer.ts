@@ -1,15 +1,14 @@
-// The wire-transfer page of a member order. Until that page is built a placeholder with the
-// order number opens; the page replaces this entry's body, not its name.
+// The named entry that opens a member order's wire-transfer page (the membership entry, the
+// confirm payment page and the member order detail call it).
 import { navigator } from '../../platform/navigator';
-import { WireTransferPlaceholderPage } from './WireTransferPlaceholderPage';
 
 export interface WireTransferArgs {
   orderNo: string;
 }
 
-export function openWireTransfer(orderNo: string, replace = false): Promise<void> {
+export async function openWireTransfer(orderNo: string, replace = false): Promise<void> {
+  const { WireTransferPage } = await import('./WireTransferPage');
   const args: WireTransferArgs = { orderNo };
-  if (replace) void navigator.offPage(WireTransferPlaceholderPage, args);
-  else void navigator.push(WireTransferPlaceholderPage, args);
-  return Promise.resolve();
+  if (replace) void navigator.offPage(WireTransferPage, args);
+  else void navigator.push(WireTransferPage, args, { name: '/member/wireTransfer' });
 }

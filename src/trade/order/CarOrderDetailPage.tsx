@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { appServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import { EmptyStateView, LoadFailedView, RefreshFrame } from '../../ui/list';
@@ -44,7 +43,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarOrderDetailContro
 /** "订单详情": one car order with its progress, terms, seller and the actions its status allows. */
 export const CarOrderDetailPage = observer(function CarOrderDetailPage() {
   const args = useRouteArgs<unknown>();
-  const c = useController(CarOrderDetailController, () => new CarOrderDetailController(appServices(), args, defaultCarOrderDetailDeps()));
+  const c = useController(CarOrderDetailController, (services) => new CarOrderDetailController(services, args, defaultCarOrderDetailDeps()));
   return (
     <div className={styles.page} data-testid="car-order-detail" data-order-no={c.orderNo} data-loading={c.loading ? 'true' : 'false'} data-status={c.loading ? undefined : c.status}>
       <OrderPageBar title={tr('订单详情')} />

@@ -4,13 +4,15 @@ import chevronDown from 'lucide-static/icons/chevron-down.svg?raw';
 import chevronRight from 'lucide-static/icons/chevron-right.svg?raw';
 import circle from 'lucide-static/icons/circle.svg?raw';
 import circleCheck from 'lucide-static/icons/circle-check.svg?raw';
+import circleHelp from 'lucide-static/icons/circle-help.svg?raw';
 import copy from 'lucide-static/icons/copy.svg?raw';
+import info from 'lucide-static/icons/info.svg?raw';
 import messageCircle from 'lucide-static/icons/message-circle.svg?raw';
 import plus from 'lucide-static/icons/plus.svg?raw';
 import rotateCcw from 'lucide-static/icons/rotate-ccw.svg?raw';
 import x from 'lucide-static/icons/x.svg?raw';
 
-const ICONS = { calendar, chevronDown, chevronRight, circle, circleCheck, copy, messageCircle, plus, rotateCcw, x } as const;
+const ICONS = { calendar, chevronDown, chevronRight, circle, circleCheck, circleHelp, copy, info, messageCircle, plus, rotateCcw, x } as const;
 export type PaymentIconName = keyof typeof ICONS;
 
 /** An icon in the current text colour, `size` CSS pixels (or a CSS length) square. */

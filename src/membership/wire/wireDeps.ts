@@ -1,0 +1,31 @@
+import { fetchMemberOrder, putMemberOrderPay } from '../../core/api/membership';
+import { hideProgress, showProgress } from '../../core/helpers/toast';
+import { SessionController } from '../../core/SessionController';
+import { navigator } from '../../platform/navigator';
+import { copyText } from '../../platform/clipboard';
+import { userDisplayName } from '../../ui/display/displayName';
+import { saveElementAsImage } from '../../ui/media/captureElement';
+import { MemberOrderDetailPage } from '../../ui/media/web/memberOrderPage';
+import { appPaymentProofDeps } from '../../ui/payment/proofDeps';
+import { showTipDialog } from '../parts/tipDialog';
+import type { WireTransferDeps } from './WireTransferController';
+
+export function defaultWireTransferDeps(): WireTransferDeps {
+  return {
+    fetchMemberOrder,
+    putMemberOrderPay: (orderNo, body) => putMemberOrderPay(orderNo, { ...body }),
+    waitPayOrderNo: () => SessionController.instance().user.waitPayOrderNo ?? '',
+    replaceByOrderDetail: (orderNo) => void navigator.offPage(MemberOrderDetailPage, { orderNo }),
+    openRemittancePath: (countryId, tab) =>
+      void import('./RemittancePathPage').then(({ RemittancePathPage }) =>
+        navigator.push(RemittancePathPage, { key: countryId, tab }, { name: '/member/remittancePath' }),
+      ),
+    copyText,
+    saveAsImage: saveElementAsImage,
+    showProgress: () => showProgress(),
+    hideProgress,
+    showTipDialog: (message) => void showTipDialog(message),
+    showProofSheet: async (props) => (await import('../../ui/payment/PaymentProofSheet')).showPaymentProofSheet(props),
+    proofDeps: (services) => appPaymentProofDeps(services, 'member_order', userDisplayName),
+  };
+}
