@@ -131,6 +131,7 @@ describe.each([
   ['pt_PT', 'Reenviar em 59 s', 'Eliminação da conta em: 7 dias'],
   ['ru_RU', 'Повторно через 59 с', 'До удаления аккаунта: 7 дн.'],
   ['zh_TW', '59秒後可重新傳送', '帳號刪除倒數：7天'],
+  ['vi_VN', 'Gửi lại sau 59 giây', 'Tài khoản sẽ bị xóa sau: 7 ngày'],
   ['ar_AE', 'إعادة الإرسال بعد \u206659\u2069 ث', 'الأيام المتبقية لحذف الحساب: \u20667\u2069'],
 ])('%s countdowns', (locale, resend, deletion) => {
   const table = tableSources[locale] ?? {};

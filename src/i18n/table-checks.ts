@@ -4,7 +4,7 @@ import { cjkCharacters } from './cjk';
 import { CHAT_KEYS, MAIN_KEYS, RANGE_KEYS } from './keys';
 
 /** Locales whose table file is written for them, each with a text for every key. */
-export const OWN_TABLE_LOCALES = ['en_US', 'de_DE', 'es_AR', 'fr_FR', 'pt_PT', 'ru_RU', 'ar_AE', 'zh_TW'] as const;
+export const OWN_TABLE_LOCALES = ['en_US', 'de_DE', 'es_AR', 'fr_FR', 'pt_PT', 'ru_RU', 'ar_AE', 'zh_TW', 'vi_VN'] as const;
 
 /** Own-table locales written in Chinese characters: the CJK rule does not apply to them. */
 export const CHINESE_SCRIPT_LOCALES: readonly string[] = ['zh_TW'];
