@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, ServiceUser } from '../context.ts';
 import { countryFixtures } from '../fixtures/reference-countries.ts';
 import { fixtureLang } from '../fixtures/reference-lang.ts';
-import { assetHostOf } from './objectStore.ts';
+import { assetHostOf, objectStoreOf } from './objectStore.ts';
 
 /**
  * Login and registration by e-mailed code, and the signed-in user's profile. Codes are "sent" by
@@ -172,9 +172,16 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     for (const key of EDITABLE) {
       if (typeof body[key] === 'string') changes[key] = body[key].trim();
     }
+    // An avatar must be a picture the object store holds: a made-up path is refused.
+    const avatar = changes.avatar;
+    if (typeof avatar === 'string' && avatar !== '' && avatar !== user.profile.avatar && !objectStoreOf(ctx).objects.has(avatar.replace(/^\/+/, ''))) {
+      return ctx.fail(reply, 422, 'The avatar picture was not uploaded');
+    }
     if (typeof body.main_business === 'number' || body.main_business === null) {
       const company = (user.profile.company ?? {}) as Fields;
-      changes.company = { ...company, main_business: body.main_business, main_business_name: textField(body, 'other_business_detail') };
+      const detail = textField(body, 'other_business_detail');
+      changes.company = { ...company, main_business: body.main_business, main_business_name: detail };
+      if (detail !== '') changes.other_business_detail = detail;
     }
     user.profile = { ...user.profile, ...changes };
     return ctx.ok(reply, { ...user.profile, asset_host: assetHostOf(ctx) });

@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { uploadAvatarImage, type AvatarUploadDeps } from './avatarUpload';
+
+const CREDENTIALS = {
+  Expiration: '2030-01-01T00:00:00Z',
+  AccessKeyId: 'id',
+  AccessKeySecret: 'secret',
+  SecurityToken: 'token',
+  file: 'user/auth/',
+  bucket_domain: 'https://bucket.test',
+};
+
+function deps(post: AvatarUploadDeps['post']): AvatarUploadDeps & { toast: ReturnType<typeof vi.fn> } {
+  return {
+    credentials: () => Promise.resolve(CREDENTIALS),
+    compress: (file) => Promise.resolve({ blob: file as Blob, extension: 'png' }),
+    post,
+    toast: vi.fn(),
+  };
+}
+
+describe('avatar upload', () => {
+  it('answers the stored path without a word', async () => {
+    const d = deps(() => Promise.resolve('user/auth/1.png'));
+    expect(await uploadAvatarImage(new Blob(['x']), d)).toBe('user/auth/1.png');
+    expect(d.toast).not.toHaveBeenCalled();
+  });
+
+  it('a failed post is told and answers ""; the same file can be tried again afterwards', async () => {
+    const file = new Blob(['x']);
+    const post = vi.fn<AvatarUploadDeps['post']>().mockRejectedValueOnce(new Error('500')).mockResolvedValueOnce('user/auth/2.png');
+    const d = deps(post);
+    expect(await uploadAvatarImage(file, d)).toBe('');
+    expect(d.toast).toHaveBeenCalledWith('图片上传失败');
+    expect(await uploadAvatarImage(file, d)).toBe('user/auth/2.png');
+  });
+
+  it('a second upload of a file still on its way answers "" at once', async () => {
+    const file = new Blob(['x']);
+    let finish: (path: string) => void = () => undefined;
+    const post = vi.fn(() => new Promise<string>((r) => (finish = r)));
+    const d = deps(post);
+    const first = uploadAvatarImage(file, d);
+    expect(await uploadAvatarImage(file, d)).toBe('');
+    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    finish('user/auth/3.png');
+    expect(await first).toBe('user/auth/3.png');
+  });
+});
