@@ -104,6 +104,28 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     return ctx.ok(reply, { order_no: order.order_no });
   });
 
+  // The payer's proof of a wire transfer: the order then waits for the payment to be confirmed.
+  app.put('/member/orders/:no/pay', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const order = ownOrder(ctx, user, reply, (req.params as { no: string }).no);
+    if (!order) return reply;
+    if (!isActionable(order)) return ctx.fail(reply, 422, 'This order can no longer be paid');
+    const body = (req.body ?? {}) as Fields;
+    const images = Array.isArray(body.proof_images) ? body.proof_images.filter((i): i is string => typeof i === 'string' && i !== '') : [];
+    const name = typeof body.pay_user_name === 'string' ? body.pay_user_name.trim() : '';
+    const time = typeof body.pay_time === 'string' ? body.pay_time : '';
+    if (images.length === 0 || name === '' || !/^\d{4}-\d{2}-\d{2}$/.test(time)) return ctx.fail(reply, 422, 'Please complete the payment proof');
+    Object.assign(order, {
+      order_status: 30,
+      order_status_name: '待确认',
+      pay_proof: { proof_images: images, user_name: name, user_country_id: body.pay_user_country_id ?? null, time, payment_no: typeof body.bank_payment_no === 'string' ? body.bank_payment_no : '' },
+    });
+    if (user.profile.wait_pay_order_no === order.order_no) user.profile.wait_pay_order_no = '';
+    user.profile.wait_confirm_order_no = order.order_no;
+    return ctx.ok(reply, { order_no: order.order_no });
+  });
+
   app.post('/pay', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;

@@ -3,7 +3,7 @@ import { fetchProfile } from '../core/api/account';
 import { SessionController } from '../core/SessionController';
 import type { UserInfo } from '../records/account';
 import { goToMembership } from './entry';
-import { openMemberOrderRecords } from './open';
+import { openMembershipPage } from './pages';
 
 export interface MemberCentreDeps {
   user(): UserInfo;
@@ -17,7 +17,7 @@ export const defaultMemberCentreDeps = (): MemberCentreDeps => ({
   user: () => SessionController.instance().user,
   reloadProfile: () => fetchProfile(false),
   renew: () => void goToMembership(false),
-  openRecords: () => void openMemberOrderRecords(),
+  openRecords: () => void openMembershipPage({ page: 'records' }, false),
 });
 
 /** The member centre shows the signed-in user as the session holds it. */

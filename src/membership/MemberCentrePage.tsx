@@ -5,6 +5,7 @@ import { useController } from '../platform/navigator';
 import { AvatarImage } from '../ui/display/AvatarImage';
 import { assetImage } from '../ui/layout/assets';
 import { throttledTap } from '../ui/layout/throttledTap';
+import './loaders';
 import { MemberBenefitsPanel } from './memberBenefitsPanel';
 import { MemberCentreController } from './MemberCentreController';
 import { PageBar } from '../ui/elements/PageBar';

@@ -1,5 +1,6 @@
 // Named entries of the membership pages for the rest of the app (the personal tab opens these).
 import { navigator } from '../platform/navigator';
+import './loaders';
 import { openMembershipPage } from './pages';
 
 export { goToMembership, openPendingMemberOrder } from './entry';
@@ -15,11 +16,4 @@ export const openMemberOrderDetail = (orderNo: string, replace = false): Promise
 export const openUpgradeApplication = (): Promise<void> => openMembershipPage({ page: 'upgrade' }, false);
 
 /** The opening records of the member centre. */
-export async function openMemberOrderRecords(): Promise<void> {
-  try {
-    const { MemberOrderRecordsPage } = await import('./records/MemberOrderRecordsPage');
-    void navigator.push(MemberOrderRecordsPage);
-  } catch (e) {
-    console.warn('membership: records page not opened', e);
-  }
-}
+export const openMemberOrderRecords = (): Promise<void> => openMembershipPage({ page: 'records' }, false);

@@ -88,9 +88,9 @@ describe('a card purchase paid on the acquirer\'s page', () => {
     expect(memberOrderStore(app.service.raw.ctx).orders.get(orderNo)?.order_status).toBe(40);
     // The confirm page gave way to the payment page and that to the order: one order page, no payment page.
     await page.getByTestId('payment-web-page').waitFor({ state: 'detached' });
-    const stack = await stackRoutes(page);
-    expect(stack.filter((r) => r.includes('Payment') || r.includes('Confirm'))).toEqual([]);
+    expect(await page.getByTestId('confirm-payment').count()).toBe(0);
     expect(await orderPage(page).count()).toBe(1);
+    expect((await stackRoutes(page)).slice(-2)).toEqual(['/MembershipPurchasePage', '/MemberOrderDetailPage']);
   });
 
   it('the member centre then shows the new expiry date', async () => {

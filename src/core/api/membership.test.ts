@@ -45,17 +45,21 @@ describe('member orders', () => {
   it.each([
     ['a bare list', [{ order_no: 'A' }, { order_no: 'B' }], ['A', 'B']],
     ['a {list}', { list: [{ order_no: 'C' }] }, ['C']],
-    ['neither', { rows: [] }, []],
+    ['an empty page', { list: [] }, []],
   ])('read from %s', async (_label, body, numbers) => {
     fake.reply({ body });
     const list = await fetchMemberOrders('2026-05-07', 2);
     expect(fake.only().params).toEqual({ page: 2, page_size: 20, start_date: '2000-01-01', end_date: '2026-05-07' });
-    expect(list.map((o) => o.orderNo)).toEqual(numbers);
+    expect(list?.map((o) => o.orderNo)).toEqual(numbers);
   });
 
-  it('are empty after a failed answer', async () => {
-    fake.reply({ status: 500 });
-    expect(await fetchMemberOrders('2026-05-07', 1)).toEqual([]);
+  // A list cannot tell these from "no orders" unless they are failures.
+  it.each([
+    ['a failed answer', { status: 500 }],
+    ['an answer without a list', { body: { rows: [] } }],
+  ])('are none after %s', async (_label, answer) => {
+    fake.reply(answer);
+    expect(await fetchMemberOrders('2026-05-07', 1)).toBeNull();
   });
 });
 

@@ -15,15 +15,20 @@ export function createMemberOrder(payType: number, productId: string | number, c
   return apiPost('/member/orders', { pay_type: payType, product_id: productId, currency_type: currencyType }, { showLoading: true });
 }
 
-/** The member orders up to a day ("yyyy-MM-dd"); the list comes bare or as {list}, anything else is empty. */
-export async function fetchMemberOrders(endDate: string, page: number, o: { caller?: object } = {}): Promise<MemberOrderSummary[]> {
+/**
+ * The member orders up to a day ("yyyy-MM-dd"); the list comes bare or as {list}. A refused
+ * request or an answer without a list is null, so a list can tell a failure from no orders.
+ */
+export async function fetchMemberOrders(endDate: string, page: number, o: { caller?: object } = {}): Promise<MemberOrderSummary[] | null> {
   const result = await apiGet(
     '/member/orders',
     { page, page_size: PAGE_SIZE, start_date: '2000-01-01', end_date: endDate },
     { caller: o.caller },
   );
+  if (result.code !== 0) return null;
   const data = result.data;
-  return memberOrderSummaryListFromJson(Array.isArray(data) ? data : fieldOf(data, 'list'));
+  const list = Array.isArray(data) ? data : fieldOf(data, 'list');
+  return Array.isArray(list) ? memberOrderSummaryListFromJson(list) : null;
 }
 
 export function fetchMemberOrder(orderNo: string): Promise<ApiResult> {

@@ -170,3 +170,6 @@ export const ConfirmPaymentPage = observer(function ConfirmPaymentPage() {
 });
 
 export default ConfirmPaymentPage;
+
+// Pushed by component: the stack names it by this, also in a minified build.
+ConfirmPaymentPage.displayName = 'ConfirmPaymentPage';

@@ -38,7 +38,7 @@ const CurrencyCard = observer(function CurrencyCard({ c }: { c: MembershipPurcha
 const PackageList = observer(function PackageList({ c }: { c: MembershipPurchaseController }) {
   if (c.loading && c.products.length === 0) {
     return (
-      <div className={styles.shimmer} data-testid="package-skeleton">
+      <div className={parts.shimmer} data-testid="package-skeleton">
         <PackageCard product={PLACEHOLDER} sign={c.moneySign} selected={false} now={c.now} />
       </div>
     );
@@ -109,3 +109,6 @@ export const MembershipPurchasePage = observer(function MembershipPurchasePage()
 });
 
 export default MembershipPurchasePage;
+
+// Pushed by component: the stack names it by this, also in a minified build.
+MembershipPurchasePage.displayName = 'MembershipPurchasePage';

@@ -39,3 +39,6 @@ export const ResultPage = observer(function ResultPage() {
 });
 
 export default ResultPage;
+
+// Pushed by component: the stack names it by this, also in a minified build.
+ResultPage.displayName = 'ResultPage';

@@ -4,3 +4,6 @@ import { MembershipPlaceholder } from '../parts/MembershipPlaceholder';
 export function UpgradeApplicationPage() {
   return <MembershipPlaceholder testId="upgrade-application-page" title="申请升级会员" />;
 }
+
+// Pushed by component: the stack names it by this, also in a minified build.
+UpgradeApplicationPage.displayName = 'UpgradeApplicationPage';

@@ -1,7 +1,23 @@
-// The member order page that a finished payment shows. The membership pages are built
-// later; until then a stand-in page with the order number opens.
-export { MemberOrderPlaceholderPage as MemberOrderDetailPage } from './MemberOrderPlaceholderPage';
+// The member order page that a finished payment shows. It belongs to the membership area,
+// which hands it in at start (the shared pages cannot import a feature); until then, and in a
+// build without that area, a stand-in page with the order number opens.
+import { createElement, type ComponentType } from 'react';
+import { MemberOrderPlaceholderPage } from './MemberOrderPlaceholderPage';
 
 export interface MemberOrderDetailArgs {
   orderNo: string;
 }
+
+let shown: ComponentType = MemberOrderPlaceholderPage;
+
+export function provideMemberOrderDetailPage(page: ComponentType): void {
+  shown = page;
+}
+
+/** The page pushed or swapped in for a member order ({orderNo}). */
+export function MemberOrderDetailPage() {
+  return createElement(shown);
+}
+
+// Pushed by component: the stack names it by this, also in a minified build.
+MemberOrderDetailPage.displayName = 'MemberOrderDetailPage';
