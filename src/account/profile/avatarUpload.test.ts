@@ -10,13 +10,13 @@ const CREDENTIALS = {
   bucket_domain: 'https://bucket.test',
 };
 
-function deps(post: AvatarUploadDeps['post']): AvatarUploadDeps & { toast: ReturnType<typeof vi.fn> } {
+function deps(post: AvatarUploadDeps['post']) {
   return {
     credentials: () => Promise.resolve(CREDENTIALS),
     compress: (file) => Promise.resolve({ blob: file as Blob, extension: 'png' }),
     post,
-    toast: vi.fn(),
-  };
+    toast: vi.fn<(text: string) => void>(),
+  } satisfies AvatarUploadDeps;
 }
 
 describe('avatar upload', () => {
