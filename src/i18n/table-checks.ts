@@ -1,7 +1,7 @@
 // What every locale's own table must hold before it ships. The lookup falls back to English
 // for a missing text, so nothing on screen would show the gap: these checks are what catch it.
 import { cjkCharacters } from './cjk';
-import { CHAT_KEYS, MAIN_KEYS, RANGE_KEYS } from './keys';
+import { CHAT_KEYS, MAIN_KEYS, OWN_KEYS, RANGE_KEYS } from './keys';
 
 /** Locales whose table file is written for them, each with a text for every key. */
 export const OWN_TABLE_LOCALES = ['en_US', 'de_DE', 'es_AR', 'fr_FR', 'pt_PT', 'ru_RU', 'ar_AE', 'zh_TW', 'vi_VN'] as const;
@@ -10,7 +10,7 @@ export const OWN_TABLE_LOCALES = ['en_US', 'de_DE', 'es_AR', 'fr_FR', 'pt_PT', '
 export const CHINESE_SCRIPT_LOCALES: readonly string[] = ['zh_TW'];
 
 /** Every key an own table must give a text. */
-export const REQUIRED_KEYS: readonly string[] = [...new Set([...MAIN_KEYS, ...CHAT_KEYS, ...RANGE_KEYS])];
+export const REQUIRED_KEYS: readonly string[] = [...new Set([...MAIN_KEYS, ...CHAT_KEYS, ...RANGE_KEYS, ...OWN_KEYS])];
 
 /**
  * A trade term the app uses many times, written one way throughout a table: every key that
@@ -24,6 +24,9 @@ export interface GlossaryTerm {
 }
 
 export type Glossary = readonly GlossaryTerm[];
+
+/** "订单" inside "物流订单号" is the carrier's shipment number, not the buyer's order. */
+export const LOGISTICS_ORDER: readonly string[] = ['物流订单号'];
 
 const count = (text: string, part: string) => text.split(part).length - 1;
 

@@ -1,9 +1,9 @@
-import type { Glossary } from '../table-checks';
+import { LOGISTICS_ORDER, type Glossary } from '../table-checks';
 
 // The Arabic trade terms, one way throughout the table.
 const glossary: Glossary = [
   { source: '会员', texts: ['عضو', 'أعضاء'] },
-  { source: '订单', texts: ['طلب'] },
+  { source: '订单', texts: ['طلب'], except: LOGISTICS_ORDER },
   { source: '询盘', texts: ['استفسار'] },
   { source: '电汇', texts: ['تحويل'] },
   { source: '港', texts: ['ميناء'] },

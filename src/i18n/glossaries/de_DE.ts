@@ -1,9 +1,9 @@
-import type { Glossary } from '../table-checks';
+import { LOGISTICS_ORDER, type Glossary } from '../table-checks';
 
 // The German trade terms, one way throughout the table.
 const glossary: Glossary = [
   { source: '会员', texts: ['Mitglied'] },
-  { source: '订单', texts: ['Bestell'] },
+  { source: '订单', texts: ['Bestell'], except: LOGISTICS_ORDER },
   { source: '询盘', texts: ['Anfrage'] },
   { source: '电汇', texts: ['Überweisung'] },
   { source: '港', texts: ['Hafen'] },

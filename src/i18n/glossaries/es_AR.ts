@@ -1,9 +1,9 @@
-import type { Glossary } from '../table-checks';
+import { LOGISTICS_ORDER, type Glossary } from '../table-checks';
 
 // The Argentine trade terms, one way throughout the table.
 const glossary: Glossary = [
   { source: '会员', texts: ['miembro', 'membresía'] },
-  { source: '订单', texts: ['pedido'] },
+  { source: '订单', texts: ['pedido'], except: LOGISTICS_ORDER },
   { source: '询盘', texts: ['consulta'] },
   { source: '电汇', texts: ['transferencia'] },
   { source: '港', texts: ['puerto'] },

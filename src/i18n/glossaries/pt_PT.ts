@@ -1,9 +1,9 @@
-import type { Glossary } from '../table-checks';
+import { LOGISTICS_ORDER, type Glossary } from '../table-checks';
 
 // The European Portuguese trade terms, one way throughout the table.
 const glossary: Glossary = [
   { source: '会员', texts: ['membro'] },
-  { source: '订单', texts: ['encomenda'] },
+  { source: '订单', texts: ['encomenda'], except: LOGISTICS_ORDER },
   { source: '询盘', texts: ['consulta'] },
   { source: '电汇', texts: ['transferência'] },
   { source: '港', texts: ['porto'] },

@@ -1,9 +1,9 @@
-import type { Glossary } from '../table-checks';
+import { LOGISTICS_ORDER, type Glossary } from '../table-checks';
 
 // The Vietnamese trade terms, one way throughout the table.
 const glossary: Glossary = [
   { source: '会员', texts: ['thành viên'] },
-  { source: '订单', texts: ['đơn hàng', 'đơn'] },
+  { source: '订单', texts: ['đơn hàng', 'đơn'], except: LOGISTICS_ORDER },
   { source: '询盘', texts: ['hỏi giá'] },
   { source: '电汇', texts: ['chuyển khoản'] },
   { source: '港', texts: ['cảng'] },

@@ -1088,6 +1088,18 @@ const table = {
   '自定义排量': 'Hubraum frei wählen',
   '%sT/L以上': 'Über %s T/L',
   '%sT/L以下': 'Unter %s T/L',
+  '平均每天花费%s': 'Durchschnittlich %s pro Tag',
+  '只有当您向上述供应商账户付款时，您才能享受贸易保障服务。为确保您的款项顺利到账，请准确填写收款人姓名、收款人账号及其他汇款详情。': 'Der Handelsschutz gilt nur, wenn Sie auf das obige Konto des Anbieters zahlen. Damit Ihre Zahlung ankommt, geben Sie Name und Kontonummer des Empfängers und die übrigen Überweisungsdaten exakt ein.',
+  '物流订单号': 'Sendungsnummer',
+  '寄送方式': 'Versandweg',
+  '自寄到港/口岸【海运，FOB】': 'Vom Verkäufer an Hafen oder Grenzübergang geliefert (Seefracht, FOB)',
+  '港口/口岸': 'Hafen / Grenzübergang',
+  '预计到达时间': 'Voraussichtliche Ankunft',
+  '物流运单号': 'Frachtbrief-Nr.',
+  '物流凭证（上传附件）': 'Versanddokumente (Anhänge)',
+  '暂无凭证图片': 'Noch keine Belegbilder',
+  '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Bitte beachten: Sendungsdaten können 1-2 Tage verzögert sein; in manchen Ländern sind einige Spediteure langsamer und/oder ihre Sendungsverfolgung ist unvollständig.',
+  '暂无物流信息': 'Noch keine Sendungsdaten',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1088,6 +1088,18 @@ const table = {
   '自定义排量': 'Cilindrada a elección',
   '%sT/L以上': 'Más de %s T/L',
   '%sT/L以下': 'Menos de %s T/L',
+  '平均每天花费%s': 'Promedio por día: %s',
+  '只有当您向上述供应商账户付款时，您才能享受贸易保障服务。为确保您的款项顺利到账，请准确填写收款人姓名、收款人账号及其他汇款详情。': 'La protección comercial solo aplica si pagás a la cuenta del proveedor indicada arriba. Para que tu pago llegue, ingresá exactamente el nombre y el número de cuenta del beneficiario y los demás datos de la transferencia.',
+  '物流订单号': 'N.º de envío',
+  '寄送方式': 'Forma de despacho',
+  '自寄到港/口岸【海运，FOB】': 'Entregado por el vendedor en el puerto o paso fronterizo (flete marítimo, FOB)',
+  '港口/口岸': 'Puerto / paso fronterizo',
+  '预计到达时间': 'Llegada estimada',
+  '物流运单号': 'N.º de guía',
+  '物流凭证（上传附件）': 'Documentos de envío (adjuntos)',
+  '暂无凭证图片': 'Todavía no hay imágenes de comprobantes',
+  '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Tené en cuenta: el seguimiento puede demorarse 1-2 días; en algunos países ciertos transportistas son más lentos o su seguimiento está incompleto.',
+  '暂无物流信息': 'Todavía no hay datos del envío',
 } satisfies Record<string, string>;
 
 export default table;

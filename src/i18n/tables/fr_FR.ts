@@ -1088,6 +1088,18 @@ const table = {
   '自定义排量': 'Cylindrée au choix',
   '%sT/L以上': 'Plus de %s T/L',
   '%sT/L以下': 'Moins de %s T/L',
+  '平均每天花费%s': 'Coût moyen par jour : %s',
+  '只有当您向上述供应商账户付款时，您才能享受贸易保障服务。为确保您的款项顺利到账，请准确填写收款人姓名、收款人账号及其他汇款详情。': 'La protection commerciale ne s\'applique que si vous payez sur le compte du fournisseur ci-dessus. Pour que votre paiement arrive, saisissez exactement le nom et le numéro de compte du bénéficiaire ainsi que les autres coordonnées du virement.',
+  '物流订单号': 'N° d\'expédition',
+  '寄送方式': 'Mode d\'envoi',
+  '自寄到港/口岸【海运，FOB】': 'Livré par le vendeur au port ou au poste frontière (fret maritime, FOB)',
+  '港口/口岸': 'Port / poste frontière',
+  '预计到达时间': 'Arrivée prévue',
+  '物流运单号': 'N° de lettre de transport',
+  '物流凭证（上传附件）': 'Documents d\'expédition (pièces jointes)',
+  '暂无凭证图片': 'Aucune image de justificatif',
+  '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Remarque : le suivi peut avoir 1 à 2 jours de retard ; dans certains pays, certains transporteurs sont plus lents et/ou leur suivi est incomplet.',
+  '暂无物流信息': 'Aucune information d\'expédition',
 } satisfies Record<string, string>;
 
 export default table;

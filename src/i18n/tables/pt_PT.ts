@@ -1088,6 +1088,18 @@ const table = {
   '自定义排量': 'Cilindrada à escolha',
   '%sT/L以上': 'Mais de %s T/L',
   '%sT/L以下': 'Menos de %s T/L',
+  '平均每天花费%s': 'Custo médio por dia: %s',
+  '只有当您向上述供应商账户付款时，您才能享受贸易保障服务。为确保您的款项顺利到账，请准确填写收款人姓名、收款人账号及其他汇款详情。': 'A proteção comercial só se aplica se pagar para a conta do fornecedor indicada acima. Para que o pagamento chegue, introduza exatamente o nome e o número de conta do beneficiário e os restantes dados da transferência.',
+  '物流订单号': 'N.º de envio',
+  '寄送方式': 'Modo de expedição',
+  '自寄到港/口岸【海运，FOB】': 'Entregue pelo vendedor no porto ou posto fronteiriço (frete marítimo, FOB)',
+  '港口/口岸': 'Porto / posto fronteiriço',
+  '预计到达时间': 'Chegada prevista',
+  '物流运单号': 'N.º da guia de transporte',
+  '物流凭证（上传附件）': 'Documentos de envio (anexos)',
+  '暂无凭证图片': 'Ainda não há imagens de comprovativos',
+  '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Atenção: o seguimento pode ter um atraso de 1-2 dias; em alguns países, certos transportadores são mais lentos e/ou o seguimento é incompleto.',
+  '暂无物流信息': 'Ainda não há dados de envio',
 } satisfies Record<string, string>;
 
 export default table;

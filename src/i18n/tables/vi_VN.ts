@@ -1088,6 +1088,18 @@ const table = {
   '自定义排量': 'Dung tích tùy chọn',
   '%sT/L以上': 'Trên %s T/L',
   '%sT/L以下': 'Dưới %s T/L',
+  '平均每天花费%s': 'Trung bình mỗi ngày: %s',
+  '只有当您向上述供应商账户付款时，您才能享受贸易保障服务。为确保您的款项顺利到账，请准确填写收款人姓名、收款人账号及其他汇款详情。': 'Bạn chỉ được hưởng dịch vụ bảo đảm giao dịch khi thanh toán vào tài khoản nhà cung cấp ở trên. Để tiền về suôn sẻ, vui lòng điền chính xác tên người nhận, số tài khoản nhận và các thông tin chuyển khoản khác.',
+  '物流订单号': 'Mã vận đơn logistics',
+  '寄送方式': 'Hình thức gửi',
+  '自寄到港/口岸【海运，FOB】': 'Người bán tự giao đến cảng/cửa khẩu (đường biển, FOB)',
+  '港口/口岸': 'Cảng/cửa khẩu',
+  '预计到达时间': 'Thời gian dự kiến đến',
+  '物流运单号': 'Số vận đơn',
+  '物流凭证（上传附件）': 'Chứng từ vận chuyển (tệp đính kèm)',
+  '暂无凭证图片': 'Chưa có ảnh chứng từ',
+  '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Lưu ý: thông tin theo dõi vận chuyển có thể chậm 1-2 ngày; ở một số quốc gia, một số đơn vị vận chuyển có thể chậm hơn và/hoặc thông tin theo dõi không đầy đủ.',
+  '暂无物流信息': 'Chưa có thông tin vận chuyển',
 } satisfies Record<string, string>;
 
 export default table;
