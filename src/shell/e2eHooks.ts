@@ -4,6 +4,7 @@ import { openNewsList } from '../account/articles/openNews';
 import { navigator } from '../platform/navigator';
 import { openCarOrderList } from '../trade/order/openCarOrderList';
 import { installMediaHarness } from '../ui/media/devHarness';
+import { openWireTransfer } from '../membership/wire/openWireTransfer';
 
 declare global {
   interface Window {
@@ -14,6 +15,8 @@ declare global {
       openNewsList(type: number): void;
       /** The personal tab's order shortcuts, until the personal tab is in: the order list on a tab. */
       openCarOrderList(type?: number): void;
+      /** A member order's wire-transfer page, as the member order pages open it. */
+      openWireTransfer(orderNo: string): void;
     };
   }
 }
@@ -25,6 +28,7 @@ export function installE2eHooks(): void {
     openRoute: (name, args) => void navigator.toNamed(name, args),
     openNewsList,
     openCarOrderList: (type) => void openCarOrderList(type),
+    openWireTransfer: (orderNo) => void openWireTransfer(orderNo),
     currentRoute: () => {
       const top = navigator.current;
       return top ? { name: top.name, args: top.args } : null;

@@ -8,6 +8,7 @@ declare global {
       currentRoute(): { name: string; args: unknown } | null;
       openNewsList(type: number): void;
       openCarOrderList(type?: number): void;
+      openWireTransfer(orderNo: string): void;
     };
   }
 }
