@@ -77,7 +77,7 @@ export const SendInquiryPage = observer(function SendInquiryPage() {
   const args = useRouteArgs<unknown>();
   const c = useController(SendInquiryController, (services) => new SendInquiryController(services, args));
   return (
-    <div className={styles.page} data-testid="send-inquiry">
+    <div className={styles.page} data-testid="send-inquiry-page">
       <PageBar title={tr('发送询盘')} />
       <div className={styles.body}>
         {c.hasCar ? (

@@ -9,6 +9,7 @@ import type { Inquiry, JsonMap } from '../../records';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import { choosePhotoSource } from '../../ui/media/photoSource';
 import { openInquiryDetail } from './openInquiryDetail';
+import { openRelatedOrder } from './openRelatedOrder';
 
 export interface SendInquiryEndpoints {
   /** True when the service took the inquiry; throws when no answer came. */
@@ -55,8 +56,7 @@ export interface InquiryDetailEndpoints {
 export const inquiryDetailEndpoints: InquiryDetailEndpoints = {
   fetchInquiry,
   openChat: (conversation) => openChat(conversation),
-  // The order pages load with their first opening.
-  openOrder: (orderNo) => void import('../order/openCarOrder').then((m) => m.openCarOrder(orderNo)),
+  openOrder: (orderNo) => void openRelatedOrder(orderNo),
   openCarDetail: (carCode) => void openCarDetail(carCode),
   openGallery: (images, index) => void openImageGallery({ images, index }),
 };
