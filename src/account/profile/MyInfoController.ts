@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ProfileNotSavedError } from '../../core/api/account';
 import { AppLogger } from '../../core/log';
 import type { AppServices } from '../../core/services/AppServices';
@@ -56,7 +56,8 @@ export class MyInfoController {
     private readonly services: AppServices,
     private readonly endpoints: MyInfoEndpoints = myInfoEndpoints,
   ) {
-    makeAutoObservable<this, 'services' | 'endpoints'>(this, { services: false, endpoints: false, options: false, chosen: false }, { autoBind: true });
+    // By reference: the chosen option is one of the list's own entries, and the last one is "other".
+    makeAutoObservable<this, 'services' | 'endpoints'>(this, { services: false, endpoints: false, options: observableRef, chosen: observableRef }, { autoBind: true });
   }
 
   get isOpen(): boolean {
