@@ -84,8 +84,9 @@ describe('a chat opened from a car', () => {
     await expect.poll(() => chat().getByTestId('chat-name').innerText()).toBe(`Seller ${seller - 200000}`);
     expect(await chat().getByTestId('chat-company').innerText()).toBe(`Sample Motors ${seller - 200000}`);
     await chat().getByTestId('chat-flag').waitFor();
-    await rowOf('carInfo').and(page.locator('[data-status="sending"]')).waitFor();
-    await chat().locator('[data-type="carInfo"][data-status="success"]').waitFor();
+    const sending = chat().locator('[data-type="carInfo"][data-status="sending"]').first();
+    await sending.waitFor();
+    await chat().locator(`[data-req-id="${await sending.getAttribute('data-req-id')}"][data-status="success"]`).waitFor();
     await app.service.ws.ackDelay(0);
     // The seller's answer arrives by itself about a second later, newest lowest.
     await chat().getByText(/^Received: .* It is available\.$/).waitFor();
@@ -202,21 +203,23 @@ describe('sending while the connection is lost', () => {
     const code = freshCar();
     await app.service.ws.drop();
     await expect.poll(() => app.service.ws.connections()).toBe(0);
-    await app.service.ws.refuse(1);
+    // Refused until the test lets it through: the heartbeat also ticks on its own meanwhile.
+    await app.service.ws.refuse(1000);
     await openCar(code);
     await contactSeller(code);
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: `/tmp/lost-${String(stay)}.png` });
-    console.log(await currentRoute(page), await chat().locator('[data-message-id]').evaluateAll((els) => els.map((e) => e.outerHTML.slice(0, 160))), await app.service.ws.connections(), app.service.logs().slice(-15));
-    await rowOf('carInfo').and(page.locator('[data-status="sending"]')).waitFor();
+    const sending = chat().locator('[data-type="carInfo"][data-status="sending"]').first();
+    await sending.waitFor();
+    const reqId = await sending.getAttribute('data-req-id');
     expect(await carSends(code)).toHaveLength(0);
     if (!stay) await back();
-    await page.clock.fastForward(HEARTBEAT_MS); // refused
+    await page.clock.fastForward(HEARTBEAT_MS);
+    expect(await carSends(code)).toHaveLength(0);
+    await app.service.ws.refuse(0);
     await page.clock.fastForward(HEARTBEAT_MS);
     await expect.poll(() => app.service.ws.connections()).toBe(1);
     await expect.poll(async () => (await carSends(code)).length).toBe(1);
     if (stay) {
-      await chat().locator('[data-type="carInfo"][data-status="success"]').waitFor();
+      await chat().locator(`[data-req-id="${reqId}"][data-status="success"]`).waitFor();
       await back();
     }
     await back();

@@ -64,9 +64,10 @@ describe('the messaging connection', () => {
 
   it('closes on logout, and no heartbeat opens it again', async () => {
     await tab(page, 'mine').tap();
-    await page.locator('[data-mine-logout]').tap();
+    const mine = page.locator('[data-page="mine"]');
+    await mine.locator('[data-mine-row="退出登录"]').tap();
     await page.getByRole('button', { name: en('确定') }).tap();
-    await page.locator('[data-mine-login]').waitFor();
+    await mine.locator('[data-mine-login]').waitFor();
     await expect.poll(connections).toBe(0);
     const before = upgrades().length;
     await heartbeat();

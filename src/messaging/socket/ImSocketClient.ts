@@ -222,6 +222,8 @@ export class ImSocketClient {
         }
         return;
       case 'msg.push':
+        // The benchmark times a pushed message from here to its bubble on screen.
+        if (typeof performance !== 'undefined') performance.mark('im-push-handled');
         bus.post('imEventReceive', frame);
         return;
       case 'msg.translate':
