@@ -2,10 +2,11 @@
 // groups, an order confirmed, paid with a proof, shipped, followed and received, a dispute, a
 // cancellation, the wire account with its copy and download, the chat with the seller, and a
 // failing detail load that keeps the order and reloads on a pull.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ORDER_NOS } from '../../dev-service/fixtures/carOrders.ts';
 import { PAY_BODIES, testUserBook } from '../../dev-service/routes/carOrders.ts';
+import { pullToRefresh } from './gestures';
 import { localDateText, startApp, waitClickable, type AppHandle } from './harness';
 import { en, mainPage, stackRoutes } from './shell-helpers';
 
@@ -73,22 +74,6 @@ async function setStatus(app: AppHandle, no: string, status: number): Promise<vo
     body: JSON.stringify({ status }),
   });
   expect(r.status).toBe(200);
-}
-
-/** Drags the page down from the top of `target` with a finger, as a pull to reload does. */
-async function pull(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('car orders', () => {
@@ -285,7 +270,7 @@ describe('car orders', () => {
   it('a failing load ends the skeleton and keeps the order; a pull loads it again', async () => {
     await openOrder(page, ORDER_NOS.review);
     await app.service.fault(`/cars/orders/${ORDER_NOS.review}`, { status: 500, method: 'GET', times: 1 });
-    await pull(page, detail(page).getByTestId('detail-body'));
+    await pullToRefresh(page, detail(page).getByTestId('detail-body'));
     await expect.poll(() => app.service.requests(`/cars/orders/${ORDER_NOS.review}`).filter((l) => l.includes(' 500 ')).length).toBe(1);
     await expect.poll(() => detail(page).getAttribute('data-loading')).toBe('false');
     expect(await detail(page).getAttribute('data-status')).toBe('21');
@@ -293,7 +278,7 @@ describe('car orders', () => {
     await setStatus(app, ORDER_NOS.review, 30);
     // The pull header has gone back up.
     await page.waitForTimeout(1000);
-    await pull(page, detail(page).getByTestId('detail-body'));
+    await pullToRefresh(page, detail(page).getByTestId('detail-body'));
     await expect.poll(() => detail(page).getAttribute('data-status')).toBe('30');
     await backToList(page);
   });

@@ -6,7 +6,7 @@ import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import { CarOrderDetailController } from './CarOrderDetailController';
 import { utcTimeText } from './carOrderText';
 import { defaultCarOrderDetailDeps } from './orderDeps';
-import { OrderPageBar } from './parts/OrderPageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { PaymentSection, PaymentTerms, RemarkSection, SellerSection, ShippingSection, VehicleSection } from './parts/OrderSections';
 import { StatusPanel } from './parts/StatusPanel';
 import styles from './CarOrderDetailPage.module.css';
@@ -46,7 +46,7 @@ export const CarOrderDetailPage = observer(function CarOrderDetailPage() {
   const c = useController(CarOrderDetailController, (services) => new CarOrderDetailController(services, args, defaultCarOrderDetailDeps()));
   return (
     <div className={styles.page} data-testid="car-order-detail" data-order-no={c.orderNo} data-loading={c.loading ? 'true' : 'false'} data-status={c.loading ? undefined : c.status}>
-      <OrderPageBar title={tr('订单详情')} />
+      <PageBar title={tr('订单详情')} />
       <div className={styles.scroller}>
         <RefreshFrame onRefresh={() => c.load()} lastRefreshFailed={() => c.loadFailed}>
           <DetailBody c={c} />

@@ -10,7 +10,7 @@ import { TabStyle } from '../../ui/tabs/TabStyle';
 import { CarOrderCard } from './CarOrderCard';
 import { CarOrderListController } from './CarOrderListController';
 import { openCarOrder } from './openCarOrder';
-import { OrderPageBar } from './parts/OrderPageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import styles from './CarOrderListPage.module.css';
 
 const TAB_LABELS = CAR_ORDER_STATUS_TABS.map((t) => t.label);
@@ -60,7 +60,7 @@ export const CarOrderListPage = observer(function CarOrderListPage() {
   const c = useController(CarOrderListController, () => new CarOrderListController(args));
   return (
     <div className={styles.page} data-testid="car-order-list" data-tab={c.selectedTab}>
-      <OrderPageBar title={tr('订单列表')} />
+      <PageBar title={tr('订单列表')} />
       <div className={styles.tabs}>
         <FilterTabBar
           tabs={TAB_LABELS}

@@ -8,7 +8,7 @@ import { openImageGallery } from '../../../ui/media/ImageGalleryPage';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
 import { PaymentIcon } from '../../../ui/payment/paymentIcons';
 import { copyWithToast } from '../parts/copyWithToast';
-import { OrderPageBar } from '../parts/OrderPageBar';
+import { PageBar } from '../../../ui/elements/PageBar';
 import { LogisticsController } from './LogisticsController';
 import styles from './LogisticsPage.module.css';
 
@@ -98,7 +98,7 @@ export const LogisticsPage = observer(function LogisticsPage() {
   const c = useController(LogisticsController, () => new LogisticsController(args));
   return (
     <div className={styles.page} data-testid="logistics-page" data-state={c.state}>
-      <OrderPageBar title={tr('物流轨迹')} />
+      <PageBar title={tr('物流轨迹')} />
       <div className={styles.scroller}>
         <RefreshFrame onRefresh={() => c.refresh()} lastRefreshFailed={() => c.lastRefreshFailed}>
           <LogisticsBody c={c} />
