@@ -42,6 +42,13 @@ async function outsideTapWindow(page: Page): Promise<void> {
   await page.waitForTimeout(350);
 }
 
+/** Back from the page on top, and out of the tap window its tap opened. */
+async function leave(page: Page, top: ReturnType<Page['locator']>): Promise<void> {
+  await top.getByTestId('page-back').tap();
+  await top.waitFor({ state: 'detached' });
+  await outsideTapWindow(page);
+}
+
 async function openList(page: Page): Promise<void> {
   await mainPage(page).waitFor({ timeout: 20_000 });
   await openRoute(page, '/mine/wantsList');
@@ -58,6 +65,7 @@ async function confirmDialog(page: Page, answer: '确定' | '取消'): Promise<v
   await waitClickable(page, selector);
   await page.locator('.adm-dialog-footer').getByText(en(answer), { exact: true }).tap();
   await page.locator('.adm-dialog').waitFor({ state: 'hidden' });
+  await outsideTapWindow(page);
 }
 
 describe('my want-to-buy requests', () => {
@@ -165,8 +173,7 @@ describe('my want-to-buy requests', () => {
     expect(((await currentRoute(page))?.args as { conversation: { peerUserId: number } }).conversation.peerUserId).toBe(200001);
     await page.goBack();
     await expect.poll(() => currentRoute(page).then((r) => r?.name)).not.toBe('/im/chat');
-    await quotation(page).getByTestId('page-back').tap();
-    await quotation(page).waitFor({ state: 'detached' });
+    await leave(page, quotation(page));
 
     // Read already: the chat opens without a mark.
     await detail(page).locator(`[data-testid="want-quote"][data-quote-id="${QUOTE.readUsd}"]`).tap();
@@ -176,9 +183,8 @@ describe('my want-to-buy requests', () => {
     await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/im/chat');
     expect(requestsOf(app, 'PUT', `/quotations/${QUOTE.readUsd}/status`)).toHaveLength(0);
     await page.goBack();
-    await quotation(page).getByTestId('page-back').tap();
-    await detail(page).getByTestId('page-back').tap();
-    await detail(page).waitFor({ state: 'detached' });
+    await leave(page, quotation(page));
+    await leave(page, detail(page));
   });
 
   it('a quotation row without an id toasts "报价ID为空" and goes back; more quotations than seats leave none free', async () => {
@@ -189,13 +195,13 @@ describe('my want-to-buy requests', () => {
     await seeToast(page, '报价ID为空');
     await expect.poll(() => quotation(page).count()).toBe(0);
     expect(app.service.requests('/quotations/').filter((l) => l.startsWith('GET /quotations/ '))).toHaveLength(0);
+    await outsideTapWindow(page);
     // No seller user: no chat button.
     await detail(page).locator(`[data-testid="want-quote"][data-quote-id="${QUOTE.statusFortyUnread}"]`).tap();
     await expect.poll(() => quotation(page).getAttribute('data-state')).toBe('loaded');
     expect(await quotation(page).getByTestId('quotation-chat').count()).toBe(0);
-    await quotation(page).getByTestId('page-back').tap();
-    await detail(page).getByTestId('page-back').tap();
-    await detail(page).waitFor({ state: 'detached' });
+    await leave(page, quotation(page));
+    await leave(page, detail(page));
   });
 
   it('closing from the list asks first: "取消" sends nothing, "确定" moves it to the closed tab', async () => {
@@ -222,8 +228,7 @@ describe('my want-to-buy requests', () => {
     await seeToast(page, '关闭成功');
     await expect.poll(() => detail(page).getAttribute('data-status')).toBe('-10');
     expect(await detail(page).getByTestId('want-detail-close').count()).toBe(0);
-    await detail(page).getByTestId('page-back').tap();
-    await detail(page).waitFor({ state: 'detached' });
+    await leave(page, detail(page));
     await expect.poll(() => card(page, WANT.quoting).getByTestId('want-close').count()).toBe(0);
   });
 
@@ -232,8 +237,7 @@ describe('my want-to-buy requests', () => {
     await card(page, WANT.ordered).locator('[data-testid="want-time"]').tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
     expect(await detail(page).getByTestId('want-detail-close').count()).toBe(0);
-    await detail(page).getByTestId('page-back').tap();
-    await detail(page).waitFor({ state: 'detached' });
+    await leave(page, detail(page));
   });
 });
 
