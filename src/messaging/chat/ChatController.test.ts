@@ -91,7 +91,7 @@ describe('history', () => {
     expect([w.c.historyStatus, frames(w, 'read.mark')]).toEqual(['noData', []]);
   });
 
-  it.each([
+  it.each<[string, ApiResult]>([
     ['a failed answer', { code: -1, statusCode: 500, msg: '' }],
     ['a list that is no list', ok({ list: 'x' })],
     ['a text next_before_id', ok({ next_before_id: '5', list: [] })],
