@@ -25,7 +25,6 @@ describe('home feed, logged in', () => {
     page = await app.newPage({ skipWelcome: true, loggedIn: true, storage: await noPopup(app) });
     await app.page.close();
     await homePage(page).waitFor();
-    await runOnTestClock(page);
     await feedReady(page);
   });
 
@@ -71,6 +70,9 @@ describe('home feed, logged in', () => {
   });
 
   it('a tab tapped while a slow refresh runs shows only the new tab\'s cars', async () => {
+    // From here the page's timers run on the test clock (which stands in for the page's
+    // performance marks too, so the first journey reads its mark before).
+    await runOnTestClock(page);
     await homeTab(page, 0).tap();
     await feedReady(page);
     // The next search answers late; the tab tapped meanwhile answers at once.

@@ -86,7 +86,8 @@ export async function clearPagesSeen(page: Page): Promise<void> {
 
 /**
  * Runs the page's timers on Playwright's clock from now on. Time still flows as usual; a test can
- * then let a timer's moment pass at once (`passTapWindow`) instead of sleeping.
+ * then let a timer's moment pass at once (`passTapWindow`) instead of sleeping. The clock stands
+ * in for `performance` too: read performance marks before.
  */
 export async function runOnTestClock(page: Page): Promise<void> {
   await page.clock.install();
