@@ -280,7 +280,7 @@ describe('my inquiries and their details', () => {
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');
     await detail(page).getByTestId('inquiry-related-order').tap();
     await expect.poll(async () => ((await currentRoute(page))?.args as { orderNo?: string } | undefined)?.orderNo).toBe('CO2026120110');
-    await page.evaluate(() => history.back());
+    await page.locator('[data-testid="related-order"] [data-testid="page-back"]').tap();
     await detail(page).getByTestId('page-back').tap();
   });
 
