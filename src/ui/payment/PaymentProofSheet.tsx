@@ -108,18 +108,22 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
           </div>
         </div>
         <div className={styles.buttons}>
-          <LabelButton
-            className={styles.button}
-            label={<span className="textStyle14Medium" data-testid="proof-submit" data-busy={form.submitting ? '' : undefined}>{tr('提交')}</span>}
-            buttonStyle={submitLook}
-            onTap={() => submit(close)}
-          />
-          <LabelButton
-            className={styles.button}
-            label={<span className="textStyle14Medium" data-testid="proof-cancel">{tr('取消')}</span>}
-            buttonStyle={cancelLook}
-            onTap={close}
-          />
+          <span className={styles.buttonBox}>
+            <LabelButton
+              className={styles.button}
+              label={<span className="textStyle14Medium" data-testid="proof-submit" data-busy={form.submitting ? '' : undefined}>{tr('提交')}</span>}
+              buttonStyle={submitLook}
+              onTap={() => submit(close)}
+            />
+          </span>
+          <span className={styles.buttonBox}>
+            <LabelButton
+              className={styles.button}
+              label={<span className="textStyle14Medium" data-testid="proof-cancel">{tr('取消')}</span>}
+              buttonStyle={cancelLook}
+              onTap={close}
+            />
+          </span>
         </div>
       </div>
     </TitledBottomSheet>
