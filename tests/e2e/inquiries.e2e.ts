@@ -2,12 +2,13 @@
 // POST per tap burst, a failed POST keeping the form), the checks of a form without a message,
 // car or port, the list by status tab with its paging, the detail of a reply with its chat and
 // related order, a failed detail with its retry, and an inquiry moving on after a pull.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER_TOKEN } from '../../dev-service/context.ts';
 import { sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { INQUIRY_NOS, inquiryBookOf } from '../../dev-service/fixtures/inquiries.ts';
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
+import { pullToRefresh } from './gestures';
 import { startApp, type AppHandle } from './harness';
 import { currentRoute, en, mainPage, openRoute, stackRoutes } from './shell-helpers';
 
@@ -65,21 +66,6 @@ async function openForm(page: Page, carCode: string): Promise<void> {
 
 async function fillForm(page: Page, message: string): Promise<void> {
   await form(page).locator('[data-testid="inquiry-message"] textarea, [data-testid="inquiry-message"] input').fill(message);
-}
-
-/** A finger pulling the list down from its top. */
-async function pull(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('no list to pull');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 30);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 15; i++) await touch('touchMove', i * 16);
-  await touch('touchEnd', 240);
-  await cdp.detach();
 }
 
 describe('sending an inquiry', () => {
@@ -280,7 +266,7 @@ describe('my inquiries and their details', () => {
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');
     await detail(page).getByTestId('inquiry-related-order').tap();
     await expect.poll(async () => ((await currentRoute(page))?.args as { orderNo?: string } | undefined)?.orderNo).toBe('CO2026120110');
-    await page.locator('[data-testid="related-order"] [data-testid="page-back"]').tap();
+    await page.locator('[data-route="/car/orderDetail"] [data-testid="page-back"]').tap();
     await detail(page).getByTestId('page-back').tap();
   });
 
@@ -301,7 +287,7 @@ describe('my inquiries and their details', () => {
     await expect.poll(status).toBe(en('对方未读'));
     for (let i = 0; i < 2; i++) await fetch(`${app.service.url}/__test/inquiries/${INQUIRY_NOS.plainUnread}/advance`, { method: 'POST' });
     const before = listQueries(app).length;
-    await pull(page, list(page).locator('[data-paged-list]'));
+    await pullToRefresh(page, list(page).locator('[data-paged-list]'));
     await expect.poll(() => listQueries(app).length).toBeGreaterThan(before);
     await expect.poll(status).toBe(en('对方已回复'));
   });

@@ -6,10 +6,10 @@ import { SessionController } from '../../core/SessionController';
 import { uploadImage } from '../../core/upload';
 import { openChat, type Conversation } from '../../messaging/openChat';
 import type { Inquiry, JsonMap } from '../../records';
+import { openCarOrder } from '../order/openCarOrder';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import { choosePhotoSource } from '../../ui/media/photoSource';
 import { openInquiryDetail } from './openInquiryDetail';
-import { openRelatedOrder } from './openRelatedOrder';
 
 export interface SendInquiryEndpoints {
   /** True when the service took the inquiry; throws when no answer came. */
@@ -56,7 +56,7 @@ export interface InquiryDetailEndpoints {
 export const inquiryDetailEndpoints: InquiryDetailEndpoints = {
   fetchInquiry,
   openChat: (conversation) => openChat(conversation),
-  openOrder: (orderNo) => void openRelatedOrder(orderNo),
+  openOrder: (orderNo) => void openCarOrder(orderNo),
   openCarDetail: (carCode) => void openCarDetail(carCode),
   openGallery: (images, index) => void openImageGallery({ images, index }),
 };
