@@ -88,3 +88,27 @@ describe('member orders', () => {
     expect((await call('applicantBare', 'PUT', `/member/orders/${no}/cancel`, {})).status).toBe(422);
   });
 });
+
+describe('the upgrade application', () => {
+  const body = {
+    occupation_type: '1', company_name: 'Gulf LLC', company_en_name: '', registration_number: '', business_license_image: '',
+    licence_start_date: '', licence_expire_date: '', business_premises_image: '', country_id: '9', nationality_country_id: '',
+    state: 'Dubai', city: 'Dubai', state_id: '901', city_id: '90101', address: 'Road 1', document_type: '2', identity_start_date: '',
+    identity_expire_date: '', document_images: ['id.png'], job_title: '', mobile: '', mobile_code: '+971', wechat: '', whatsapp: '',
+  };
+
+  it.each([
+    ['a missing address', { ...body, address: ' ' }],
+    ['an unknown key', { ...body, extra: 1 }],
+    ['no identity photo', { ...body, document_images: [''] }],
+  ])('refuses %s', async (_label, sent) => {
+    expect((await call('applicantBare', 'POST', '/membership/apply', sent)).status).toBe(422);
+  });
+
+  it('takes the 24 keys and the profile then answers them', async () => {
+    expect(Object.keys(body)).toHaveLength(24);
+    expect((await call('applicantBare', 'POST', '/membership/apply', body)).status).toBe(200);
+    const profile = (await call('applicantBare', 'GET', '/profile')).json;
+    expect(profile).toMatchObject({ audit_status: '2', company: { name: 'Gulf LLC' }, identity: { document_type: '2', images: ['id.png'] } });
+  });
+});

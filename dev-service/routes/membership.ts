@@ -22,6 +22,15 @@ const numberOf = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined;
 };
 
+/** The keys of an upgrade application, as the form sends them. */
+export const APPLICATION_KEYS = [
+  'occupation_type', 'company_name', 'company_en_name', 'registration_number', 'business_license_image', 'licence_start_date',
+  'licence_expire_date', 'business_premises_image', 'country_id', 'nationality_country_id', 'state', 'city', 'state_id', 'city_id',
+  'address', 'document_type', 'identity_start_date', 'identity_expire_date', 'document_images', 'job_title', 'mobile', 'mobile_code',
+  'wechat', 'whatsapp',
+];
+const REQUIRED_APPLICATION_KEYS = ['occupation_type', 'country_id', 'state', 'city', 'address', 'document_type'];
+
 /** The user's own order of that number, or a 404 answer. */
 function ownOrder(ctx: ServiceContext, user: ServiceUser, reply: FastifyReply, orderNo: string): MemberOrderWire | null {
   const order = memberOrderStore(ctx).orders.get(orderNo);
@@ -124,6 +133,57 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     if (user.profile.wait_pay_order_no === order.order_no) user.profile.wait_pay_order_no = '';
     user.profile.wait_confirm_order_no = order.order_no;
     return ctx.ok(reply, { order_no: order.order_no });
+  });
+
+  // The membership upgrade application: the 24 keys the form sends, no others.
+  app.post('/membership/apply', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const body = (req.body ?? {}) as Fields;
+    const unknown = Object.keys(body).filter((k) => !APPLICATION_KEYS.includes(k));
+    if (unknown.length > 0) return ctx.fail(reply, 422, `Unknown field: ${unknown.join(', ')}`);
+    const text = (k: string) => { const v = body[k]; return typeof v === 'string' ? v.trim() : ''; };
+    const missing = REQUIRED_APPLICATION_KEYS.find((k) => text(k) === '');
+    if (missing) return ctx.fail(reply, 422, `Please fill in ${missing}`);
+    const images = Array.isArray(body.document_images) ? body.document_images.filter((i): i is string => typeof i === 'string' && i !== '') : [];
+    if (images.length === 0) return ctx.fail(reply, 422, 'Please upload your identity document');
+    ctx.state.set(`membership.application.${user.id}`, body);
+    const p = user.profile;
+    const company = (typeof p.company === 'object' && p.company !== null ? p.company : {}) as Fields;
+    Object.assign(p, {
+      audit_status: '2',
+      occupation_type: Number(text('occupation_type')) || 1,
+      state: text('state'),
+      city: text('city'),
+      state_id: body.state_id === null ? 0 : Number(body.state_id),
+      city_id: body.city_id === null ? 0 : Number(body.city_id),
+      address: text('address'),
+      mobile_code: text('mobile_code'),
+      mobile: text('mobile'),
+      whatsapp: text('whatsapp'),
+      wechat: text('wechat'),
+      job_title: text('job_title'),
+      company: {
+        ...company,
+        name: text('company_name'),
+        en_name: text('company_en_name'),
+        registration_number: text('registration_number'),
+        business_license_image: text('business_license_image'),
+        business_premises_image: text('business_premises_image'),
+        license_start_date: text('licence_start_date'),
+        license_expire_date: text('licence_expire_date'),
+        state: text('state'),
+        city: text('city'),
+        address: text('address'),
+      },
+      identity: {
+        document_type: text('document_type'),
+        images,
+        start_date: text('identity_start_date'),
+        expire_date: text('identity_expire_date'),
+      },
+    });
+    return ctx.ok(reply, { audit_status: '2' });
   });
 
   app.post('/pay', async (req, reply) => {

@@ -42,6 +42,14 @@ describe('continue with the e-mail address', () => {
     expect(deps.openRoute).toHaveBeenCalledWith('/mine/collectList');
   });
 
+  it('after a registration replaces the login page by the upgrade application', async () => {
+    const { c, deps } = ready(fakeEmailDeps({ fetchEmailExists: vi.fn(() => Promise.resolve(false)) }), { route: '/mine/collectList' });
+    await c.continueWithEmail();
+    expect(deps.replaceByUpgradeApplication).toHaveBeenCalledOnce();
+    expect(deps.close).not.toHaveBeenCalled();
+    expect(deps.openRoute).not.toHaveBeenCalled();
+  });
+
   it('stays open with the address kept when the code page is closed without a login', async () => {
     const { c, deps } = ready(fakeEmailDeps({ openCodePage: vi.fn(() => Promise.resolve(false)) }));
     await c.continueWithEmail();

@@ -55,6 +55,11 @@ export class LoginEmailController {
       }
       const loggedIn = await this.deps.openCodePage({ isRegister: !exists, email });
       if (!loggedIn) return;
+      if (!exists) {
+        // A new account: the upgrade application takes the login page's place.
+        this.deps.replaceByUpgradeApplication();
+        return;
+      }
       this.services.routes.back(true);
       const route = requestedRoute(this.args);
       if (route) this.deps.openRoute(route);

@@ -5,6 +5,7 @@ import { SessionController, type LoginAnswer } from '../core/SessionController';
 import { navigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { onAppResume } from '../platform/system';
+import { openUpgradeApplication } from '../membership/openUpgradeApplication';
 import { MineController } from './MineController';
 
 /** What the code page's controller calls besides the app's services; tests pass fakes. */
@@ -44,6 +45,8 @@ export interface LoginEmailEndpoints {
   openCodePage(args: { isRegister: boolean; email: string }): Promise<boolean>;
   /** Opens the page the login gate refused (its guards run). */
   openRoute(name: string): void;
+  /** A new account goes on to the membership upgrade application, in place of the login page. */
+  replaceByUpgradeApplication(): void;
 }
 
 export function loginEmailEndpoints(openCodePage: LoginEmailEndpoints['openCodePage']): LoginEmailEndpoints {
@@ -54,5 +57,6 @@ export function loginEmailEndpoints(openCodePage: LoginEmailEndpoints['openCodeP
       // The name is the refused route as the gate passed it, so it goes to the navigator as it is.
       navigator.toNamed(name).catch((e: unknown) => console.error(`account: could not open "${name}" after the login`, e));
     },
+    replaceByUpgradeApplication: () => void openUpgradeApplication(true),
   };
 }

@@ -75,6 +75,7 @@ export function fakeEmailDeps(o: Partial<LoginEmailEndpoints> = {}): WithService
     fetchEmailExists: vi.fn(() => Promise.resolve(true)),
     openCodePage: vi.fn(() => Promise.resolve(true)),
     openRoute: vi.fn(),
+    replaceByUpgradeApplication: vi.fn(),
     ...o,
     ...servicesOf(),
   };

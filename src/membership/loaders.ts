@@ -13,6 +13,8 @@ installMembershipPages({
         return (await import('./upgrade/UpgradeApplicationPage')).UpgradeApplicationPage;
       case 'records':
         return (await import('./records/MemberOrderRecordsPage')).MemberOrderRecordsPage;
+      case 'result':
+        return (await import('./result/ResultPage')).ResultPage;
     }
   },
   openWire: async (orderNo, replace) => (await import('./wire/openWireTransfer')).openWireTransfer(orderNo, replace),

@@ -12,8 +12,7 @@ export const openMemberCentre = (): Promise<unknown> => navigator.toNamed('/memb
 export const openMemberOrderDetail = (orderNo: string, replace = false): Promise<void> =>
   openMembershipPage({ page: 'order', orderNo }, replace);
 
-/** The membership upgrade application; always pushed. */
-export const openUpgradeApplication = (): Promise<void> => openMembershipPage({ page: 'upgrade' }, false);
+export { openUpgradeApplication } from './openUpgradeApplication';
 
 /** The opening records of the member centre. */
 export const openMemberOrderRecords = (): Promise<void> => openMembershipPage({ page: 'records' }, false);

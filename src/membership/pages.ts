@@ -9,9 +9,10 @@ export type MembershipTarget =
   | { page: 'order'; orderNo: string }
   | { page: 'wire'; orderNo: string }
   | { page: 'upgrade' }
-  | { page: 'records' };
+  | { page: 'records' }
+  | { page: 'result' };
 
-type PageKind = 'purchase' | 'upgrade' | 'records';
+type PageKind = 'purchase' | 'upgrade' | 'records' | 'result';
 
 export interface MembershipPageLoaders {
   page(kind: PageKind): Promise<ComponentType>;

@@ -166,7 +166,7 @@ describe('login by e-mailed code', () => {
     await page.context().close();
   });
 
-  it('a new address registers with the form and is logged in', async () => {
+  it('a new address registers with the form, is logged in and goes on to the upgrade application', async () => {
     const email = 'new.dealer@example.com';
     const page = await freshPage();
     await openCodePage(page, email);
@@ -191,7 +191,9 @@ describe('login by e-mailed code', () => {
     await passTapWindow(page);
     await codePage(page).getByRole('button', { name: en('注册'), exact: true }).tap();
 
-    await expectStack(page, ['/main']);
+    // The login page gives way to the membership upgrade application.
+    await expectStack(page, ['/main', '/UpgradeApplicationPage']);
+    await page.getByTestId('upgrade-application-page').waitFor({ state: 'visible' });
     const user = [...app.service.raw.ctx.users.values()].find((u) => u.email === email);
     expect(user?.profile).toMatchObject({ first_name: 'Dana', last_name: 'Sadykova', occupation_type: 3, country: { code: 'KZ' } });
     expect(await stored(page, 'user_token')).toBe(user?.token);

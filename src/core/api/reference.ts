@@ -100,6 +100,16 @@ export async function fetchCities(provinceId: string | number, showLoading = fal
   return parseRegionList(result.data);
 }
 
+/**
+ * The provinces of a country or the cities of a province; null when the request failed (the
+ * request core has told the user), so a picker can stay closed instead of offering nothing.
+ */
+export async function fetchRegionsOrNone(level: 'provinces' | 'cities', parentId: string | number, showLoading = false): Promise<Region[] | null> {
+  const params = level === 'provinces' ? { country_id: parentId } : { province_id: parentId };
+  const result = await apiGet(`/common/regions/${level}`, params, { showLoading });
+  return result.code === 0 ? parseRegionList(result.data) : null;
+}
+
 /** The currencies prices can be quoted in: a list of {symbol, code}, with the loading overlay. */
 export function fetchCurrencies(): Promise<ApiResult> {
   return apiGet('/currencies', {}, { showLoading: true });

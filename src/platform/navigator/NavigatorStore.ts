@@ -26,11 +26,12 @@ export class NavigatorStore {
   private observers = new Set<NavigatorObserver>();
   private states = new Map<string, EntryState>();
   private seq = 0;
+  private backHandlers = new Map<string, () => void>();
 
   constructor() {
-    makeAutoObservable<NavigatorStore, 'routes' | 'observers' | 'states' | 'seq'>(
+    makeAutoObservable<NavigatorStore, 'routes' | 'observers' | 'states' | 'seq' | 'backHandlers'>(
       this,
-      { stack: observableRef, routes: false, observers: false, states: false, seq: false },
+      { stack: observableRef, routes: false, observers: false, states: false, seq: false, backHandlers: false },
       { autoBind: true },
     );
   }
@@ -57,10 +58,35 @@ export class NavigatorStore {
     return this.pushEntry<R>(this.makeEntry(opts.name ?? pageName(page), page, args));
   }
 
-  /** Closes the top overlay when one is open, else pops the top page with its result. */
+  /**
+   * Closes the top overlay when one is open, else pops the top page with its result; a page
+   * that takes its own back step (`interceptBack`) is asked instead.
+   */
   back(result?: unknown): void {
     if (closeTopOverlay()) return;
     if (this.stack.length <= 1) return;
+    const own = this.current && this.backHandlers.get(this.current.key);
+    if (own) {
+      own();
+      return;
+    }
+    this.popTop(result);
+  }
+
+  /**
+   * The app bar's, the browser's and the device's back on this page run `handler` instead of
+   * closing it; the handler leaves through `popEntry`. Answers the release.
+   */
+  interceptBack(entryKey: string, handler: () => void): () => void {
+    this.backHandlers.set(entryKey, handler);
+    return () => {
+      if (this.backHandlers.get(entryKey) === handler) this.backHandlers.delete(entryKey);
+    };
+  }
+
+  /** Pops that page when it is on top, past its own back step. */
+  popEntry(entryKey: string, result?: unknown): void {
+    if (this.current?.key !== entryKey || this.stack.length <= 1) return;
     this.popTop(result);
   }
 
@@ -175,6 +201,7 @@ export class NavigatorStore {
     const state = this.states.get(entry.key);
     if (!state) return;
     this.states.delete(entry.key);
+    this.backHandlers.delete(entry.key);
     for (const cls of state.controllers) registry.remove(cls, entry.key, { force: true });
     state.settle(result);
   }
