@@ -187,10 +187,16 @@ const STOPS: Stop[] = [
  * passes, vitest says so, and its line here goes. Labels joined to their values with the Chinese
  * full-width colon in every language; `labelled()` of the i18n module writes each language's own.
  */
-const KNOWN_FAULTS: Readonly<Record<string, string>> = {
-  mine: 'the expiry line of the member header is joined with "："',
-  inquiries: 'the inquiry cards join "询盘时间" and its value with "："',
-  wants: 'the want cards join their time and seat labels with "："',
+const KNOWN_FAULTS: Readonly<Record<string, { fault: string; locales?: readonly string[] }>> = {
+  mine: { fault: 'the expiry line of the member header is joined with "："' },
+  inquiries: { fault: 'the inquiry cards join "询盘时间" and its value with "："' },
+  wants: { fault: 'the want cards join their time and seat labels with "："' },
+  chat: { fault: "the chat's back arrow points left in right-to-left pages", locales: ['ar_AE'] },
+};
+
+const knownFault = (stop: string, locale: string) => {
+  const known = KNOWN_FAULTS[stop];
+  return known !== undefined && (known.locales ?? [locale]).includes(locale);
 };
 
 /** Locales whose texts run longest: their boxes are measured too. */
@@ -237,7 +243,7 @@ describe.each(['de_DE', 'es_AR', 'ru_RU', 'ar_AE'])('the tour in %s', (locale) =
   }
 
   for (const stop of STOPS) {
-    const test = KNOWN_FAULTS[stop.name] ? it.fails : it;
+    const test = knownFault(stop.name, locale) ? it.fails : it;
     test(`${stop.name} shows only its own language`, async () => {
       await stop.open(page, say);
       await check(stop.name, stop.fit);

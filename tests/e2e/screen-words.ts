@@ -158,7 +158,7 @@ export function backArrowsPointingLeft(page: Page, top: string): Promise<string[
   return page.evaluate((topSelector) => {
     const out: string[] = [];
     const root = [...document.querySelectorAll(topSelector)].at(-1);
-    const buttons = root?.querySelectorAll('[data-testid="page-back"], [data-testid="search-back"], .adm-nav-bar-back') ?? [];
+    const buttons = root?.querySelectorAll('[data-testid$="-back"], [aria-label="back"], .adm-nav-bar-back') ?? [];
     const mirrored = (el: Element) => {
       const t = getComputedStyle(el).transform;
       return t.startsWith('matrix(-1') || t.startsWith('matrix3d(-1');
