@@ -259,6 +259,14 @@ function registerReads(app: FastifyInstance, ctx: ServiceContext): void {
   });
 }
 
+/** Stores a message from anyone and pushes it to its receiver (test controls and the benchmark). */
+export function pushMessage(ctx: ServiceContext, m: { from: number; to: number; message_type?: number; content?: unknown }): number {
+  const store = messageStoreOf(ctx);
+  const stored = storeMessage(store, m.from, m.to, m.message_type ?? 1, m.content ?? { text: '' });
+  sendPush(store, stored);
+  return stored.message_id;
+}
+
 function registerTestControl(app: FastifyInstance, ctx: ServiceContext): void {
   const each = (f: (c: Connection) => void) => {
     for (const c of [...messageStoreOf(ctx).connections]) f(c);
@@ -277,10 +285,8 @@ function registerTestControl(app: FastifyInstance, ctx: ServiceContext): void {
   });
   app.post('/__test/ws/push', async (req) => {
     const b = objectOf(req.body);
-    const store = messageStoreOf(ctx);
-    const m = storeMessage(store, Number(b.from), Number(b.to ?? TEST_USER_GLOBAL_ID), Number(b.message_type ?? 1), b.content ?? { text: '' });
-    sendPush(store, m);
-    return { ok: true, message_id: m.message_id };
+    const id = pushMessage(ctx, { from: Number(b.from), to: Number(b.to ?? TEST_USER_GLOBAL_ID), message_type: Number(b.message_type ?? 1), content: b.content });
+    return { ok: true, message_id: id };
   });
   app.post('/__test/ws/ackDelay', async (req) => {
     messageStoreOf(ctx).ackDelayMs = Math.max(0, Number(objectOf(req.body).ms) || 0);

@@ -27,6 +27,7 @@ interface World {
   outbox: ChatOutbox;
   deps: ChatEndpoints;
   stored: Record<string, unknown>;
+  owner: string;
 }
 
 function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number; stored?: Record<string, unknown>; peerAnswer?: ApiResult } = {}): World {
@@ -36,8 +37,8 @@ function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number
   const bus = new ImEventBus();
   const sent: ImFrame[] = [];
   const pages = [...(o.pages ?? [page([])])];
-  const w = { stored: { ...(o.stored ?? {}) } } as World;
-  const outbox = new ChatOutbox(() => bus, (f) => w.deps.send(f));
+  const w = { stored: { ...(o.stored ?? {}) }, owner: 'token-a' } as World;
+  const outbox = new ChatOutbox(() => bus, (f) => w.deps.send(f), () => w.owner);
   outbox.start();
   const deps: ChatEndpoints = {
     fetchLogs: vi.fn(() => Promise.resolve(pages.shift() ?? page([]))),
@@ -172,6 +173,15 @@ describe('sending', () => {
     reopened.onClose();
     w.bus.post('imEventConnect');
     expect(frames(w, 'msg.send')).toEqual([frame, frame]);
+  });
+
+  it('what one login typed is never sent under another', async () => {
+    const w = await started();
+    w.c.sendMessage({ text: 'x' });
+    w.bus.post('imEventDisconnect', frames(w, 'msg.send')[0]);
+    w.owner = 'token-b';
+    w.bus.post('imEventConnect');
+    expect([frames(w, 'msg.send').length, w.outbox.pending]).toEqual([1, []]);
   });
 });
 

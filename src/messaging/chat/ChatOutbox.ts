@@ -4,12 +4,15 @@ import { textForm } from '../../records';
 import { ImEventBus, type ImEvent } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
 import { ImSocketClient } from '../socket/ImSocketClient';
+import { SessionController } from '../../core/SessionController';
 
 interface Pending {
   frame: ImFrame;
   /** The local copy shown while it waits, so a chat opened again shows it as sending. */
   message: ChatMessage;
   peer: string;
+  /** The login it was typed under: after a logout or another login it is never sent. */
+  owner: string;
 }
 
 /**
@@ -24,8 +27,9 @@ export class ChatOutbox {
   constructor(
     private readonly bus: () => ImEventBus = () => ImEventBus.instance(),
     private readonly send: (frame: ImFrame) => void = (frame) => ImSocketClient.instance().send(frame),
+    private readonly owner: () => string = () => SessionController.instance().token,
   ) {
-    makeObservable<this, 'bus' | 'send' | 'stop'>(this, { pending: observableRef, bus: false, send: false, stop: false });
+    makeObservable<this, 'bus' | 'send' | 'stop' | 'owner'>(this, { pending: observableRef, bus: false, send: false, stop: false, owner: false });
   }
 
   static instance(): ChatOutbox {
@@ -49,12 +53,13 @@ export class ChatOutbox {
   track(frame: ImFrame, message: ChatMessage, peer: Id): void {
     if (frame.op !== 'msg.send' || this.has(frame.reqId)) return;
     runInAction(() => {
-      this.pending = [...this.pending, { frame, message, peer: textForm(peer) }];
+      this.pending = [...this.pending, { frame, message, peer: textForm(peer), owner: this.owner() }];
     });
   }
 
   /** The still-unacknowledged messages of one chat, oldest first. */
   messagesFor(peer: Id): ChatMessage[] {
+    this.dropOthers();
     const key = textForm(peer);
     return this.pending.filter((p) => p.peer === key).map((p) => p.message);
   }
@@ -68,7 +73,19 @@ export class ChatOutbox {
     if (event.action === 'imEventSendSuc' && reqId !== undefined) this.settle(reqId);
     // An ack only ever comes on the connection its frame went out on: after a new connection every
     // frame still unacknowledged may be lost, so all go again (the service keeps one per req_id).
-    if (event.action === 'imEventConnect') for (const p of [...this.pending]) this.send(p.frame);
+    if (event.action === 'imEventConnect') {
+      this.dropOthers();
+      for (const p of [...this.pending]) this.send(p.frame);
+    }
+  }
+
+  /** What another login typed stays unsent. */
+  private dropOthers(): void {
+    const owner = this.owner();
+    if (this.pending.every((p) => p.owner === owner)) return;
+    runInAction(() => {
+      this.pending = this.pending.filter((p) => p.owner === owner);
+    });
   }
 
   private settle(reqId: string): void {
