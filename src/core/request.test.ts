@@ -83,9 +83,13 @@ describe('common headers', () => {
     ]);
   });
 
-  it('sends all nine, with the build, device and stored currency', async () => {
+  it.each([
+    ['GET', () => apiGet('/x')],
+    ['POST', () => apiPost('/x')],
+    ['DELETE', () => apiDelete('/x')],
+  ])('sends all nine on a %s, with the build, device and stored currency', async (_method, call) => {
     await store().write('currency', 'EUR');
-    await apiPost('/x');
+    await call();
     expect(http.seen[0]?.headers).toMatchObject({
       'Build-CU': '7',
       'X-Timezone': 'Europe/Moscow',
@@ -234,6 +238,36 @@ describe('401', () => {
     expect(store().readString('user_im_token')).toBe('');
     expect(store().readString('asset_host')).toBe('');
     expect(nav.toNamed).toHaveBeenCalledWith('/login');
+  });
+
+  it.each([
+    ['a silent GET', () => apiGet('/profile', {}, { showErrMsg: false })],
+    ['a silent PUT', () => apiPut('/profile', {}, { showErrMsg: false })],
+  ])('%s forgets the stored login too, without a toast or the login page', async (_label, call) => {
+    await store().write('user_token', 'expired');
+    await store().write('user_im_token', 'im-expired');
+    const session = SessionController.instance();
+    http.answer(() => ({ status: 401, body: {} }));
+    await call();
+    expect(session.isLoggedIn()).toBe(false);
+    expect(store().readString('user_token')).toBe('');
+    expect(store().readString('user_im_token')).toBe('');
+    expect(toasts()).toEqual([]);
+    expect(nav.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('keeps a login made while the refused call was on its way', async () => {
+    await store().write('user_token', 'old');
+    const session = SessionController.instance();
+    let release!: () => void;
+    const after = new Promise<void>((r) => (release = r));
+    http.answer(() => ({ status: 401, body: {}, after }));
+    const call = apiGet('/profile', {}, { showErrMsg: false });
+    await vi.waitFor(() => expect(http.seen).toHaveLength(1));
+    session.token = 'new';
+    release();
+    await call;
+    expect(session.token).toBe('new');
   });
 
   it('opens the login page once for overlapping 401s, and not again while it shows', async () => {

@@ -3,11 +3,12 @@ import { tr } from '../i18n';
 import { AppConfig } from './AppConfig';
 import { hideProgress, showProgress, showToast } from './helpers/toast';
 import { parseJsonLossless } from './json-lossless';
-import { openLoginAfterUnauthorized } from './login-redirect';
+import { forgetExpiredLogin, openLoginAfterUnauthorized } from './login-redirect';
 import { PendingRequestTable, requestKey } from './PendingRequestTable';
 import { bodyMessage, failureNotice, type RequestFailure } from './request-failures';
 import { buildDefaultHeaders } from './request-headers';
 import { RequestLayer, initRequestLayer } from './RequestLayer';
+import { SessionController } from './SessionController';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
@@ -146,8 +147,10 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
   if (options.showLoading) showProgress();
   const entry = pendingRequests.begin(requestKey(url, method), method, options.caller);
   let response: AxiosResponse<unknown>;
+  let sentToken = '';
   try {
     const headers = { ...(await buildDefaultHeaders()), ...options.headers };
+    sentToken = SessionController.instance().token;
     if (!RequestLayer.client) await initRequestLayer();
     const client = RequestLayer.client;
     if (!client) throw new Error('request layer has no HTTP client');
@@ -158,12 +161,14 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
       signal: entry.signal,
       extra: requestOptionsToJson(options),
       transformResponse: [parseJsonLossless],
-      ...(method === 'get' ? { params } : { data: params }),
+      // A GET has no body, and the client drops "Content-Type" from a request without one; a
+      // null body (nothing on the wire) keeps the common header on every call.
+      ...(method === 'get' ? { params, data: null, transformRequest: [() => null] } : { data: params }),
     });
   } catch (error) {
     entry.release();
     if (options.showLoading) hideProgress();
-    return handleFailure(error, options);
+    return handleFailure(error, options, sentToken);
   }
   entry.release();
   if (options.showLoading) hideProgress();
@@ -172,7 +177,7 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
   return { code: 0, statusCode: -1, data: body };
 }
 
-function handleFailure(error: unknown, options: RequestOptions): ApiResult {
+function handleFailure(error: unknown, options: RequestOptions, sentToken: string): ApiResult {
   if (!axios.isAxiosError(error) && !axios.isCancel(error)) {
     console.error('request: unexpected failure', error);
     return { ...failed };
@@ -181,6 +186,9 @@ function handleFailure(error: unknown, options: RequestOptions): ApiResult {
     axios.isAxiosError(error) && error.response
       ? { kind: 'status', status: error.response.status, body: error.response.data }
       : { kind: 'noAnswer', cancelled: axios.isCancel(error) };
+  // An expired login is forgotten on every call, a silent one too (the launch's profile reload);
+  // only a 401 for the login now held, not for one already replaced by a newer login.
+  if (failure.kind === 'status' && failure.status === 401) forgetExpiredLogin(sentToken);
   const notice = failureNotice(failure, options.showErrMsg);
   if (notice.toast) showToast(notice.toast.translate ? tr(notice.toast.text) : notice.toast.text);
   if (notice.openLogin) openLoginAfterUnauthorized();

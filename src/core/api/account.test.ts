@@ -110,13 +110,22 @@ describe('profile', () => {
   it.each([
     ['a failed answer', { status: 500 }, true],
     ['no answer', { drop: true }, true],
-    ['a failed answer, quietly', { status: 401 }, false],
+    ['a failed answer, quietly', { status: 403 }, false],
   ])('gives an empty user after %s and keeps the session', async (_label, answer, showErrMsg) => {
     const before = SessionController.instance().user;
     fake.reply(answer);
     expect(await fetchProfile(showErrMsg)).toEqual({ isAdmin: false });
     expect(SessionController.instance().user).toBe(before);
     if (!showErrMsg) expect(probe.toasts()).toEqual([]);
+  });
+
+  it('forgets an expired login on the quiet reload of the launch', async () => {
+    SessionController.instance().token = 'expired';
+    fake.reply({ status: 401 });
+    expect(await fetchProfile(false)).toEqual({ isAdmin: false });
+    expect(SessionController.instance().isLoggedIn()).toBe(false);
+    expect(LocalStore.instance().readString('user_token')).toBe('');
+    expect(probe.toasts()).toEqual([]);
   });
 
   it('saves my information with the overlay and fails when refused', async () => {

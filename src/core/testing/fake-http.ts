@@ -30,12 +30,15 @@ export function fakeHttp(): FakeHttp {
   const seen: SeenRequest[] = [];
   let handler: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ status: 200, body: {} });
   const adapter: AxiosAdapter = async (config) => {
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    const sent = AxiosHeaders.from(config.headers);
+    // As the browser transport does: a request with no body at all loses its "Content-Type".
+    if (config.data === undefined) sent.setContentType(null);
+    const headers = sent.toJSON() as Record<string, string>;
     const request: SeenRequest = {
       method: (config.method ?? 'get').toLowerCase(),
       url: config.url ?? '',
       params: config.params,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      body: typeof config.data === 'string' ? JSON.parse(config.data) : (config.data ?? undefined),
       headers,
       config,
     };
