@@ -183,21 +183,19 @@ const STOPS: Stop[] = [
 ];
 
 /**
- * Stops whose screen still shows a known fault, expected to fail until it is mended: when one
- * passes, vitest says so, and its line here goes. Labels joined to their values with the Chinese
- * full-width colon in every language; `labelled()` of the i18n module writes each language's own.
+ * Faults still shown by a stop, set aside by what they show (`shows` matches the finding) so the
+ * rest of its screen is checked as strictly as any other. Once a fault is mended the tour says
+ * so, and its line here goes. Most are labels joined to their values with the Chinese full-width
+ * colon in every language: `labelled()` of the i18n module writes each language's own.
  */
-const KNOWN_FAULTS: Readonly<Record<string, { fault: string; locales?: readonly string[] }>> = {
-  mine: { fault: 'the expiry line of the member header is joined with "："' },
-  inquiries: { fault: 'the inquiry cards join "询盘时间" and its value with "："' },
-  wants: { fault: 'the want cards join their time and seat labels with "："' },
-  chat: { fault: "the chat's back arrow points left in right-to-left pages", locales: ['ar_AE'] },
-};
-
-const knownFault = (stop: string, locale: string) => {
-  const known = KNOWN_FAULTS[stop];
-  return known !== undefined && (known.locales ?? [locale]).includes(locale);
-};
+const KNOWN_FAULTS: readonly { stop: string; fault: string; shows: RegExp; locales?: readonly string[] }[] = [
+  { stop: 'mine', fault: 'the expiry line of the member header is joined with "："', shows: /^CJK .*\[mine\].*：/ },
+  { stop: 'inquiries', fault: 'the inquiry cards join "询盘时间" and its value with "："', shows: /^CJK .*\[inquiry-card\].*："/ },
+  { stop: 'wants', fault: 'the want cards join their time and seat labels with "："', shows: /^CJK .*\[want-card\].*："/ },
+  { stop: 'chat', fault: "the chat's back arrow points left in right-to-left pages", shows: /^back chat-back /, locales: ['ar_AE'] },
+  { stop: 'inquiries', fault: 'the inquiry cards draw their dates right to left', shows: /^number .*\d{4}\.\d\d\.\d\d/, locales: ['ar_AE'] },
+  { stop: 'wants', fault: 'the want cards draw their dates right to left', shows: /^number .*\d{4}\.\d\d\.\d\d/, locales: ['ar_AE'] },
+];
 
 /** Locales whose texts run longest: their boxes are measured too. */
 const MEASURED = ['de_DE', 'ru_RU'];
@@ -222,29 +220,31 @@ describe.each(['de_DE', 'es_AR', 'ru_RU', 'ar_AE'])('the tour in %s', (locale) =
   async function check(name: string, fit: string[] = []): Promise<void> {
     await page.waitForTimeout(400); // pages slide in and pop-ups fade in before they are read
     await keepScreenshot(page, `locale-tour/${locale}`, name);
-    expect(await cjkOnScreen(page), `CJK on ${name}`).toEqual([]);
-    if (isRightToLeft(locale)) await checkRightToLeft(name);
-    if (!measured) return;
-    for (const box of fit) {
-      const spills = await spillingTexts(page.locator(box));
-      expect(spills, `${box} on ${name}`).toEqual([]);
+    const found = (await cjkOnScreen(page)).map((f) => `CJK ${f}`);
+    if (isRightToLeft(locale)) found.push(...(await rightToLeftFaults()));
+    if (measured) {
+      for (const box of fit) found.push(...(await spillingTexts(page.locator(box))).map((f) => `spill ${box} ${JSON.stringify(f)}`));
     }
+    const known = KNOWN_FAULTS.filter((k) => k.stop === name && (k.locales ?? [locale]).includes(locale));
+    expect(found.filter((f) => !known.some((k) => k.shows.test(f))), name).toEqual([]);
+    for (const k of known) expect(found.some((f) => k.shows.test(f)), `mended on ${name}: ${k.fault}`).toBe(true);
   }
 
   // Right to left: the page, the tab bar and the back arrows mirror; numbers still read left to right.
-  async function checkRightToLeft(name: string): Promise<void> {
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    expect(await reversedNumbers(page), `numbers on ${name}`).toEqual([]);
-    expect(await backArrowsPointingLeft(page, '.app-nav > [data-route]'), `back arrows on ${name}`).toEqual([]);
+  async function rightToLeftFaults(): Promise<string[]> {
+    const found: string[] = [];
+    if ((await page.evaluate(() => document.documentElement.dir)) !== 'rtl') found.push('dir: the page is not right to left');
+    found.push(...(await reversedNumbers(page)).map((f) => `number ${f}`));
+    found.push(...(await backArrowsPointingLeft(page, '.app-nav > [data-route]')).map((f) => `back ${f}`));
     if (await tab(page, 'home').isVisible()) {
       const x = (key: 'home' | 'mine') => tab(page, key).evaluate((el) => el.getBoundingClientRect().left);
-      expect(await x('home'), 'home tab right of the personal tab').toBeGreaterThan(await x('mine'));
+      if ((await x('home')) <= (await x('mine'))) found.push('tabs: the home tab is not right of the personal tab');
     }
+    return found;
   }
 
   for (const stop of STOPS) {
-    const test = knownFault(stop.name, locale) ? it.fails : it;
-    test(`${stop.name} shows only its own language`, async () => {
+    it(`${stop.name} shows only its own language`, async () => {
       await stop.open(page, say);
       await check(stop.name, stop.fit);
     });

@@ -167,7 +167,8 @@ export function backArrowsPointingLeft(page: Page, top: string): Promise<string[
       if (!b.checkVisibility()) continue;
       const r = b.getBoundingClientRect();
       const flipped = mirrored(b) || [...b.querySelectorAll('*')].some(mirrored);
-      if (r.left + r.width / 2 < window.innerWidth / 2 || !flipped) out.push(`${b.outerHTML.slice(0, 80)} at x=${Math.round(r.left)}${flipped ? '' : ', not mirrored'}`);
+      const name = b.getAttribute('data-testid') ?? (typeof b.className === 'string' ? b.className : b.tagName);
+      if (r.left + r.width / 2 < window.innerWidth / 2 || !flipped) out.push(`${name} at x=${Math.round(r.left)}${flipped ? '' : ', not mirrored'}`);
     }
     return out;
   }, top);
