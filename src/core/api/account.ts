@@ -138,16 +138,17 @@ export function fetchInvitedUserCounts(params: ApiParams, admin: boolean): Promi
   return apiGet(admin ? '/admin/inviter/users/counts' : '/inviter/users/counts', params, { useAdminBase: admin });
 }
 
+/** The invited-user reads below fail on a failed answer instead of reading it as an empty record. */
 export async function fetchInvitedUserDetail(id: string | number): Promise<InvitedUser> {
-  return invitedUserFromJson((await apiGet(`/inviter/users/${seg(id)}`, {})).data);
+  return invitedUserFromJson(dataOf(await apiGet(`/inviter/users/${seg(id)}`, {}), 'invited user'));
 }
 
 export async function fetchAdminInvitedUserDetail(id: string | number): Promise<InvitedUser> {
-  return invitedUserFromJson((await apiGet(`/admin/inviter/users/${seg(id)}`, {}, { useAdminBase: true })).data);
+  return invitedUserFromJson(dataOf(await apiGet(`/admin/inviter/users/${seg(id)}`, {}, { useAdminBase: true }), 'invited user'));
 }
 
 export async function fetchInvitedUserStats(id: string | number): Promise<InvitedUserStats> {
-  return invitedUserStatsFromJson((await apiGet(`/admin/inviter/users/${seg(id)}/statistics`, {}, { useAdminBase: true })).data);
+  return invitedUserStatsFromJson(dataOf(await apiGet(`/admin/inviter/users/${seg(id)}/statistics`, {}, { useAdminBase: true }), 'invited user statistics'));
 }
 
 /** The promoters an administrator can filter by; "keyword" is sent only when there is one. */

@@ -1,0 +1,40 @@
+import {
+  fetchAdminInvitedUserDetail, fetchInvitedUserCounts, fetchInvitedUserDetail, fetchInvitedUsers, fetchInvitedUserStats,
+  fetchInviterInfo, fetchPromoters, fetchUserEmail,
+} from '../../core/api/account';
+import { fieldOf } from '../../core/api/answers';
+import type { ApiParams, ApiResult } from '../../core/request';
+import { copyText } from '../../platform/clipboard';
+import type { InvitedUser, InvitedUserStats } from '../../records';
+
+/** What the invite pages call besides the app's services. */
+export interface InviteEndpoints {
+  fetchInviterInfo(): Promise<ApiResult>;
+  fetchInvitedUsers(params: ApiParams, admin: boolean, o: { caller?: object }): Promise<ApiResult>;
+  fetchInvitedUserCounts(params: ApiParams, admin: boolean): Promise<ApiResult>;
+  /** These three fail when the request fails or its answer cannot be read. */
+  fetchInvitedUserDetail(id: number): Promise<InvitedUser>;
+  fetchAdminInvitedUserDetail(id: number): Promise<InvitedUser>;
+  fetchInvitedUserStats(id: number): Promise<InvitedUserStats>;
+  fetchUserEmail(id: number): Promise<string | undefined>;
+  fetchPromoters(keyword: string): Promise<ApiResult>;
+  copyText(text: string): Promise<boolean>;
+}
+
+export const inviteEndpoints: InviteEndpoints = {
+  fetchInviterInfo,
+  fetchInvitedUsers,
+  fetchInvitedUserCounts,
+  fetchInvitedUserDetail,
+  fetchAdminInvitedUserDetail,
+  fetchInvitedUserStats,
+  fetchUserEmail,
+  fetchPromoters,
+  copyText,
+};
+
+/** The answer's "list", or none when it has no list. */
+export function listIn(data: unknown): unknown[] {
+  const list = fieldOf(data, 'list');
+  return Array.isArray(list) ? list : [];
+}
