@@ -807,6 +807,7 @@ export const MAIN_KEYS: readonly string[] = [
   "注意",
   "下载",
   "添加收货地址",
+  "编辑收货地址",
   "联系人姓",
   "请输入联系人姓",
   "联系人名",

@@ -12,6 +12,7 @@ export * from './invitedUser';
 export * from './inquiry';
 export * from './quotation';
 export * from './carOrder';
+export * from './deliveryAddress';
 export * from './express';
 export * from './member';
 export * from './memberOrder';

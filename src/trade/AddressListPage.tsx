@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function AddressListPage() {
-  return <RoutePlaceholder name="/mine/addressList" />;
-}
-
-export default AddressListPage;
+export { AddressListPage, default } from './address/AddressListPage';

@@ -1,5 +1,7 @@
 import {
   type CarOrderSummary,
+  type DeliveryAddress,
+  deliveryAddressListFromJson,
   type Inquiry,
   type WantRequest,
   carOrderSummaryListFromJson,
@@ -131,6 +133,12 @@ export function fetchExpressTrack(expressId: string): Promise<ApiResult> {
 
 export function fetchAddresses(): Promise<ApiResult> {
   return apiGet('/delivery/addresses', {});
+}
+
+/** The address book's "list"; throws when the answer carries none (the request core has shown why). */
+export async function fetchAddressList(o: { caller?: object } = {}): Promise<DeliveryAddress[]> {
+  const result = await apiGet('/delivery/addresses', {}, { caller: o.caller });
+  return deliveryAddressListFromJson(listOf(result, 'delivery addresses'));
 }
 
 export function addAddress(body: ApiParams): Promise<ApiResult> {

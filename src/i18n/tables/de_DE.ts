@@ -779,6 +779,7 @@ const table = {
   '注意': 'Hinweis',
   '下载': 'Herunterladen',
   '添加收货地址': 'Lieferadresse hinzufügen',
+  '编辑收货地址': 'Lieferadresse bearbeiten',
   '联系人姓': 'Nachname des Ansprechpartners',
   '请输入联系人姓': 'Nachnamen des Ansprechpartners eingeben',
   '联系人名': 'Vorname des Ansprechpartners',

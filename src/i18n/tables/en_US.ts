@@ -779,6 +779,7 @@ const table = {
   '注意': 'Note',
   '下载': 'Download',
   '添加收货地址': 'Add Delivery Address',
+  '编辑收货地址': 'Edit Delivery Address',
   '联系人姓': 'Contact Last Name',
   '请输入联系人姓': 'Enter the contact\'s last name',
   '联系人名': 'Contact First Name',

@@ -779,6 +779,7 @@ const table = {
   '注意': 'Nota',
   '下载': 'Descargar',
   '添加收货地址': 'Agregar dirección de entrega',
+  '编辑收货地址': 'Editar dirección de entrega',
   '联系人姓': 'Apellido del contacto',
   '请输入联系人姓': 'Ingresá el apellido del contacto',
   '联系人名': 'Nombre del contacto',

@@ -779,6 +779,7 @@ const table = {
   '注意': 'Remarque',
   '下载': 'Télécharger',
   '添加收货地址': 'Ajouter une adresse de livraison',
+  '编辑收货地址': 'Modifier l\'adresse de livraison',
   '联系人姓': 'Nom du contact',
   '请输入联系人姓': 'Saisissez le nom du contact',
   '联系人名': 'Prénom du contact',

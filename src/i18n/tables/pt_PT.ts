@@ -779,6 +779,7 @@ const table = {
   '注意': 'Nota',
   '下载': 'Transferir',
   '添加收货地址': 'Adicionar morada de entrega',
+  '编辑收货地址': 'Editar morada de entrega',
   '联系人姓': 'Apelido do contacto',
   '请输入联系人姓': 'Introduza o apelido do contacto',
   '联系人名': 'Nome próprio do contacto',

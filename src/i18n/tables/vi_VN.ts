@@ -779,6 +779,7 @@ const table = {
   '注意': 'Lưu ý',
   '下载': 'Tải xuống',
   '添加收货地址': 'Thêm địa chỉ nhận hàng',
+  '编辑收货地址': 'Sửa địa chỉ nhận hàng',
   '联系人姓': 'Họ người liên hệ',
   '请输入联系人姓': 'Nhập họ người liên hệ',
   '联系人名': 'Tên người liên hệ',
