@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function InviteManagementPage() {
-  return <RoutePlaceholder name="/mine/inviteUser" />;
-}
-
-export default InviteManagementPage;
+export { InviteManagementPage, default } from './invites/InviteManagementPage';

@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function InvitedUserDetailPage() {
-  return <RoutePlaceholder name="/mine/inviteUserDetail" />;
-}
-
-export default InvitedUserDetailPage;
+export { InvitedUserDetailPage, default } from './invites/InvitedUserDetailPage';

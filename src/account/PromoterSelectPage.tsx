@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function PromoterSelectPage() {
-  return <RoutePlaceholder name="/mine/inviteInviterSelect" />;
-}
-
-export default PromoterSelectPage;
+export { PromoterSelectPage, default } from './invites/PromoterSelectPage';

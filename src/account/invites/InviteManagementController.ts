@@ -86,6 +86,11 @@ export class InviteManagementController extends PagedListController<InvitedUserI
     });
   }
 
+  /** Now, for the calendar's last day. */
+  get todayMillis(): number {
+    return this.services.clock.now();
+  }
+
   /** The conditions of every request but the tab's category. */
   get conditions(): InviteConditions {
     const dates: InviteConditions =
