@@ -2,7 +2,7 @@
 // measures cold start, bundle, feed scrolling and opening a car in Chromium at 4x CPU slow-down.
 // Writes bench/results.json and prints a table. Targets are reported, never failed on.
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, platform, release, totalmem } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -12,6 +12,7 @@ import { allAssets } from './lib/bundle.ts';
 import { appDist, buildApp, buildFloor, floorDist, root } from './lib/build.ts';
 import { KiB, MB, fmtSpread, table, targetsOf } from './lib/report.ts';
 import { spreadOf } from './lib/stats.ts';
+import { chatRows, chatTargets, measureChat } from './measures/chatSection.ts';
 import { coldStart, type ColdStartRun } from './measures/coldStart.ts';
 import { openCar, type OpenCarRun } from './measures/openCar.ts';
 import { FEED_SAMPLE_CARS, SCROLL_CAR_GOAL, scrollFeed, type ScrollRun } from './measures/scroll.ts';
@@ -20,6 +21,7 @@ const count = (name: string, fallback: number) => Math.max(1, Number(process.env
 const RUNS = count('BENCH_RUNS', 7);
 const OPEN_RUNS = count('BENCH_OPEN_RUNS', 5);
 const SCROLL_RUNS = count('BENCH_SCROLL_RUNS', 3);
+const CHAT_RUNS = count('BENCH_CHAT_RUNS', 3);
 // The launch waits 300 ms after the promotion images and 500 ms instead of a profile load when logged out.
 const FIXED_LAUNCH_PAUSES_MS = 800;
 
@@ -65,11 +67,26 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string) {
   return { cold, open, scroll };
 }
 
+/** BENCH_ONLY=chat: the chat figures alone, written into the results file beside the others. */
+async function chatOnly(): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const chat = await measureChat(browser, appDist, CHAT_RUNS, say);
+    const previous = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as Record<string, unknown>) : {};
+    writeFileSync(resultsFile, JSON.stringify({ ...previous, chat: { measuredAt: new Date().toISOString(), revision: sourceRevision(), ...chat } }, null, 2) + '\n');
+    say(table(chatRows(chat), chatTargets(chat)));
+    say(`written to ${resultsFile}`);
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+}
+
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     say('building the app (production, no test hooks)');
     buildApp();
   }
+  if (process.env.BENCH_ONLY === 'chat') return chatOnly();
   say('building the floor page');
   buildFloor();
   // Other work on the machine shows in the spread; the load averages are kept with the figures.
@@ -79,6 +96,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const { cold, open, scroll } = await measure(browser, app.url, floor.url);
+    const chat = await measureChat(browser, appDist, CHAT_RUNS, say);
     const appCold = spreadOf(cold.map(([a]) => a.firstFeedPageMs), 0);
     const floorCold = spreadOf(cold.map(([, f]) => f.firstFeedPageMs), 0);
     const ratio = Number((appCold.median / floorCold.median).toFixed(2));
@@ -126,7 +144,7 @@ async function main(): Promise<void> {
         touch: true,
         build: 'vite build, production, without VITE_E2E',
         warmUpRuns: 1,
-        runs: { coldStart: RUNS, openCar: OPEN_RUNS, scroll: SCROLL_RUNS },
+        runs: { coldStart: RUNS, openCar: OPEN_RUNS, scroll: SCROLL_RUNS, chat: CHAT_RUNS },
         gzipLevel: 9,
       },
       coldStart: {
@@ -176,7 +194,8 @@ async function main(): Promise<void> {
         paintedMarkMs: nullable(open.map((r) => r.paintedMarkMs)),
         runs: open,
       },
-      targets,
+      chat,
+      targets: [...targets, ...chatTargets(chat)],
     };
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
     const rows: [string, string][] = [
@@ -189,8 +208,9 @@ async function main(): Promise<void> {
       ['long tasks while scrolling', `${fmtSpread(longTasks, '')}, longest ${fmtSpread(longestTask, 'ms')}`],
       ['heap growth', fmtSpread(heapGrowthMB, 'MB', 1)],
       ['opening a car', fmtSpread(openMs, 'ms')],
+      ...chatRows(chat),
     ];
-    say(table(rows, targets));
+    say(table(rows, [...targets, ...chatTargets(chat)]));
     say(`written to ${resultsFile}`);
   } finally {
     await browser.close().catch(() => undefined);

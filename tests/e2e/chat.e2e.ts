@@ -28,7 +28,7 @@ const SEEDED = new Set<number>([SELLER.everyKind, SELLER.long, SELLER.empty]);
 const usedCars = new Set<string>();
 const sellerIdOf = (code: string) => Number(sellerOf(sampleCars.find((c) => c.car_code === code)!).global_user_id);
 function freshCar(): string {
-  const car = sampleCars.find((c) => c.car_code > SPECIAL.noModel && !usedCars.has(c.car_code) && !SEEDED.has(sellerIdOf(c.car_code)));
+  const car = sampleCars.find((c) => c.car_code > SPECIAL.noModel && c.car_status === 99 && !usedCars.has(c.car_code) && !SEEDED.has(sellerIdOf(c.car_code)));
   if (!car) throw new Error('no car left');
   usedCars.add(car.car_code);
   return car.car_code;
