@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { carSummaryFromJson } from '../../records/car';
-import { CarListCard, cardTags, coverAddress } from './CarListCard';
+import { cardTags } from '../../ui/media/carCardParts';
+import { CarListCard, coverAddress } from './CarListCard';
 
 const toNamed = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
 vi.mock('../../platform/navigator', () => ({ navigator: { toNamed } }));

@@ -1,20 +1,14 @@
-import calendarIcon from 'lucide-static/icons/calendar.svg?raw';
-import gaugeIcon from 'lucide-static/icons/gauge.svg?raw';
 import { memo, type SyntheticEvent } from 'react';
 import { openCarDetail, portFromText } from '../../core/routing/routes';
 import { isBlankOrNullText, trimTrailingZeros } from '../../records/lenient';
-import {
-  carSummaryCoverImage, carSummaryEmissionText, carSummaryHasDetectionReport, carSummaryMaxPowerText, type CarSummary,
-} from '../../records/car';
+import { carSummaryCoverImage, type CarSummary } from '../../records/car';
 import { assetImage } from '../../ui/layout/assets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { iconPath } from '../../ui/media/iconPath';
+import { CarFactIcon, cardTags, type CarFact } from '../../ui/media/carCardParts';
 import { imageAddress } from '../../ui/media/image-address';
 import styles from './carList.module.css';
 
 // Bundled images are fixed at build time: looked up once, not per card.
-const PLATE_ICON = assetImage('card_icon');
-const MILEAGE_ICON = assetImage('mile_icon');
 const STAND_IN = assetImage('temp.jpg');
 
 /** The address of the car's cover photo; null when it has none. */
@@ -23,15 +17,6 @@ export function coverAddress(car: CarSummary): string | null {
   return cover === '{}' ? null : imageAddress(cover);
 }
 
-/** The tags under the price, blank ones left out; `reportLabel` is the detection report's tag. */
-export function cardTags(car: CarSummary, reportLabel: string): string[] {
-  return [
-    car.engine ?? '',
-    carSummaryEmissionText(car),
-    carSummaryMaxPowerText(car),
-    carSummaryHasDetectionReport(car) ? reportLabel : '',
-  ].filter((t) => t.trim() !== '');
-}
 
 // A photo that fails leaves the muted box, as a car without one shows.
 const hideFailed = (e: SyntheticEvent<HTMLImageElement>) => {
@@ -61,19 +46,11 @@ function CoverPhoto({ car, eager }: { car: CarSummary; eager: boolean }) {
   );
 }
 
-const DRAWN = { plate: iconPath(calendarIcon), mileage: iconPath(gaugeIcon) };
-
-/** A fact with its icon: the app's bundled image when it has one, else the drawn one. */
-function Fact({ image, drawn, text }: { image: string; drawn: string; text: string }) {
+/** A fact with its icon. */
+function Fact({ fact, text }: { fact: CarFact; text: string }) {
   return (
     <span className={styles.fact}>
-      {image ? (
-        <img src={image} alt="" className={styles.factIcon} />
-      ) : (
-        <svg viewBox="0 0 24 24" aria-hidden="true" className={`${styles.factIcon} ${styles.drawnIcon}`}>
-          <path d={drawn} />
-        </svg>
-      )}
+      <CarFactIcon fact={fact} imageClassName={styles.factIcon} drawnClassName={`${styles.factIcon} ${styles.drawnIcon}`} />
       <span className={styles.factText}>{text}</span>
     </span>
   );
@@ -111,8 +88,8 @@ export const CarListCard = memo(function CarListCard({ car, loadingPort, reportL
       <div className={styles.body}>
         <div className={`${styles.name} textStyle14Medium`}>{car.name ?? ''}</div>
         <div className={`${styles.facts} textStyle11Regular`}>
-          <Fact image={PLATE_ICON} drawn={DRAWN.plate} text={plate} />
-          <Fact image={MILEAGE_ICON} drawn={DRAWN.mileage} text={`${mileage}km`} />
+          <Fact fact="plate" text={plate} />
+          <Fact fact="mileage" text={`${mileage}km`} />
         </div>
         <div className={`${styles.price} textStyle18Bold`}>{car.currencyPrice ?? ''}</div>
         {tags.length > 0 ? (

@@ -1,18 +1,13 @@
-import calendarIcon from 'lucide-static/icons/calendar.svg?raw';
-import gaugeIcon from 'lucide-static/icons/gauge.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { assetHost } from '../../core/helpers/asset';
 import { tr } from '../../i18n';
 import { openCarDetail, portFromText } from '../../core/routing/routes';
 import { trimTrailingZeros } from '../../records/lenient';
-import {
-  carSummaryCoverImage, carSummaryEmissionText, carSummaryHasDetectionReport, carSummaryIsSold, carSummaryMaxPowerText,
-  type CarSummary,
-} from '../../records/car';
+import { carSummaryCoverImage, carSummaryIsSold, type CarSummary } from '../../records/car';
 import { assetImage } from '../layout/assets';
 import { onTapThrottled } from '../layout/throttledTap';
-import { iconPath } from './iconPath';
+import { CarFactIcon, cardTags } from './carCardParts';
 import { isFullAddress } from './image-address';
 import { designLength } from '../layout/designLength';
 import { NetworkImageView } from './NetworkImageView';
@@ -56,21 +51,8 @@ function Tag({ text }: { text: string }) {
   return <span className={`${styles.tag} textStyle11Regular`}>{text}</span>;
 }
 
-// Bundled images are fixed at build time: looked up once, not per card.
-const FACT_ICONS = {
-  plate: { image: assetImage('card_icon'), drawn: iconPath(calendarIcon) },
-  mileage: { image: assetImage('mile_icon'), drawn: iconPath(gaugeIcon) },
-};
-
-/** The app's bundled icon when it has one, else the drawn one. */
-function SmallIcon({ icon }: { icon: keyof typeof FACT_ICONS }) {
-  const { image, drawn } = FACT_ICONS[icon];
-  if (image) return <img src={image} alt="" className={styles.icon} />;
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.drawnIcon}>
-      <path d={drawn} />
-    </svg>
-  );
+function SmallIcon({ icon }: { icon: 'plate' | 'mileage' }) {
+  return <CarFactIcon fact={icon} imageClassName={styles.icon} drawnClassName={styles.drawnIcon} />;
 }
 
 /** Only padding other than the default 12 units on each side is written on the card itself. */
@@ -97,8 +79,7 @@ export const CarCard = observer(function CarCard({ car, padding, trailing, loadi
   ) : (
     <span className={`${styles.photo} ${styles.emptyPhoto}`} />
   );
-  const tags = [car.engine ?? '', carSummaryEmissionText(car), carSummaryMaxPowerText(car), carSummaryHasDetectionReport(car) ? tr('车辆检测报告') : '']
-    .filter((t) => t.trim() !== '');
+  const tags = cardTags(car, tr('车辆检测报告'));
   return (
     <div
       className={styles.card}
