@@ -10,6 +10,7 @@ import { INQUIRY_NOS, inquiryBookOf } from '../../dev-service/fixtures/inquiries
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
 import { pullToRefresh } from './gestures';
 import { startApp, type AppHandle } from './harness';
+import { pastTapWindow, seeToast, toastsGone } from './trade-helpers';
 import { currentRoute, en, mainPage, openRoute, stackRoutes } from './shell-helpers';
 
 const USER_ID = 1;
@@ -20,10 +21,6 @@ const form = (page: Page) => page.locator('[data-route="/mine/askPrice"] [data-t
 const list = (page: Page) => page.locator('[data-route="/mine/askPriceList"] [data-testid="my-inquiries"]').last();
 const cards = (page: Page) => list(page).locator('[data-testid="inquiry-card"]');
 const detail = (page: Page) => page.locator('[data-testid="inquiry-detail"]').last();
-
-async function seeToast(page: Page, key: string): Promise<void> {
-  await page.locator('.adm-toast-main').getByText(en(key), { exact: true }).first().waitFor();
-}
 
 /** Waits until the toast of `key` is gone, so the next one can be told apart. */
 async function toastGone(page: Page, key: string): Promise<void> {
@@ -40,14 +37,6 @@ const listQueries = (app: AppHandle) =>
     .requests('/inquiries')
     .filter((l) => l.startsWith('GET /inquiries?'))
     .map((l) => Object.fromEntries(new URLSearchParams((l.split(' ')[1] ?? '').split('?')[1] ?? '')));
-
-/** Waits until no toast is shown (back closes a toast before the page). */
-async function toastsGone(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 5000 }).toBe(0);
-}
-
-/** Lets the app's 300 ms tap window pass, so the next tap counts. */
-const pastTapWindow = (page: Page) => page.waitForTimeout(350);
 
 async function addPhotos(page: Page, count: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -124,8 +113,11 @@ describe('sending an inquiry', () => {
     const before = posts(app).length;
     // Two taps in a row: the second lands while the first is being sent.
     const submit = form(page).getByTestId('inquiry-submit');
+    // A slow answer, so the second tap lands past the tap window while the first is still out.
+    await app.service.fault('/inquiries', { method: 'POST', delayMs: 1500, times: 1 });
     await submit.tap();
-    // The first tap has made the button busy; the second taps it as it stands.
+    await pastTapWindow(page);
+    // The button is busy now; the second tap taps it as it stands.
     await submit.tap({ force: true });
     await seeToast(page, '发送成功');
     await list(page).waitFor();
