@@ -32,10 +32,10 @@ describe('delivery addresses', () => {
   it('keeps one default, pins to the top, deletes, and answers 404 for an unknown id', async () => {
     await call('POST', '/delivery/addresses', full);
     expect((await list()).filter((a) => a.is_default === 1)).toHaveLength(1);
-    await call('PUT', `/delivery/addresses/${ADDRESS_IDS.chinese}/pin`);
+    await call('PUT', `/delivery/addresses/${ADDRESS_IDS.chinese}/pin`, {});
     expect((await list())[0]?.id).toBe(ADDRESS_IDS.chinese);
-    await call('DELETE', `/delivery/addresses/${ADDRESS_IDS.chinese}`);
+    await call('DELETE', `/delivery/addresses/${ADDRESS_IDS.chinese}`, {});
     expect((await list()).map((a) => a.id)).not.toContain(ADDRESS_IDS.chinese);
-    expect((await call('PUT', '/delivery/addresses/0/default')).status).toBe(404);
+    expect((await call('PUT', '/delivery/addresses/0/default', {})).status).toBe(404);
   });
 });
