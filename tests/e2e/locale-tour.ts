@@ -135,6 +135,7 @@ const STOPS: Stop[] = [
       await page.locator('[data-page="mine"] [data-mine-row="系统设置"]').tap();
       await page.locator('[data-page="settings"]').waitFor();
     },
+    fit: ['[data-page="settings"] [data-setting]'],
   },
   {
     name: 'help-centre',
@@ -261,12 +262,12 @@ export function tourIn(locale: string): void {
       await tab(page, 'savedCars').tap();
       const login = page.locator('[data-page="login"]');
       await login.getByRole('textbox').waitFor();
-      await check('login');
+      await check('login', ['[data-page="login"] button']);
       await login.getByRole('textbox').fill(TEST_USER_EMAIL);
       await login.getByRole('checkbox').tap();
       await login.getByRole('button', { name: say('继续') }).tap();
       await page.locator('[data-page="login-code"] [data-login-email]').waitFor();
-      await check('login-code');
+      await check('login-code', ['[data-page="login-code"] button']);
     });
   });
 }

@@ -105,10 +105,12 @@ export function spillingTexts(box: Locator): Promise<Spill[]> {
         const text = range.getBoundingClientRect();
         const self = el.getBoundingClientRect();
         const parent = el.parentElement?.getBoundingClientRect();
+        // A badge or tag placed over its parent sits outside it on purpose.
+        const placed = ['absolute', 'fixed'].includes(getComputedStyle(el).position);
         const spill = Math.max(
           self.left - text.left,
           text.right - self.right,
-          !scroller && parent && el !== root ? Math.max(parent.left - self.left, self.right - parent.right) : 0,
+          !scroller && !placed && parent && el !== root ? Math.max(parent.left - self.left, self.right - parent.right) : 0,
         );
         if (spill > 1) out.push({ element: `${el.tagName.toLowerCase()}.${String(el.className).split(/\s+/)[0] ?? ''}`, text: el.textContent?.trim() ?? '', by: Math.round(spill) });
       }
