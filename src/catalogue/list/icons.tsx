@@ -21,14 +21,13 @@ import zap from 'lucide-static/icons/zap.svg?raw';
 import { memo } from 'react';
 import { assetImage } from '../../ui/layout/assets';
 import { designLength } from '../../ui/layout/designLength';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
 
 const DRAWN = {
   arrowUp, calendar, car, carFront, chevronDown, chevronLeft, clipboardCheck, fileText, gauge, heart, layoutGrid, list,
   mapPin, megaphone, share, trash, x, zap,
 } as const;
 export type DrawnIcon = keyof typeof DRAWN;
-
-const sized = (svg: string) => svg.replace('width="24"', 'width="100%"').replace('height="24"', 'height="100%"');
 
 export interface ListIconProps {
   /** Bundled image name (without folder), used when the app carries it. */
@@ -46,13 +45,5 @@ export const ListIcon = memo(function ListIcon({ asset, icon, size, height, clas
   const src = asset ? assetImage(asset) : '';
   const style = { width: designLength(size), height: designLength(height ?? size), flex: 'none', lineHeight: 0, display: 'inline-flex' };
   if (src) return <img src={src} alt="" className={className} style={{ ...style, objectFit: 'contain' }} />;
-  return (
-    <span
-      aria-hidden="true"
-      className={className}
-      style={style}
-      // Our own bundled icon files, never outside content.
-      dangerouslySetInnerHTML={{ __html: sized(DRAWN[icon]) }}
-    />
-  );
+  return <SvgIcon svg={DRAWN[icon]} width={style.width} height={style.height} className={className} />;
 });

@@ -25,6 +25,7 @@ import share from 'lucide-static/icons/share-2.svg?raw';
 import shieldCheck from 'lucide-static/icons/shield-check.svg?raw';
 import wrench from 'lucide-static/icons/wrench.svg?raw';
 import { designLength } from '../layout/designLength';
+import { SvgIcon } from './SvgIcon';
 
 const GLYPHS = {
   arrowLeft, arrowRightLeft, badgeCheck, camera, car, chevronDown, chevronRight, chevronUp, circleCheck, circleHelp,
@@ -42,31 +43,8 @@ export interface GlyphProps {
   className?: string;
 }
 
-// Each icon's markup is adapted once, not on every draw.
-const markup = new Map<string, string>();
-
-function svgOf(name: GlyphName, filled: boolean): string {
-  const key = filled ? `${name}:filled` : name;
-  let svg = markup.get(key);
-  if (svg === undefined) {
-    svg = GLYPHS[name].replace('width="24"', 'width="100%"').replace('height="24"', 'height="100%"');
-    if (filled) svg = svg.replace('fill="none"', 'fill="currentColor"');
-    markup.set(key, svg);
-  }
-  return svg;
-}
-
-/** An icon in the current text colour. */
+/** An icon in the current text colour, `size` in design units (or a CSS length). */
 export function Glyph({ name, size = 16, filled = false, className }: GlyphProps) {
   const length = designLength(size);
-  const svg = svgOf(name, filled);
-  return (
-    <span
-      aria-hidden="true"
-      className={className}
-      style={{ display: 'inline-flex', flex: 'none', width: length, height: length, lineHeight: 0 }}
-      // Our own bundled icon files, never outside content.
-      dangerouslySetInnerHTML={{ __html: svg }}
-    />
-  );
+  return <SvgIcon svg={GLYPHS[name]} width={length} filled={filled} className={className} />;
 }
