@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
-import { useController, useRouteArgs } from '../../platform/navigator';
+import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
+import { useController } from '../../platform/navigator';
 import { LoadFailedView, ListStateView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
 import { sidePadding } from '../../ui/layout/device';
 import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
@@ -40,7 +41,7 @@ const InquiryList = observer(function InquiryList({ c }: { c: MyInquiriesControl
 
 /** "/mine/askPriceList": the buyer's inquiries by status tab. */
 export const MyInquiriesPage = observer(function MyInquiriesPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useNamedRouteArgs(RouteNames.askPriceList);
   const c = useController(MyInquiriesController, (services) => new MyInquiriesController(services, args));
   return (
     <div className={styles.page} data-testid="my-inquiries" data-tab={c.selectedTab}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
-import { useController, useRouteArgs } from '../../platform/navigator';
+import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
+import { useController } from '../../platform/navigator';
 import { CheckRow } from '../../ui/elements/CheckRow';
 import { TextInputField } from '../../ui/kit/TextInputField';
 import { digitsOnly } from '../../ui/kit/TextFieldType';
@@ -74,7 +75,7 @@ const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryControl
 
 /** "/mine/askPrice": a buyer's inquiry about one car. */
 export const SendInquiryPage = observer(function SendInquiryPage() {
-  const args = useRouteArgs<unknown>();
+  const args = useNamedRouteArgs(RouteNames.askPrice);
   const c = useController(SendInquiryController, (services) => new SendInquiryController(services, args));
   return (
     <div className={styles.page} data-testid="send-inquiry-page">
