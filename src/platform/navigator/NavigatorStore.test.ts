@@ -177,3 +177,24 @@ describe('page controllers', () => {
     expect(c.closed).toBe(1);
   });
 });
+
+describe('a page that takes its own back step', () => {
+  it('is asked on back, leaves through popEntry, and is forgotten once gone', async () => {
+    const nav = fresh();
+    const result = nav.push(DetailPage);
+    const key = nav.current?.key ?? '';
+    const asked: string[] = [];
+    nav.interceptBack(key, () => asked.push('back'));
+    nav.back();
+    expect(asked).toEqual(['back']);
+    expect(names(nav)).toEqual(['/splash', '/DetailPage']);
+    nav.popEntry('not-on-top');
+    expect(names(nav)).toEqual(['/splash', '/DetailPage']);
+    nav.popEntry(key, 'left');
+    expect(await result).toBe('left');
+    void nav.push(DetailPage);
+    nav.back();
+    expect(names(nav)).toEqual(['/splash']);
+    expect(asked).toEqual(['back']);
+  });
+});
