@@ -57,6 +57,11 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+// A page shown in the app's frame runs in an origin of its own, so the app cannot read where it
+// is: the page tells its address and title, as the web site's pages do.
+const REPORT_TO_APP =
+  `<script>try{parent.postMessage({kind:'web-page',href:location.href,title:document.title,navigation:(performance.getEntriesByType('navigation')[0]||{}).type||null},'*')}catch(e){}</script>`;
+
 function html(reply: FastifyReply, title: string, body: string): FastifyReply {
   return reply
     .code(200)
@@ -64,7 +69,7 @@ function html(reply: FastifyReply, title: string, body: string): FastifyReply {
     .send(
       `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
         `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px}button{font-size:18px;padding:10px 24px}</style>` +
-        `</head><body>${body}</body></html>`,
+        `</head><body>${body}${REPORT_TO_APP}</body></html>`,
     );
 }
 

@@ -41,6 +41,7 @@ interface FormOptions {
   signature?: string;
   key?: string;
   bytes?: Uint8Array;
+  fileType?: string;
 }
 
 async function post(c: Credentials, o: FormOptions = {}): Promise<Response> {
@@ -58,7 +59,7 @@ async function post(c: Credentials, o: FormOptions = {}): Promise<Response> {
   const chunks: Buffer[] = [];
   for (const name of o.order ?? [...FORM_FIELD_ORDER, 'file']) {
     if (name === 'file') {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`));
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: ${o.fileType ?? 'image/png'}\r\n\r\n`));
       chunks.push(Buffer.from(o.bytes ?? new Uint8Array([137, 80, 78, 71])), Buffer.from('\r\n'));
     } else {
       chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${values[name] ?? ''}\r\n`));
@@ -103,6 +104,21 @@ describe('bucket', () => {
     expect(back.status).toBe(200);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['image/jpeg', 'image/jpeg'],
+    ['text/html', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['', 'application/octet-stream'],
+  ])('serves an upload declared %j as %j, never sniffed, never a page', async (declared, served) => {
+    const c = await credentials();
+    const key = `${c.file}page-${served.length}-${declared.length}.png`;
+    expect((await post(c, { key, fileType: declared, bytes: new Uint8Array(Buffer.from('<script>parent.x=1</script>')) })).status).toBe(200);
+    const back = await fetch(`${service.url}/${key}`);
+    expect(back.headers.get('content-type')).toBe(served);
+    expect(back.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(back.headers.get('content-security-policy')).toMatch(/\bsandbox\b/);
   });
 
   it.each([

@@ -21,6 +21,14 @@ const UPLOAD_PURPOSES = new Set(['member_order/pay_proof', 'car_order/pay_proof'
 /** Top folders served at the asset host: the upload types and the reference images. */
 export const SERVED_FOLDERS = ['member_order', 'car_order', 'want', 'user', 'brand', 'promo'] as const;
 
+/** Image types an upload keeps; any other declared type (text/html, image/svg+xml) is served as bytes. */
+const UPLOAD_IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic', 'image/heif', 'image/bmp']);
+
+export function servedUploadType(declared: string): string {
+  const type = declared.split(';')[0]?.trim().toLowerCase() ?? '';
+  return UPLOAD_IMAGE_TYPES.has(type) ? type : 'application/octet-stream';
+}
+
 export interface StoredObject {
   contentType: string;
   bytes: Buffer;
@@ -182,7 +190,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const key = form.fields.get('key') ?? '';
     const file = form.file;
     if (!file) return ossError(reply, 400, 'InvalidArgument', 'No file part.');
-    store.put(key, file.contentType || 'application/octet-stream', file.bytes);
+    store.put(key, servedUploadType(file.contentType), file.bytes);
     const status = form.fields.get('success_action_status');
     if (status === '200') return reply.code(200).send('');
     if (status === '201') {
@@ -202,7 +210,14 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     }
     const object = store.objects.get(key);
     if (!object) return ossError(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
-    return reply.code(200).header('Cache-Control', 'public, max-age=3600').type(object.contentType).send(object.bytes);
+    // Objects are served under the app's own host: nothing stored may run there as a page.
+    return reply
+      .code(200)
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox")
+      .type(object.contentType)
+      .send(object.bytes);
   };
   app.get(`${BUCKET_PATH}/*`, serve(''));
   for (const folder of SERVED_FOLDERS) app.get(`/${folder}/*`, serve(`${folder}/`));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameControl, FRAME_ALLOW, FRAME_SANDBOX, isWebAddress } from './webview';
+import { FrameControl, FRAME_ALLOW, FRAME_SANDBOX, frameReport, isWebAddress } from './webview';
 
 describe('isWebAddress', () => {
   it.each([
@@ -20,7 +20,8 @@ describe('isWebAddress', () => {
 
 it('frames grant no device features, no popups and no navigation of the app', () => {
   for (const feature of ['camera', 'microphone', 'geolocation', 'encrypted-media']) expect(FRAME_ALLOW).toContain(`${feature} 'none'`);
-  expect(FRAME_SANDBOX.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+  // Never "allow-same-origin": a framed page of the app's own host would get the app's storage.
+  expect(FRAME_SANDBOX.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
 });
 
 describe('FrameControl', () => {
@@ -57,6 +58,24 @@ describe('FrameControl', () => {
     expect(control.unwind()).toBe(false);
     expect(history.go).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['navigate', 2],
+    ['reload', 1],
+    ['back_forward', 0],
+  ])('takes a load without new history that its page reports as %s as depth %i', (kind, depth) => {
+    const { control, history } = make();
+    control.loaded();
+    history.length = 3;
+    control.loaded();
+    // A new page after going back replaces the forward entry: the length stays.
+    control.reported({ href: 'https://web.test/b', navigation: kind });
+    expect(control.loaded()).toBe('https://web.test/b');
+    expect(control.historyDepth).toBe(depth);
+    // A report is used once: the next unreported load goes by the length again.
+    expect(control.loaded()).toBeNull();
+    expect(control.historyDepth).toBe(Math.max(0, depth - 1));
+  });
 });
 
 describe('FrameControl.unwindThen', () => {
@@ -85,5 +104,24 @@ describe('FrameControl.unwindThen', () => {
     vi.advanceTimersByTime(1000);
     expect(done).toHaveBeenCalledTimes(3);
     vi.useRealTimers();
+  });
+});
+
+describe('a framed page\'s report', () => {
+  const frame = document.createElement('iframe');
+  document.body.appendChild(frame);
+  const own = frame.contentWindow;
+  const report = { kind: 'web-page', href: 'https://web.test/pay/result?x=1', title: 'Paid' };
+
+  it.each<[string, MessageEventSource | null, unknown, unknown]>([
+    ['from the frame', own, { ...report, navigation: 'reload' }, { href: report.href, title: 'Paid', navigation: 'reload' }],
+    ['from another window', window, report, null],
+    ['with no source', null, report, null],
+    ['of another kind', own, { ...report, kind: 'other' }, null],
+    ['with a script address', own, { ...report, href: 'javascript:alert(1)' }, null],
+    ['with no title', own, { kind: 'web-page', href: report.href }, { href: report.href, title: '', navigation: null }],
+    ['that is no object', own, 'web-page', null],
+  ])('%s: %j', (_label, source, data, expected) => {
+    expect(frameReport({ source, data }, frame)).toEqual(expected);
   });
 });

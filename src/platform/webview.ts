@@ -15,9 +15,37 @@ export function isWebAddress(url: string | null | undefined): url is string {
   }
 }
 
-// What the shown pages need and nothing more: their scripts, their forms and their own
-// cookies. No popups and no top-level navigation of the app.
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+// What the shown pages need and nothing more: their scripts and their forms. No popups, no
+// top-level navigation of the app, and never the app's origin: without "allow-same-origin" a
+// framed page runs in an origin of its own, so even a page served from the app's own host (an
+// uploaded object, the web site in development) cannot read the app's storage or its page.
+// Such a page's address is therefore not readable: it comes from the page's own report
+// (`frameReport`) in the browser, and from the in-app browser on Android.
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+/** What a framed page may tell the app about itself: the address and title it shows. */
+export interface FrameReport {
+  href: string;
+  title: string;
+  /** How the page was reached ("navigate", "reload", "back_forward"), when it tells. */
+  navigation: string | null;
+}
+
+/**
+ * The report a message from the followed frame carries ({ kind: "web-page", href, title }), or
+ * null. Only a message whose source is that frame's window counts; the address is still checked
+ * by whoever acts on it.
+ */
+export function frameReport(e: Pick<MessageEvent, 'source' | 'data'>, frame: HTMLIFrameElement | null): FrameReport | null {
+  if (!frame || e.source === null || e.source !== frame.contentWindow) return null;
+  const d = e.data as { kind?: unknown; href?: unknown; title?: unknown; navigation?: unknown } | null;
+  if (typeof d !== 'object' || d === null || d.kind !== 'web-page' || typeof d.href !== 'string' || !isWebAddress(d.href)) return null;
+  return {
+    href: d.href,
+    title: typeof d.title === 'string' ? d.title : '',
+    navigation: typeof d.navigation === 'string' ? d.navigation : null,
+  };
+}
 // No device features either. An empty allow list is not enough: a page from the app's own
 // origin would still get them by default, so each one is refused by name.
 const REFUSED_FEATURES = [
@@ -48,6 +76,7 @@ export class FrameControl implements WebViewControl {
   private lastLength = -1;
   private element: HTMLIFrameElement | null = null;
   private afterUnwind: (() => void) | null = null;
+  private report: Pick<FrameReport, 'href' | 'navigation'> | null = null;
 
   constructor(private readonly win: { history: Pick<History, 'back' | 'go' | 'length'> } = window) {}
 
@@ -56,8 +85,22 @@ export class FrameControl implements WebViewControl {
     this.element = el;
   }
 
-  /** Call on every "load" of the frame; answers the address now shown when it can be read. */
+  /**
+   * What the page now loading says of itself (its report arrives before its "load"): the frame's
+   * own record cannot be read once the page has an origin of its own. Used by the next load.
+   */
+  reported(report: Pick<FrameReport, 'href' | 'navigation'>): void {
+    this.report = report;
+  }
+
+  /**
+   * Call on every "load" of the frame; answers the address now shown when it can be read, else
+   * the one the page reported.
+   */
   loaded(): string | null {
+    const report = this.report;
+    this.report = null;
+    const reported = report?.navigation ?? null;
     const length = this.win.history.length;
     if (this.afterUnwind) {
       const done = this.afterUnwind;
@@ -76,13 +119,13 @@ export class FrameControl implements WebViewControl {
     } else {
       // Same history length: a step through history (the browser's back), a reload, or a new
       // page after going back. The frame's own record tells when it can be read.
-      const kind = navigationKind(this.element);
+      const kind = navigationKind(this.element) ?? reported;
       if (kind === 'navigate') this.depth += 1;
       else if (kind !== 'reload') this.depth -= 1;
     }
     this.depth = Math.max(0, this.depth);
     this.lastLength = length;
-    return readFrameAddress(this.element);
+    return readFrameAddress(this.element) ?? report?.href ?? null;
   }
 
   canGoBack(): Promise<boolean> {

@@ -276,7 +276,9 @@ describe('crop, gallery, cards and web pages', () => {
     expect(await page.getByTestId('web-title').textContent()).toBe('检测报告');
 
     // Back walks the shown pages first, then closes.
-    await content.locator('#next').tap();
+    // A page of its own origin may be drawn by another renderer, which the tool's synthetic
+    // touches do not reach: a click stands in for the tap.
+    await content.locator('#next').click();
     await content.locator('#heading').filter({ hasText: 'Report page 2' }).waitFor();
     await page.getByRole('button', { name: 'back' }).tap();
     await content.locator('#heading').filter({ hasText: 'Report page 1' }).waitFor();

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
-  FRAME_ALLOW, FRAME_SANDBOX, FrameControl, openNativeWebView, usesNativeWebView, type NativeWebViewHandle,
+  FRAME_ALLOW, FRAME_SANDBOX, FrameControl, frameReport, openNativeWebView, usesNativeWebView, type NativeWebViewHandle,
 } from '../../../platform/webview';
 import styles from './WebPages.module.css';
 
@@ -49,6 +49,20 @@ export function WebFrame(p: WebFrameProps) {
     // Opened once per address; the callbacks are read through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [native, p.address]);
+
+  // The framed page has an origin of its own: it tells its address and title by message.
+  useEffect(() => {
+    if (native) return;
+    const onMessage = (e: MessageEvent) => {
+      const report = frameReport(e, frame.current);
+      if (!report) return;
+      // The address goes with the page's "load", once the frame's steps are counted.
+      latest.current.control.reported(report);
+      if (report.title) latest.current.onTitle?.(report.title);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [native]);
 
   if (native) return <div className={styles.frame} />;
   return (
