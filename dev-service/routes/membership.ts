@@ -5,6 +5,7 @@ import type { ServiceContext, ServiceUser } from '../context.ts';
 import {
   cancelOrder,
   isActionable,
+  localisedOrder,
   makeMemberOrder,
   memberOrderStore,
   memberProducts,
@@ -13,6 +14,7 @@ import {
   type MemberOrderWire,
 } from '../fixtures/memberOrders.ts';
 import { seedMemberOrders } from '../fixtures/memberOrderSamples.ts';
+import { fixtureLang } from '../fixtures/reference-lang.ts';
 import { seedPersonas } from '../fixtures/users.ts';
 
 type Fields = Record<string, unknown>;
@@ -92,7 +94,8 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const mine = [...memberOrderStore(ctx).orders.values()]
       .filter((o) => o.user_id === user.id && String(o.created_at).slice(0, 10) <= end)
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
-    const list = mine.slice((page - 1) * size, page * size);
+    const lang = fixtureLang(req.headers['x-language']);
+    const list = mine.slice((page - 1) * size, page * size).map((o) => localisedOrder(o, lang));
     return ctx.ok(reply, { list, total: mine.length, page, page_size: size });
   });
 
@@ -100,7 +103,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const order = ownOrder(ctx, user, reply, (req.params as { no: string }).no);
-    return order ? ctx.ok(reply, order) : reply;
+    return order ? ctx.ok(reply, localisedOrder(order, fixtureLang(req.headers['x-language']))) : reply;
   });
 
   app.put('/member/orders/:no/cancel', async (req, reply) => {

@@ -142,3 +142,46 @@ describe('pay again', () => {
     expect(world.toasts).toEqual(toasts);
   });
 });
+
+describe('the remittance proof', () => {
+  const wireOrder = { order_no: 'M1', pay_type: 2, order_status: 20, pay_status: 1, amount: 1234.5, currency_type: 1 };
+  const filled = (c: MemberOrderDetailController) => {
+    const form = c.proofForm as unknown as Record<string, unknown>;
+    Object.assign(form, { payerName: 'Payer', payerCountryId: 9, payTime: '2026-01-02', tiles: [{ id: 1, path: 'p', state: 'done', key: 'k1' }] });
+  };
+
+  it('opens the sheet with the order amount; a taken proof closes it, says so and reloads', async () => {
+    const { c, calls, world } = setup({ orders: [ok(wireOrder)] });
+    const deps = (c as unknown as { deps: MemberOrderEndpoints }).deps;
+    let amount = '';
+    deps.showProofSheet = async (props) => void (amount = props.amountText);
+    c.onInit();
+    await vi.waitFor(() => expect(c.order).toBeDefined());
+    c.proofForm.prepare = async () => undefined;
+    await c.openProofForm();
+    expect(amount).toBe('CNY¥ 1,234.5');
+    filled(c);
+    const close = vi.fn();
+    calls.length = 0;
+    await c.submitProof(close);
+    expect(close).toHaveBeenCalledOnce();
+    expect(world.toasts).toEqual(['提交成功']);
+    expect(calls).toEqual(['fetch M1']);
+  });
+
+  it('a refused proof changes nothing and keeps the sheet open', async () => {
+    const { c, calls, world } = setup({ orders: [ok(wireOrder)] });
+    const deps = (c as unknown as { deps: MemberOrderEndpoints }).deps;
+    deps.sendProof = async () => refused;
+    c.onInit();
+    await vi.waitFor(() => expect(c.order).toBeDefined());
+    filled(c);
+    const close = vi.fn();
+    calls.length = 0;
+    await c.submitProof(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(world.toasts).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(c.proofForm.payerName).toBe('Payer');
+  });
+});
