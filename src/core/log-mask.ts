@@ -23,21 +23,31 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
-/** The address with secret query values masked ("?token=..."). */
+// An e-mail address names the user: it stays out of the log wherever the address carries it.
+const emailLike = /[^\s@/?&=]+@[^\s@/?&=]+\.[^\s@/?&=]+/;
+
+function maskPath(path: string): string {
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(path)?.[0] ?? '';
+  const rest = path.slice(scheme.length);
+  return scheme + rest.split('/').map((seg) => (emailLike.test(decodeURIComponentSafe(seg)) ? MASK : seg)).join('/');
+}
+
+/** The address with secret query values and e-mail addresses masked ("?token=...", "?email=a@b.c"). */
 export function maskUrl(url: string): string {
   const q = url.indexOf('?');
-  if (q < 0) return url;
+  if (q < 0) return maskPath(url);
   const query = url
     .slice(q + 1)
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
-      if (eq < 0) return pair;
+      if (eq < 0) return emailLike.test(decodeURIComponentSafe(pair)) ? MASK : pair;
       const key = decodeURIComponentSafe(pair.slice(0, eq));
-      return isSecret(key, decodeURIComponentSafe(pair.slice(eq + 1))) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+      const value = decodeURIComponentSafe(pair.slice(eq + 1));
+      return isSecret(key, value) || emailLike.test(value) ? `${pair.slice(0, eq)}=${MASK}` : pair;
     })
     .join('&');
-  return `${url.slice(0, q)}?${query}`;
+  return `${maskPath(url.slice(0, q))}?${query}`;
 }
 
 function decodeURIComponentSafe(text: string): string {

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { MASK, maskUrl } from './log-mask';
+
+describe('maskUrl', () => {
+  it.each([
+    ['https://api.test/login/check?email=a%40b.co&page=1', `https://api.test/login/check?email=${MASK}&page=1`],
+    ['https://api.test/users/a@b.co/detail', `https://api.test/users/${MASK}/detail`],
+    ['https://api.test/x?q=dealer%2Bone%40mail.example', `https://api.test/x?q=${MASK}`],
+    ['https://api.test/x?token=abc&code=123456', `https://api.test/x?token=${MASK}&code=${MASK}`],
+    ['https://api.test/cars/search?brand=BMW&page=2', 'https://api.test/cars/search?brand=BMW&page=2'],
+    ['https://user@api.test/cars', 'https://user@api.test/cars'],
+    ['/profile', '/profile'],
+  ])('%s logs as %s', (url, logged) => {
+    expect(maskUrl(url)).toBe(logged);
+  });
+});
