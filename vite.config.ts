@@ -1,10 +1,21 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { releaseSettingProblems } from './scripts/release.mjs';
+
+// A release ("--mode release") is built only from complete, https settings and never with test hooks.
+const releaseSettings = (): Plugin => ({
+  name: 'release-settings',
+  configResolved(config) {
+    if (config.mode !== 'release') return;
+    const problems = releaseSettingProblems(config.env as Record<string, string | undefined>);
+    if (problems.length) throw new Error(`release build refused:\n  ${problems.join('\n  ')}\n(see .env.release.example)`);
+  },
+});
 
 // Version and build number come from the build when the native package info is not available (web).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseSettings()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

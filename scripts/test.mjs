@@ -1,4 +1,5 @@
-// npm test: type check, lint, import loops, unit and component tests, production build, browser journeys.
+// npm test: type check, lint, import loops, unit and component tests, the production check of a
+// release build, the test build, browser journeys.
 // Ends with one line "N passed, N failed" over every test that ran.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { bin, run } from './run.mjs';
@@ -25,6 +26,7 @@ await step('type check (service, tests, scripts)', bin('tsc'), ['-p', 'tsconfig.
 await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
 await step('import loops', process.execPath, ['scripts/check-loops.mjs', 'src']);
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+await step('production check (release build from .env.release.example)', process.execPath, ['scripts/release-check.mjs', 'dist-release'], { VITE_E2E: '' });
 const built = await step('production build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_E2E: '1' });
 if (built === 0) {
   await step('browser journeys', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json'], { E2E_DIST: 'dist' });

@@ -36,8 +36,9 @@ export function initRequestLayer(o: { attachLog?: boolean } = {}): Promise<void>
     RequestLayer.timeZone = info.timeZone || localTimeZone();
     RequestLayer.deviceId = info.deviceId;
     const client = createHttpClient();
-    // The traffic log is a developer aid: loaded only where it is attached, never in a release start.
-    if (o.attachLog ?? import.meta.env.DEV) {
+    // The traffic log is a developer aid: only a development build can attach it, so a release
+    // carries none of it.
+    if (import.meta.env.DEV && (o.attachLog ?? true)) {
       const { HttpLogInterceptor } = await import('./HttpLogInterceptor');
       new HttpLogInterceptor().attach(client);
     }

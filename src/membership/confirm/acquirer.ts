@@ -85,9 +85,12 @@ export function parseAcquirerResult(body: unknown): AcquirerResult {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
-/** Development and test builds talk to the stand-in over plain http on this machine. */
-const allowsLoopbackHttp = (): boolean =>
-  import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_E2E === '1';
+/**
+ * Development and test builds talk to the stand-in over plain http on this machine. A constant
+ * of the build, so a release drops the allowance altogether (the production check looks).
+ */
+const LOCAL_BUILD: boolean = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_E2E === '1';
+const allowsLoopbackHttp = (): boolean => LOCAL_BUILD;
 
 /**
  * Addresses of the acquirer (submit and pay) must be https: the card holder's data passes
@@ -103,7 +106,7 @@ export function isAcquirerAddress(address: string, loopbackHttp = allowsLoopback
   }
   if (u.host === '') return false;
   if (u.protocol === 'https:') return true;
-  return u.protocol === 'http:' && loopbackHttp && LOOPBACK.has(u.hostname);
+  return LOCAL_BUILD && u.protocol === 'http:' && loopbackHttp && LOOPBACK.has(u.hostname);
 }
 
 /** The fields as a debug line shows them: names only, values masked. */
