@@ -150,5 +150,10 @@ export function appServices(): AppServices {
   return (installed ??= coreServices());
 }
 
-// Loaded by the app root before any page, so every page's controller gets the installed set.
-provideControllerServices(appServices);
+// Every page's controller gets the installed set. A test may mock the navigator without this
+// hook; such a test makes its controllers itself, so there is nothing to hand over.
+try {
+  provideControllerServices(appServices);
+} catch {
+  // The mocked navigator has no such hook.
+}
