@@ -119,6 +119,17 @@ describe('profile', () => {
     if (!showErrMsg) expect(probe.toasts()).toEqual([]);
   });
 
+  it('asks once for callers that want the same login\'s profile while a reload runs', async () => {
+    SessionController.instance().token = 'tok';
+    fake.reply({ body: { id: 5, email: 'a@b.c' } });
+    const [a, b] = await Promise.all([fetchProfile(), fetchProfile()]);
+    expect(fake.only()).toMatchObject({ url: `${API}/profile` });
+    expect(a).toBe(b);
+    // Once answered, the next caller asks again.
+    await fetchProfile();
+    expect(fake.seen).toHaveLength(2);
+  });
+
   it('forgets an expired login on the quiet reload of the launch', async () => {
     SessionController.instance().token = 'expired';
     fake.reply({ status: 401 });

@@ -78,7 +78,22 @@ export function postRegister(f: RegisterFields): Promise<ApiResult> {
  * that arrives after a logout or another login belongs to a user who is no longer signed in: it
  * is dropped, so it never makes that user current again nor stores its image host.
  */
-export async function fetchProfile(showErrMsg = true): Promise<UserInfo> {
+export function fetchProfile(showErrMsg = true): Promise<UserInfo> {
+  // Callers that ask while one reload for the same login runs (the login's own reload, the
+  // personal tab's, the page it returns to) share that one request.
+  const token = SessionController.instance().token;
+  const running = profileReloads.find((r) => r.token === token && r.showErrMsg === showErrMsg);
+  if (running) return running.answer;
+  const answer = reloadProfile(showErrMsg).finally(() => {
+    profileReloads = profileReloads.filter((r) => r.answer !== answer);
+  });
+  profileReloads = [...profileReloads, { token, showErrMsg, answer }];
+  return answer;
+}
+
+let profileReloads: readonly { token: string; showErrMsg: boolean; answer: Promise<UserInfo> }[] = [];
+
+async function reloadProfile(showErrMsg: boolean): Promise<UserInfo> {
   const session = SessionController.instance();
   const sentWith = session.token;
   try {

@@ -162,6 +162,27 @@ describe('resolveLoadingPort', () => {
   });
 });
 
+describe('the country list at start-up', () => {
+  it('is asked once while the port look-up and the language reload both want it, and again in a new language', async () => {
+    let release!: (list: Country[]) => void;
+    const fetchCountries = vi.fn(() => new Promise<Country[]>((r) => (release = r)));
+    const { c } = make({ fetchCountries });
+    c.restoreSelectedCountry();
+    const port = c.resolveLoadingPort();
+    const reload = c.reloadBrandsAndCountries();
+    expect(fetchCountries).toHaveBeenCalledTimes(1);
+    release([KZ, RU]);
+    await expect(port).resolves.toBe(3);
+    await reload;
+    expect(fetchCountries).toHaveBeenCalledTimes(1);
+    expect(c.countries).toEqual([KZ, RU]);
+
+    await store.write('language', 'ru_RU');
+    void c.reloadBrandsAndCountries();
+    expect(fetchCountries).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('lists', () => {
   it('loads brands once and answers copies', async () => {
     const fetchBrands = vi.fn(() => Promise.resolve([{ kind: 1 as const, id: 1, name: 'Audi', isLetterHeader: false }]));

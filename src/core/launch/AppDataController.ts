@@ -64,6 +64,7 @@ export class AppDataController {
   /** The running version is an unpublished preview: no Messages tab, contact by telephone. */
   messagingHidden = false;
   countries: Country[] = [];
+  private countryLoad: { language: string; answer: Promise<Country[]> } | null = null;
   brandList: BrandOption[] = [];
   currencyOptions: CurrencyOption[] = [];
   exchangeRate: ExchangeRate | undefined = undefined;
@@ -74,9 +75,9 @@ export class AppDataController {
   countryDisplayName = '';
 
   constructor(private readonly deps: AppDataDeps = defaultAppDataDeps()) {
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | 'countryLoad'>(
       this,
-      { deps: false, countries: observableRef, currencies: observableRef, brandList: observableRef, exchangeRate: observableRef, selectedCountry: observableRef },
+      { deps: false, countryLoad: false, countries: observableRef, currencies: observableRef, brandList: observableRef, exchangeRate: observableRef, selectedCountry: observableRef },
       { autoBind: true },
     );
     // Car requests read the selected country's loading port at the moment of the call.
@@ -155,7 +156,7 @@ export class AppDataController {
         await this.deps.sleep(COUNTRY_RETRY_MS);
       }
       try {
-        const list = await this.deps.fetchCountries(showLoading && attempt === 1);
+        const list = await this.loadCountries(showLoading && attempt === 1);
         runInAction(() => {
           this.countries = list;
           this.selectCountryByCode();
@@ -221,18 +222,32 @@ export class AppDataController {
     void this.reloadBrandsAndCountries();
   }
 
+  /**
+   * The country list, asked once at a time: the start-up's port look-up and the language's
+   * reload share one request while it runs in the same language.
+   */
+  private loadCountries(showLoading: boolean): Promise<Country[]> {
+    const language = readStored(() => this.deps.store.readString('language'), '');
+    if (this.countryLoad?.language === language) return this.countryLoad.answer;
+    const answer = this.deps.fetchCountries(showLoading).finally(() => {
+      if (this.countryLoad?.answer === answer) this.countryLoad = null;
+    });
+    this.countryLoad = { language, answer };
+    return answer;
+  }
+
   async reloadBrandsAndCountries(): Promise<void> {
-    try {
-      const brands = await this.deps.fetchBrands();
-      runInAction(() => (this.brandList = brands));
-      const countries = await this.deps.fetchCountries(false);
-      runInAction(() => {
-        this.countries = countries;
+    const [brands, countries] = await Promise.allSettled([this.deps.fetchBrands(), this.loadCountries(false)]);
+    runInAction(() => {
+      if (brands.status === 'fulfilled') this.brandList = brands.value;
+      if (countries.status === 'fulfilled') {
+        this.countries = countries.value;
         this.selectCountryByCode();
-      });
-    } catch (e) {
+      }
+    });
+    for (const r of [brands, countries]) {
       // The request core has told the user; the lists load again on their next use.
-      this.deps.logger().warn(`app-data: reference lists not reloaded: ${errorText(e)}`);
+      if (r.status === 'rejected') this.deps.logger().warn(`app-data: reference lists not reloaded: ${errorText(r.reason)}`);
     }
   }
 

@@ -54,8 +54,15 @@ describe('loadImages', () => {
     await first;
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(c.images).toEqual(popup);
+    // The start-up restores the language it already shows: the pictures are not asked again.
+    bus.post('changeLanguage');
+    await c.loadImages();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // A new language has pictures of its own.
+    await store.write('language', 'ru_RU');
     bus.post('changeLanguage');
     expect(fetch).toHaveBeenCalledTimes(2);
+    await store.remove('language');
   });
 });
 

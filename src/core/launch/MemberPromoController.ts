@@ -29,11 +29,13 @@ export class MemberPromoController {
   images: MemberImages | undefined = undefined;
   loading = false;
   private stopListening: (() => void) | undefined;
+  private running: { language: string; done: Promise<void> } | null = null;
+  private loadedIn: string | null = null;
 
   constructor(private readonly deps: MemberPromoDeps = defaultMemberPromoDeps()) {
-    makeAutoObservable<this, 'deps' | 'stopListening'>(
+    makeAutoObservable<this, 'deps' | 'stopListening' | 'running' | 'loadedIn' | 'load'>(
       this,
-      { deps: false, stopListening: false, images: observableRef },
+      { deps: false, stopListening: false, running: false, loadedIn: false, load: false, images: observableRef },
       { autoBind: true },
     );
   }
@@ -49,18 +51,36 @@ export class MemberPromoController {
     this.stopListening = undefined;
   }
 
-  /** One load at a time; any failure leaves no images, without a word to the user. */
-  async loadImages(): Promise<void> {
-    if (this.loading) return;
+  /**
+   * One load at a time, and one per language: the start-up's load and the language it restores
+   * ask once; a later caller waits for the load under way. Any failure leaves no images, without
+   * a word to the user, and the next call asks again.
+   */
+  loadImages(): Promise<void> {
+    const language = readStored(() => this.deps.store.readString('language'), '');
+    if (this.running?.language === language) return this.running.done;
+    if (this.images !== undefined && this.loadedIn === language) return Promise.resolve();
+    const done = this.load(language);
+    this.running = { language, done };
+    return done;
+  }
+
+  private async load(language: string): Promise<void> {
     this.loading = true;
     try {
       const images = await this.deps.fetchMemberImages();
-      runInAction(() => (this.images = memberImagesIsEmpty(images) ? undefined : images));
+      runInAction(() => {
+        this.images = memberImagesIsEmpty(images) ? undefined : images;
+        this.loadedIn = language;
+      });
     } catch {
       // No answer or an unreadable one: the promotion simply does not show.
       runInAction(() => (this.images = undefined));
     } finally {
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        if (this.running?.language === language) this.running = null;
+        this.loading = this.running !== null;
+      });
     }
   }
 
