@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, ServiceUser } from '../context.ts';
 import {
-  ADMIN_EMAIL, ADMIN_TOKEN, countryOf, invitesOf, OCCUPATIONS, PROMOTERS, ROLE_NAMES, serviceTime, SOURCES,
+  countryOf, invitesOf, OCCUPATIONS, PROMOTERS, ROLE_NAMES, serviceTime, SOURCES,
   type InvitedUserFixture,
 } from '../fixtures/invites.ts';
 import { assetHostOf } from './objectStore.ts';
@@ -14,7 +14,8 @@ type Query = Record<string, string | undefined>;
 const DAY = 24 * 60 * 60 * 1000;
 
 function isAdmin(user: ServiceUser): boolean {
-  return user.email === ADMIN_EMAIL || user.profile.is_admin === 1;
+  const flag = user.profile.is_admin;
+  return flag === 1 || flag === '1';
 }
 
 /** The promoter a user is (the seeded promoters by e-mail; any other user is a promoter with no users). */
@@ -132,11 +133,6 @@ function statistics(u: InvitedUserFixture) {
 }
 
 export default function register(app: FastifyInstance, ctx: ServiceContext): void {
-  if (ctx.options.testControl) {
-    const admin = ctx.addUser(ADMIN_EMAIL, ADMIN_TOKEN, 'e2e-admin-im-token');
-    admin.profile = { ...admin.profile, is_admin: 1, first_name: 'Sam', last_name: 'Admin', nick_name: 'Sam' };
-  }
-
   app.get('/inviter/info', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
@@ -144,7 +140,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     if (!p) return ctx.fail(reply, 404, 'Not a promoter');
     const base = ctx.baseUrl || assetHostOf(ctx).replace(/\/$/, '');
     return ctx.ok(reply, {
-      id: p.id, first_name: 'Alex', last_name: 'Buyer', en_full_name: p.en_full_name ?? '', name: p.name ?? '', email: p.email,
+      id: p.id, first_name: 'Alex', last_name: 'Promoter', en_full_name: p.en_full_name ?? '', name: p.name ?? '', email: p.email,
       avatar: 'media/cars/car-5.png', invite_code: p.invite_code, invite_link: `${base}/register?invite_code=${p.invite_code}`,
     });
   });

@@ -81,6 +81,16 @@ export class InviteManagementController extends PagedListController<InvitedUserI
       applyCounts: actionBound,
       setKeyword: actionBound,
       selectTab: actionBound,
+      // Handed to the page's buttons as they are: bound, their awaited parts set state in their own actions.
+      reload: actionBound,
+      search: actionBound,
+      pickCountry: actionBound,
+      pickUserType: actionBound,
+      pickDateRange: actionBound,
+      pickPromoter: actionBound,
+      copyInviteLink: actionBound,
+      copyInviteCode: actionBound,
+      openUser: actionBound,
       onInit: override,
       onClose: override,
     });

@@ -1,0 +1,212 @@
+// Invited users against the stand-in: a promoter's own list from the personal tab with the
+// invitation card, tabs, date options, a custom range, paging and the profile-only detail; an
+// administrator's list with the promoter picker and the detail's counters and e-mail; and a
+// promoter who opens the administrators' view seeing nobody's data.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ADMIN_TOKEN, invitesOf, PROMOTER_TOKEN } from '../../dev-service/fixtures/invites.ts';
+import { startApp, waitClickable, type AppHandle } from './harness';
+import { en, mainPage, openRoute, tab } from './shell-helpers';
+
+const list = (page: Page) => page.locator('[data-testid="invite-management"]').last();
+const cards = (page: Page) => list(page).locator('[data-testid="invited-user-card"]');
+const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-user-id'))));
+const detail = (page: Page) => page.locator('[data-testid="invited-user-detail"]').last();
+
+/** Queries of the GET requests under a path, in order. */
+const queries = (app: AppHandle, path: string) =>
+  app.service
+    .requests(path)
+    .filter((l) => l.startsWith(`GET ${path}?`) || l.startsWith(`GET ${path} `))
+    .map((l) => Object.fromEntries(new URLSearchParams((l.split(' ')[1] ?? '').split('?')[1] ?? '')));
+
+/** Taps closer than 300 ms to the one before are dropped by the app, by design. */
+const outsideTapWindow = (page: Page) => page.waitForTimeout(350);
+
+async function seeToast(page: Page, text: string): Promise<void> {
+  await page.locator('.adm-toast-main').getByText(text, { exact: true }).first().waitFor();
+}
+
+async function pickOption(page: Page, label: string): Promise<void> {
+  // An option sheet, not the range calendar's pop-up that stays in the page once opened.
+  const selector = '.adm-popup-body:not(:has(.adm-calendar-picker-view))';
+  const sheet = page.locator(selector).last();
+  await sheet.waitFor();
+  await waitClickable(page, selector);
+  // The sheet's heading may read like its first row: the row is the last match.
+  await sheet.getByText(label, { exact: false }).last().tap();
+  await outsideTapWindow(page);
+}
+
+async function listSettled(page: Page): Promise<void> {
+  await expect.poll(() => list(page).locator('[data-testid="invite-skeleton"]').count()).toBe(0);
+}
+
+describe('invited users as the promoter', () => {
+  let app: AppHandle;
+  let page: Page;
+  const own = () => invitesOf(app.service.raw.ctx).users.filter((u) => u.inviter_id === 1);
+
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, storage: { user_token: PROMOTER_TOKEN, user_im_token: 'im-promoter' } });
+    page = app.page;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await mainPage(page).waitFor({ timeout: 20_000 });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('the personal tab opens the invitation card; copying the link copies it', async () => {
+    await tab(page, 'mine').tap();
+    await page.locator('[data-mine-cell="invite-user"]').tap();
+    await list(page).waitFor();
+    expect(await list(page).getAttribute('data-admin')).toBe('false');
+    await expect.poll(() => list(page).getByTestId('invite-code').innerText()).toBe('PROMO7');
+    await list(page).getByTestId('invite-copy-link').tap();
+    await seeToast(page, en('复制成功'));
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('invite_code=PROMO7');
+    expect(queries(app, '/inviter/info')).toHaveLength(1);
+  });
+
+  it("lists only the promoter's users with masked e-mails, and page 2 on scroll", async () => {
+    await listSettled(page);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(20);
+    const emails = await list(page).getByTestId('invited-user-email').allInnerTexts();
+    expect(emails.every((e) => e.includes('****@'))).toBe(true);
+    await list(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await cardIds(page)).length).toBe(own().length);
+    expect(new Set(await cardIds(page))).toEqual(new Set(own().map((u) => u.id)));
+    expect(queries(app, '/inviter/users').map((q) => q.page)).toEqual(['1', '2']);
+    expect(queries(app, '/admin/inviter/users')).toHaveLength(0);
+  });
+
+  it('the disabled tab sends role_category 5 and the counts carry none', async () => {
+    await list(page).locator('[data-testid="invite-tabs"] [role="tab"]').nth(5).tap();
+    await listSettled(page);
+    expect(queries(app, '/inviter/users').at(-1)).toMatchObject({ role_category: '5', page: '1' });
+    const disabled = own().filter((u) => u.role_category === 5).map((u) => u.id);
+    await expect.poll(() => cardIds(page)).toEqual(disabled);
+    await list(page).locator('[data-testid="invite-tabs"] [role="tab"]').nth(0).tap();
+    await listSettled(page);
+    expect(queries(app, '/inviter/users/counts').every((q) => !('role_category' in q) && !('page' in q))).toBe(true);
+  });
+
+  it('"上月" sends time_type 6; a custom range sends its days', async () => {
+    await list(page).getByTestId('invite-date').tap();
+    await pickOption(page, en('上月'));
+    await expect.poll(() => queries(app, '/inviter/users').at(-1)?.time_type).toBe('6');
+    await listSettled(page);
+
+    await list(page).getByTestId('invite-date').tap();
+    await pickOption(page, en('自定义'));
+    // The calendar lies in a pop-up of its own; the last days offered end today.
+    const calendar = page.locator('.adm-popup-body:has(.adm-calendar-picker-view)');
+    await calendar.waitFor();
+    await waitClickable(page, '.adm-popup-body .adm-calendar-picker-view');
+    const days = calendar.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
+    const count = await days.count();
+    await days.nth(count - 3).tap();
+    await days.nth(count - 1).tap();
+    await calendar.getByText(en('确定'), { exact: true }).tap();
+    await expect.poll(() => queries(app, '/inviter/users').at(-1)?.start_date ?? '').toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const last = queries(app, '/inviter/users').at(-1) ?? {};
+    expect(last.end_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(last).not.toHaveProperty('time_type');
+    await listSettled(page);
+  });
+
+  it('a card opens the detail with the profile only', async () => {
+    await list(page).getByTestId('invite-date').tap();
+    await pickOption(page, en('全部日期'));
+    await listSettled(page);
+    await cards(page).first().tap();
+    await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
+    expect(await detail(page).getByTestId('invited-detail-counters').count()).toBe(0);
+    expect(await detail(page).getByTestId('invited-detail-email-toggle').count()).toBe(0);
+    expect(await detail(page).getByTestId('invited-detail-email').innerText()).toContain('****@');
+    expect(app.service.requests('/admin/')).toHaveLength(0);
+    await detail(page).getByTestId('page-back').tap();
+    await detail(page).waitFor({ state: 'detached' });
+  });
+
+  it("opening the administrators' view shows the service's refusal and nobody's data", async () => {
+    await openRoute(page, '/mine/inviteUser', { isAdmin: true });
+    const adminView = page.locator('[data-testid="invite-management"][data-admin="true"]');
+    await adminView.waitFor();
+    await seeToast(page, 'Administrators only');
+    await adminView.locator('[data-list-state="failed"]').waitFor();
+    expect(await adminView.locator('[data-testid="invited-user-card"]').count()).toBe(0);
+    expect(app.service.requests('/admin/inviter/users').every((l) => / 403 /.test(l))).toBe(true);
+  });
+});
+
+describe('invited users as the administrator', () => {
+  let app: AppHandle;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, storage: { user_token: ADMIN_TOKEN, user_im_token: 'im-admin' } });
+    page = app.page;
+    await mainPage(page).waitFor({ timeout: 20_000 });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('"邀请管理" has no invitation card and asks the admin paths', async () => {
+    await tab(page, 'mine').tap();
+    await page.locator('[data-mine-cell="invite-manage"]').tap();
+    await list(page).waitFor();
+    expect(await list(page).getAttribute('data-admin')).toBe('true');
+    expect(await list(page).getByTestId('invite-card').count()).toBe(0);
+    await listSettled(page);
+    await expect.poll(async () => (await cardIds(page)).length).toBe(20);
+    expect(queries(app, '/admin/inviter/users')).toHaveLength(1);
+    expect(queries(app, '/inviter/info')).toHaveLength(0);
+  });
+
+  it('the promoter picker narrows the list by inviter_id; "全部" clears it', async () => {
+    await list(page).getByTestId('invite-promoter').tap();
+    const picker = page.locator('[data-testid="promoter-select"]');
+    await expect.poll(() => picker.getAttribute('data-state')).toBe('loaded');
+    // A promoter whose name is "" is listed as "--", as is one with no name at all.
+    expect(await picker.getByTestId('promoter-entry').allInnerTexts()).toEqual(['Alex Promoter', '--', '--']);
+    await picker.getByTestId('promoter-entry').nth(1).tap();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => queries(app, '/admin/inviter/users').at(-1)?.inviter_id).toBe('2');
+    await listSettled(page);
+    const second = invitesOf(app.service.raw.ctx).users.filter((u) => u.inviter_id === 2).map((u) => u.id);
+    await expect.poll(() => cardIds(page)).toEqual(second);
+    expect(queries(app, '/admin/inviter/users/counts').at(-1)).toMatchObject({ inviter_id: '2' });
+    await outsideTapWindow(page);
+
+    await list(page).getByTestId('invite-promoter').tap();
+    await expect.poll(() => picker.getAttribute('data-state')).toBe('loaded');
+    await picker.getByTestId('promoter-all').tap();
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(() => queries(app, '/admin/inviter/users').at(-1)).not.toHaveProperty('inviter_id');
+    await listSettled(page);
+    await outsideTapWindow(page);
+  });
+
+  it('the detail shows the counters, and "显示邮箱" fetches the address once', async () => {
+    await cards(page).first().tap();
+    await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
+    await detail(page).getByTestId('invited-detail-counters').waitFor();
+    const masked = await detail(page).getByTestId('invited-detail-email').innerText();
+    expect(masked).toContain('****@');
+    const toggle = detail(page).getByTestId('invited-detail-email-toggle');
+    await toggle.tap();
+    await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).not.toContain('****');
+    await outsideTapWindow(page);
+    await toggle.tap();
+    await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).toBe(masked);
+    await outsideTapWindow(page);
+    await toggle.tap();
+    await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).not.toContain('****');
+    expect(app.service.requests('/admin/users/').filter((l) => l.includes('/email'))).toHaveLength(1);
+  });
+});
