@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { userDisplayName } from '../ui/display/displayName';
-import { tr } from '../i18n';
+import { labelled, tr } from '../i18n';
 import { useController } from '../platform/navigator';
 import { AvatarImage } from '../ui/display/AvatarImage';
 import { assetImage } from '../ui/layout/assets';
@@ -24,7 +24,7 @@ export const MemberCentrePage = observer(function MemberCentrePage() {
           <AvatarImage address={user.avatar ?? ''} width={60} height={60} />
           <div className={styles.who}>
             <div className="textStyle16Bold">{userDisplayName(user)}</div>
-            <div className="textStyle12Regular" data-testid="member-expiry">{`${tr('到期时间')}:${c.expiryLine}`}</div>
+            <div className="textStyle12Regular" data-testid="member-expiry">{labelled('到期时间', c.expiryLine)}</div>
           </div>
         </div>
         <button type="button" className={`${styles.recordsLink} textStyle14Medium`} data-testid="member-records-link" onClick={() => throttledTap(c.openRecords)}>

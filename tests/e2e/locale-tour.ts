@@ -192,7 +192,6 @@ const STOPS: Stop[] = [
  * colon in every language: `labelled()` of the i18n module writes each language's own.
  */
 const KNOWN_FAULTS: readonly { stop: string; fault: string; shows: RegExp; locales?: readonly string[] }[] = [
-  { stop: 'mine', fault: 'the expiry line of the member header is joined with "："', shows: /^CJK .*\[mine\].*：/ },
   { stop: 'inquiries', fault: 'the inquiry cards join "询盘时间" and its value with "："', shows: /^CJK .*\[inquiry-card\].*："/ },
   { stop: 'wants', fault: 'the want cards join their time and seat labels with "："', shows: /^CJK .*\[want-card\].*："/ },
   { stop: 'chat', fault: "the chat's back arrow points left in right-to-left pages", shows: /^back chat-back /, locales: ['ar_AE'] },

@@ -97,7 +97,7 @@ describe('a card purchase paid on the acquirer\'s page', () => {
     await openRoute(page, '/member/memberCenter');
     const expiry = page.getByTestId('member-expiry').last();
     const nextYear = String(new Date().getUTCFullYear() + 1);
-    await expect.poll(() => expiry.textContent(), { timeout: 10_000 }).toContain(`:${nextYear}-`);
+    await expect.poll(() => expiry.textContent(), { timeout: 10_000 }).toContain(`: ${nextYear}-`);
   });
 });
 
@@ -118,7 +118,7 @@ describe('a card payment declined on the acquirer\'s page', () => {
     const orderNo = (await orderPage(page).getAttribute('data-order-no')) ?? '';
     expect(memberOrderStore(app.service.raw.ctx).orders.get(orderNo)).toMatchObject({ order_status: 20, pay_status: 1 });
     await openRoute(page, '/member/memberCenter');
-    await expect.poll(() => page.getByTestId('member-expiry').last().textContent()).toBe(`${en('到期时间')}:`);
+    await expect.poll(() => page.getByTestId('member-expiry').last().textContent()).toBe(`${en('到期时间')}: `);
   });
 });
 

@@ -105,7 +105,7 @@ describe('personal tab', () => {
     const page = await asPersona(app, 'member');
     await mine(page).locator('[data-vip-badge]').waitFor();
     expect(await mine(page).locator('[data-country-tag]').getAttribute('data-country-tag')).toBe('AE');
-    expect(await mine(page).locator('[data-mine-expiry]').textContent()).toBe(`${en('到期时间')}：2026-09-30 23:59:59`);
+    expect(await mine(page).locator('[data-mine-expiry]').textContent()).toBe(`${en('到期时间')}: 2026-09-30 23:59:59`);
     expect(await mine(page).locator('[data-member-banner]').count()).toBe(0);
     await mine(page).locator('[data-member-centre]').tap();
     await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/member/memberCenter');

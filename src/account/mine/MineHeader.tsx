@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import type { UserInfo } from '../../records/account';
 import { AvatarImage } from '../../ui/display/AvatarImage';
 import { CountryFlag } from '../../ui/display/CountryFlag';
@@ -48,7 +48,7 @@ export const LoggedInHeader = observer(function LoggedInHeader({ c }: { c: MineC
             {mineNameLine(user)}
           </div>
           <div className="textStyle13Regular recolourAsTextSecondary">{mineSecondLine(user)}</div>
-          <div className="textStyle12Regular recolourAsTextSecondary" data-mine-expiry="">{`${tr('到期时间')}：${orDashes(user.expiredAt)}`}</div>
+          <div className="textStyle12Regular recolourAsTextSecondary" data-mine-expiry="">{labelled('到期时间', orDashes(user.expiredAt))}</div>
         </div>
         <button type="button" className={styles.settingsButton} aria-label={tr('我的信息')} data-mine-settings="" onClick={onTapThrottled(c.openMyInfo)}>
           <img src={mineAssetImage('icon_setting.svg') || undefined} alt="" />

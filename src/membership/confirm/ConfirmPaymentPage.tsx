@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import { assetImage } from '../../ui/layout/assets';
 import { throttledTap } from '../../ui/layout/throttledTap';
@@ -22,7 +22,7 @@ const ProductCard = observer(function ProductCard({ c }: { c: ConfirmPaymentCont
       <div className={styles.productText}>
         <div className="textStyle14Bold">{`${p.title ?? ''}（${days}${tr('天')}）`}</div>
         <div className={`${styles.muted} textStyle12Regular`}>
-          <span>{`${tr('数量')}：1`}</span>
+          <span>{labelled('数量', 1)}</span>
           <span>{`${tr('有效期:')}${days} ${tr('天')}`}</span>
         </div>
         <div className={`${styles.productPrice} textStyle16Bold`} data-testid="confirm-price">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import type { MemberOrderSummary } from '../../records/member';
 import { AdaptiveListView } from '../../ui/elements/AdaptiveListView';
@@ -45,13 +45,13 @@ const RecordCard = observer(function RecordCard({ record, onTap, skeleton }: { r
       <div className={styles.row}>
         <span className="textStyle13Regular">{`${recordDate(record.payAt || record.createdAt)} ${recordPayWord(record)}`}</span>
         <span className={styles.paid}>
-          <span className="textStyle13Regular">{`${tr('实付')}：`}</span>
+          <span className="textStyle13Regular">{labelled('实付', '')}</span>
           <span className={`${styles.amount} textStyle16Medium`} data-testid="record-amount">{recordPaidAmount(record)}</span>
         </span>
       </div>
       <div className="textStyle13Regular">{`${tr('有效期:')} ${recordValidity(record)}`}</div>
       {/* The refund time shows once: its own row, not again beside the link. */}
-      {refund !== '' ? <div className={`${styles.refund} textStyle13Regular`} data-testid="record-refund">{`${tr('退款时间')}：${refund}`}</div> : null}
+      {refund !== '' ? <div className={`${styles.refund} textStyle13Regular`} data-testid="record-refund">{labelled('退款时间', refund)}</div> : null}
       <div className={styles.linkRow}>
         <span className={`${styles.link} textStyle13Medium`}>
           {tr('订单详情')}

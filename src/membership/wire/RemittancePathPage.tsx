@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { receivingBankDisplayName } from '../receivingBank';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import { PageBar } from '../../ui/elements/PageBar';
 import { CopyableText } from './CopyableText';
@@ -16,7 +16,7 @@ const Recommended = observer(function Recommended({ c }: { c: RemittancePathCont
   if (!route) return null;
   return (
     <div data-testid="recommended-list">
-      <p className="textStyle13Regular">{`${tr('币种')}：${route.currencyPair}`}</p>
+      <p className="textStyle13Regular">{labelled('币种', route.currencyPair)}</p>
       {route.recommendedBanks.map((b) => (
         <div key={b.swiftCode} className={styles.card} data-testid="route-card">
           <CopyableText onCopy={() => void copyWithToast(b.name)}>
@@ -54,7 +54,7 @@ const Regular = observer(function Regular({ c }: { c: RemittancePathController }
       ))}
       <div className={`${styles.heading} textStyle14Medium`}>{tr('提示')}</div>
       <p className={`${styles.muted} textStyle12Regular`}>{tr(`以上汇款路径查询结果仅供参考，具体可咨询${BANK()}客户经理。`)}</p>
-      <p className={`${styles.muted} textStyle12Regular`}>{`${tr(`${BANK()}客服热线`)}：${RECEIVING_BANK_HOTLINE}`}</p>
+      <p className={`${styles.muted} textStyle12Regular`}>{labelled(`${BANK()}客服热线`, RECEIVING_BANK_HOTLINE)}</p>
     </div>
   );
 });
@@ -68,7 +68,7 @@ export const RemittancePathPage = observer(function RemittancePathPage() {
     <div className={styles.page} data-testid="remittance-path-page" data-tab={c.tab}>
       <PageBar title={tr('汇款路径查询')} />
       <div className={`${styles.strip} textStyle13Regular`}>
-        {`${tr('经营国家')}：`}
+        {labelled('经营国家', '')}
         <b data-testid="business-country">{c.countryName === '' ? '--' : c.countryName}</b>
       </div>
       <div className={styles.tabs} role="tablist">

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { DEFAULT_SUPPORT_EMAIL, supportEmail } from '../../core/AppConfig';
-import { tr, translateWithArgs } from '../../i18n';
+import { labelled, tr, translateWithArgs } from '../../i18n';
 import type { MemberOrder } from '../../records';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import { CopyableText } from './CopyableText';
@@ -37,14 +37,14 @@ export const AmountCard = observer(function AmountCard({ c, order }: Props) {
         <span className={`${styles.amount} textStyle24Bold`} data-testid="wire-amount">{c.amountText}</span>
       </CopyableText>
       <div className={`${styles.infoRow} textStyle13Regular`}>
-        <span>{`${tr('支付手续费')}：${tr('预计')}：`}</span>
+        <span>{labelled('支付手续费', labelled('预计', ''))}</span>
         <span data-testid="wire-fee">{formatPayAmount(estimatedWireFee(order), order.currencyType, 2)}</span>
         <button type="button" className={styles.iconButton} data-testid="fee-info" aria-label={tr('提示')} onClick={() => c.showTip(tip)}>
           <PaymentIcon name="info" size={16} />
         </button>
       </div>
-      <div className={`${styles.infoRow} textStyle13Regular`}>{`${tr('处理时间')}：${tr('3-7个工作日')}`}</div>
-      <div className={`${styles.infoRow} textStyle13Regular`} data-testid="wire-currency">{`${tr('支付货币')}：${paymentCurrencyLabel(order.currencyType)}`}</div>
+      <div className={`${styles.infoRow} textStyle13Regular`}>{labelled('处理时间', tr('3-7个工作日'))}</div>
+      <div className={`${styles.infoRow} textStyle13Regular`} data-testid="wire-currency">{labelled('支付货币', paymentCurrencyLabel(order.currencyType))}</div>
     </div>
   );
 });
@@ -63,7 +63,7 @@ export const BanksBlock = observer(function BanksBlock({ c, order }: Props) {
         </button>
       </span>
       <p className="textStyle13Regular">{translateWithArgs('根据您所在地区及支付币种（%s），为您推荐以下银行进行汇款，成功率更高、到账更快。', currencyCodeOf(order.currencyType))}</p>
-      <p className="textStyle13Medium" data-testid="recommended-names">{`${tr('推荐银行')}：${names || tr('请优先选择当地支持跨境电汇的主流银行')}`}</p>
+      <p className="textStyle13Medium" data-testid="recommended-names">{labelled('推荐银行', names || tr('请优先选择当地支持跨境电汇的主流银行'))}</p>
       <div className={styles.bankButtons}>
         <button type="button" className={`${styles.bankButton} textStyle13Medium`} data-testid="all-banks" onClick={() => c.openRemittancePath(0)}>
           {tr('查看全部推荐银行')}

@@ -1,6 +1,6 @@
 // The cards of a message by its kind. Every text from a message is drawn as plain text.
 import type { CSSProperties } from 'react';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import { cardInfoHasContent, type CarCardContent, type CardInfo, type ChatMessage, type IMOperationType } from '../../records';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
@@ -104,7 +104,7 @@ export function InquiryCardBubble(p: BubbleProps) {
         </div>
         <div className={`${styles.note} textStyle12Regular`}>{card?.contentMessage || tr('未获取到询盘信息')}</div>
         <div className={styles.cardDivider} />
-        <div className={`${styles.secondary} textStyle11Regular`}>{`${tr('询盘ID')}:${dashIfEmpty(card?.inquiryNo)}`}</div>
+        <div className={`${styles.secondary} textStyle11Regular`}>{labelled('询盘ID', dashIfEmpty(card?.inquiryNo))}</div>
       </div>
     </CardBox>
   );
@@ -125,7 +125,7 @@ export function OrderCardBubble(p: BubbleProps) {
             </div>
           </div>
           <div className={styles.cardDivider} />
-          <div className={`${styles.secondary} textStyle11Regular`}>{`${tr('订单ID')}:${dashIfEmpty(card.orderNo)}`}</div>
+          <div className={`${styles.secondary} textStyle11Regular`}>{labelled('订单ID', dashIfEmpty(card.orderNo))}</div>
         </div>
       ) : (
         <div className={`${styles.missing} textStyle12Medium`}>{tr('未获取到订单信息')}</div>

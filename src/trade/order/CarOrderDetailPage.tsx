@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import { EmptyStateView, LoadFailedView, RefreshFrame } from '../../ui/list';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
@@ -19,14 +19,14 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarOrderDetailContro
     <div className={c.loading ? styles.skeleton : undefined} aria-busy={c.loading || undefined} data-testid="detail-body">
       <header className={styles.header}>
         <div className={`${styles.line} textStyle12Regular`}>
-          <span data-testid="detail-order-no">{`${tr('订单号')}：${c.orderNo}`}</span>
+          <span data-testid="detail-order-no">{labelled('订单号', c.orderNo)}</span>
           {c.loading ? null : (
             <button type="button" className={styles.copy} data-testid="copy-order-no" aria-label={tr('复制')} onClick={() => void c.copyOrderNo()}>
               <PaymentIcon name="copy" size={12} />
             </button>
           )}
         </div>
-        <div className={`${styles.line} textStyle12Regular`} data-testid="detail-date">{`${tr('订单日期')}：${utcTimeText(order.createdAt)}`}</div>
+        <div className={`${styles.line} textStyle12Regular`} data-testid="detail-date">{labelled('订单日期', utcTimeText(order.createdAt))}</div>
       </header>
       <StatusPanel c={c} />
       <VehicleSection c={c} order={order} />

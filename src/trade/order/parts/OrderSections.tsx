@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { supportEmail } from '../../../core/AppConfig';
-import { tr } from '../../../i18n';
+import { labelled, tr } from '../../../i18n';
 import type { CarOrder, CarOrderCar } from '../../../records';
 import { CountryFlag } from '../../../ui/display/CountryFlag';
 import { SectionTitle } from '../../../ui/display/SectionTitle';
@@ -62,9 +62,9 @@ export const VehicleSection = observer(function VehicleSection({ c, order }: { c
         <CarBox key={`${car.carCode ?? ''}-${i}`} car={car} />
       ))}
       <div className={`${styles.totals} textStyle13Regular`}>
-        <span>{`${tr('车辆数量')}：${Math.trunc(order.carNumber ?? 0)}`}</span>
+        <span>{labelled('车辆数量', Math.trunc(order.carNumber ?? 0))}</span>
         <span>
-          {`${tr('车辆总价')}：`}
+          {labelled('车辆总价', '')}
           <span className="textStyle16Bold" data-testid="vehicle-total">{cnyAmount(order.totalAmount)}</span>
         </span>
       </div>
@@ -111,7 +111,7 @@ export const PaymentSection = observer(function PaymentSection({ c, order }: { c
         <OrderRow label={tr('付款总额')}>{twoDecimals(order.totalAmount)}</OrderRow>
       </div>
       <div className={`${styles.totals} textStyle13Regular`}>
-        <span>{`${tr('有效项目数量')}：1`}</span>
+        <span>{labelled('有效项目数量', 1)}</span>
         <span>
           {tr('付款总额：')}
           <span className="textStyle16Bold">{cnyAmount(order.totalAmount)}</span>
@@ -157,13 +157,13 @@ export function SellerSection({ order }: { order: CarOrder }) {
           <NetworkImageView source={s?.avatar} width={60} height={60} radius={12} fit="cover" thumbnail />
           <div className={`${styles.sellerText} textStyle13Regular`}>
             <span className={styles.inline}>
-              {`${tr('联系人姓名')}：${s?.realName ?? ''}`}
+              {labelled('联系人姓名', s?.realName ?? '')}
               <CountryFlag code={s?.countryCode || 'CN'} />
               {s?.countryName ?? ''}
             </span>
-            <span>{`${tr('公司名称')}：${s?.companyName ?? ''}`}</span>
-            <span>{`${tr('公司电话')}: ${s?.contactPhone ?? ''}`}</span>
-            <span>{`${tr('公司邮箱')}: ${s?.contactEmail ?? ''}`}</span>
+            <span>{labelled('公司名称', s?.companyName ?? '')}</span>
+            <span>{labelled('公司电话', s?.contactPhone ?? '')}</span>
+            <span>{labelled('公司邮箱', s?.contactEmail ?? '')}</span>
           </div>
         </div>
       </div>
