@@ -10,6 +10,7 @@ import { centerWithMaxWidth } from './chat/chatLayout';
 import { CarOfferBlock } from './chat/parts/CarOfferBlock';
 import { ChatTopBar } from './chat/parts/ChatTopBar';
 import { MessageList, type MessageListHandle } from './chat/parts/MessageList';
+import { ChatInputBar } from './input/ChatInputBar';
 import styles from './chat/ChatPage.module.css';
 
 const TABLET_MAX_WIDTH = 600;
@@ -36,8 +37,9 @@ export const ChatPage = observer(function ChatPage() {
           )}
         </div>
         {c.shareCar ? <CarOfferBlock car={c.shareCar} currency={c.currency} onSend={c.sendSharedCar} /> : null}
-        {/* The input bar and its tools come here. */}
-        <div className={styles.inputRow} data-testid="chat-input-row" />
+        <div className={styles.inputRow} data-testid="chat-input-row">
+          <ChatInputBar sendText={c.sendText} operation={c.handleToolOperation} scrollToNewest={() => list.current?.scrollToNewest()} />
+        </div>
       </div>
     </div>
   );

@@ -37,7 +37,8 @@ export const imChatBarTypeText = (type: IMChatBarType): string => `IMChatBarType
 /** Operations raised by the chat page, its tools and its bubbles. */
 export const IM_OPERATION_TYPES = [
   'photo', 'camera', 'favorites', 'history', 'quickWords', 'address', 'businessCard', 'sendCar', 'viewerCarInfo',
-  'viewerInquiry', 'viewerOrder', 'copy', 'resend',
+  'viewerInquiry', 'viewerOrder', 'copy', 'resend', 'agreeSendAddress', 'rejectSendAddress', 'agreeSendCard', 'hisPage',
+  'manageQuickWord', 'quickWord', 'setting', 'collect', 'card', 'translateSetting', 'addressSetting',
 ] as const;
 export type IMOperationType = (typeof IM_OPERATION_TYPES)[number];
 export const imOperationTypeText = (type: IMOperationType): string => `IMOperationType.${type}`;

@@ -329,16 +329,29 @@ export class ChatController {
     if (this.shareCar) this.sendMessage({ type: 'carInfo', car: this.shareCar });
   }
 
-  handleOperation(op: IMOperationType, m?: ChatMessage): void {
+  /** What the input bar hands over is already trimmed and not blank. */
+  sendText(text: string): void {
+    if (text.trim() === '') return;
+    this.sendMessage({ text });
+  }
+
+  /** The input bar's operations carry no message. */
+  handleToolOperation(op: IMOperationType): Promise<boolean | undefined> | undefined {
+    return this.handleOperation(op);
+  }
+
+  handleOperation(op: IMOperationType, m?: ChatMessage): Promise<boolean | undefined> | undefined {
+    if (import.meta.env.DEV) console.debug(`operationType======================${op}`);
     if (op === 'resend' && m) {
       this.resend(m);
       return;
     }
-    if (!m) return;
+    if (!m) return undefined;
     handleMessageOperation(op, m, {
       toast: (text) => this.services.feedback.toast(text),
       ...this.deps,
     });
+    return undefined;
   }
 
   typeOf(m: ChatMessage): IMChatMsgType {

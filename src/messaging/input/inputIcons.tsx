@@ -1,0 +1,28 @@
+// Icons of the chat's input bar and its panels, from the open-licensed icon set bundled with the app.
+import camera from 'lucide-static/icons/camera.svg?raw';
+import circlePlus from 'lucide-static/icons/circle-plus.svg?raw';
+import delete_ from 'lucide-static/icons/delete.svg?raw';
+import heart from 'lucide-static/icons/heart.svg?raw';
+import history from 'lucide-static/icons/history.svg?raw';
+import idCard from 'lucide-static/icons/id-card.svg?raw';
+import image from 'lucide-static/icons/image.svg?raw';
+import keyboard from 'lucide-static/icons/keyboard.svg?raw';
+import languages from 'lucide-static/icons/languages.svg?raw';
+import mapPin from 'lucide-static/icons/map-pin.svg?raw';
+import messageSquareText from 'lucide-static/icons/message-square-text.svg?raw';
+import smile from 'lucide-static/icons/smile.svg?raw';
+import trash from 'lucide-static/icons/trash-2.svg?raw';
+import x from 'lucide-static/icons/x.svg?raw';
+import { designLength } from '../../ui/layout/designLength';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
+
+const ICONS = {
+  camera, circlePlus, delete: delete_, heart, history, idCard, image, keyboard, languages, mapPin, messageSquareText, smile,
+  trash, x,
+} as const;
+export type InputIconName = keyof typeof ICONS;
+
+/** An icon in the current text colour, `size` design units square. */
+export function InputIcon({ name, size = 24, className }: { name: InputIconName; size?: number; className?: string }) {
+  return <SvgIcon svg={ICONS[name]} width={designLength(size)} className={className} />;
+}
