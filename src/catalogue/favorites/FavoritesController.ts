@@ -2,7 +2,7 @@ import { actionBound, computed, makeObservable, observable, observableRef, overr
 import type { AppEventName } from '../../core/AppEventBus';
 import type { AppServices } from '../../core/services/AppServices';
 import { carSummaryFromJson } from '../../records/car';
-import { favoriteRecordFromJson, type FavoriteRecord } from '../../records/car';
+import { favoriteRecordFromJson, favoriteRecordHasCar, type FavoriteRecord } from '../../records/car';
 import { PagedListController } from '../../ui/list/PagedListController';
 import { favoritesEndpoints, type FavoritesEndpoints } from './favoritesEndpoints';
 
@@ -116,8 +116,12 @@ export class FavoritesController extends PagedListController<FavoriteRecord> {
     const answer = await this.deps.fetchFavourites(page, { caller: this });
     // A failed page: the base shows the failed state, or keeps the cars already shown.
     if (!answer) return null;
+    // Only entries with a car can be drawn. A page of which none can is a failed page (with its
+    // retry), not an empty one the footer would ask past again and again.
+    const shown = answer.list.filter(favoriteRecordHasCar);
+    if (answer.list.length > 0 && shown.length === 0) return null;
     if (page === 1) runInAction(() => (this.totalText = answer.total));
-    return answer.list;
+    return shown;
   }
 
   /** With one tab this never changes anything but is kept for the header's sake. */

@@ -117,13 +117,18 @@ export abstract class CarListController extends PagedListController<CarSummary> 
     // A newer search has started: it owns the list, the placeholders and the refresh now.
     if (seq !== this.searchSeq) return;
     runInAction(() => {
-      if (answer) this.applyAnswer(answer);
-      // The list kept after a failure still ends where it ended; the next page follows it.
-      else this.filter.page = pageBefore;
       this.placeholders = [];
       this.refreshing = false;
       this.lastRefreshFailed = answer === undefined;
-      this.finishLoad(this.items.length);
+      if (answer) {
+        this.applyAnswer(answer);
+        this.finishLoad(this.items.length);
+        return;
+      }
+      // A failed search keeps the cars shown, which still end where they ended; with none shown
+      // it is a failure with its retry, never "no cars".
+      this.filter.page = pageBefore;
+      if (!this.hasData) this.firstLoad = 'failed';
     });
   }
 

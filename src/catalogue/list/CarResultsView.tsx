@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
 import type { CarSummary } from '../../records/car';
-import { EmptyStateView } from '../../ui/list/EmptyStateView';
+import { EmptyStateView, LoadFailedView } from '../../ui/list/EmptyStateView';
 import { LoadMoreFooter, RefreshFrame } from '../../ui/list/ListFrame';
 import { SkeletonRows } from '../../ui/list/SkeletonRows';
 import listStyles from '../../ui/list/list.module.css';
@@ -13,12 +13,10 @@ import styles from './carList.module.css';
 const BLOCK = 20;
 
 /**
- * The next page is asked for this many screens before the end of the list, so it is usually
+ * The footer asks for the next page this many screens before the end of the list, so it is usually
  * there before the end scrolls in, and its cards are drawn as they come near, not all at once.
  */
 const PREFETCH_SCREENS = 2;
-
-const nearEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight < el.clientHeight * PREFETCH_SCREENS;
 
 const sameRows = (a: { cars: readonly CarSummary[]; loadingPort?: string }, b: typeof a) =>
   a.loadingPort === b.loadingPort && a.cars.length === b.cars.length && a.cars.every((car, i) => car === b.cars[i]);
@@ -49,40 +47,26 @@ interface ResultsProps {
   c: CarListController;
   layout: 'grid' | 'list';
   columns: number;
-  scrollRef: RefObject<HTMLDivElement | null>;
 }
 
 /**
- * The cars and the load-more footer. A page appended to the list is drawn in a deferred render
- * that React splits between frames, so new cards never hold up scrolling; the first page is drawn
- * at once. Until the new cards are drawn the footer stays loading, so no page is asked for early.
+ * The cars and the load-more footer, whose one watch asks for the next page. A page appended to
+ * the list is drawn in a deferred render that React splits between frames, so new cards never
+ * hold up scrolling; the first page is drawn at once. Until the new cards are drawn the footer
+ * stays loading, so no page is asked for early.
  */
-const Results = observer(function Results({ c, layout, columns, scrollRef }: ResultsProps) {
+const Results = observer(function Results({ c, layout, columns }: ResultsProps) {
   const { cars } = c;
   const count = useDeferredValue(cars.length);
   // A plain copy: the grid must not follow the list by itself, or a new page would draw at once.
   const shown = cars.slice(0, count);
   const state = shown.length < cars.length && c.loadMoreState === 'idle' ? 'loading' : c.loadMoreState;
-  const ready = useRef(false);
-  useEffect(() => {
-    ready.current = state === 'idle';
-  }, [state]);
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    // The footer asks when it scrolls into view; this asks a little earlier.
-    const onScroll = () => {
-      if (ready.current && nearEnd(el)) void c.loadMore();
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [c, scrollRef]);
   const port = c.filter.loadingPort;
   return (
     <>
       {layout === 'grid' ? <CarGrid cars={shown} columns={columns} loadingPort={port} /> : <CarRows cars={shown} loadingPort={port} />}
       <div className={styles.footer}>
-        <LoadMoreFooter state={state} onLoadMore={c.loadMore} />
+        <LoadMoreFooter state={state} onLoadMore={c.loadMore} aheadScreens={PREFETCH_SCREENS} />
       </div>
     </>
   );
@@ -129,10 +113,12 @@ export const CarResultsView = observer(function CarResultsView(p: CarResultsView
   let body: ReactNode;
   if (c.searching) {
     body = p.layout === 'grid' ? <SkeletonGrid count={c.placeholders.length} columns={p.columns} /> : <SkeletonRows count={c.placeholders.length} />;
+  } else if (!c.hasData && c.firstLoad === 'failed') {
+    body = <LoadFailedView onRetry={() => void c.search()} />;
   } else if (!c.hasData) {
     body = <EmptyStateView />;
   } else {
-    body = <Results c={c} layout={p.layout} columns={p.columns} scrollRef={p.scrollRef} />;
+    body = <Results c={c} layout={p.layout} columns={p.columns} />;
   }
   return (
     <div

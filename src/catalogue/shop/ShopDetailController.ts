@@ -34,12 +34,27 @@ async function answered(request: Promise<ApiResult>): Promise<ApiResult | null> 
   }
 }
 
+export type LoadState = 'loading' | 'shown' | 'failed';
+
+/** A record read that may fail on a malformed answer: null then. */
+function readOrNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    console.warn('shop: answer unreadable', e);
+    return null;
+  }
+}
+
 /** One seller's shop: its record and the first page of its cars on sale. */
 export class ShopDetailController {
   shopCode = '';
   cars: CarSummary[] = [];
   headerImage = '';
   shop: ShopProfile = emptyShopProfile();
+  /** Each part of the page says when it could not be had, with its own retry. */
+  shopState: LoadState = 'loading';
+  carsState: LoadState = 'loading';
   private closed = false;
 
   constructor(
@@ -83,24 +98,38 @@ export class ShopDetailController {
     void this.loadShopCars();
   }
 
+  /** The shop's record; a failed or unreadable answer keeps what is shown, or says it failed. */
   async loadShop(): Promise<void> {
+    this.shopState = 'loading';
     const r = await answered(this.deps.fetchShop(this.shopCode));
-    if (!r || this.closed) return;
-    const shop = shopProfileFromJson(r.data);
+    if (this.closed) return;
+    const shop = r ? readOrNull(() => shopProfileFromJson(r.data)) : null;
     runInAction(() => {
+      if (!shop) {
+        this.shopState = this.name !== '' ? 'shown' : 'failed';
+        return;
+      }
       this.shop = shop;
       this.headerImage = shopHeaderImage(shop);
+      this.shopState = 'shown';
     });
   }
 
   /** Only the first page (20 cars) is ever shown; a failed answer keeps the cars shown. */
   async loadShopCars(): Promise<void> {
+    this.carsState = 'loading';
     const r = await answered(this.deps.fetchShopCars(this.shopCode));
-    if (!r || this.closed) return;
-    const list = fieldOf(r.data, 'list');
-    if (!Array.isArray(list)) return;
-    const cars = carSummaryListFromJson(list);
-    runInAction(() => (this.cars = cars));
+    if (this.closed) return;
+    const list = r ? fieldOf(r.data, 'list') : undefined;
+    const cars = Array.isArray(list) ? readOrNull(() => carSummaryListFromJson(list)) : null;
+    runInAction(() => {
+      if (!cars) {
+        this.carsState = this.cars.length > 0 ? 'shown' : 'failed';
+        return;
+      }
+      this.cars = cars;
+      this.carsState = 'shown';
+    });
   }
 
   openLicence(): void {

@@ -112,7 +112,7 @@ export async function fetchFavourites(page: number, o: { caller?: object } = {})
   if (result.code !== 0) return null;
   return {
     total: coerceToText(fieldOf(result.data, 'total')) ?? '0',
-    list: favoriteRecordListFromJson(fieldOf(result.data, 'list')),
+    list: favoriteRecordListFromJson(listOf(result, 'saved cars')),
   };
 }
 
@@ -146,8 +146,8 @@ export async function fetchBrowseHistory(
     { keyword, page, page_size: PAGE_SIZE, loading_port: selectedLoadingPortOr1() },
     { showLoading, caller: o.caller },
   );
-  if (result.code !== 0) return [];
-  return browseRecordListFromJson(fieldOf(result.data, 'list'));
+  // A failed or unreadable answer fails the page; only a real empty list is "no records".
+  return browseRecordListFromJson(listOf(result, 'browse history'));
 }
 
 /** A shop's own record (the data is handed on as the service sent it). */

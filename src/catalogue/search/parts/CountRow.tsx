@@ -8,7 +8,8 @@ import styles from './search.module.css';
 export const CountRow = observer(function CountRow({ c }: { c: CarSearchController }) {
   return (
     <div className={styles.countRow}>
-      <span className={`${styles.count} textStyle13Regular`} data-testid="search-total">
+      {/* A failed search found nothing to count: the list says it failed, not "0 cars". */}
+      <span className={`${styles.count} textStyle13Regular`} data-testid="search-total" hidden={c.firstLoad === 'failed' && !c.hasData}>
         {`${tr('已找到车源')} `}
         <span className="textStyle14Bold" data-testid="search-total-number">
           {c.total}
