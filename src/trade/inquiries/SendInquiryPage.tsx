@@ -23,7 +23,7 @@ const PhotoThumb = observer(function PhotoThumb({ c, photo }: { c: SendInquiryCo
         {photo.state === 'uploaded' ? (
           <NetworkImageView source={photo.key} thumbnail fit="cover" radius={10} />
         ) : (
-          <img className={styles.local} src={photo.path} alt="" />
+          <img className={styles.local} src={photo.path} alt="" decoding="async" />
         )}
         {photo.state === 'uploading' ? <span className={styles.veil}><span className={busy.spinner} /></span> : null}
         {photo.state === 'failed' ? (

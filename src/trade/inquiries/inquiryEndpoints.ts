@@ -9,6 +9,7 @@ import type { Inquiry, JsonMap } from '../../records';
 import { openCarOrder } from '../order/openCarOrder';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import { choosePhotoSource } from '../../ui/media/photoSource';
+import { workerJpegCompressor } from '../shared/workerJpegCompressor';
 import { openInquiryDetail } from './openInquiryDetail';
 
 export interface SendInquiryEndpoints {
@@ -26,7 +27,7 @@ export interface SendInquiryEndpoints {
 
 export const sendInquiryEndpoints: SendInquiryEndpoints = {
   post: (body) => postInquiry(body),
-  upload: (path) => uploadImage(path, 'want', 'request'),
+  upload: (path) => uploadImage(path, 'want', 'request', { compress: workerJpegCompressor }),
   choosePhotos: (max) => choosePhotoSource(max),
   userMobile: () => SessionController.instance().user.mobile ?? '',
   showInquiryList: () => void replaceRoute('/mine/askPriceList'),
