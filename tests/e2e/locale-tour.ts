@@ -194,7 +194,6 @@ const STOPS: Stop[] = [
 const KNOWN_FAULTS: readonly { stop: string; fault: string; shows: RegExp; locales?: readonly string[] }[] = [
   { stop: 'inquiries', fault: 'the inquiry cards join "询盘时间" and its value with "："', shows: /^CJK .*\[inquiry-card\].*："/ },
   { stop: 'wants', fault: 'the want cards join their time and seat labels with "："', shows: /^CJK .*\[want-card\].*："/ },
-  { stop: 'chat', fault: "the chat's back arrow points left in right-to-left pages", shows: /^back chat-back /, locales: ['ar_AE'] },
   { stop: 'inquiries', fault: 'the inquiry cards draw their dates right to left', shows: /^number .*\d{4}\.\d\d\.\d\d/, locales: ['ar_AE'] },
   { stop: 'wants', fault: 'the want cards draw their dates right to left', shows: /^number .*\d{4}\.\d\d\.\d\d/, locales: ['ar_AE'] },
 ];
