@@ -64,6 +64,17 @@ describe('CarSummary reading', () => {
     expect(skipped).toEqual(['CarSummary[][1]', 'CarSummary[][2].name']);
   });
 
+  it.each([
+    ['nothing readable', () => carSummaryListFromJson(['x', carWire({ name: 1 })]), 'CarSummary[]: none of its 2 elements could be read'],
+  ])('fails a result list with %s: it is no answer, not an empty list', (_l, read, message) => {
+    expect(() => captureSkips(read)).toThrow(message);
+  });
+
+  it('reads an empty or absent result list as empty', () => {
+    expect(carSummaryListFromJson([])).toEqual([]);
+    expect(carSummaryListFromJson(undefined)).toEqual([]);
+  });
+
   it('round-trips with the sixteen keys in order', () => {
     const car = carSummaryFromJson({ tarnevio_car_code: 'T9', image: 'c.jpg', price: '9.90', fob_price: 5, car_status: 99 });
     expect(JSON.stringify(carSummaryToJson(car))).toBe(

@@ -126,6 +126,8 @@ describe('a failed page', () => {
   const failures = [
     ['a refused answer', { status: 500, body: { message: 'busy' } }],
     ['no answer', { drop: true }],
+    ['a body with no list', { body: { total: 2 } }],
+    ['a page of which no entry can be read', { body: { list: [{ id: 'x', car: 'junk' }, 7], total: 40 } }],
   ] as const;
 
   it.each(failures)('%s on the first load shows the failed state, and the retry loads the cars', async (_label, answer) => {
@@ -141,6 +143,16 @@ describe('a failed page', () => {
     expect(c.firstLoad).toBe('done');
     expect(shownCodes(c)).toEqual(['C1', 'C2']);
     expect(c.totalText).toBe('2');
+  });
+
+  it('a next page of which no entry can be read fails once, with its retry, instead of paging on', async () => {
+    saved = codes(20);
+    const c = await started(new FavoritesController(realServices(), false, false, realEndpoints));
+    fake.reply({ body: { list: Array.from({ length: 20 }, (_, i) => ({ id: i, car: 'junk' })), total: 400 } });
+    await c.loadNextPage();
+    expect(c.loadMoreState).toBe('failed');
+    expect(c.page).toBe(1);
+    expect(shownCodes(c)).toHaveLength(20);
   });
 
   it.each(failures)('%s on a reload keeps the cars and the total shown', async (_label, answer) => {

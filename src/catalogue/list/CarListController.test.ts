@@ -48,6 +48,35 @@ describe('search', () => {
     expect(list.loadMoreState).toBe(state);
   });
 
+  it.each([
+    ['no answer', new Error('dropped')],
+    ['an unreadable answer', new TypeError('car search "list": the answer carried no data')],
+  ])('a first search with %s is a failure with a retry, and the retry shows the cars', async (_label, error) => {
+    const failed = list.search();
+    search.last().answer.reject(error);
+    await failed;
+    expect(list.firstLoad).toBe('failed');
+    expect(list.lastRefreshFailed).toBe(true);
+    const retry = list.search();
+    expect(list.searching).toBe(true);
+    search.last().answer.resolve(answerOf(20));
+    await retry;
+    expect(list.firstLoad).toBe('done');
+    expect(list.cars).toHaveLength(20);
+  });
+
+  it('a failed search after cars were shown keeps them, and the next page still follows them', async () => {
+    const first = list.search();
+    search.last().answer.resolve(answerOf(20));
+    await first;
+    const again = list.search();
+    search.last().answer.reject(new Error('500'));
+    await again;
+    expect(list.cars).toHaveLength(20);
+    expect(list.firstLoad).toBe('done');
+    expect(list.loadMoreState).toBe('idle');
+  });
+
   it('an answer with an empty keyword removes the keyword chip and empties the keyword', async () => {
     list.filter.assign({ keyword: 'x', seats: '5' });
     list.rebuildChips();

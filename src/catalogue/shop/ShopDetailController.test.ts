@@ -83,10 +83,30 @@ describe('start', () => {
     ['a failed answer', { status: 500, body: { message: 'busy' } }],
     ['no answer', { drop: true }],
     ['an answer without a list', { body: { total: 3 } }],
-  ])('cars after %s stay empty while the shop still shows', async (_label, carsAnswer) => {
+    ['a list of which no car can be read', { body: { list: ['x', { car_code: 5 }], total: 2 } }],
+  ])('cars after %s say they failed, with a retry that shows them, while the shop still shows', async (_label, carsAnswer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { c } = await opened({ shopCode: 'S1' }, (p) => (p.endsWith('/cars') ? carsAnswer : { body: SHOP }));
     expect(c.cars).toEqual([]);
+    expect(c.carsState).toBe('failed');
+    expect(c.name).toBe('Sample Motors');
+    expect(c.shopState).toBe('shown');
+    fake.reply((r) => normal(r.url.slice(API.length)));
+    await c.loadShopCars();
+    expect(c.carsState).toBe('shown');
+    expect(c.cars).toHaveLength(20);
+  });
+
+  it.each([
+    ['a failed answer', { status: 500, body: { message: 'busy' } }],
+    ['no answer', { drop: true }],
+  ])('the shop after %s says it failed, with a retry', async (_label, shopAnswer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { c } = await opened({ shopCode: 'S1' }, (p) => (p.endsWith('/cars') ? normal(p) : shopAnswer));
+    expect(c.shopState).toBe('failed');
+    fake.reply((r) => normal(r.url.slice(API.length)));
+    await c.loadShop();
+    expect(c.shopState).toBe('shown');
     expect(c.name).toBe('Sample Motors');
   });
 
