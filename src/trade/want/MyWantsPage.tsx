@@ -10,7 +10,7 @@ import { SubmitButton } from '../shared/SubmitButton';
 import { MyWantsController, WANT_TABS } from './MyWantsController';
 import { BAR_PADDING } from './parts/barPadding';
 import { WantCard } from './parts/WantCard';
-import { WantPageBar } from './parts/WantPageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { WantDetailPage } from './WantDetailPage';
 import { WantPublishPage } from './WantPublishPage';
 import styles from './MyWantsPage.module.css';
@@ -58,7 +58,7 @@ export const MyWantsPage = observer(function MyWantsPage() {
   const c = useController(MyWantsController, (services) => new MyWantsController(services));
   return (
     <div className={styles.page} data-testid="my-wants" data-tab={c.tabIndex}>
-      <WantPageBar title={tr('我的求购')} />
+      <PageBar title={tr('我的求购')} />
       <div className={styles.tabs} data-testid="want-tabs">
         <FilterTabBar tabs={TAB_LABELS} selectedIndex={c.tabIndex} onChange={c.selectTab} look={{ indicatorColour: '#FFC928' }} />
       </div>

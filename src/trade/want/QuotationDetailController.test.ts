@@ -4,7 +4,7 @@ import { QuotationDetailController } from './QuotationDetailController';
 import { deferred, fakeWantWorld } from './testing';
 
 const quotation = (o: Record<string, unknown> = {}) =>
-  quotationFromJson({ id: 9, status: 10, global_user_id: 200001, seller: { real_name: 'Seller 1', company_name: 'Motors' }, ...o });
+  quotationFromJson({ id: 9, status: 10, global_user_id: 200001, seller: { real_name: 'Seller 1', company_name: 'Motors', avatar: 'a.png' }, ...o });
 
 async function opened(o: Record<string, unknown> = {}, more: Parameters<typeof fakeWantWorld>[0] = {}) {
   const deps = fakeWantWorld({ fetchQuotation: () => Promise.resolve(quotation(o)), ...more });
@@ -55,7 +55,7 @@ describe('quotation detail', () => {
     expect(deps.markQuotationRead).toHaveBeenCalledOnce();
     expect(deps.openChat).toHaveBeenCalledWith({
       id: 1_700_000_000_123, conversationType: 1, ownerUserId: 100001, peerUserId: 200001, displayName: 'Seller 1',
-      companyName: 'Motors', pinned: false, hidden: false, muted: false,
+      avatarUrl: 'a.png', companyName: 'Motors', pinned: false, hidden: false, muted: false,
     });
   });
 

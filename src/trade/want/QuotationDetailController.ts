@@ -103,6 +103,7 @@ export class QuotationDetailController {
         ownerUserId: owner === undefined || owner === '' ? undefined : parseIntLoose(owner),
         peerUserId: peer,
         displayName: seller?.realName,
+        avatarUrl: seller?.avatar,
         companyName: seller?.companyName,
         pinned: false,
         hidden: false,

@@ -14,7 +14,7 @@ import { LoadFailedView } from '../../ui/list';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { ProductLine } from './parts/ProductLine';
 import { BAR_PADDING } from './parts/barPadding';
-import { WantPageBar } from './parts/WantPageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { QuotationDetailController } from './QuotationDetailController';
 import { hasText, quotationMessage, quotationTimeText, readBadge, sellerName } from './quotationView';
 import styles from './parts/quotation.module.css';
@@ -139,7 +139,7 @@ export const QuotationDetailPage = observer(function QuotationDetailPage() {
     );
   return (
     <div className={styles.page} data-testid="quotation-detail" data-state={c.loadState}>
-      <WantPageBar title={tr('报价详情')} />
+      <PageBar title={tr('报价详情')} />
       <div className={styles.scroller}>{body}</div>
       {c.loadState === 'loaded' && c.peerUserId !== undefined ? (
         <BottomActionBar padding={BAR_PADDING}>

@@ -13,7 +13,7 @@ import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { TradeIcon } from '../shared/TradeIcon';
 import { BAR_PADDING } from './parts/barPadding';
-import { WantPageBar } from './parts/WantPageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { QuotationDetailPage } from './QuotationDetailPage';
 import { formatQuoteRowTime } from './wantTime';
 import { WantDetailController, type WantDetailArgs } from './WantDetailController';
@@ -115,7 +115,7 @@ export const WantDetailPage = observer(function WantDetailPage() {
     );
   return (
     <div className={styles.page} data-testid="want-detail" data-state={c.loadState} data-status={String(c.want?.status ?? '')}>
-      <WantPageBar title={tr('求购详情')} />
+      <PageBar title={tr('求购详情')} />
       <div className={styles.scroller}>{body}</div>
       {c.loadState === 'loaded' && c.closable ? (
         <BottomActionBar padding={BAR_PADDING}>

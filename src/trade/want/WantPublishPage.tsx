@@ -12,7 +12,7 @@ import { TradeIcon } from '../shared/TradeIcon';
 import { AttachmentGrid } from './parts/AttachmentGrid';
 import { BAR_PADDING } from './parts/barPadding';
 import { HowToCard } from './parts/HowToCard';
-import { WantPageBar } from './parts/WantPageBar';
+import { PageBar } from '../../ui/elements/PageBar';
 import { MAX_QUANTITY_DIGITS, MAX_SUMMARY_LENGTH, WantPublishController } from './WantPublishController';
 import styles from './parts/publish.module.css';
 
@@ -58,7 +58,7 @@ export const WantPublishPage = observer(function WantPublishPage() {
   const openPhoto = (index: number) => void openImageGallery({ images: c.attachments, index });
   return (
     <div className={styles.page} data-testid="want-publish-page">
-      <WantPageBar title={tr('发布求购')} />
+      <PageBar title={tr('发布求购')} />
       <div className={styles.scroller}>
         <img className={styles.topImage} src={mineAssetImage('wants_publish_top_bg.svg')} alt="" />
         <ContentWidthLimiter maxWidth={560} className={styles.content}>
