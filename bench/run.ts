@@ -1,5 +1,6 @@
-// npm run bench: builds the app and the floor page, serves both with the stand-in service and
-// measures cold start, bundle, feed scrolling and opening a car in Chromium at 4x CPU slow-down.
+// npm run bench: builds the app and the floor pages, serves them with the stand-in service and
+// measures cold start (also on a slow network and logged in), bundle, feed scrolling, opening a
+// car, taps, memory after opening cars and the chat in Chromium at 4x CPU slow-down.
 // Writes bench/results.json and prints a table. Targets are reported, never failed on.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,14 +8,16 @@ import { cpus, loadavg, platform, release, totalmem } from 'node:os';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createService } from '../dev-service/server.ts';
-import { CPU_SLOWDOWN, SCREEN, launchBrowser } from './lib/browser.ts';
+import { CPU_SLOWDOWN, SCREEN, launchBrowser, loginUser } from './lib/browser.ts';
 import { allAssets } from './lib/bundle.ts';
 import { appDist, buildApp, buildFloor, floorDist, root } from './lib/build.ts';
 import { KiB, MB, fmtSpread, table, targetsOf } from './lib/report.ts';
-import { spreadOf } from './lib/stats.ts';
+import { spreadOf, type Spread } from './lib/stats.ts';
 import { chatRows, chatTargets, measureChat } from './measures/chatSection.ts';
 import { coldStart, type ColdStartRun } from './measures/coldStart.ts';
 import { openCar, type OpenCarRun } from './measures/openCar.ts';
+import { OPEN_CLOSE_CARS, openCloseCars, type OpenCloseRun } from './measures/openClose.ts';
+import { TAPS, taps, type TapName, type TapsRun } from './measures/taps.ts';
 import { FEED_SAMPLE_CARS, SCROLL_CAR_GOAL, scrollFeed, type ScrollRun } from './measures/scroll.ts';
 
 const count = (name: string, fallback: number) => Math.max(1, Number(process.env[name] ?? fallback) || fallback);
@@ -24,6 +27,8 @@ const SCROLL_RUNS = count('BENCH_SCROLL_RUNS', 3);
 const CHAT_RUNS = count('BENCH_CHAT_RUNS', 3);
 // The launch waits 300 ms after the promotion images and 500 ms instead of a profile load when logged out.
 const FIXED_LAUNCH_PAUSES_MS = 800;
+// The car page holds its first answer this long, so its skeleton does not flash.
+const DETAIL_HOLD_MS = 500;
 
 /** The commit the build came from; the working tree may hold more. */
 function sourceRevision(): string {
@@ -50,21 +55,63 @@ async function repeat<T>(label: string, times: number, once: () => Promise<T>, s
   return out;
 }
 
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean));
+/** BENCH_ONLY=cold,taps,... measures only those parts (cold, open, scroll, taps, memory, chat). */
+const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
+// As a phone on a mobile network sees it: added to every answer.
+const SLOW_NETWORK_MS = 150;
+const TAP_RUNS = count('BENCH_TAP_RUNS', 5);
+const MEMORY_RUNS = count('BENCH_MEMORY_RUNS', 3);
+
+interface ColdRuns {
+  app: ColdStartRun;
+  floor: ColdStartRun;
+  screenFloor: ColdStartRun;
+  appSlow: ColdStartRun;
+  screenFloorSlow: ColdStartRun;
+  appLoggedIn: ColdStartRun;
+}
+
 async function measure(browser: Browser, appUrl: string, floorUrl: string) {
-  const cold = await repeat<[ColdStartRun, ColdStartRun]>(
-    'cold start',
-    RUNS,
-    async () => [await coldStart(browser, appUrl, appDist), await coldStart(browser, floorUrl, floorDist)],
-    ([a, f]) => `app ${a.firstFeedPageMs.toFixed(0)} ms, floor ${f.firstFeedPageMs.toFixed(0)} ms`,
-  );
-  const open = await repeat<OpenCarRun>('opening a car', OPEN_RUNS, () => openCar(browser, appUrl), (r) => `${r.openMs.toFixed(0)} ms`);
-  const scroll = await repeat<ScrollRun>(
-    'feed scrolling',
-    SCROLL_RUNS,
-    () => scrollFeed(browser, appUrl),
-    (r) => `${r.carsAtEnd} cars, ${r.longTasks} long tasks, heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB`,
-  );
-  return { cold, open, scroll };
+  const cold = wanted('cold')
+    ? await repeat<ColdRuns>(
+        'cold start',
+        RUNS,
+        async () => ({
+          app: await coldStart(browser, appUrl, appDist),
+          floor: await coldStart(browser, floorUrl, floorDist),
+          screenFloor: await coldStart(browser, floorUrl, floorDist, { path: '/screen.html' }),
+          appSlow: await coldStart(browser, appUrl, appDist, { latencyMs: SLOW_NETWORK_MS }),
+          screenFloorSlow: await coldStart(browser, floorUrl, floorDist, { path: '/screen.html', latencyMs: SLOW_NETWORK_MS }),
+          appLoggedIn: await coldStart(browser, appUrl, appDist, { loggedIn: true }),
+        }),
+        (r) =>
+          `app ${r.app.firstFeedPageMs.toFixed(0)} ms, first-screen floor ${r.screenFloor.firstFeedPageMs.toFixed(0)} ms, one-card floor ${r.floor.firstFeedPageMs.toFixed(0)} ms; ` +
+          `+${SLOW_NETWORK_MS} ms answers: app ${r.appSlow.firstFeedPageMs.toFixed(0)} ms, floor ${r.screenFloorSlow.firstFeedPageMs.toFixed(0)} ms; logged in ${r.appLoggedIn.firstFeedPageMs.toFixed(0)} ms`,
+      )
+    : [];
+  const open = wanted('open') ? await repeat<OpenCarRun>('opening a car', OPEN_RUNS, () => openCar(browser, appUrl), (r) => `${r.openMs.toFixed(0)} ms`) : [];
+  const scroll = wanted('scroll')
+    ? await repeat<ScrollRun>(
+        'feed scrolling',
+        SCROLL_RUNS,
+        () => scrollFeed(browser, appUrl),
+        (r) =>
+          `${r.carsAtEnd} cars, ${r.longTasks} long tasks, busy ${(r.busyShare * 100).toFixed(0)}%, heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, renderer +${((r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB).toFixed(1)} MB`,
+      )
+    : [];
+  const tapRuns = wanted('taps')
+    ? await repeat<TapsRun>('taps', TAP_RUNS, () => taps(browser, appUrl), (r) => TAPS.map((t) => `${t} ${r[t].toFixed(0)} ms`).join(', '))
+    : [];
+  const memory = wanted('memory')
+    ? await repeat<OpenCloseRun>(
+        'opening and closing cars',
+        MEMORY_RUNS,
+        () => openCloseCars(browser, appUrl),
+        (r) => `${r.cars} cars: renderer +${(r.rendererGrowthBytes / MB).toFixed(1)} MB, heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, nodes ${r.domNodesBefore} → ${r.domNodesAfter}`,
+      )
+    : [];
+  return { cold, open, scroll, tapRuns, memory };
 }
 
 /** BENCH_ONLY=chat: the chat figures alone, written into the results file beside the others. */
@@ -86,47 +133,128 @@ async function main(): Promise<void> {
     say('building the app (production, no test hooks)');
     buildApp();
   }
-  if (process.env.BENCH_ONLY === 'chat') return chatOnly();
-  say('building the floor page');
+  if (ONLY.size === 1 && ONLY.has('chat')) return chatOnly();
+  say('building the floor pages');
   buildFloor();
   // Other work on the machine shows in the spread; the load averages are kept with the figures.
   const loadBefore = loadavg().map((l) => Number(l.toFixed(2)));
   const app = await createService({ port: 0, staticDir: appDist, quiet: true, sampleCarCount: FEED_SAMPLE_CARS });
+  loginUser(app);
   const floor = await createService({ port: 0, staticDir: floorDist, quiet: true });
   const browser = await launchBrowser();
   try {
-    const { cold, open, scroll } = await measure(browser, app.url, floor.url);
-    const chat = await measureChat(browser, appDist, CHAT_RUNS, say);
-    const appCold = spreadOf(cold.map(([a]) => a.firstFeedPageMs), 0);
-    const floorCold = spreadOf(cold.map(([, f]) => f.firstFeedPageMs), 0);
-    const ratio = Number((appCold.median / floorCold.median).toFixed(2));
-    const firstApp = cold[0]![0];
-    const firstFloor = cold[0]![1];
-    const jsKiB = firstApp.bundle.jsGzipBytes / KiB;
-    const cssKiB = firstApp.bundle.cssGzipBytes / KiB;
-    const all = allAssets(appDist);
-    const openMs = spreadOf(open.map((r) => r.openMs), 0);
-    const heapGrowthMB = spreadOf(scroll.map((r) => r.heapGrowthBytes / MB), 1);
-    const longTasks = spreadOf(scroll.map((r) => r.longTasks), 0);
-    const longestTask = spreadOf(scroll.map((r) => r.longestTaskMs), 0);
-    const carsScrolled = Math.min(...scroll.map((r) => r.carsAtEnd));
-    const nullable = (vs: (number | null)[]) => {
+    const { cold, open, scroll, tapRuns, memory } = await measure(browser, app.url, floor.url);
+    const chat = wanted('chat') ? await measureChat(browser, appDist, CHAT_RUNS, say) : undefined;
+    const nullable = (vs: (number | null)[], digits = 0) => {
       const xs = vs.filter((v): v is number => v !== null);
-      return xs.length ? spreadOf(xs, 0) : null;
+      return xs.length ? spreadOf(xs, digits) : null;
     };
+    const of = <T,>(runs: T[], pick: (r: T) => number, digits = 0) => (runs.length ? spreadOf(runs.map(pick), digits) : null);
+    const ms = (key: keyof ColdRuns) => of(cold, (r) => r[key].firstFeedPageMs);
+    const coldFigures = cold.length
+      ? (() => {
+          const appMs = ms('app')!;
+          const floorMs = ms('floor')!;
+          const screenFloorMs = ms('screenFloor')!;
+          const appSlowMs = ms('appSlow')!;
+          const screenFloorSlowMs = ms('screenFloorSlow')!;
+          const first = cold[0]!;
+          // Each ratio from the figures of one run, then the median of the ratios.
+          const ratio = (pick: (r: ColdRuns) => number) => spreadOf(cold.map(pick), 2);
+          return {
+            appMs,
+            floorMs,
+            firstScreenFloorMs: screenFloorMs,
+            ratioAppToFloor: ratio((r) => r.app.firstFeedPageMs / r.floor.firstFeedPageMs),
+            ratioAppToFirstScreenFloor: ratio((r) => r.app.firstFeedPageMs / r.screenFloor.firstFeedPageMs),
+            // The goal: the app against the first-screen floor plus the launch's own waits.
+            ratioAppToFirstScreenFloorWithWaits: ratio((r) => r.app.firstFeedPageMs / (r.screenFloor.firstFeedPageMs + FIXED_LAUNCH_PAUSES_MS)),
+            slowNetwork: {
+              addedPerAnswerMs: SLOW_NETWORK_MS,
+              appMs: appSlowMs,
+              firstScreenFloorMs: screenFloorSlowMs,
+              ratioAppToFirstScreenFloorWithWaits: ratio((r) => r.appSlow.firstFeedPageMs / (r.screenFloorSlow.firstFeedPageMs + FIXED_LAUNCH_PAUSES_MS)),
+              appTimeline: first.appSlow.timeline,
+            },
+            loggedInMs: ms('appLoggedIn')!,
+            appFirstContentfulPaintMs: nullable(cold.map((r) => r.app.firstContentfulPaintMs)),
+            fixedLaunchPausesMs: FIXED_LAUNCH_PAUSES_MS,
+            appTimeline: first.app.timeline,
+            loggedInTimeline: first.appLoggedIn.timeline,
+            bundle: {
+              beforeFirstPage: {
+                jsGzipKiB: Number((first.app.bundle.jsGzipBytes / KiB).toFixed(1)),
+                cssGzipKiB: Number((first.app.bundle.cssGzipBytes / KiB).toFixed(1)),
+                files: first.app.bundle.files,
+              },
+              floorBeforeFirstPage: {
+                jsGzipKiB: Number((first.floor.bundle.jsGzipBytes / KiB).toFixed(1)),
+                cssGzipKiB: Number((first.floor.bundle.cssGzipBytes / KiB).toFixed(1)),
+              },
+              firstScreenFloorBeforeFirstPage: {
+                jsGzipKiB: Number((first.screenFloor.bundle.jsGzipBytes / KiB).toFixed(1)),
+                cssGzipKiB: Number((first.screenFloor.bundle.cssGzipBytes / KiB).toFixed(1)),
+              },
+            },
+          };
+        })()
+      : null;
+    const all = allAssets(appDist);
+    const openFigures = open.length
+      ? {
+          openMs: spreadOf(open.map((r) => r.openMs), 0),
+          beyondHoldMs: spreadOf(open.map((r) => r.openMs - DETAIL_HOLD_MS), 0),
+          holdMs: DETAIL_HOLD_MS,
+          pageShownMs: nullable(open.map((r) => r.pageShownMs)),
+          detailRequestStartMs: nullable(open.map((r) => r.detailRequestStartMs)),
+          detailAnsweredMs: nullable(open.map((r) => r.detailAnsweredMs)),
+          priceShownMs: nullable(open.map((r) => r.priceShownMs)),
+          photoShownMs: nullable(open.map((r) => r.photoShownMs)),
+          paintedMarkMs: nullable(open.map((r) => r.paintedMarkMs)),
+          runs: open,
+        }
+      : null;
+    const scrollFigures = scroll.length
+      ? {
+          goalCars: SCROLL_CAR_GOAL,
+          serviceCars: FEED_SAMPLE_CARS,
+          carsScrolled: Math.min(...scroll.map((r) => r.carsAtEnd)),
+          listEndedBeforeGoal: scroll.some((r) => r.listEnded && r.carsAtEnd < SCROLL_CAR_GOAL),
+          longTasks: spreadOf(scroll.map((r) => r.longTasks), 0),
+          longestTaskMs: spreadOf(scroll.map((r) => r.longestTaskMs), 0),
+          busySharePercent: spreadOf(scroll.map((r) => r.busyShare * 100), 0),
+          heapGrowthMB: spreadOf(scroll.map((r) => r.heapGrowthBytes / MB), 1),
+          heapAfterFirstPageMB: spreadOf(scroll.map((r) => r.heapAfterFirstPageBytes / MB), 1),
+          rendererAfterFirstPageMB: spreadOf(scroll.map((r) => r.rendererAfterFirstPageBytes / MB), 1),
+          rendererGrowthMB: spreadOf(scroll.map((r) => (r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB), 1),
+          runs: scroll,
+        }
+      : null;
+    const tapFigures = tapRuns.length ? Object.fromEntries(TAPS.map((t) => [t, spreadOf(tapRuns.map((r) => r[t]), 0)])) as Record<TapName, Spread> : null;
+    const memoryFigures = memory.length
+      ? {
+          cars: OPEN_CLOSE_CARS,
+          rendererGrowthMB: spreadOf(memory.map((r) => r.rendererGrowthBytes / MB), 1),
+          heapGrowthMB: spreadOf(memory.map((r) => r.heapGrowthBytes / MB), 1),
+          runs: memory,
+        }
+      : null;
     const targets = targetsOf({
-      jsBeforeFirstPageKiB: jsKiB,
-      coldStartMs: appCold,
-      coldStartRatio: ratio,
-      longTasksMax: longTasks.max,
-      longestTaskMs: longestTask.max,
-      heapGrowthMB,
-      carsScrolled,
-      openCarMs: openMs,
+      jsBeforeFirstPageKiB: coldFigures?.bundle.beforeFirstPage.jsGzipKiB,
+      coldStartRatio: coldFigures?.ratioAppToFirstScreenFloorWithWaits,
+      longTasks: scrollFigures?.longTasks,
+      longestTaskMs: scrollFigures?.longestTaskMs,
+      busySharePercent: scrollFigures?.busySharePercent,
+      heapGrowthMB: scrollFigures?.heapGrowthMB,
+      carsScrolled: scrollFigures?.carsScrolled,
+      openBeyondHoldMs: openFigures?.beyondHoldMs,
+      taps: tapFigures ?? undefined,
+      openCloseRendererGrowthMB: memoryFigures?.rendererGrowthMB,
     });
     const results = {
       measuredAt: new Date().toISOString(),
       revision: sourceRevision(),
+      parts: ONLY.size ? [...ONLY] : 'all',
       machine: {
         cpu: cpus()[0]?.model ?? 'unknown',
         cores: cpus().length,
@@ -144,27 +272,12 @@ async function main(): Promise<void> {
         touch: true,
         build: 'vite build, production, without VITE_E2E',
         warmUpRuns: 1,
-        runs: { coldStart: RUNS, openCar: OPEN_RUNS, scroll: SCROLL_RUNS, chat: CHAT_RUNS },
+        runs: { coldStart: RUNS, openCar: OPEN_RUNS, scroll: SCROLL_RUNS, taps: TAP_RUNS, openClose: MEMORY_RUNS, chat: CHAT_RUNS },
         gzipLevel: 9,
       },
-      coldStart: {
-        appMs: appCold,
-        floorMs: floorCold,
-        ratioAppToFloor: ratio,
-        appFirstContentfulPaintMs: nullable(cold.map(([a]) => a.firstContentfulPaintMs)),
-        fixedLaunchPausesMs: FIXED_LAUNCH_PAUSES_MS,
-        appTimeline: firstApp.timeline,
-      },
+      coldStart: coldFigures,
       bundle: {
-        beforeFirstPage: {
-          jsGzipKiB: Number(jsKiB.toFixed(1)),
-          cssGzipKiB: Number(cssKiB.toFixed(1)),
-          files: firstApp.bundle.files,
-        },
-        floorBeforeFirstPage: {
-          jsGzipKiB: Number((firstFloor.bundle.jsGzipBytes / KiB).toFixed(1)),
-          cssGzipKiB: Number((firstFloor.bundle.cssGzipBytes / KiB).toFixed(1)),
-        },
+        ...(coldFigures?.bundle ?? {}),
         allAssets: {
           jsGzipKiB: Number((all.jsGzipBytes / KiB).toFixed(1)),
           cssGzipKiB: Number((all.cssGzipBytes / KiB).toFixed(1)),
@@ -174,44 +287,54 @@ async function main(): Promise<void> {
           files: all.fileCount,
         },
       },
-      scroll: {
-        goalCars: SCROLL_CAR_GOAL,
-        serviceCars: FEED_SAMPLE_CARS,
-        carsScrolled,
-        listEndedBeforeGoal: scroll.some((r) => r.listEnded && r.carsAtEnd < SCROLL_CAR_GOAL),
-        longTasks,
-        longestTaskMs: longestTask,
-        heapGrowthMB,
-        heapAfterFirstPageMB: spreadOf(scroll.map((r) => r.heapAfterFirstPageBytes / MB), 1),
-        runs: scroll,
-      },
-      openCar: {
-        openMs,
-        pageShownMs: nullable(open.map((r) => r.pageShownMs)),
-        detailAnsweredMs: nullable(open.map((r) => r.detailAnsweredMs)),
-        priceShownMs: nullable(open.map((r) => r.priceShownMs)),
-        photoShownMs: nullable(open.map((r) => r.photoShownMs)),
-        paintedMarkMs: nullable(open.map((r) => r.paintedMarkMs)),
-        runs: open,
-      },
-      chat,
-      targets: [...targets, ...chatTargets(chat)],
+      scroll: scrollFigures,
+      openCar: openFigures,
+      taps: tapFigures,
+      openCloseCars: memoryFigures,
+      chat: chat ?? null,
+      targets: [...targets, ...(chat ? chatTargets(chat) : [])],
     };
-    writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
-    const rows: [string, string][] = [
-      ['cold start, app', fmtSpread(appCold, 'ms')],
-      ['cold start, floor', fmtSpread(floorCold, 'ms')],
-      ['cold start, app / floor', ratio.toFixed(2)],
-      ['JS / CSS before first page', `${jsKiB.toFixed(1)} / ${cssKiB.toFixed(1)} KiB gzip`],
-      ['dist/assets JS / CSS / all', `${(all.jsGzipBytes / KiB).toFixed(1)} / ${(all.cssGzipBytes / KiB).toFixed(1)} / ${(all.totalGzipBytes / KiB).toFixed(1)} KiB gzip`],
-      ['cars scrolled', `${carsScrolled}${results.scroll.listEndedBeforeGoal ? ' (list ended)' : ''}`],
-      ['long tasks while scrolling', `${fmtSpread(longTasks, '')}, longest ${fmtSpread(longestTask, 'ms')}`],
-      ['heap growth', fmtSpread(heapGrowthMB, 'MB', 1)],
-      ['opening a car', fmtSpread(openMs, 'ms')],
-      ...chatRows(chat),
-    ];
-    say(table(rows, [...targets, ...chatTargets(chat)]));
-    say(`written to ${resultsFile}`);
+    // A partial run does not overwrite the full run's figures unless asked to.
+    const out = ONLY.size && !process.env.BENCH_RESULTS ? resolve(root, 'bench/out/partial.json') : resultsFile;
+    writeFileSync(out, JSON.stringify(results, null, 2) + '\n');
+    const rows: [string, string][] = [];
+    if (coldFigures) {
+      const c = coldFigures;
+      rows.push(
+        ['cold start, app', fmtSpread(c.appMs, 'ms')],
+        ['cold start, first-screen floor', fmtSpread(c.firstScreenFloorMs, 'ms')],
+        ['cold start, one-card floor', fmtSpread(c.floorMs, 'ms')],
+        ['app / (first-screen floor + 800 ms)', fmtSpread(c.ratioAppToFirstScreenFloorWithWaits, '', 2)],
+        ['app / one-card floor', fmtSpread(c.ratioAppToFloor, '', 2)],
+        [`cold start, +${SLOW_NETWORK_MS} ms per answer: app`, fmtSpread(c.slowNetwork.appMs, 'ms')],
+        [`cold start, +${SLOW_NETWORK_MS} ms per answer: floor`, fmtSpread(c.slowNetwork.firstScreenFloorMs, 'ms')],
+        [`  app / (floor + 800 ms)`, fmtSpread(c.slowNetwork.ratioAppToFirstScreenFloorWithWaits, '', 2)],
+        ['cold start, logged in', fmtSpread(c.loggedInMs, 'ms')],
+        ['JS / CSS before first page', `${c.bundle.beforeFirstPage.jsGzipKiB.toFixed(1)} / ${c.bundle.beforeFirstPage.cssGzipKiB.toFixed(1)} KiB gzip`],
+      );
+    }
+    rows.push(['dist/assets JS / CSS / all', `${(all.jsGzipBytes / KiB).toFixed(1)} / ${(all.cssGzipBytes / KiB).toFixed(1)} / ${(all.totalGzipBytes / KiB).toFixed(1)} KiB gzip`]);
+    if (scrollFigures) {
+      const f = scrollFigures;
+      rows.push(
+        ['cars scrolled', `${f.carsScrolled}${f.listEndedBeforeGoal ? ' (list ended)' : ''}`],
+        ['long tasks while scrolling', `${fmtSpread(f.longTasks, '')}, longest ${fmtSpread(f.longestTaskMs, 'ms')}`],
+        ['main thread busy while scrolling', fmtSpread(f.busySharePercent, '%')],
+        ['heap growth while scrolling', fmtSpread(f.heapGrowthMB, 'MB', 1)],
+        ['renderer memory growth while scrolling', fmtSpread(f.rendererGrowthMB, 'MB', 1)],
+      );
+    }
+    if (openFigures) rows.push(['opening a car', fmtSpread(openFigures.openMs, 'ms')], ['  beyond the 500 ms hold', fmtSpread(openFigures.beyondHoldMs, 'ms')]);
+    if (tapFigures) for (const t of TAPS) rows.push([`tap to next frame: ${t}`, fmtSpread(tapFigures[t], 'ms')]);
+    if (memoryFigures) {
+      rows.push(
+        [`renderer memory after ${OPEN_CLOSE_CARS} cars opened and closed`, fmtSpread(memoryFigures.rendererGrowthMB, 'MB', 1)],
+        [`heap after ${OPEN_CLOSE_CARS} cars opened and closed`, fmtSpread(memoryFigures.heapGrowthMB, 'MB', 1)],
+      );
+    }
+    if (chat) rows.push(...chatRows(chat));
+    say(table(rows, results.targets));
+    say(`written to ${out}`);
   } finally {
     await browser.close().catch(() => undefined);
     await app.close();

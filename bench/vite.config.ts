@@ -1,4 +1,5 @@
-// The floor page's own build: a bare React page with one car card, built into bench/out/floor/.
+// The floor pages' own build into bench/out/floor/: a bare React page with one car card
+// (index.html) and one that draws the home tab's first screen (screen.html).
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
@@ -8,5 +9,11 @@ export default defineConfig({
   root: resolve(here, 'floor'),
   base: '/',
   logLevel: 'warn',
-  build: { outDir: resolve(here, 'out/floor'), emptyOutDir: true, target: 'es2022', sourcemap: false },
+  build: {
+    outDir: resolve(here, 'out/floor'),
+    emptyOutDir: true,
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: { input: { index: resolve(here, 'floor/index.html'), screen: resolve(here, 'floor/screen.html') } },
+  },
 });

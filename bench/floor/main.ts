@@ -3,15 +3,7 @@
 import 'antd-mobile/es/global';
 import { createElement as h, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-
-interface WireCar {
-  car_code?: string;
-  name?: string;
-  top_image?: string;
-  plate_date?: string;
-  mileage?: string | number;
-  currency_price?: string;
-}
+import { CardView, type WireCar } from './card';
 
 // Asked for before React starts, as early as any page could.
 const firstPage: Promise<WireCar | undefined> = fetch('/cars/search?page=1&page_size=20', { headers: { 'X-Language': 'en_US' } })
@@ -23,23 +15,7 @@ function Card({ car }: { car: WireCar }) {
     // After the frame that shows the card, as the app marks its first feed page.
     requestAnimationFrame(() => performance.mark('first-feed-page'));
   }, []);
-  const cover = car.top_image ? `/${car.top_image}?x-oss-process=style/normal` : undefined;
-  return h(
-    'div',
-    { className: 'grid' },
-    h(
-      'div',
-      { className: 'card', 'data-testid': 'car-list-card' },
-      h('img', { className: 'cover', src: cover, alt: '' }),
-      h(
-        'div',
-        { className: 'body' },
-        h('div', { className: 'name' }, car.name ?? ''),
-        h('div', { className: 'facts' }, `${car.plate_date ?? ''} · ${car.mileage ?? 0}km`),
-        h('div', { className: 'price' }, car.currency_price ?? ''),
-      ),
-    ),
-  );
+  return h('div', { className: 'grid' }, h(CardView, { car }));
 }
 
 const container = document.getElementById('root');

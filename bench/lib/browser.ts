@@ -1,7 +1,12 @@
 // One measured run = one fresh browser context (its own profile, cache and storage) on a phone
 // screen, with the CPU slowed down through the DevTools protocol before the page loads.
+import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tests/e2e/chromium.ts';
+import { TEST_USER_EMAIL, TEST_USER_TOKEN } from '../../dev-service/context.ts';
+import type { RunningService } from '../../dev-service/server.ts';
+
+export const BENCH_IM_TOKEN = 'bench-im-token';
 
 export const CPU_SLOWDOWN = 4;
 export const SCREEN = { width: 375, height: 812, deviceScaleFactor: 2 } as const;
@@ -52,7 +57,32 @@ if (!sessionStorage.getItem('__seeded')) {
 }
 `;
 
-export async function openRun(browser: Browser, o: { slowdown?: number } = {}): Promise<Run> {
+export interface RunOptions {
+  slowdown?: number;
+  /** Added to every answer (DevTools network conditions), as a phone on a mobile network sees it. */
+  latencyMs?: number;
+  /** Starts logged in as the stand-in's test user (the service must know it, see loginUser). */
+  loggedIn?: boolean;
+}
+
+/** The logged-in user's stored login, and today's member pop-up already seen. */
+const SEED_LOGIN = `
+if (!sessionStorage.getItem('__loginSeeded')) {
+  const d = new Date();
+  const two = (n) => String(n).padStart(2, '0');
+  localStorage.setItem('CapacitorStorage.user_token', JSON.stringify(${JSON.stringify(TEST_USER_TOKEN)}));
+  localStorage.setItem('CapacitorStorage.user_im_token', JSON.stringify(${JSON.stringify(BENCH_IM_TOKEN)}));
+  localStorage.setItem('CapacitorStorage.memberPopupLastShownDate', JSON.stringify(d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate())));
+  sessionStorage.setItem('__loginSeeded', '1');
+}
+`;
+
+/** The stand-in's service knows the user a logged-in run starts as. */
+export function loginUser(service: RunningService): void {
+  service.ctx.addUser(TEST_USER_EMAIL, TEST_USER_TOKEN, BENCH_IM_TOKEN);
+}
+
+export async function openRun(browser: Browser, o: RunOptions = {}): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: SCREEN.width, height: SCREEN.height },
     deviceScaleFactor: SCREEN.deviceScaleFactor,
@@ -62,10 +92,15 @@ export async function openRun(browser: Browser, o: { slowdown?: number } = {}): 
   });
   await context.addInitScript({ content: SEED_STORE });
   await context.addInitScript({ content: PROBE });
+  if (o.loggedIn) await context.addInitScript({ content: SEED_LOGIN });
   const page = await context.newPage();
   page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.slowdown ?? CPU_SLOWDOWN });
+  if (o.latencyMs) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: o.latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
+  }
   return { context, page, cdp, close: () => context.close() };
 }
 
@@ -99,3 +134,41 @@ export async function heapAfterGc(cdp: CDPSession): Promise<{ usedBytes: number;
 }
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The renderer processes' memory (proportional set size from /proc, so shared pages count once
+ * per sharer), in bytes: what the page costs the phone, not only its JS heap. Summed over every
+ * renderer, so take it with one page open and compare two readings of the same run.
+ */
+export async function rendererMemory(browser: Browser): Promise<number> {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const info = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+    let total = 0;
+    for (const p of info.processInfo.filter((q) => q.type === 'renderer')) {
+      try {
+        const rollup = readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
+        const kb = /^Pss:\s+(\d+) kB/m.exec(rollup);
+        if (kb) total += Number(kb[1]) * 1024;
+      } catch {
+        // Gone between the listing and the reading.
+      }
+    }
+    return total;
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/** Renderer memory after a full garbage collection in the page. */
+export async function rendererMemoryAfterGc(browser: Browser, cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await sleep(300);
+  return rendererMemory(browser);
+}
+
+/** The page's main thread busy time so far, in ms (tasks run, from the protocol's metrics). */
+export async function mainThreadBusyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}

@@ -14,34 +14,60 @@ export const MB = 1024 * 1024;
 export const fmtSpread = (s: Spread, unit: string, digits = 0) =>
   `${s.median.toFixed(digits)} ${unit} (${s.min.toFixed(digits)}–${s.max.toFixed(digits)})`;
 
+/** The goals against the figures measured; a part not measured this run is left out. */
 export function targetsOf(f: {
-  jsBeforeFirstPageKiB: number;
-  coldStartMs: Spread;
-  coldStartRatio: number;
-  longTasksMax: number;
-  longestTaskMs: number;
-  heapGrowthMB: Spread;
-  carsScrolled: number;
-  openCarMs: Spread;
+  jsBeforeFirstPageKiB?: number;
+  coldStartRatio?: Spread;
+  longTasks?: Spread;
+  longestTaskMs?: Spread;
+  busySharePercent?: Spread;
+  heapGrowthMB?: Spread;
+  carsScrolled?: number;
+  openBeyondHoldMs?: Spread;
+  taps?: Record<string, Spread>;
+  openCloseRendererGrowthMB?: Spread;
 }): Target[] {
-  return [
-    { figure: 'JS before the first page (gzip)', target: '<= 150 KiB', value: `${f.jsBeforeFirstPageKiB.toFixed(1)} KiB`, met: f.jsBeforeFirstPageKiB <= 150 },
-    { figure: 'cold start, 4x slow-down', target: '<= 1500 ms', value: `${f.coldStartMs.median.toFixed(0)} ms`, met: f.coldStartMs.median <= 1500 },
-    { figure: 'cold start / floor', target: '<= 2.0', value: f.coldStartRatio.toFixed(2), met: f.coldStartRatio <= 2 },
-    {
+  const out: Target[] = [];
+  if (f.coldStartRatio) {
+    const v = f.coldStartRatio.median;
+    out.push({ figure: 'cold start / (first-screen floor + 800 ms)', target: '<= 1.2', value: v.toFixed(2), met: v <= 1.2 });
+  }
+  if (f.jsBeforeFirstPageKiB !== undefined) {
+    const v = f.jsBeforeFirstPageKiB;
+    out.push({ figure: 'JS before the first page (gzip)', target: '<= 150 KiB', value: `${v.toFixed(1)} KiB`, met: v <= 150 });
+  }
+  if (f.openBeyondHoldMs) {
+    const v = f.openBeyondHoldMs.median;
+    out.push({ figure: 'opening a car, beyond the 500 ms hold', target: '<= 150 ms', value: `${v.toFixed(0)} ms`, met: v <= 150 });
+  }
+  for (const [name, s] of Object.entries(f.taps ?? {})) {
+    out.push({ figure: `tap to next frame: ${name}`, target: '<= 100 ms', value: `${s.median.toFixed(0)} ms`, met: s.median <= 100 });
+  }
+  if (f.busySharePercent) {
+    const v = f.busySharePercent.median;
+    out.push({ figure: 'main thread busy while scrolling', target: '<= 30%', value: `${v.toFixed(0)}%`, met: v <= 30 });
+  }
+  if (f.openCloseRendererGrowthMB) {
+    const v = f.openCloseRendererGrowthMB.median;
+    out.push({ figure: 'renderer memory after 20 cars, above the start', target: '<= 5 MB', value: `${v.toFixed(1)} MB`, met: v <= 5 });
+  }
+  if (f.longTasks && f.longestTaskMs) {
+    out.push({
       figure: 'long tasks > 50 ms while scrolling',
       target: '0',
-      value: `${f.longTasksMax} (longest ${f.longestTaskMs.toFixed(0)} ms)`,
-      met: f.longTasksMax === 0,
-    },
-    {
-      figure: `heap growth over ${f.carsScrolled} cars`,
+      value: `${f.longTasks.max} (longest ${f.longestTaskMs.max.toFixed(0)} ms)`,
+      met: f.longTasks.max === 0,
+    });
+  }
+  if (f.heapGrowthMB) {
+    out.push({
+      figure: `heap growth over ${f.carsScrolled ?? '?'} cars`,
       target: '< 30 MB',
       value: `${f.heapGrowthMB.median.toFixed(1)} MB`,
       met: f.heapGrowthMB.max < 30,
-    },
-    { figure: 'opening a car', target: '<= 300 ms', value: `${f.openCarMs.median.toFixed(0)} ms`, met: f.openCarMs.median <= 300 },
-  ];
+    });
+  }
+  return out;
 }
 
 export function table(rows: [string, string][], targets: Target[]): string {

@@ -1,7 +1,7 @@
 // Cold start: navigation start to the first feed page on screen (the page's "first-feed-page" mark).
 import type { Browser } from 'playwright-core';
 import { loadedBefore, type BundleFigures } from '../lib/bundle.ts';
-import { openRun, waitMark } from '../lib/browser.ts';
+import { openRun, waitMark, type RunOptions } from '../lib/browser.ts';
 
 export interface TimelineEntry {
   path: string;
@@ -17,10 +17,10 @@ export interface ColdStartRun {
   timeline: TimelineEntry[];
 }
 
-export async function coldStart(browser: Browser, base: string, distDir: string): Promise<ColdStartRun> {
-  const run = await openRun(browser);
+export async function coldStart(browser: Browser, base: string, distDir: string, o: RunOptions & { path?: string } = {}): Promise<ColdStartRun> {
+  const run = await openRun(browser, o);
   try {
-    await run.page.goto(`${base}/`, { waitUntil: 'commit' });
+    await run.page.goto(`${base}${o.path ?? '/'}`, { waitUntil: 'commit' });
     const mark = await waitMark(run.page, 'first-feed-page');
     const page = await run.page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,

@@ -1,7 +1,7 @@
 // Feed scrolling: touch-scroll the home feed until 500 cars are appended or the list ends;
 // long tasks while scrolling and the JS heap after, against the heap after the first page.
 import type { Browser, CDPSession } from 'playwright-core';
-import { heapAfterGc, openRun, sleep, type BenchWindow } from '../lib/browser.ts';
+import { heapAfterGc, mainThreadBusyMs, openRun, rendererMemoryAfterGc, sleep, type BenchWindow } from '../lib/browser.ts';
 import { CARD, FEED, startToFeed } from './feed.ts';
 
 export const SCROLL_CAR_GOAL = 500;
@@ -22,6 +22,10 @@ export interface ScrollRun {
   heapGrowthBytes: number;
   domNodesAfterFirstPage: number;
   domNodesAfter: number;
+  /** Share of the scrolling time the page's main thread spent running tasks. */
+  busyShare: number;
+  rendererAfterFirstPageBytes: number;
+  rendererAfterBytes: number;
 }
 
 // A finger moving up over the feed, one move per frame. (The protocol's synthesized touch
@@ -63,6 +67,8 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
         [FEED, CARD] as const,
       );
     const before = await heapAfterGc(cdp);
+    const rendererBefore = await rendererMemoryAfterGc(browser, cdp);
+    await cdp.send('Performance.enable');
     let s = await state();
     const carsAtStart = s.cards;
     if (!s.rect) throw new Error('scroll: no home feed on screen');
@@ -70,6 +76,7 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
     const y = Math.round(s.rect.y + s.rect.height * 0.9);
     const distance = Math.round(s.rect.height * 0.8);
     const t0 = await page.evaluate(() => performance.now());
+    const busy0 = await mainThreadBusyMs(cdp);
     const started = Date.now();
     let gestures = 0;
     let idleAtBottom = 0;
@@ -88,12 +95,14 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
       s = await state();
     }
     const t1 = await page.evaluate(() => performance.now());
+    const busy1 = await mainThreadBusyMs(cdp);
     const scrollMs = Date.now() - started;
     await sleep(1000);
     const tasks = (await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks)).filter(
       (t) => t.start >= t0 && t.start <= t1,
     );
     const after = await heapAfterGc(cdp);
+    const rendererAfter = await rendererMemoryAfterGc(browser, cdp);
     return {
       carsAtStart,
       carsAtEnd: s.cards,
@@ -108,6 +117,9 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
       heapGrowthBytes: after.usedBytes - before.usedBytes,
       domNodesAfterFirstPage: before.nodes,
       domNodesAfter: after.nodes,
+      busyShare: t1 > t0 ? Number(((busy1 - busy0) / (t1 - t0)).toFixed(3)) : 0,
+      rendererAfterFirstPageBytes: rendererBefore,
+      rendererAfterBytes: rendererAfter,
     };
   } finally {
     await run.close();
