@@ -1161,6 +1161,10 @@ export const OWN_KEYS: readonly string[] = [
   "暂无凭证图片",
   "请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。",
   "暂无物流信息",
+  "搜索",
+  "返回",
+  "关闭",
+  "验证码第%s位，共%s位",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

@@ -1101,6 +1101,10 @@ const table = {
   '暂无凭证图片': 'Noch keine Belegbilder',
   '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Bitte beachten: Sendungsdaten können 1-2 Tage verzögert sein; in manchen Ländern sind einige Spediteure langsamer und/oder ihre Sendungsverfolgung ist unvollständig.',
   '暂无物流信息': 'Noch keine Sendungsdaten',
+  '搜索': 'Suchen',
+  '返回': 'Zurück',
+  '关闭': 'Schließen',
+  '验证码第%s位，共%s位': 'Ziffer %s von %s des Codes',
 } satisfies Record<string, string>;
 
 export default table;

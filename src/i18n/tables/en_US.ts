@@ -1104,6 +1104,10 @@ const table = {
   '暂无凭证图片': 'No document images yet',
   '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Please note: tracking information may lag by 1-2 days; in some countries some carriers are slower and/or their tracking is incomplete.',
   '暂无物流信息': 'No shipment record yet',
+  '搜索': 'Search',
+  '返回': 'Back',
+  '关闭': 'Close',
+  '验证码第%s位，共%s位': 'Code digit %s of %s',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1101,6 +1101,10 @@ const table = {
   '暂无凭证图片': 'Todavía no hay imágenes de comprobantes',
   '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Tené en cuenta: el seguimiento puede demorarse 1-2 días; en algunos países ciertos transportistas son más lentos o su seguimiento está incompleto.',
   '暂无物流信息': 'Todavía no hay datos del envío',
+  '搜索': 'Buscar',
+  '返回': 'Atrás',
+  '关闭': 'Cerrar',
+  '验证码第%s位，共%s位': 'Dígito %s de %s del código',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1101,6 +1101,10 @@ const table = {
   '暂无凭证图片': 'Aucune image de justificatif',
   '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Remarque : le suivi peut avoir 1 à 2 jours de retard ; dans certains pays, certains transporteurs sont plus lents et/ou leur suivi est incomplet.',
   '暂无物流信息': 'Aucune information d\'expédition',
+  '搜索': 'Rechercher',
+  '返回': 'Retour',
+  '关闭': 'Fermer',
+  '验证码第%s位，共%s位': 'Chiffre %s sur %s du code',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1101,6 +1101,10 @@ const table = {
   '暂无凭证图片': 'Ainda não há imagens de comprovativos',
   '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Atenção: o seguimento pode ter um atraso de 1-2 dias; em alguns países, certos transportadores são mais lentos e/ou o seguimento é incompleto.',
   '暂无物流信息': 'Ainda não há dados de envio',
+  '搜索': 'Pesquisar',
+  '返回': 'Voltar',
+  '关闭': 'Fechar',
+  '验证码第%s位，共%s位': 'Dígito %s de %s do código',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1101,6 +1101,10 @@ const table = {
   '暂无凭证图片': 'Chưa có ảnh chứng từ',
   '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。': 'Lưu ý: thông tin theo dõi vận chuyển có thể chậm 1-2 ngày; ở một số quốc gia, một số đơn vị vận chuyển có thể chậm hơn và/hoặc thông tin theo dõi không đầy đủ.',
   '暂无物流信息': 'Chưa có thông tin vận chuyển',
+  '搜索': 'Tìm kiếm',
+  '返回': 'Quay lại',
+  '关闭': 'Đóng',
+  '验证码第%s位，共%s位': 'Chữ số %s trên %s của mã',
 } satisfies Record<string, string>;
 
 export default table;
