@@ -104,6 +104,18 @@ describe('editing', () => {
     expect(endpoints.update).toHaveBeenCalledWith(101, expect.objectContaining({ is_default: '1', country_id: '9' }));
   });
 
+  it('without a country list the row says it failed and the next tap tries again', async () => {
+    let fail = true;
+    const { c, app } = make(undefined, { countries: () => (fail ? Promise.reject(new Error('500')) : Promise.resolve([UAE])) });
+    await c.pickCountry();
+    expect(app.toasts).toEqual(['失败']);
+    expect(app.services.pickers.pickCountry).not.toHaveBeenCalled();
+    fail = false;
+    app.pickedCountry = UAE;
+    await c.pickCountry();
+    expect(c.countryName).toBe('United Arab Emirates');
+  });
+
   it('a country not in the list leaves the country empty, so saving asks for one', async () => {
     const { c, app } = make({ address: deliveryAddressFromJson({ ...editedWire, country_id: 999 }) });
     c.onInit();
@@ -112,13 +124,16 @@ describe('editing', () => {
     expect(app.toasts).toEqual(['请选择国家']);
   });
 
-  it('a country picked before the list is in is not overwritten by it', async () => {
-    let countries: (l: Country[]) => void = () => undefined;
-    const { c, app } = make({ address: edited }, { countries: () => new Promise((r) => (countries = r)) });
+  it('a country the user picked is never overwritten by a late answer of the list', async () => {
+    let late: (l: Country[]) => void = () => undefined;
+    let calls = 0;
+    const { c, app } = make({ address: edited }, { countries: () => (calls++ === 0 ? new Promise((r) => (late = r)) : Promise.resolve([UAE])) });
     c.onInit();
     app.pickedCountry = { id: 28, name: 'China', code: 'CN' };
     await c.pickCountry();
-    countries([UAE]);
+    expect(c.countryName).toBe('China');
+    late([UAE]);
+    await Promise.resolve();
     await Promise.resolve();
     expect(c.countryName).toBe('China');
   });

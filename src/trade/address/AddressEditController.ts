@@ -73,8 +73,18 @@ export class AddressEditController {
     this.isDefault = on;
   }
 
-  /** The country picker, marking the chosen country; a dismissed sheet changes nothing. */
+  /**
+   * The country picker, marking the chosen country; a dismissed sheet changes nothing. Without a
+   * country list (it failed to load) the row says so, and the next tap tries the list again.
+   */
   async pickCountry(): Promise<void> {
+    const list = await this.loadCountries();
+    if (this.closed) return;
+    if (list.length === 0) {
+      this.services.feedback.toast(tr('失败'));
+      return;
+    }
+    if (this.editing) this.matchCountry(this.editing, list);
     const picked = await this.services.pickers.pickCountry(this.country?.code ?? undefined);
     if (!picked || this.closed) return;
     runInAction(() => {
@@ -146,14 +156,23 @@ export class AddressEditController {
     if (a.countryId !== undefined) this.country = { id: a.countryId };
   }
 
-  private async fillCountry(a: DeliveryAddress): Promise<void> {
-    let list: readonly Country[] = [];
+  private async loadCountries(): Promise<readonly Country[]> {
     try {
-      list = (await this.services.appData.controller()?.ensureCountryList()) ?? [];
+      return (await this.services.appData.controller()?.ensureCountryList()) ?? [];
     } catch (e) {
       console.warn('address-form: no country list', e);
+      return [];
     }
-    if (this.closed || this.touched.has('country') || list.length === 0) return;
+  }
+
+  private async fillCountry(a: DeliveryAddress): Promise<void> {
+    const list = await this.loadCountries();
+    if (!this.closed) this.matchCountry(a, list);
+  }
+
+  // The address's own country from the list, unless the user has chosen one meanwhile.
+  private matchCountry(a: DeliveryAddress, list: readonly Country[]): void {
+    if (this.touched.has('country') || list.length === 0) return;
     const found = list.find((c) => c.id !== undefined && String(c.id) === String(a.countryId ?? ''));
     runInAction(() => (this.country = found));
   }
