@@ -30,7 +30,13 @@ export function prepareAppRoot(): void {
   const appData = registry.put(AppDataController, new AppDataController(), { permanent: true });
   appData.onInit();
   const promo = registry.put(MemberPromoController, new MemberPromoController(), { permanent: true });
-  promo.onInit();
+  // The launch asks for the first pictures itself, after the version record; they follow the
+  // language from the start-up's own language on, not because of it.
+  const stopStartLanguage = AppEventBus.instance().listen((event) => {
+    if (event.name !== 'changeLanguage') return;
+    stopStartLanguage();
+    promo.onInit();
+  });
   startScreenAdaptation();
   installMessaging();
   navigator.setRoutes([...routeTable()]);

@@ -1,7 +1,7 @@
 import { startLaunchFlow, defaultLaunchDeps } from '../core/launch/launchFlow';
 import { replaceEntry, replaceEntryWithPage } from '../core/launch/replaceRoute';
 import { TickerService } from '../core/TickerService';
-import type { RouteEntry } from '../platform/navigator';
+import { navigator, type RouteEntry } from '../platform/navigator';
 import { RouteNames } from '../core/routing/routes';
 import { loadHomePage } from './main/homeTab';
 import { loadMainPage } from './routes/pages';
@@ -24,11 +24,14 @@ export class SplashController {
         prefetchNext: () => {
           for (const load of [loadMainPage, loadHomePage]) load().catch((e: unknown) => console.error('splash: a first page did not load', e));
         },
+        prepareMain: () => navigator.prepare(RouteNames.main),
       }),
     );
   }
 
   onClose(): void {
     this.closed = true;
+    // The main page drawn ahead is shown by now, unless the launch ended another way.
+    navigator.discardPrepared();
   }
 }

@@ -32,6 +32,7 @@ function make(over: Partial<LaunchDeps> = {}) {
     openMain: () => steps.push('main'),
     openWelcome: () => steps.push('welcome'),
     prefetchNext: () => steps.push('prefetch'),
+    prepareMain: () => steps.push('prepare'),
     sleep: (ms) => (steps.push(`wait:${ms}`), Promise.resolve()),
     ...over,
   };
@@ -52,7 +53,8 @@ describe('launchFlow', () => {
   it('shows the welcome on a first start, even with a stored token', async () => {
     const { deps, steps } = make({ isLoggedIn: () => true });
     await launchFlow(open, deps);
-    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'prefetch', 'wait:300', 'welcome']);
+    // The wait is armed before the next pages' code is fetched; the main page is not drawn ahead.
+    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'wait:300', 'prefetch', 'welcome']);
   });
 
   it.each([
@@ -62,7 +64,7 @@ describe('launchFlow', () => {
     await store.write('welcomeCompleted', true);
     const { deps, steps } = make({ isLoggedIn: () => loggedIn });
     await launchFlow(open, deps);
-    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'prefetch', 'wait:300', ...tail]);
+    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'wait:300', 'prefetch', 'prepare', ...tail]);
   });
 
   it('hides messaging when the check says the version is a preview', async () => {

@@ -38,12 +38,14 @@ export interface LaunchDeps {
   openWelcome: () => void;
   /** Starts fetching the next page's code; called as the launch enters its fixed waits. */
   prefetchNext: () => void;
+  /** Draws the main page out of sight during the waits; its first loads leave only once it is shown. */
+  prepareMain?: () => void;
   sleep: (ms: number) => Promise<void>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function defaultLaunchDeps(pages: Pick<LaunchDeps, 'openMain' | 'openWelcome' | 'prefetchNext'>): LaunchDeps {
+export function defaultLaunchDeps(pages: Pick<LaunchDeps, 'openMain' | 'openWelcome' | 'prefetchNext' | 'prepareMain'>): LaunchDeps {
   return {
     appData: () => registry.find(AppDataController),
     promo: () => registry.find(MemberPromoController),
@@ -95,10 +97,13 @@ export async function launchFlow(splash: SplashState, deps: LaunchDeps): Promise
   await appData.initPlatform();
   appData.setMessagingHidden(await runUntilDisposed(deps.versionPreview, splash, deps.sleep));
   await deps.promo().loadImages();
-  // The code of the next page loads and runs while the launch waits, not while it works.
+  // The wait is armed first; the next page's code loads, runs and draws while it runs.
+  const pause = deps.sleep(300);
   deps.prefetchNext();
-  await deps.sleep(300);
+  // Only the welcome page writes the flag, so it reads the same before the wait as after it.
   const welcomeCompleted = readStored(() => deps.store.readBool('welcomeCompleted'), false);
+  if (welcomeCompleted && !splash.closed) deps.prepareMain?.();
+  await pause;
   if (!welcomeCompleted) {
     if (!splash.closed) deps.openWelcome();
     return;

@@ -22,6 +22,9 @@ function pageName(page: ComponentType): string {
 
 export class NavigatorStore {
   stack: RouteEntry[] = [];
+  /** The page drawn out of sight ahead of its turn (`prepare`), until a replace shows it. */
+  prepared: RouteEntry | null = null;
+  private preparedResult: Promise<unknown> | null = null;
   private routes = new Map<string, RouteDef>();
   private observers = new Set<NavigatorObserver>();
   private states = new Map<string, EntryState>();
@@ -29,9 +32,9 @@ export class NavigatorStore {
   private backHandlers = new Map<string, () => void>();
 
   constructor() {
-    makeAutoObservable<NavigatorStore, 'routes' | 'observers' | 'states' | 'seq' | 'backHandlers'>(
+    makeAutoObservable<NavigatorStore, 'preparedResult' | 'routes' | 'observers' | 'states' | 'seq' | 'backHandlers'>(
       this,
-      { stack: observableRef, routes: false, observers: false, states: false, seq: false, backHandlers: false },
+      { stack: observableRef, prepared: observableRef, preparedResult: false, routes: false, observers: false, states: false, seq: false, backHandlers: false },
       { autoBind: true },
     );
   }
@@ -91,8 +94,34 @@ export class NavigatorStore {
   }
 
   off(name: string, args?: unknown): Promise<unknown> {
+    const ready = this.takePrepared(name, args);
+    if (ready) return ready;
     const entry = this.namedEntry(name, args);
     return entry ? this.replaceTop(entry) : Promise.resolve(undefined);
+  }
+
+  /**
+   * Draws a route's page out of sight, so the replace that shows it (`off` with the same name and
+   * no arguments) finds it drawn. Its effects, and so its controllers' first loads, wait until it
+   * is shown. Only a route without guards can be drawn ahead: guards decide at the replace.
+   */
+  prepare(name: string): void {
+    if (this.prepared) return;
+    const def = this.routes.get(name);
+    if (!def || (def.guards?.length ?? 0) > 0) return;
+    const entry = this.makeEntry(def.name, def.page, undefined);
+    def.binding?.(entry);
+    this.preparedResult = this.track(entry, true);
+    this.prepared = entry;
+  }
+
+  /** Drops the page drawn ahead, with its controllers, when its turn will not come. */
+  discardPrepared(): void {
+    const entry = this.prepared;
+    if (!entry) return;
+    this.prepared = null;
+    this.preparedResult = null;
+    this.release(entry, undefined);
   }
 
   offPage(page: ComponentType, args?: unknown): Promise<unknown> {
@@ -160,6 +189,19 @@ export class NavigatorStore {
     }
     console.error(`navigator: guards keep redirecting from "${name}"`);
     return null;
+  }
+
+  private takePrepared(name: string, args: unknown): Promise<unknown> | null {
+    const entry = this.prepared;
+    const result = this.preparedResult;
+    if (!entry || !result || entry.name !== name || args !== undefined) return null;
+    this.prepared = null;
+    this.preparedResult = null;
+    const old = this.current;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    this.notify((o) => o.didReplace?.(entry, old));
+    if (old) this.release(old, undefined);
+    return result;
   }
 
   private makeEntry(name: string, page: ComponentType, args: unknown): RouteEntry {

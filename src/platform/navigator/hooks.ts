@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState } from 'react';
 import { registry, type Ctor, type Lifecycle } from '../registry';
 import { EntryContext } from './context';
 import { navigator } from './instance';
@@ -47,7 +47,9 @@ export function useController<T extends object>(cls: Ctor<T>, create?: (services
     navigator.attachController(entry.key, cls);
     return made;
   });
-  useEffect(() => {
+  // A layout effect, so the first loads leave as the page is shown, not after its first frame
+  // (a page drawn ahead out of sight starts them only when shown).
+  useLayoutEffect(() => {
     // Runs once per instance, also under React's development double effects.
     if (started.has(controller)) return;
     started.add(controller);
