@@ -1,6 +1,6 @@
 // Inquiries against the stand-in: sending one from a car page (quantity, photos, consents, one
 // POST per tap burst, a failed POST keeping the form), the checks of a form without a message,
-// car or port, the list by status tab with its paging, the detail of a reply with its chat and
+// car or port, the shop page picking its car first, the list by status tab with its paging, the detail of a reply with its chat and
 // related order, a failed detail with its retry, and an inquiry moving on after a pull.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -173,6 +173,39 @@ describe('sending an inquiry', () => {
     expect(posts(app).filter((l) => l.includes(' 200 ')).length).toBe(2);
     await toastGone(page, '请选择车源');
     await form(page).getByTestId('page-back').tap();
+  });
+});
+
+describe("the shop page's inquiry", () => {
+  let app: AppHandle;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    page = app.page;
+    await mainPage(page).waitFor({ timeout: 20_000 });
+  });
+  afterAll(() => app?.close());
+
+  it('asks for one of the shop\'s cars first, then opens the form for it with the selected country\'s port', async () => {
+    await openRoute(page, '/car/storeDetail', { shopCode: 'SHOP001' });
+    const shop = page.locator('[data-testid="shop-page"]');
+    const first = shop.locator('[data-testid="shop-cars"] [data-testid="car-card"]').first();
+    await first.waitFor();
+    const code = (await first.getAttribute('data-car-code')) ?? '';
+    await pastTapWindow(page);
+    await shop.getByTestId('shop-send-inquiry').tap();
+    const option = page.locator('[role="option"]').first();
+    await option.waitFor();
+    await option.tap();
+    await form(page).waitFor();
+    expect(await form(page).getByTestId('car-summary-header').textContent()).toContain(code);
+    await fillForm(page, 'From the shop');
+    await pastTapWindow(page);
+    await form(page).getByTestId('inquiry-submit').tap();
+    await seeToast(page, '发送成功');
+    expect(lastBody(app)?.body).toMatchObject({ car_code: code, from_page_type: '3' });
+    expect(lastBody(app)?.body.loading_port).toMatch(/^\d+$/);
   });
 });
 
