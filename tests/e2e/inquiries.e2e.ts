@@ -1,7 +1,8 @@
 // Inquiries against the stand-in: sending one from a car page (quantity, photos, consents, one
 // POST per tap burst, a failed POST keeping the form), the checks of a form without a message,
-// car or port, the shop page picking its car first, the list by status tab with its paging, the detail of a reply with its chat and
-// related order, a failed detail with its retry, and an inquiry moving on after a pull.
+// car or port, the shop page picking its car first, the list by status tab with its paging, the
+// detail of a reply with its chat and related order, a failed detail with its retry, and an
+// inquiry moving on after a pull.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER_TOKEN } from '../../dev-service/context.ts';
