@@ -45,11 +45,22 @@ const OWN_KEYS = [
   '暂无凭证图片',
   '请注意：物流跟踪信息可能会延迟 1-2 天; 在某些国家,部分物流服务商可能会运输较慢且/或跟踪信息不全。',
   '暂无物流信息',
-  // Names of icon-only controls (search, back, close) and of each box of the code input.
+  // Names of icon-only controls (search, back, close, the camera's, the chat bar's, the quantity
+  // steps) and of each box of the code input.
   '搜索',
   '返回',
   '关闭',
   '验证码第%s位，共%s位',
+  '清除',
+  '切换摄像头',
+  '闪光灯',
+  '曝光',
+  '锁定曝光',
+  '设置',
+  '表情',
+  '分享',
+  '减少',
+  '增加',
 ];
 
 const source = process.argv[2];

@@ -1165,6 +1165,16 @@ export const OWN_KEYS: readonly string[] = [
   "返回",
   "关闭",
   "验证码第%s位，共%s位",
+  "清除",
+  "切换摄像头",
+  "闪光灯",
+  "曝光",
+  "锁定曝光",
+  "设置",
+  "表情",
+  "分享",
+  "减少",
+  "增加",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

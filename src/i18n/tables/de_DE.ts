@@ -1105,6 +1105,16 @@ const table = {
   '返回': 'Zurück',
   '关闭': 'Schließen',
   '验证码第%s位，共%s位': 'Ziffer %s von %s des Codes',
+  '清除': 'Löschen',
+  '切换摄像头': 'Kamera wechseln',
+  '闪光灯': 'Blitz',
+  '曝光': 'Belichtung',
+  '锁定曝光': 'Belichtung sperren',
+  '设置': 'Einstellungen',
+  '表情': 'Emoji',
+  '分享': 'Teilen',
+  '减少': 'Verringern',
+  '增加': 'Erhöhen',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1108,6 +1108,16 @@ const table = {
   '返回': 'Back',
   '关闭': 'Close',
   '验证码第%s位，共%s位': 'Code digit %s of %s',
+  '清除': 'Clear',
+  '切换摄像头': 'Switch camera',
+  '闪光灯': 'Flash',
+  '曝光': 'Exposure',
+  '锁定曝光': 'Lock exposure',
+  '设置': 'Settings',
+  '表情': 'Emoji',
+  '分享': 'Share',
+  '减少': 'Decrease',
+  '增加': 'Increase',
 } satisfies Record<string, string>;
 
 export default table;

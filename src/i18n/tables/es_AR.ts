@@ -1105,6 +1105,16 @@ const table = {
   '返回': 'Atrás',
   '关闭': 'Cerrar',
   '验证码第%s位，共%s位': 'Dígito %s de %s del código',
+  '清除': 'Borrar',
+  '切换摄像头': 'Cambiar de cámara',
+  '闪光灯': 'Flash',
+  '曝光': 'Exposición',
+  '锁定曝光': 'Bloquear exposición',
+  '设置': 'Ajustes',
+  '表情': 'Emojis',
+  '分享': 'Compartir',
+  '减少': 'Disminuir',
+  '增加': 'Aumentar',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1105,6 +1105,16 @@ const table = {
   '返回': 'Retour',
   '关闭': 'Fermer',
   '验证码第%s位，共%s位': 'Chiffre %s sur %s du code',
+  '清除': 'Effacer',
+  '切换摄像头': 'Changer de caméra',
+  '闪光灯': 'Flash',
+  '曝光': 'Exposition',
+  '锁定曝光': 'Verrouiller l\'exposition',
+  '设置': 'Réglages',
+  '表情': 'Émojis',
+  '分享': 'Partager',
+  '减少': 'Diminuer',
+  '增加': 'Augmenter',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1105,6 +1105,16 @@ const table = {
   '返回': 'Voltar',
   '关闭': 'Fechar',
   '验证码第%s位，共%s位': 'Dígito %s de %s do código',
+  '清除': 'Limpar',
+  '切换摄像头': 'Trocar de câmara',
+  '闪光灯': 'Flash',
+  '曝光': 'Exposição',
+  '锁定曝光': 'Bloquear exposição',
+  '设置': 'Definições',
+  '表情': 'Emojis',
+  '分享': 'Partilhar',
+  '减少': 'Diminuir',
+  '增加': 'Aumentar',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1105,6 +1105,16 @@ const table = {
   '返回': 'Quay lại',
   '关闭': 'Đóng',
   '验证码第%s位，共%s位': 'Chữ số %s trên %s của mã',
+  '清除': 'Xóa',
+  '切换摄像头': 'Đổi camera',
+  '闪光灯': 'Đèn flash',
+  '曝光': 'Phơi sáng',
+  '锁定曝光': 'Khóa phơi sáng',
+  '设置': 'Cài đặt',
+  '表情': 'Biểu tượng cảm xúc',
+  '分享': 'Chia sẻ',
+  '减少': 'Giảm',
+  '增加': 'Tăng',
 } satisfies Record<string, string>;
 
 export default table;
