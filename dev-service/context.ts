@@ -30,7 +30,7 @@ export class ServiceContext {
   /** Address of this instance ("http://127.0.0.1:port"), set once it listens. */
   baseUrl = '';
 
-  constructor(readonly options: { testControl: boolean; quiet: boolean; sampleCarCount?: number; sampleChatMessages?: number }) {
+  constructor(readonly options: { testControl: boolean; quiet: boolean; sampleCarCount?: number; sampleChatMessages?: number; sampleConversations?: number }) {
     // Browser tests start logged in by seeding this token (only when test control is on).
     if (options.testControl) this.addUser(TEST_USER_EMAIL, TEST_USER_TOKEN, 'e2e-im-token');
   }

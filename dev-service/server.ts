@@ -25,6 +25,8 @@ export interface ServiceOptions {
   sampleCarCount?: number;
   /** How many messages the long sample chat holds (45 by default; the benchmark asks for 1,000). */
   sampleChatMessages?: number;
+  /** How many dealers the sample conversation list adds (12 by default; the benchmark asks for 200). */
+  sampleConversations?: number;
 }
 
 export interface RunningService {
@@ -71,6 +73,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
   const ctx = new ServiceContext({
     testControl: options.testControl ?? false, quiet: options.quiet ?? false, sampleCarCount,
     sampleChatMessages: options.sampleChatMessages,
+    sampleConversations: options.sampleConversations,
   });
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
 

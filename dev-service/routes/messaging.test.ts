@@ -69,6 +69,8 @@ describe('the messaging socket of the stand-in', () => {
   });
 
   it('acknowledges a sent message with the stored message, then the seller answers quoting it', async () => {
+    // The sample conversations start with unread messages of their own.
+    const seeded = (await unread()).unread_count;
     const c = new Client();
     await c.opened();
     c.send({
@@ -79,12 +81,12 @@ describe('the messaging socket of the stand-in', () => {
     expect(ack.data).toMatchObject({ sender_id: TEST_USER_GLOBAL_ID, target_id: SELLER.empty, content: { text: 'Is it available?' }, message_id: expect.any(Number) as number });
     const reply = await c.next((f) => f.op === 'msg.push' && f.data?.sender_id === SELLER.empty);
     expect(reply.data).toMatchObject({ target_id: TEST_USER_GLOBAL_ID, message_type: 1, content: { text: expect.stringContaining('Is it available?') as string } });
-    expect((await unread()).unread_count).toBeGreaterThanOrEqual(1);
+    expect((await unread()).unread_count).toBeGreaterThanOrEqual(seeded + 1);
     c.send({ op: 'read.mark', req_id: '1767225600002', ts: null, data: { conversation_type: 'single', target_id: SELLER.empty, last_read_msg_id: reply.data?.message_id } });
     c.send({ op: 'ping', req_id: 'ping_after_mark', ts: null });
     await c.next((f) => f.req_id === 'ping_after_mark');
     expect(c.frames.some((f) => f.req_id === '1767225600002')).toBe(false);
-    expect((await unread()).unread_count).toBe(0);
+    expect((await unread()).unread_count).toBe(seeded);
     c.ws.close();
   });
 

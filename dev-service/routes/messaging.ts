@@ -4,6 +4,7 @@ import type { ServiceContext, ServiceUser } from '../context.ts';
 import {
   seedMessages, sellerProfiles, sellerReplyText, translated, TEST_USER_GLOBAL_ID,
 } from '../fixtures/messaging.ts';
+import { conversationPeers } from '../fixtures/conversations.ts';
 
 /** A message as the store keeps it: the push form. */
 export interface StoredMessage {
@@ -33,7 +34,7 @@ export interface FrameRecord {
   text: string;
 }
 
-interface MessageStore {
+export interface MessageStore {
   nextId: number;
   messages: StoredMessage[];
   /** owner global id → peer global id → unread count. */
@@ -64,7 +65,7 @@ export function messageStoreOf(ctx: ServiceContext): MessageStore {
   });
 }
 
-function storeMessage(
+export function storeMessage(
   store: MessageStore, from: number, to: number, type: number, content: unknown,
   o: { createdAt?: number; clientCreatedAt?: number; reqId?: string; countUnread?: boolean } = {},
 ): StoredMessage {
@@ -247,7 +248,7 @@ function registerReads(app: FastifyInstance, ctx: ServiceContext): void {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const id = Number((req.params as { id: string }).id);
-    const profile = sellerProfiles.find((s) => s.global_user_id === id);
+    const profile = sellerProfiles.find((s) => s.global_user_id === id) ?? conversationPeers(ctx).find((s) => s.global_user_id === id);
     if (!profile) return ctx.fail(reply, 404, 'No such user');
     return ctx.ok(reply, profile);
   });

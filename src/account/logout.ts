@@ -12,6 +12,7 @@ export const USER_DEVICE_KEYS: readonly StoreKey[] = [
   'key_chat_history',
   'lastUpdate',
   'im_car_card_auto_sent_records',
+  'im_conversation_flags',
   'upgradeMemberDraft',
 ];
 

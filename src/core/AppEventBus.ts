@@ -16,7 +16,9 @@ export type AppEventName =
   /** The home tab has shown its first page of cars. */
   | 'firstFeedShown'
   /** The personal tab was tapped: it re-reads the login state. */
-  | 'mineTabShown';
+  | 'mineTabShown'
+  /** Conversations were marked read on this device: the unread badge asks again. */
+  | 'unreadChanged';
 
 /** One event. Two events are never the same object, so every post is seen, even a repeated name. */
 export class AppEvent {

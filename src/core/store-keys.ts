@@ -30,6 +30,8 @@ export const storeKeys = {
   sendTranslate: { kind: 'bool', fallback: false },
   receivedTranslate: { kind: 'bool', fallback: false },
   im_car_card_auto_sent_records: { kind: 'map', fallback: {} },
+  /** Pinned, muted, hidden and read marks of conversations set on this device, by peer. */
+  im_conversation_flags: { kind: 'map', fallback: {} },
   key_conversion_list: { kind: 'text', fallback: '[]' },
   key_chat_history: { kind: 'text', fallback: '{}' },
   lastUpdate: { kind: 'int', fallback: 0 },

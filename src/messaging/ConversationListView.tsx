@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function ConversationListView() {
-  return <RoutePlaceholder name="tab:messages" />;
-}
-
-export default ConversationListView;
+export { ConversationListView, default } from './conversations/ConversationListView';

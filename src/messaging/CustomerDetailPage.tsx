@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '../ui/display/RoutePlaceholder';
-
-export function CustomerDetailPage() {
-  return <RoutePlaceholder name="/im/userDetail" />;
-}
-
-export default CustomerDetailPage;
+export { CustomerDetailPage, default } from './customer/CustomerDetailPage';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { showToast } from '../../core/helpers/toast';
 import { tr } from '../../i18n';
 import { copyText } from '../../platform/clipboard';
-import { navigator } from '../../platform/navigator';
 import { bottomSheet } from '../../platform/overlays';
 import { screenInfo } from '../../platform/screen';
 import type { CarSummary } from '../../records';
@@ -11,7 +10,7 @@ import { assetImage } from '../../ui/layout/assets';
 import { responsiveColumnCount, type ScreenSize } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { Glyph } from '../../ui/icons/Glyph';
-import { ShareToChatPage } from './ShareToChatPage';
+import { openShareToChat } from '../../messaging/openShareToChat';
 import { shareTargets, type ShareTarget } from './shareTargets';
 import styles from './ShareSheet.module.css';
 
@@ -66,7 +65,7 @@ export function shareSheet(shareUrl: string, o: { car?: CarSummary; showChat?: b
       copyLink,
       shareToChat: (car) => {
         close();
-        void navigator.push(ShareToChatPage, car);
+        openShareToChat(car);
       },
     });
     return (

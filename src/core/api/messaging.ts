@@ -3,8 +3,9 @@ import { seg } from './answers';
 
 /** The REST side of messaging; the chat itself runs over the socket. */
 
-export function fetchConversations(o: { caller?: object } = {}): Promise<ApiResult> {
-  return apiGet('/im/conversations', {}, { caller: o.caller });
+/** The conversations; `quiet` keeps a failure's toast back (background reloads). */
+export function fetchConversations(o: { caller?: object; quiet?: boolean } = {}): Promise<ApiResult> {
+  return apiGet('/im/conversations', {}, { caller: o.caller, showErrMsg: !o.quiet });
 }
 
 export interface ConversationLogQuery {

@@ -18,6 +18,8 @@ export interface MainTabDeps {
   refreshMine: () => void;
   /** Hears the messaging events; answers the release. */
   watchMessaging?: (listener: (event: ImEvent) => void) => () => void;
+  /** Hears the app's "unreadChanged" (read marks sent from the conversation list); answers the release. */
+  watchReadMarks?: (listener: () => void) => () => void;
 }
 
 // A burst of messages refreshes the badge once.
@@ -31,6 +33,7 @@ export function defaultMainTabDeps(): MainTabDeps {
     openLogin: () => openRoute(RouteNames.login),
     refreshMine: () => AppEventBus.instance().post('mineTabShown'),
     watchMessaging: (listener) => ImEventBus.instance().listen(listener),
+    watchReadMarks: (listener) => AppEventBus.instance().on(['unreadChanged'], listener),
   };
 }
 
@@ -46,7 +49,7 @@ export class MainTabController {
     readonly layout: MainTabLayout,
     private readonly deps: MainTabDeps = defaultMainTabDeps(),
   ) {
-    makeAutoObservable<this, 'deps' | 'stopWatch' | 'refetch'>(this, { layout: false, deps: false, stopWatch: false, refetch: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'stopWatch' | 'stopReadMarks' | 'refetch'>(this, { layout: false, deps: false, stopWatch: false, stopReadMarks: false, refetch: false }, { autoBind: true });
   }
 
   /** The current tab, kept within the tabs there are. */
@@ -59,6 +62,7 @@ export class MainTabController {
   }
 
   private stopWatch: (() => void) | undefined;
+  private stopReadMarks: (() => void) | undefined;
   private refetch: ReturnType<typeof setTimeout> | undefined;
 
   onInit(): void {
@@ -72,6 +76,10 @@ export class MainTabController {
       clearTimeout(this.refetch);
       this.refetch = setTimeout(() => void this.fetchUnreadCount(), UNREAD_DEBOUNCE_MS);
     });
+    this.stopReadMarks ??= this.deps.watchReadMarks?.(() => {
+      clearTimeout(this.refetch);
+      this.refetch = setTimeout(() => void this.fetchUnreadCount(), UNREAD_DEBOUNCE_MS);
+    });
     void this.fetchUnreadCount();
   }
 
@@ -79,6 +87,8 @@ export class MainTabController {
     clearTimeout(this.refetch);
     this.stopWatch?.();
     this.stopWatch = undefined;
+    this.stopReadMarks?.();
+    this.stopReadMarks = undefined;
   }
 
   async fetchUnreadCount(): Promise<void> {

@@ -1,5 +1,5 @@
 import { tr } from '../../i18n';
-import { Glyph } from '../../ui/icons/Glyph';
+import { Glyph } from '../icons/Glyph';
 import styles from './SellerContactBlock.module.css';
 
 // Sample values until the customer page has a seller record to show; shown as they are.

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../i18n';
+import { useController } from '../../platform/navigator';
+import type { CarSummary } from '../../records';
+import { TextInputField } from '../../ui/kit/TextInputField';
+import { TextFieldType } from '../../ui/kit/TextFieldType';
+import { onTapThrottled } from '../../ui/layout/throttledTap';
+import { EmptyStateView, LoadFailedView, RefreshFrame, SkeletonRows } from '../../ui/list';
+import { ChatIcon, type ChatIconName } from '../icons';
+import { ConversationListController } from './ConversationListController';
+import { ConversationRow } from './ConversationRow';
+import { FILTER_ALL, FILTER_UNREAD } from './conversationRows';
+import styles from './conversations.module.css';
+
+function SystemEntry({ icon, label, count, onTap, id }: { icon: ChatIconName; label: string; count: number; onTap(): void; id: string }) {
+  return (
+    <button type="button" className={styles.entry} onClick={onTapThrottled(onTap)} data-testid={id}>
+      <span className={styles.entryIcon}>
+        <ChatIcon name={icon} size={24} />
+        {count >= 1 ? <span className={styles.badge}>{count}</span> : null}
+      </span>
+      <span className="textStyle13Medium">{tr(label)}</span>
+    </button>
+  );
+}
+
+const Body = observer(function Body({ c }: { c: ConversationListController }) {
+  const shown = c.shown;
+  return (
+    <>
+      <div className={styles.search}>
+        <TextInputField
+          type={TextFieldType.search}
+          hint={tr('搜索聊天关键词')}
+          value={c.searchText}
+          onChanged={c.setSearchText}
+          maxLines={1}
+        />
+      </div>
+      {c.shareMode ? null : (
+        <div className={styles.entries}>
+          <SystemEntry id="entry-news" icon="newspaper" label="新闻" count={c.newsCount} onTap={() => c.openNews(1)} />
+          <SystemEntry id="entry-info" icon="bookOpen" label="资讯" count={c.infoCount} onTap={() => c.openNews(2)} />
+        </div>
+      )}
+      <div className={styles.band} />
+      <div className={styles.filters} role="group">
+        <button type="button" className={`${styles.filter} textStyle13Medium`} aria-pressed={c.filterIndex === FILTER_ALL} onClick={() => c.setFilter(FILTER_ALL)} data-testid="filter-all">
+          {tr('全部')}
+        </button>
+        <span className={styles.filterLine} />
+        <button type="button" className={`${styles.filter} textStyle13Medium`} aria-pressed={c.filterIndex === FILTER_UNREAD} onClick={() => c.setFilter(FILTER_UNREAD)} data-testid="filter-unread">
+          {tr('未读')}
+        </button>
+      </div>
+      {c.load === 'pending' ? (
+        <SkeletonRows />
+      ) : c.load === 'failed' ? (
+        <LoadFailedView onRetry={c.retry} />
+      ) : shown.length === 0 ? (
+        <div className={styles.empty}><EmptyStateView /></div>
+      ) : (
+        <div data-testid="conversation-list">
+          {shown.map((x) => (
+            <ConversationRow
+              key={`${String(x.peerUserId)}:${String(x.id)}`}
+              c={x}
+              shareMode={c.shareMode}
+              onOpen={(row) => void c.openConversation(row)}
+              menuLabels={c.menuLabels}
+              onMenu={c.applyRowMenuChoice}
+            />
+          ))}
+        </div>
+      )}
+    </>
+  );
+});
+
+/**
+ * The conversations: the Messages tab, or with a car being shared the list a chat is chosen
+ * from (no system entries, header actions or row menu then).
+ */
+export const ConversationListView = observer(function ConversationListView({ shareCar }: { shareCar?: CarSummary }) {
+  const c = useController(ConversationListController, (services) => new ConversationListController(services, shareCar));
+  return (
+    <div className={styles.view} data-page="conversations" data-mode={c.shareMode ? 'share_select_im' : 'index_page'}>
+      <header className={styles.header}>
+        <span className={`${styles.tabTitle} textStyle16Bold`}>{tr('消息')}</span>
+        {c.shareMode ? null : (
+          <>
+            <button type="button" className={styles.headerAction} aria-label={tr('标为已读')} onClick={onTapThrottled(c.clearAllUnread)} data-testid="clear-unread">
+              <ChatIcon name="checkCheck" size={24} />
+            </button>
+            <button type="button" className={`${styles.headerAction} textStyle13Medium`} onClick={onTapThrottled(() => void c.openWants())} data-testid="open-wants">
+              <ChatIcon name="clipboardList" size={20} />
+              {tr('求购报价')}
+            </button>
+          </>
+        )}
+      </header>
+      <div className={styles.scroll} data-testid="conversation-scroll">
+        <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
+          <Body c={c} />
+        </RefreshFrame>
+      </div>
+    </div>
+  );
+});
+
+export default ConversationListView;

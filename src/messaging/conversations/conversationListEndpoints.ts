@@ -1,0 +1,70 @@
+// What the conversation list calls besides the app's services.
+import { fetchConversationLogs, fetchConversations } from '../../core/api/messaging';
+import type { ApiResult } from '../../core/request';
+import { replaceRoute, RouteNames } from '../../core/routing/routes';
+import { AppEventBus } from '../../core/AppEventBus';
+import { openNewsList } from '../../account/articles/openNews';
+import { navigator } from '../../platform/navigator';
+import type { CarSummary, Conversation } from '../../records';
+import { openChat } from '../openChat';
+import { ImEventBus } from '../socket/ImEventBus';
+import type { ImFrame } from '../socket/ImFrame';
+import { ImSocketClient } from '../socket/ImSocketClient';
+import { ConversationFlags } from './conversationFlags';
+
+export interface ConversationListEndpoints {
+  fetchConversations(quiet: boolean): Promise<ApiResult>;
+  /** The newest message with this peer: one history page of one. */
+  fetchNewest(peer: number): Promise<ApiResult>;
+  send(frame: ImFrame): void;
+  bus(): ImEventBus;
+  flags(): ConversationFlags;
+  /** Opens the chat; settles when the chat page closes. */
+  openChat(conversation: Conversation): Promise<void>;
+  openNews(type: 1 | 2): void;
+  /** Every open chat page leaves the stack. */
+  removeChatPages(): void;
+  /** The top page becomes the chat, unless a chat is on top already. */
+  replaceWithChat(conversation: Conversation, shareCar: CarSummary | undefined): void;
+  /** The main tab's badge asks the service again. */
+  unreadChanged(): void;
+}
+
+export const conversationListEndpoints: ConversationListEndpoints = {
+  fetchConversations: (quiet) => fetchConversations({ quiet }),
+  fetchNewest: (peer) => fetchConversationLogs({ peerUserId: peer, page: 0, pageSize: 1 }),
+  send: (frame) => ImSocketClient.instance().send(frame),
+  bus: () => ImEventBus.instance(),
+  flags: () => ConversationFlags.instance(),
+  openChat: async (conversation) => {
+    openChat(conversation);
+    // openChat answers nothing: the chat page on top is the one just opened.
+    const top = navigator.current;
+    if (top?.name !== RouteNames.chat) return;
+    await new Promise<void>((resolve) => {
+      const stop = navigator.addObserver({
+        didPop: (r) => done(r.key),
+        didRemove: (r) => done(r.key),
+        didReplace: (_next, old) => done(old?.key),
+      });
+      function done(key: string | undefined) {
+        if (key !== top?.key) return;
+        stop();
+        resolve();
+      }
+    });
+  },
+  openNews: (type) => openNewsList(type),
+  removeChatPages: () => {
+    while (navigator.stack.length > 1 && navigator.stack.some((e) => e.name === RouteNames.chat)) {
+      const before = navigator.stack.length;
+      navigator.removeRoute(RouteNames.chat);
+      if (navigator.stack.length === before) break;
+    }
+  },
+  replaceWithChat: (conversation, shareCar) => {
+    if (navigator.current?.name === RouteNames.chat) return;
+    void replaceRoute(RouteNames.chat, { conversation, ...(shareCar ? { shareCar } : {}) });
+  },
+  unreadChanged: () => AppEventBus.instance().post('unreadChanged'),
+};

@@ -1,0 +1,66 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { fetchPeerUser } from '../../core/api/messaging';
+import type { ApiResult } from '../../core/request';
+import { peerUserInfoFromJson, type Conversation } from '../../records';
+import { isMap } from '../../records/kit';
+import { ConversationFlags } from '../conversations/conversationFlags';
+
+export interface ChatSettingsEndpoints {
+  fetchPeer(id: number): Promise<ApiResult>;
+  flags(): ConversationFlags;
+}
+
+export const chatSettingsEndpoints: ChatSettingsEndpoints = {
+  fetchPeer: (id) => fetchPeerUser(id),
+  flags: () => ConversationFlags.instance(),
+};
+
+/** One chat's settings: pin and mute on this device's marks, the peer's own avatar. */
+export class ChatSettingsController {
+  readonly conversation: Conversation;
+  avatar = '';
+
+  constructor(args: unknown, private readonly deps: ChatSettingsEndpoints = chatSettingsEndpoints) {
+    const c = isMap(args) ? args.conversation : undefined;
+    this.conversation = (isMap(c) ? c : { pinned: false, hidden: false, muted: false }) as Conversation;
+    this.avatar = this.conversation.avatarUrl ?? '';
+    makeAutoObservable<this, 'deps'>(this, { conversation: false, deps: false }, { autoBind: true });
+  }
+
+  get pinned(): boolean {
+    return this.deps.flags().of(this.conversation.peerUserId).pinned === true;
+  }
+
+  get muted(): boolean {
+    return this.deps.flags().of(this.conversation.peerUserId).muted === true;
+  }
+
+  setPinned(on: boolean): void {
+    this.conversation.pinned = on;
+    this.deps.flags().setPinned(this.conversation, on);
+  }
+
+  setMuted(on: boolean): void {
+    this.conversation.muted = on;
+    this.deps.flags().setMuted(this.conversation, on);
+  }
+
+  /** Hidden as the list's menu hides it, until a newer message. */
+  hide(): void {
+    this.deps.flags().hide(this.conversation);
+  }
+
+  async onInit(): Promise<void> {
+    const peer = Number(this.conversation.peerUserId);
+    if (!Number.isSafeInteger(peer) || peer <= 0) return;
+    try {
+      const result = await this.deps.fetchPeer(peer);
+      if (result.code !== 0) return;
+      const info = peerUserInfoFromJson(result.data ?? {});
+      if (info.avatarUrl) runInAction(() => (this.avatar = info.avatarUrl ?? ''));
+    } catch (error) {
+      // The avatar the conversation came with stays.
+      console.warn('chat settings: peer profile not loaded', error);
+    }
+  }
+}
