@@ -115,7 +115,7 @@ describe('params and addresses', () => {
     expect(http.seen[0]?.url).toBe('https://admin.test/admin/inviter/users/5');
   });
 
-  it.each(['https://evil.example/steal', '//evil.example/steal', 'cars', '@evil.example/x', '/cars/../admin', '/a\\b', '/%2e%2e/x'])(
+  it.each(['https://evil.example/steal', '//evil.example/steal', 'cars', '@evil.example/x', '/cars/../admin', '/a\\b', '/%2e%2e/x', '/cars//detail', '/cars//'])(
     'refuses the path %j before sending, so the token never leaves',
     async (path) => {
       await expect(apiGet(path)).rejects.toBeInstanceOf(RequestPathError);

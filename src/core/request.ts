@@ -117,6 +117,9 @@ export function isServicePath(path: string): boolean {
   if (!path.startsWith('/') || path.startsWith('//')) return false;
   if (/[\\\s]/.test(path)) return false;
   const pathOnly = path.split(/[?#]/)[0] ?? '';
+  // An empty segment inside the path ("/cars//detail") is a value that was missing.
+  const inner = pathOnly.slice(1).replace(/\/$/, '');
+  if (inner !== '' && inner.split('/').some((seg) => seg === '')) return false;
   return !pathOnly.split('/').some((seg) => seg === '.' || seg === '..' || /^%2e(%2e)?$/i.test(seg) || /^\.%2e$|^%2e\.$/i.test(seg));
 }
 

@@ -9,6 +9,7 @@ import { sidePadding } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { EmptyStateView, ListStateView, LoadFailedView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
 import { soldOverlay } from '../../ui/media/carCard';
+import { cardPriceText } from '../../ui/media/cardFacts';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { PageBar } from '../../ui/elements/PageBar';
 import { BrowseHistoryController } from './BrowseHistoryController';
@@ -31,7 +32,7 @@ const HistoryCard = observer(function HistoryCard({ c, record }: { c: BrowseHist
     >
       <span className={styles.photoBox}>{soldOverlay(photo, sold, 6)}</span>
       <span className={`${styles.name} textStyle10Medium`}>{car?.name ?? record.carName ?? ''}</span>
-      <span className={`${styles.price} ${sold ? styles.priceSold : ''} textStyle12Bold`}>{car?.currencyPrice ?? ''}</span>
+      <span className={`${styles.price} ${sold ? styles.priceSold : ''} textStyle12Bold`}>{cardPriceText(car?.currencyPrice)}</span>
     </div>
   );
 });

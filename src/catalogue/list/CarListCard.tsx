@@ -1,6 +1,7 @@
 import { memo, type SyntheticEvent } from 'react';
 import { openCarDetail, portFromText } from '../../core/routing/routes';
-import { isBlankOrNullText, trimTrailingZeros } from '../../records/lenient';
+import { isBlankOrNullText } from '../../records/lenient';
+import { cardMileageText, cardPriceText } from '../../ui/media/cardFacts';
 import { carSummaryCoverImage, type CarSummary } from '../../records/car';
 import { assetImage } from '../../ui/layout/assets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
@@ -74,7 +75,7 @@ export interface CarListCardProps {
 export const CarListCard = memo(function CarListCard({ car, loadingPort, reportLabel, eager = false, className }: CarListCardProps) {
   const tags = cardTags(car, reportLabel);
   const plate = isBlankOrNullText(car.plateDate) ? '' : (car.plateDate ?? '');
-  const mileage = isBlankOrNullText(car.mileage) ? '0' : trimTrailingZeros(car.mileage ?? '');
+  const mileage = cardMileageText(car.mileage);
   return (
     <div
       className={className ? `${styles.card} ${className}` : styles.card}
@@ -89,9 +90,9 @@ export const CarListCard = memo(function CarListCard({ car, loadingPort, reportL
         <div className={`${styles.name} textStyle14Medium`}>{car.name ?? ''}</div>
         <div className={`${styles.facts} textStyle11Regular`}>
           <Fact fact="plate" text={plate} />
-          <Fact fact="mileage" text={`${mileage}km`} />
+          <Fact fact="mileage" text={mileage} />
         </div>
-        <div className={`${styles.price} textStyle18Bold`}>{car.currencyPrice ?? ''}</div>
+        <div className={`${styles.price} textStyle18Bold`}>{cardPriceText(car.currencyPrice)}</div>
         {tags.length > 0 ? (
           <div className={styles.tags}>
             {tags.map((t, i) => (

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetHost } from '../../core/helpers/asset';
 import { tr } from '../../i18n';
 import { openCarDetail, portFromText } from '../../core/routing/routes';
-import { trimTrailingZeros } from '../../records/lenient';
+import { cardMileageText, cardPriceText } from './cardFacts';
 import { carSummaryCoverImage, carSummaryIsSold, type CarSummary } from '../../records/car';
 import { assetImage } from '../layout/assets';
 import { onTapThrottled } from '../layout/throttledTap';
@@ -101,12 +101,12 @@ export const CarCard = observer(function CarCard({ car, padding, trailing, loadi
             </span>
             <span className={styles.fact}>
               <SmallIcon icon="mileage" />
-              {`${trimTrailingZeros(car.mileage ?? '')}km`}
+              {cardMileageText(car.mileage)}
             </span>
           </div>
           <div className={styles.priceLine}>
             <span className={`${styles.price} restyleAs18Bold ${sold ? styles.priceSold : ''}`} data-testid="car-price">
-              {car.currencyPrice ?? ''}
+              {cardPriceText(car.currencyPrice)}
             </span>
             {trailing ?? <span />}
           </div>
