@@ -192,9 +192,7 @@ const STOPS: Stop[] = [
  * colon in every language: `labelled()` of the i18n module writes each language's own.
  */
 const KNOWN_FAULTS: readonly { stop: string; fault: string; shows: RegExp; locales?: readonly string[] }[] = [
-  { stop: 'inquiries', fault: 'the inquiry cards join "询盘时间" and its value with "："', shows: /^CJK .*\[inquiry-card\].*："/ },
   { stop: 'wants', fault: 'the want cards join their time and seat labels with "："', shows: /^CJK .*\[want-card\].*："/ },
-  { stop: 'inquiries', fault: 'the inquiry cards draw their dates right to left', shows: /^number .*\d{4}\.\d\d\.\d\d/, locales: ['ar_AE'] },
   { stop: 'wants', fault: 'the want cards draw their dates right to left', shows: /^number .*\d{4}\.\d\d\.\d\d/, locales: ['ar_AE'] },
 ];
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import type { Inquiry } from '../../records';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
@@ -10,11 +10,12 @@ import {
 } from './inquiryFormat';
 import styles from './InquiryCard.module.css';
 
-function LabelValue({ label, value }: { label: string; value: string }) {
+/** A label and its value; a time keeps its own left-to-right order in right-to-left languages. */
+function LabelValue({ label, value, time = false }: { label: string; value: string; time?: boolean }) {
   return (
     <div className={`${styles.labelValue} textStyle12Regular`}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      <span className={styles.value}>{time ? <bdi dir="ltr">{value}</bdi> : value}</span>
     </div>
   );
 }
@@ -37,7 +38,7 @@ export const InquiryCard = observer(function InquiryCard({ inquiry, tab, onTap }
         </div>
       </div>
       <LabelValue label={tr('询盘对象：')} value={inquiryTargetName(inquiry)} />
-      <LabelValue label={`${tr('询盘时间')}：`} value={formatInquiryTime(inquiry.createdAt)} />
+      <LabelValue label={labelled('询盘时间', '')} value={formatInquiryTime(inquiry.createdAt)} time />
       {inquiryShowsOrderLink(inquiry) ? (
         <div className={styles.orderRow}>
           <span className="textStyle12Medium" data-testid="inquiry-status">{status}</span>

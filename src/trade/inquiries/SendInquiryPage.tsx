@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
 import { useController } from '../../platform/navigator';
 import { CheckRow } from '../../ui/elements/CheckRow';
@@ -42,7 +42,7 @@ const PhotoThumb = observer(function PhotoThumb({ c, photo }: { c: SendInquiryCo
 const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryController }) {
   return (
     <div className={styles.quantityRow}>
-      <span className="textStyle14Medium">{`${tr('数量')}:`}</span>
+      <span className="textStyle14Medium">{labelled('数量', '')}</span>
       <button
         type="button"
         className={`${styles.step} ${c.minusMuted ? styles.muted : ''}`}

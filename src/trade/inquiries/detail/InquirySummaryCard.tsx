@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../i18n';
+import { labelled, tr } from '../../../i18n';
 import { carSummaryCoverImage } from '../../../records';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
@@ -56,11 +56,14 @@ export const InquirySummaryCard = observer(function InquirySummaryCard({ c }: { 
       </div>
       <div className={styles.block}>
         <div className={`${styles.sourceRow} textStyle12Regular`}>
-          <span className={styles.grow}>{`${tr('来源')}：${c.sourceText}`}</span>
+          <span className={styles.grow}>{labelled('来源', c.sourceText)}</span>
           <span>{`ID:${displayOrDash(i.inquiryNo)}`}</span>
         </div>
         <InquiredCarCard c={c} />
-        <div className={`${styles.secondary} ${styles.gap12} textStyle12Regular`}>{`${tr('询盘时间')}：${formatInquiryTime(i.createdAt)}`}</div>
+        <div className={`${styles.secondary} ${styles.gap12} textStyle12Regular`}>
+          {labelled('询盘时间', '')}
+          <bdi dir="ltr">{formatInquiryTime(i.createdAt)}</bdi>
+        </div>
         <span
           className={`${styles.chip} textStyle12Medium`}
           style={{ background: c.statusChipColours.background, color: c.statusChipColours.text }}
@@ -71,7 +74,7 @@ export const InquirySummaryCard = observer(function InquirySummaryCard({ c }: { 
         <div className={styles.divider} />
         <div className={`${styles.message} textStyle15Regular`} data-testid="inquiry-detail-message">{displayOrDash(i.contentMessage)}</div>
         {i.images.length > 0 ? <InquiryImageGrid images={i.images} onTap={c.openInquiryImage} testId="inquiry-images" /> : null}
-        <div className={`${styles.quantity} textStyle13Regular`}>{`${tr('数量')}：${c.quantityText}`}</div>
+        <div className={`${styles.quantity} textStyle13Regular`}>{labelled('数量', c.quantityText)}</div>
       </div>
     </div>
   );

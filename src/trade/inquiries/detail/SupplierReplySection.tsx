@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../i18n';
+import { labelled, tr } from '../../../i18n';
 import type { InquiryQuote, InquiryQuoteCar } from '../../../records';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
@@ -40,15 +40,15 @@ export const SupplierReplySection = observer(function SupplierReplySection({ c }
     <section className={styles.reply} data-testid="supplier-reply">
       <div className={styles.replyHeader}>
         <NetworkImageView source={c.sellerAvatar} width={28} height={28} radius={8} thumbnail fit="cover" />
-        <span className={`${styles.grow} textStyle16Medium`}>{`${tr('供应商回复')}：`}</span>
-        <span className="textStyle12Regular" data-testid="reply-time">{c.replyTime}</span>
+        <span className={`${styles.grow} textStyle16Medium`}>{labelled('供应商回复', '')}</span>
+        <bdi dir="ltr" className="textStyle12Regular" data-testid="reply-time">{c.replyTime}</bdi>
       </div>
       <div className={styles.replyBody}>
         {car ? (
           <div className={styles.attributes} data-testid="reply-attributes">
             {quotedCarAttributes(car, quote).map(([label, value]) => (
               <div key={label} className={`${styles.attribute} textStyle15Regular`} data-attribute={label}>
-                {`${tr(label)}：`}
+                {labelled(label, '')}
                 <span data-testid="attribute-value">{value}</span>
               </div>
             ))}
