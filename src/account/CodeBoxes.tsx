@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ClipboardEvent, type KeyboardEvent } from 'react';
-import { tr } from '../i18n';
+import { tr, translateWithArgs } from '../i18n';
 import styles from './CodeBoxes.module.css';
 
 export interface CodeBoxesProps {
@@ -79,7 +79,7 @@ export function CodeBoxes({ value, onChange, length = 6 }: CodeBoxesProps) {
           inputMode="numeric"
           pattern="[0-9]*"
           autoComplete="one-time-code"
-          aria-label={`${tr('验证码')} ${i + 1}`}
+          aria-label={translateWithArgs('验证码第%s位，共%s位', i + 1, length)}
           // A box holds one digit; autofill and paste bring more, handled in the change.
           maxLength={length}
           onFocus={(e) => {

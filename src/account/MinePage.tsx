@@ -9,6 +9,7 @@ import { MenuGroups } from './mine/MenuGroups';
 import { LoggedInHeader, LoginButton, TextRowCard } from './mine/MineHeader';
 import styles from './mine/mine.module.css';
 import { MineController } from './MineController';
+import { tr } from '../i18n';
 
 export { mineNameLine, mineSecondLine } from './mine/MineHeader';
 
@@ -16,7 +17,7 @@ const PromoBanner = observer(function PromoBanner({ c }: { c: MineController }) 
   const url = c.promoBannerUrl;
   if (url === '') return null;
   return (
-    <button type="button" className={styles.promo} data-mine-promo="" onClick={onTapThrottled(c.goToMembership)}>
+    <button type="button" className={styles.promo} data-mine-promo="" aria-label={tr('会员中心')} onClick={onTapThrottled(c.goToMembership)}>
       <img src={url} alt="" />
     </button>
   );

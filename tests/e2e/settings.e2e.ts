@@ -173,7 +173,7 @@ describe('articles', () => {
 
   it('the home notice opens its article: title, dates and content, no pinned tag for an article that is not pinned', async () => {
     await tab(page, 'home').tap();
-    await page.locator('[data-testid="home-notice"][aria-hidden="false"] [role="button"]').first().tap();
+    await page.locator('[data-testid="home-notice"][aria-hidden="false"] button').first().tap();
     await page.locator('[data-page="news-detail"]').waitFor();
     expect(await titleOf(page)).toBe(en('详情'));
     await expect.poll(() => top(page).locator('[data-article-title]').textContent()).toBe(articleFixtures.find((a) => a.id === 12)?.title.en);

@@ -46,7 +46,7 @@ describe('shop page', () => {
     expect(await gallery.getByTestId('gallery-counter').textContent()).toBe('1/1');
     const picture = gallery.locator('img[src*="media/shops/licence-1.png"]');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await gallery.locator('button[aria-label="back"]').tap();
+    await gallery.locator('[data-testid="gallery-back"]').tap();
     await gallery.waitFor({ state: 'detached' });
   });
 

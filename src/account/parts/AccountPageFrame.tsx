@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '../../platform/navigator';
 import { ContentWidthLimiter } from '../../ui/elements/ContentWidthLimiter';
 import styles from './AccountPageFrame.module.css';
+import { NavBarBackName } from '../../ui/elements/NavBarBackName';
 
 export interface AccountPageFrameProps {
   title: string;
@@ -22,7 +23,7 @@ export function AccountPageFrame({ title, page, maxWidth, ownScroller, muted, ch
   const body = maxWidth === undefined ? children : <ContentWidthLimiter maxWidth={maxWidth}>{children}</ContentWidthLimiter>;
   return (
     <div className={`${styles.page} ${muted ? styles.muted : ''}`} data-page={page}>
-      <NavBar className={styles.bar} onBack={() => navigator.back()}>
+      <NavBar className={styles.bar} onBack={() => navigator.back()} left={<NavBarBackName />}>
         <span data-page-title="">{title}</span>
       </NavBar>
       <div className={ownScroller ? styles.fixedBody : styles.body}>{body}</div>

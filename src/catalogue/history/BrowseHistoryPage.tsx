@@ -72,7 +72,7 @@ const HistoryList = observer(function HistoryList({ c }: { c: BrowseHistoryContr
       />
     );
   return (
-    <div className={styles.scroller} data-paged-list="">
+    <div className={styles.scroller} data-paged-list="" tabIndex={0}>
       <RefreshFrame onRefresh={() => c.refresh(false)} lastRefreshFailed={() => c.lastRefreshFailed}>
         {body}
       </RefreshFrame>

@@ -15,6 +15,7 @@ import { closePicker, loadAppBrands } from './picker-sources';
 import { BrandPickerController } from './PickerControllers';
 import { SeriesPickerPage } from './SeriesPickerPage';
 import styles from './PickerPage.module.css';
+import { NavBarBackName } from '../../ui/elements/NavBarBackName';
 
 /**
  * "品牌列表". Answers [brand] (any series), [brand, series] (any model), [brand, series, models...],
@@ -40,7 +41,7 @@ export const BrandPickerPage = observer(function BrandPickerPage() {
   );
   return (
     <div className={styles.page}>
-      <NavBar onBack={() => navigator.back()}>{tr('品牌列表')}</NavBar>
+      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>{tr('品牌列表')}</NavBar>
       <div className={styles.search}>
         <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>

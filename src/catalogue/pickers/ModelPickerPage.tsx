@@ -11,6 +11,7 @@ import { LetterIndexList } from './LetterIndexList';
 import { closePicker, loadModels } from './picker-sources';
 import { ModelPickerController } from './PickerControllers';
 import styles from './PickerPage.module.css';
+import { NavBarBackName } from '../../ui/elements/NavBarBackName';
 
 /** "车型列表": the models of one series (argument: the series id as text); answers the chosen models. */
 export const ModelPickerPage = observer(function ModelPickerPage() {
@@ -24,7 +25,7 @@ export const ModelPickerPage = observer(function ModelPickerPage() {
   );
   return (
     <div className={styles.page}>
-      <NavBar onBack={() => navigator.back()}>{tr('车型列表')}</NavBar>
+      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>{tr('车型列表')}</NavBar>
       <div className={styles.search}>
         <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>

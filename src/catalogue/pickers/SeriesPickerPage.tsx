@@ -9,6 +9,7 @@ import { ModelPickerPage } from './ModelPickerPage';
 import { closePicker, loadSeries } from './picker-sources';
 import { SeriesPickerController } from './PickerControllers';
 import styles from './PickerPage.module.css';
+import { NavBarBackName } from '../../ui/elements/NavBarBackName';
 
 /** "车系列表": the series of one brand (argument: the brand id as text). */
 export const SeriesPickerPage = observer(function SeriesPickerPage() {
@@ -23,7 +24,7 @@ export const SeriesPickerPage = observer(function SeriesPickerPage() {
   );
   return (
     <div className={styles.page}>
-      <NavBar onBack={() => navigator.back()}>{tr('车系列表')}</NavBar>
+      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>{tr('车系列表')}</NavBar>
       <div className={styles.search}>
         <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>

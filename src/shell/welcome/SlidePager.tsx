@@ -57,6 +57,7 @@ export const SlidePager = observer(function SlidePager({ c }: { c: WelcomeContro
   return (
     <div
       className={styles.pager}
+      tabIndex={0}
       onScroll={(e) => onScroll(e.currentTarget)}
       onTouchStart={(e) => {
         const touch = e.touches[0];

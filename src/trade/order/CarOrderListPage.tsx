@@ -46,7 +46,7 @@ const OrderList = observer(function OrderList({ c }: { c: CarOrderListController
       />
     );
   return (
-    <div className={styles.scroller} data-paged-list="">
+    <div className={styles.scroller} data-paged-list="" tabIndex={0}>
       <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
         {body}
       </RefreshFrame>

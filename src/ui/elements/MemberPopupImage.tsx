@@ -5,6 +5,7 @@ import { mineAssetImage } from '../layout/assets';
 import { onTapThrottled } from '../layout/throttledTap';
 import { imageAddress } from '../media/image-address';
 import styles from './elements.module.css';
+import { tr } from '../../i18n';
 
 export interface MemberPopupImageProps {
   /** The membership entry, run by a tap on the picture (the owner of the pop-up passes it). */
@@ -20,7 +21,7 @@ export const MemberPopupImage = observer(function MemberPopupImage({ onOpenMembe
   return (
     <div className={styles.popup} data-member-popup="">
       <img className={styles.popupPicture} src={address} alt="" onClick={onTapThrottled(onOpenMembership)} />
-      <button type="button" className={styles.popupClose} aria-label="close" onClick={onTapThrottled(onClose)}>
+      <button type="button" className={styles.popupClose} aria-label={tr('关闭')} onClick={onTapThrottled(onClose)}>
         <img src={mineAssetImage('member_popup_close')} alt="" />
       </button>
     </div>

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { tr } from '../../i18n';
 import { throttledTap } from '../layout/throttledTap';
 import { CrossIcon, EyeIcon, EyeOffIcon, SearchIcon } from './icons';
 import { digitsOnly, limitLength, textLength, TextFieldType, type TextFilter } from './TextFieldType';
@@ -181,6 +182,7 @@ export function TextInputField(props: TextInputFieldProps) {
           <button
             type="button"
             className={styles.iconButton}
+            aria-label={tr('清除')}
             data-field-action="clear"
             // Keeps the focus in the field, so the press lands before the button hides.
             onMouseDown={(e) => e.preventDefault()}
@@ -229,6 +231,7 @@ export function TextInputField(props: TextInputFieldProps) {
         <button
           type="button"
           className={styles.searchButton}
+          aria-label={tr('搜索')}
           data-field-action="search"
           onClick={() => throttledTap(() => onSearch?.(text))}
         >

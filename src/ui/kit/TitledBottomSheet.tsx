@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CrossIcon } from './icons';
 import styles from './TitledBottomSheet.module.css';
+import { tr } from '../../i18n';
 
 export interface TitledBottomSheetProps {
   title?: string;
@@ -20,7 +21,7 @@ export function TitledBottomSheet({ title = '', onClose, background, padding, ch
   return (
     <div className={styles.frame} style={{ background, padding }} data-sheet="">
       <div className={`${styles.title} textStyle15Medium`}>{title}</div>
-      <button type="button" className={styles.close} data-sheet-action="close" aria-label="close" onClick={onClose}>
+      <button type="button" className={styles.close} data-sheet-action="close" aria-label={tr('关闭')} onClick={onClose}>
         <CrossIcon size="calc(22px * var(--dr, 1))" />
       </button>
       {children}

@@ -53,7 +53,7 @@ function PagedListView<T>({
       />
     );
   return (
-    <div className={`${styles.scroller} ${className ?? ''}`} data-paged-list="">
+    <div className={`${styles.scroller} ${className ?? ''}`} data-paged-list="" tabIndex={0}>
       <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
         {header}
         {body}

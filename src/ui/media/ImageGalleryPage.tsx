@@ -5,6 +5,7 @@ import { ImageGalleryController, type GalleryArgs } from './ImageGalleryControll
 import { Icon } from './icons';
 import styles from './ImageGalleryPage.module.css';
 import { useLongPress } from './useLongPress';
+import { tr } from '../../i18n';
 
 /** The full-screen viewer: one zoomable page per image, swiped sideways, with an "n/count" title. */
 export const ImageGalleryPage = observer(function ImageGalleryPage() {
@@ -14,7 +15,7 @@ export const ImageGalleryPage = observer(function ImageGalleryPage() {
   return (
     <div className={styles.page} data-testid="image-gallery">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => navigator.back()}>
+        <button type="button" className={styles.back} aria-label={tr('返回')} data-testid="gallery-back" onClick={() => navigator.back()}>
           <Icon name="arrowLeft" size={24} />
         </button>
         <span className={`${styles.title} textStyle16Medium`} data-testid="gallery-counter">

@@ -12,13 +12,13 @@ export const CarPhotoOverlay = observer(function CarPhotoOverlay(p: { c: CarDeta
   return (
     <div className={styles.overlay}>
       <div className={styles.topRow}>
-        <button type="button" className={styles.round} aria-label="share" data-testid="share-button" onClick={onTapThrottled(c.share)}>
+        <button type="button" className={styles.round} aria-label={tr('分享')} data-testid="share-button" onClick={onTapThrottled(c.share)}>
           <Glyph name="share" size={20} />
         </button>
         <button
           type="button"
           className={`${styles.round} ${c.isSaved ? styles.saved : ''}`}
-          aria-label="favourite"
+          aria-label={tr('收藏')}
           aria-pressed={c.isSaved}
           data-testid="favourite-button"
           onClick={onTapThrottled(c.toggleFavourite)}

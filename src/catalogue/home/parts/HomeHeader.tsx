@@ -40,9 +40,12 @@ export const NoticeBar = observer(function NoticeBar({ c, onOpen }: { c: HomeCon
   const shown = c.noticeShown;
   return (
     <div className={`${styles.noticeBar} ${shown ? styles.noticeShown : ''}`} aria-hidden={!shown} data-testid="home-notice">
-      <div className={styles.noticeInner} role="button" tabIndex={shown ? 0 : -1} onClick={onTapThrottled(onOpen)}>
-        <ListIcon asset="tip_icon" icon="megaphone" size={28} className={styles.brandIcon} />
-        <MarqueeTextView text={c.notice?.title ?? ''} className={`${styles.noticeText} textStyle13Regular`} />
+      {/* The notice and its close mark side by side: a button inside a button has no name of its own. */}
+      <div className={styles.noticeInner}>
+        <button type="button" className={styles.noticeOpen} tabIndex={shown ? 0 : -1} onClick={onTapThrottled(onOpen)}>
+          <ListIcon asset="tip_icon" icon="megaphone" size={28} className={styles.brandIcon} />
+          <MarqueeTextView text={c.notice?.title ?? ''} className={`${styles.noticeText} textStyle13Regular`} />
+        </button>
         <button
           type="button"
           className={styles.iconButton}

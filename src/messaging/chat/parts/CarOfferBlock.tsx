@@ -30,7 +30,7 @@ export function CarOfferBlock({ car, currency, onSend }: { car: CarSummary; curr
       >
         {tr('发送')}
       </button>
-      <button type="button" className={styles.offerClose} aria-label="close" onClick={() => setShown(false)}>
+      <button type="button" className={styles.offerClose} aria-label={tr('关闭')} onClick={() => setShown(false)}>
         <ChatIcon name="x" size={16} />
       </button>
     </div>

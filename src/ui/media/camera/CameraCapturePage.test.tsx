@@ -62,7 +62,7 @@ describe('CameraCapturePage', () => {
     vi.spyOn(area, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 375, height: 812 } as DOMRect);
     fireEvent.click(area, { clientX: 180, clientY: 400 });
     expect(await screen.findByTestId('focus-indicator')).toBeInTheDocument();
-    expect(screen.getByRole('slider', { name: 'exposure' })).toBeInTheDocument();
+    expect(screen.getByRole('slider', { name: '曝光' })).toBeInTheDocument();
   });
 
   it('hides the shutter at the limit and answers the shots on 确认', async () => {

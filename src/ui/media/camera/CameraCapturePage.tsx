@@ -95,20 +95,20 @@ export const CameraCapturePage = observer(function CameraCapturePage() {
           {c.canShoot ? (
             <>
               <div className={styles.toolRow}>
-                <button type="button" className={styles.turn} aria-label="switch camera" onClick={() => void c.switchCamera()}>
+                <button type="button" className={styles.turn} aria-label={tr('切换摄像头')} onClick={() => void c.switchCamera()}>
                   {turn ? <img src={turn} alt="" /> : <Icon name="switchCamera" size={24} />}
                 </button>
                 <button
                   type="button"
                   className={styles.round}
-                  aria-label="flash"
+                  aria-label={tr('闪光灯')}
                   data-flash-mode={c.flashMode}
                   onClick={() => void c.cycleFlashMode()}
                 >
                   <Icon name={FLASH_ICONS[c.flashMode] ?? 'zapOff'} size={24} />
                 </button>
               </div>
-              <button type="button" className={styles.shutter} aria-label="shutter" data-testid="shutter" onClick={() => void c.onShutter()}>
+              <button type="button" className={styles.shutter} aria-label={tr('拍照')} data-testid="shutter" onClick={() => void c.onShutter()}>
                 <span className={styles.shutterDisc} />
               </button>
             </>
@@ -117,7 +117,7 @@ export const CameraCapturePage = observer(function CameraCapturePage() {
       ) : c.error ? (
         <CameraError c={c} />
       ) : null}
-      <button type="button" className={`${styles.round} ${styles.close}`} aria-label="close" data-testid="camera-close" onClick={c.closeWithoutPhotos}>
+      <button type="button" className={`${styles.round} ${styles.close}`} aria-label={tr('关闭')} data-testid="camera-close" onClick={c.closeWithoutPhotos}>
         <Icon name="x" size={24} />
       </button>
       <div className={`${styles.flash} ${c.flashOverlay ? styles.flashOn : ''}`} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Icon } from '../icons';
 import type { CameraCaptureController } from './CameraCaptureController';
 import styles from './CameraCapturePage.module.css';
+import { tr } from '../../../i18n';
 
 const AMBER = '#FFC107';
 
@@ -17,7 +18,7 @@ export const ExposureControls = observer(function ExposureControls({ c }: { c: C
       <button
         type="button"
         className={styles.lock}
-        aria-label="exposure lock"
+        aria-label={tr('锁定曝光')}
         style={{ opacity: c.exposureControlsVisible ? 1 : 0, color: colour }}
         onClick={() => void c.toggleExposureLock()}
       >
@@ -30,7 +31,7 @@ export const ExposureControls = observer(function ExposureControls({ c }: { c: C
         </span>
         <input
           type="range"
-          aria-label="exposure"
+          aria-label={tr('曝光')}
           className={styles.sliderInput}
           min={c.minExposureOffset}
           max={c.maxExposureOffset}

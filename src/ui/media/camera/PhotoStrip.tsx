@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Icon } from '../icons';
 import type { CameraCaptureController } from './CameraCaptureController';
 import styles from './CameraCapturePage.module.css';
+import { tr } from '../../../i18n';
 
 /** The shots so far, each with a delete badge, and the confirm button. */
 export const PhotoStrip = observer(function PhotoStrip({ c }: { c: CameraCaptureController }) {
@@ -20,7 +21,7 @@ export const PhotoStrip = observer(function PhotoStrip({ c }: { c: CameraCapture
         {c.photos.map((p, i) => (
           <span key={p} className={`${styles.thumb} ${i === c.selectedIndex ? styles.thumbSelected : ''}`} data-testid="photo-thumb">
             <img src={p} alt="" onClick={() => c.selectPhoto(i)} />
-            <button type="button" className={styles.delete} aria-label="delete" data-testid="photo-delete" onClick={() => c.deletePhoto(i)}>
+            <button type="button" className={styles.delete} aria-label={tr('删除')} data-testid="photo-delete" onClick={() => c.deletePhoto(i)}>
               <Icon name="x" size={12} />
             </button>
           </span>

@@ -33,7 +33,7 @@ export const PaymentWebPage = observer(function PaymentWebPage() {
   return (
     <div className={styles.page} data-testid="payment-web-page">
       <header className={styles.bar}>
-        <button type="button" className={styles.lead} aria-label="close" onClick={c.onCloseIcon}>
+        <button type="button" className={styles.lead} aria-label={tr('关闭')} onClick={c.onCloseIcon}>
           <Icon name="x" size={24} />
         </button>
         <span className={`${styles.title} textStyle16Medium`}>{tr('通联支付')}</span>

@@ -27,7 +27,7 @@ export const WebPage = observer(function WebPage() {
   return (
     <div className={styles.page} data-testid="web-page">
       <header className={styles.bar}>
-        <button type="button" className={styles.lead} aria-label="back" onClick={() => void onBack(c, control)}>
+        <button type="button" className={styles.lead} aria-label={tr('返回')} data-testid="web-back" onClick={() => void onBack(c, control)}>
           <Icon name="arrowLeft" size={24} className={styles.flip} />
         </button>
         <span className={`${styles.title} textStyle16Medium`} data-testid="web-title">

@@ -1,0 +1,34 @@
+// Reviewed accessibility exceptions. Only contrast findings whose two colours are the app's own
+// prescribed values belong here (the palette is not ours to change); every other finding is a
+// fault to mend. Each entry names the rule, where it stands (the element or one of its
+// ancestors matches the selector), the colour pair as axe reports it, and why it stands.
+export interface A11yException {
+  rule: string;
+  /** The element the finding is on matches this selector or sits inside a match. */
+  selector: string;
+  /** Text and background colours as axe reports them ("#rrggbb"); any pair when left out. */
+  colours?: { foreground: string; background: string };
+  reason: string;
+}
+
+const contrast = (selector: string, foreground: string, background: string, reason: string): A11yException => ({
+  rule: 'color-contrast',
+  selector,
+  colours: { foreground, background },
+  reason,
+});
+
+export const A11Y_EXCEPTIONS: readonly A11yException[] = [
+  contrast('body', '#ffa105', '#ffffff', 'brand orange text on white (prices, active tab, links, selected filters): the brand colour'),
+  contrast('body', '#ffffff', '#ffa105', 'white on the brand orange (main buttons): the brand colour and its text colour'),
+  contrast('[data-testid="home-notice"]', '#ffa105', '#fff6e6', "the home notice: brand orange on the brand's own 10% tint"),
+  contrast('body', '#999999', '#ffffff', 'the grey of labels, hints and sold prices on white: a prescribed text colour'),
+  contrast('body', '#ffffff', '#ff6600', 'white on the orange of the send-inquiry and order actions: prescribed button colours'),
+  contrast('body', '#ffffff', '#ff6a00', 'white on the orange of the membership and welcome buttons: prescribed button colours'),
+  contrast('body', '#ff5a36', '#ffffff', 'the red-orange of amounts on white: a prescribed text colour'),
+  contrast('[data-testid="inquiry-status"]', '#ff7f7f', '#ffeeee', "an inquiry's status chip: its prescribed text and chip colours"),
+  contrast('[data-testid="address-default-badge"]', '#ff8a00', '#fff2e5', 'the default-address badge: its prescribed text and badge colours'),
+  contrast('[data-testid="address-set-default"]', '#ff7f1a', '#ffffff', 'the chosen default-address mark: its prescribed colour'),
+  contrast('body', '#a87300', '#fffaf2', "the members' gold text on the member panel: prescribed member colours"),
+  contrast('body', '#1890ff', '#ffffff', 'the blue links of the privacy consent: a prescribed link colour'),
+];
