@@ -15,6 +15,7 @@ import { KiB, MB, fmtSpread, table, targetsOf } from './lib/report.ts';
 import { spreadOf, type Spread } from './lib/stats.ts';
 import { chatRows, chatTargets, measureChat } from './measures/chatSection.ts';
 import { coldStart, type ColdStartRun } from './measures/coldStart.ts';
+import { conversationRows, conversationTargets, measureConversations } from './measures/conversations.ts';
 import { openCar, type OpenCarRun } from './measures/openCar.ts';
 import { OPEN_CLOSE_CARS, openCloseCars, type OpenCloseRun } from './measures/openClose.ts';
 import { TAPS, taps, type TapName, type TapsRun } from './measures/taps.ts';
@@ -25,6 +26,7 @@ const RUNS = count('BENCH_RUNS', 7);
 const OPEN_RUNS = count('BENCH_OPEN_RUNS', 5);
 const SCROLL_RUNS = count('BENCH_SCROLL_RUNS', 3);
 const CHAT_RUNS = count('BENCH_CHAT_RUNS', 3);
+const CONVERSATION_RUNS = count('BENCH_CONVERSATION_RUNS', 3);
 // The launch waits 300 ms after the promotion images and 500 ms instead of a profile load when logged out.
 const FIXED_LAUNCH_PAUSES_MS = 800;
 // The car page holds its first answer this long, so its skeleton does not flash.
@@ -56,7 +58,7 @@ async function repeat<T>(label: string, times: number, once: () => Promise<T>, s
 }
 
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean));
-/** BENCH_ONLY=cold,taps,... measures only those parts (cold, open, scroll, taps, memory, chat). */
+/** BENCH_ONLY=cold,taps,... measures only those parts (cold, open, scroll, taps, memory, chat, conversations). */
 const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
 // As a phone on a mobile network sees it: added to every answer.
 const SLOW_NETWORK_MS = 150;
@@ -145,6 +147,7 @@ async function main(): Promise<void> {
   try {
     const { cold, open, scroll, tapRuns, memory } = await measure(browser, app.url, floor.url);
     const chat = wanted('chat') ? await measureChat(browser, appDist, CHAT_RUNS, say) : undefined;
+    const conversations = wanted('conversations') ? await measureConversations(browser, appDist, CONVERSATION_RUNS, say) : undefined;
     const nullable = (vs: (number | null)[], digits = 0) => {
       const xs = vs.filter((v): v is number => v !== null);
       return xs.length ? spreadOf(xs, digits) : null;
@@ -292,7 +295,8 @@ async function main(): Promise<void> {
       taps: tapFigures,
       openCloseCars: memoryFigures,
       chat: chat ?? null,
-      targets: [...targets, ...(chat ? chatTargets(chat) : [])],
+      conversations: conversations ?? null,
+      targets: [...targets, ...(chat ? chatTargets(chat) : []), ...(conversations ? conversationTargets(conversations) : [])],
     };
     // A partial run does not overwrite the full run's figures unless asked to.
     const out = ONLY.size && !process.env.BENCH_RESULTS ? resolve(root, 'bench/out/partial.json') : resultsFile;
@@ -333,6 +337,7 @@ async function main(): Promise<void> {
       );
     }
     if (chat) rows.push(...chatRows(chat));
+    if (conversations) rows.push(...conversationRows(conversations));
     say(table(rows, results.targets));
     say(`written to ${out}`);
   } finally {
