@@ -41,6 +41,8 @@ export interface MessageStore {
   unread: Map<number, Map<number, number>>;
   /** Receive translation per user (off unless set). */
   receiveTranslate: Map<number, boolean>;
+  /** The language a user's received messages are translated into ("en" unless set). */
+  receiveLanguage: Map<number, string>;
   connections: Set<Connection>;
   frames: FrameRecord[];
   refuse: number;
@@ -54,7 +56,7 @@ const SEED_START = Math.floor(Date.UTC(2026, 11, 1, 9) / 1000);
 export function messageStoreOf(ctx: ServiceContext): MessageStore {
   return ctx.slot('messaging.store', () => {
     const store: MessageStore = {
-      nextId: 1, messages: [], unread: new Map(), receiveTranslate: new Map(), connections: new Set(),
+      nextId: 1, messages: [], unread: new Map(), receiveTranslate: new Map(), receiveLanguage: new Map(), connections: new Set(),
       frames: [], refuse: 0, ackDelayMs: 0, answerPings: true,
     };
     seedMessages(ctx.options.sampleChatMessages ?? 45).forEach((m, i) => {
@@ -176,7 +178,7 @@ function scheduleSellerReply(ctx: ServiceContext, store: MessageStore, seller: n
     const reply = storeMessage(store, seller, user, 1, { text: sellerReplyText(type, content) });
     sendPush(store, reply);
     if (store.receiveTranslate.get(user)) {
-      const lang = 'en';
+      const lang = store.receiveLanguage.get(user) ?? 'en';
       pushTo(store, user, {
         op: 'msg.translate', req_id: `translate_${reply.message_id}`, ts: Date.now(),
         data: { message_id: reply.message_id, target_lang: lang, content: { text: translated(sellerReplyText(type, content), lang) } },

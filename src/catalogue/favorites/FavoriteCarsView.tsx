@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { appServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
@@ -14,6 +14,7 @@ import { LabelButton } from '../../ui/buttons/LabelButton';
 import { sidePadding } from '../../ui/layout/device';
 import { EmptyStateView, LoadFailedView, LoadMoreFooter, ListStateView, RefreshFrame, SkeletonRows } from '../../ui/list';
 import { carCard } from '../../ui/media/carCard';
+import { Glyph } from '../../ui/icons/Glyph';
 import { PageBar } from '../../ui/elements/PageBar';
 import { FavoritesController } from './FavoritesController';
 import styles from './FavoriteCarsView.module.css';
@@ -25,6 +26,14 @@ export interface FavoriteCarsViewProps {
   picker?: boolean;
   /** Picker only: a tapped car is handed here instead of opening its detail page. */
   onPick?: (cars: CarSummary[]) => void;
+  /** Picker with ticks: the ticked cars, in the order ticked, once the user confirms. */
+  onConfirm?: (cars: CarSummary[]) => void;
+}
+
+/** A tick of the picker: whether the car is ticked and the tap that turns it. */
+interface Tick {
+  on: boolean;
+  toggle(): void;
 }
 
 function removeButtonStyle(): ButtonStyle {
@@ -32,15 +41,27 @@ function removeButtonStyle(): ButtonStyle {
   return compact.geometry ? composeButtonStyle(compact, { ...compact.geometry, textPreset: 'textStyle10Regular' }) : compact;
 }
 
+interface EntryProps {
+  c: FavoritesController;
+  record: FavoriteRecord;
+  onPick?: (cars: CarSummary[]) => void;
+  tickOf?: (car: CarSummary) => Tick;
+}
+
 // The card opens the car itself; the button's tap must not reach it.
 const keepFromCard = (e: MouseEvent) => e.stopPropagation();
 
-const Entry = observer(function Entry({ c, record, onPick }: { c: FavoritesController; record: FavoriteRecord; onPick?: (cars: CarSummary[]) => void }) {
+const Entry = observer(function Entry({ c, record, onPick, tickOf }: EntryProps) {
   const car = record.car;
   // An entry without a car draws nothing.
   if (!car) return null;
   const code = record.carCode ?? car.carCode ?? '';
-  const trailing = c.picker ? undefined : (
+  const tick = tickOf?.(car);
+  const trailing = tick ? (
+    <span className={tick.on ? styles.tickOn : styles.tickOff} data-testid="favorite-tick" aria-pressed={tick.on}>
+      {tick.on ? <Glyph name="circleCheck" size={22} /> : null}
+    </span>
+  ) : c.picker ? undefined : (
     <span onClick={keepFromCard} className={styles.remove}>
       <LabelButton
         label={<span className="textStyle10Regular" data-testid="favorite-remove">{tr('移除')}</span>}
@@ -49,7 +70,12 @@ const Entry = observer(function Entry({ c, record, onPick }: { c: FavoritesContr
       />
     </span>
   );
-  const pick = onPick
+  const pick = tick
+    ? (e: MouseEvent) => {
+        e.stopPropagation();
+        tick.toggle();
+      }
+    : onPick
     ? (e: MouseEvent) => {
         e.stopPropagation();
         onPick([car]);
@@ -89,7 +115,7 @@ function listStyle(width: number, tablet: boolean): CSSProperties {
   return { paddingInline: side || undefined, ['--dw' as string]: String(scale) };
 }
 
-const FavoritesList = observer(function FavoritesList({ c, onPick }: { c: FavoritesController; onPick?: (cars: CarSummary[]) => void }) {
+const FavoritesList = observer(function FavoritesList({ c, onPick, tickOf }: Omit<EntryProps, 'record'>) {
   const tablet = screenInfo.isTablet;
   const [measure, width] = useWidth();
   const body =
@@ -105,7 +131,7 @@ const FavoritesList = observer(function FavoritesList({ c, onPick }: { c: Favori
           <>
             <div ref={measure} className={tablet ? styles.grid : styles.list} style={listStyle(width, tablet)}>
               {c.records.map((r, i) => (
-                <Entry key={`${r.carCode ?? ''}-${i}`} c={c} record={r} onPick={onPick} />
+                <Entry key={`${r.carCode ?? ''}-${i}`} c={c} record={r} onPick={onPick} tickOf={tickOf} />
               ))}
             </div>
             <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
@@ -122,7 +148,7 @@ const FavoritesList = observer(function FavoritesList({ c, onPick }: { c: Favori
   );
 });
 
-const FavoritesBody = observer(function FavoritesBody({ c, onPick }: { c: FavoritesController; onPick?: (cars: CarSummary[]) => void }) {
+const FavoritesBody = observer(function FavoritesBody({ c, onPick, tickOf, footer }: Omit<EntryProps, 'record'> & { footer?: ReactNode }) {
   return (
     <div className={styles.view} data-testid="favorite-cars" data-tag={c.tag} data-total={c.totalText}>
       {c.standalone ? <PageBar title={tr('收藏列表')} /> : null}
@@ -130,8 +156,9 @@ const FavoritesBody = observer(function FavoritesBody({ c, onPick }: { c: Favori
         <FilterTabBar tabs={['车源']} tabStyle={TabStyle.second} selectedIndex={c.tabIndex} onChange={c.selectTab} margin="0 12px" />
       )}
       <div className={styles.listArea}>
-        <FavoritesList c={c} onPick={onPick} />
+        <FavoritesList c={c} onPick={onPick} tickOf={tickOf} />
       </div>
+      {footer}
     </div>
   );
 });
@@ -143,7 +170,8 @@ function PageHosted({ standalone }: { standalone: boolean }) {
 }
 
 /** In a sheet, outside any page: the view owns its controller, registered under its tag. */
-function SheetHosted({ onPick }: { onPick?: (cars: CarSummary[]) => void }) {
+function SheetHosted({ onPick, onConfirm }: { onPick?: (cars: CarSummary[]) => void; onConfirm?: (cars: CarSummary[]) => void }) {
+  const [ticked, setTicked] = useState<CarSummary[]>([]);
   const [c] = useState(() => new FavoritesController(appServices(), false, true));
   useEffect(() => {
     registry.put(FavoritesController, c, { tag: c.tag });
@@ -154,12 +182,30 @@ function SheetHosted({ onPick }: { onPick?: (cars: CarSummary[]) => void }) {
       c.onClose();
     };
   }, [c]);
-  return <FavoritesBody c={c} onPick={onPick} />;
+  if (!onConfirm) return <FavoritesBody c={c} onPick={onPick} />;
+  const codeOf = (car: CarSummary) => car.carCode ?? '';
+  const tickOf = (car: CarSummary): Tick => ({
+    on: ticked.some((t) => codeOf(t) === codeOf(car)),
+    toggle: () => setTicked((list) => (list.some((t) => codeOf(t) === codeOf(car)) ? list.filter((t) => codeOf(t) !== codeOf(car)) : [...list, car])),
+  });
+  const footer = (
+    <div className={styles.confirmBar}>
+      <button
+        type="button"
+        className={`${styles.confirm} textStyle16Medium`}
+        data-testid="favorite-confirm"
+        onClick={() => (ticked.length === 0 ? appServices().feedback.toast(tr('请选择车源')) : onConfirm(ticked))}
+      >
+        {tr('确认选择')}
+      </button>
+    </div>
+  );
+  return <FavoritesBody c={c} tickOf={tickOf} footer={footer} />;
 }
 
 /** The saved cars, in the main tab (both flags off), on "/mine/collectList" (standalone) or in the chat's picker. */
-export function FavoriteCarsView({ standalone = false, picker = false, onPick }: FavoriteCarsViewProps) {
-  return picker ? <SheetHosted onPick={onPick} /> : <PageHosted standalone={standalone} />;
+export function FavoriteCarsView({ standalone = false, picker = false, onPick, onConfirm }: FavoriteCarsViewProps) {
+  return picker ? <SheetHosted onPick={onPick} onConfirm={onConfirm} /> : <PageHosted standalone={standalone} />;
 }
 
 export default FavoriteCarsView;

@@ -15,6 +15,13 @@ import { handleMessageOperation } from './messageActions';
 import { chatEndpoints, type ChatEndpoints } from './chatEndpoints';
 import { carCardRecordKey, keepTodaysRecords, todayDateText } from './autoSentCards';
 import { readChatArguments, type ChatArguments } from './chatArguments';
+import { developerLog } from '../../core/log';
+import { RouteNames } from '../../core/routing/routes';
+import { chatToolDeps, MAX_PHOTOS, type ChatToolDeps } from '../tools/chatToolDeps';
+
+/** The request id of a photo whose upload failed: it has no frame, only the picked file. */
+const UNSENT_PHOTO = 'unsent-photo:';
+const isUnsentPhoto = (m: ChatMessage): boolean => m.reqId.startsWith(UNSENT_PHOTO);
 
 export const HISTORY_PAGE_SIZE = 20;
 
@@ -47,6 +54,7 @@ export class ChatController {
     private readonly services: AppServices,
     args: unknown,
     private readonly deps: ChatEndpoints = chatEndpoints,
+    private readonly tools: ChatToolDeps = chatToolDeps,
   ) {
     const read: ChatArguments = readChatArguments(args);
     this.conversation = read.conversation;
@@ -54,12 +62,12 @@ export class ChatController {
     this.autoSendCar = read.autoSendCar;
     this.displayName = this.conversation.displayName ?? '';
     this.companyName = this.conversation.companyName ?? '';
-    makeAutoObservable<this, 'services' | 'deps' | 'autoCardDone' | 'stopListening' | 'closed' | 'unsentReadMark'>(
+    makeAutoObservable<this, 'services' | 'deps' | 'tools' | 'autoCardDone' | 'stopListening' | 'closed' | 'unsentReadMark'>(
       this,
       {
         conversation: false, shareCar: false, autoSendCar: false, peerInfo: observableRef, peerCountry: observableRef,
-        messages: observableRef, services: false, deps: false, autoCardDone: false, stopListening: false, closed: false,
-        unsentReadMark: false,
+        messages: observableRef, services: false, deps: false, tools: false, autoCardDone: false, stopListening: false,
+        closed: false, unsentReadMark: false,
       },
       { autoBind: true },
     );
@@ -215,6 +223,10 @@ export class ChatController {
   /** A failed message goes again with its own frame; it shows as sending meanwhile. */
   resend(m: ChatMessage): void {
     if (m.status !== 'fail') return;
+    if (isUnsentPhoto(m)) {
+      void this.retryPhoto(m);
+      return;
+    }
     this.setStatus(m.reqId, 'sending');
     if (!this.deps.outbox().retry(m.reqId)) this.setStatus(m.reqId, 'fail');
   }
@@ -335,23 +347,122 @@ export class ChatController {
     this.sendMessage({ text });
   }
 
-  /** The input bar's operations carry no message. */
-  handleToolOperation(op: IMOperationType): Promise<boolean | undefined> | undefined {
-    return this.handleOperation(op);
+  /** The input bar's operations carry no message; the quick-phrase editor answers whether it saved. */
+  handleToolOperation(op: IMOperationType): Promise<boolean> | undefined {
+    if (op === 'manageQuickWord') {
+      this.logOperation(op);
+      return this.tools.openQuickPhraseEditor();
+    }
+    this.handleOperation(op);
+    return undefined;
   }
 
-  handleOperation(op: IMOperationType, m?: ChatMessage): Promise<boolean | undefined> | undefined {
-    if (import.meta.env.DEV) console.debug(`operationType======================${op}`);
+  private logOperation(op: IMOperationType): void {
+    developerLog(`operationType======================${op}`);
+  }
+
+  handleOperation(op: IMOperationType, m?: ChatMessage): void {
+    this.logOperation(op);
+    switch (op) {
+      case 'manageQuickWord':
+        void this.tools.openQuickPhraseEditor();
+        return;
+      case 'camera':
+        void this.sendPhotos();
+        return;
+      case 'setting':
+        this.tools.openChatSettings(this.conversation);
+        return;
+      case 'collect':
+        void this.tools.pickSavedCars().then(this.sendCars);
+        return;
+      case 'history':
+        void this.tools.pickHistoryCars().then(this.sendCars);
+        return;
+      case 'card':
+        void this.sendOwnCard();
+        return;
+      case 'translateSetting':
+        this.tools.openTranslationSettings();
+        return;
+      case 'addressSetting':
+        void this.sendAddress();
+        return;
+      case 'agreeSendCard':
+      case 'agreeSendAddress':
+      case 'rejectSendAddress':
+      case 'hisPage':
+        return;
+      default:
+    }
     if (op === 'resend' && m) {
       this.resend(m);
       return;
     }
-    if (!m) return undefined;
+    if (!m) return;
     handleMessageOperation(op, m, {
       toast: (text) => this.services.feedback.toast(text),
       ...this.deps,
     });
-    return undefined;
+  }
+
+  /** Each car a picker answered, in its order. */
+  sendCars(cars: readonly CarSummary[] | undefined): void {
+    for (const car of cars ?? []) this.sendMessage({ type: 'carInfo', car });
+  }
+
+  /** Photos go one after another in the order picked; a failed one waits as a failed bubble. */
+  private async sendPhotos(): Promise<void> {
+    const files = await this.tools.choosePhotos(MAX_PHOTOS);
+    for (const file of files ?? []) {
+      if (this.closed) return;
+      await this.uploadAndSend(file);
+    }
+  }
+
+  private async uploadAndSend(file: string, failed?: ChatMessage): Promise<void> {
+    const key = await this.tools.upload(file);
+    if (this.closed) return;
+    if (failed) this.messages = this.messages.filter((x) => x !== failed && x.reqId !== failed.reqId);
+    if (key.trim() === '') {
+      this.showUnsentPhoto(file);
+      return;
+    }
+    this.sendMessage({ type: 'image', text: key });
+  }
+
+  /** Shown as failed with the picked file, which a tap on its mark uploads again. */
+  private showUnsentPhoto(file: string): void {
+    const peer = this.peer;
+    if (peer === undefined) return;
+    const now = nextRequestTime(this.services.clock.now());
+    const own = this.ownId;
+    this.messages = [{
+      status: 'fail', conversationType: IM_CHAT_TYPE_SINGLE, targetId: peer, messageType: imChatMsgCode('image'),
+      content: { kind: 'image', localPath: file }, clientCreatedAt: now, avatar: this.deps.ownAvatar(),
+      reqId: `${UNSENT_PHOTO}${now}`, targetLang: '',
+      ...(own !== undefined && /^\d+$/.test(own) ? { senderId: Number(own) } : {}),
+    }, ...this.messages];
+  }
+
+  private async retryPhoto(m: ChatMessage): Promise<void> {
+    if (m.content?.kind !== 'image' || !m.content.localPath) return;
+    this.setStatus(m.reqId, 'sending');
+    const sending = this.messages.find((x) => x.reqId === m.reqId);
+    await this.uploadAndSend(m.content.localPath, sending ?? m);
+  }
+
+  private async sendAddress(): Promise<void> {
+    const text = await this.tools.openAddressSheet({
+      countries: this.services.appData.controller()?.countries ?? [],
+      onManage: () => void this.services.routes.open(RouteNames.addressList),
+    });
+    if (text !== undefined && text.trim() !== '') this.sendMessage({ type: 'address', text });
+  }
+
+  private async sendOwnCard(): Promise<void> {
+    const text = await this.tools.openSendCardSheet(this.tools.ownCard());
+    if (text !== undefined && text.trim() !== '') this.sendMessage({ type: 'cardInfo', text });
   }
 
   typeOf(m: ChatMessage): IMChatMsgType {

@@ -1,5 +1,7 @@
 // Icons of the chat's input bar and its panels, from the open-licensed icon set bundled with the app.
 import camera from 'lucide-static/icons/camera.svg?raw';
+import circle from 'lucide-static/icons/circle.svg?raw';
+import circleCheck from 'lucide-static/icons/circle-check.svg?raw';
 import circlePlus from 'lucide-static/icons/circle-plus.svg?raw';
 import delete_ from 'lucide-static/icons/delete.svg?raw';
 import heart from 'lucide-static/icons/heart.svg?raw';
@@ -17,7 +19,7 @@ import { designLength } from '../../ui/layout/designLength';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 
 const ICONS = {
-  camera, circlePlus, delete: delete_, heart, history, idCard, image, keyboard, languages, mapPin, messageSquareText, smile,
+  camera, circle, circleCheck, circlePlus, delete: delete_, heart, history, idCard, image, keyboard, languages, mapPin, messageSquareText, smile,
   trash, x,
 } as const;
 export type InputIconName = keyof typeof ICONS;

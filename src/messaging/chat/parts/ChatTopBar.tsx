@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ChatIcon } from '../../icons';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
-import { openChatSettings } from '../../settings/openChatSettings';
 import type { ChatController } from '../ChatController';
 import { applyBoldTextStyle, closeCurrentPage } from '../chatLayout';
 import styles from '../ChatPage.module.css';
@@ -33,7 +32,7 @@ export const ChatTopBar = observer(function ChatTopBar({ c }: { c: ChatControlle
         </div>
         <div className={`${styles.company} textStyle12Regular`} data-testid="chat-company">{c.companyName}</div>
       </div>
-      <button type="button" className={styles.back} aria-label="settings" data-testid="chat-settings" onClick={onTapThrottled(() => openChatSettings(c.conversation))}>
+      <button type="button" className={styles.back} aria-label="settings" data-testid="chat-settings" onClick={onTapThrottled(() => c.handleOperation('setting'))}>
         <ChatIcon name="ellipsis" size={22} />
       </button>
     </header>

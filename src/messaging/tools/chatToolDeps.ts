@@ -1,0 +1,44 @@
+// What the chat's tools reach outside the chat: the photo source, the object store, the pickers
+// and sheets, the user's own card.
+import { openSavedCarPicker } from '../../catalogue/favorites/openSavedCarPicker';
+import { SessionController } from '../../core/SessionController';
+import { uploadImage } from '../../core/upload';
+import type { CarSummary, Conversation, Country } from '../../records';
+import { choosePhotoSource } from '../../ui/media/photoSource';
+import { openHistoryCarPicker } from '../pickers/HistoryCarPickerView';
+import { openChatSettings } from '../settings/openChatSettings';
+import { openAddressSheet } from './AddressSheet';
+import { ownCardOf, type OwnCard } from './ownMessages';
+import { openQuickPhraseEditor } from './QuickPhraseEditor';
+import { openSendCardSheet } from './SendCardSheet';
+
+export const MAX_PHOTOS = 9;
+
+export interface ChatToolDeps {
+  choosePhotos(max: number): Promise<string[] | null>;
+  /** The object key, or "" after the upload's own toast. */
+  upload(file: string): Promise<string>;
+  pickSavedCars(): Promise<CarSummary[] | undefined>;
+  pickHistoryCars(): Promise<CarSummary[] | undefined>;
+  openQuickPhraseEditor(): Promise<boolean>;
+  openTranslationSettings(): void;
+  openAddressSheet(o: { countries: readonly Country[]; onManage(): void }): Promise<string | undefined>;
+  openSendCardSheet(card: OwnCard): Promise<string | undefined>;
+  ownCard(): OwnCard;
+  openChatSettings(conversation: Conversation): void;
+}
+
+export const chatToolDeps: ChatToolDeps = {
+  choosePhotos: (max) => choosePhotoSource(max),
+  upload: (file) => uploadImage(file, 'want', 'request'),
+  pickSavedCars: openSavedCarPicker,
+  pickHistoryCars: openHistoryCarPicker,
+  openQuickPhraseEditor,
+  openTranslationSettings: () => {
+    void import('../translation/openTranslationSettings').then((m) => m.openTranslationSettings());
+  },
+  openAddressSheet,
+  openSendCardSheet,
+  ownCard: () => ownCardOf(SessionController.instance().user),
+  openChatSettings,
+};
