@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { passTapWindow, runOnTestClock } from './shell-helpers';
 import english from '../../src/i18n/tables/en_US.ts';
 
@@ -78,11 +79,13 @@ describe('login by e-mailed code', () => {
   async function openCodePage(page: Page, email: string): Promise<void> {
     await tab(page, 'savedCars').tap();
     await expectStack(page, ['/main', '/login']);
+    await checkAccessibility(page, 'login');
     await loginPage(page).getByRole('textbox').fill(email);
     await loginPage(page).getByRole('checkbox').tap();
     await loginPage(page).getByRole('button', { name: en('继续') }).tap();
     await codePage(page).waitFor();
     await expect.poll(() => codePage(page).locator('[data-login-email]').textContent()).toBe(email);
+    await checkAccessibility(page, 'login code');
   }
 
   async function typeCode(page: Page, code: string): Promise<void> {
@@ -134,7 +137,7 @@ describe('login by e-mailed code', () => {
     await expect.poll(() => app.service.requests('/profile').some((l) => / 200 /.test(l))).toBe(true);
 
     // Logging out empties the tokens and the previous user's caches; the saved-cars tab asks again.
-    await page.locator('[data-mine-logout]').tap();
+    await page.locator('[data-page="mine"] [data-mine-row="退出登录"]').tap();
     await page.getByRole('button', { name: en('确定') }).tap();
     await page.locator('[data-mine-login]').waitFor();
     expect(await stored(page, 'user_token')).toBe('');
@@ -178,6 +181,7 @@ describe('login by e-mailed code', () => {
     await typeCode(page, code);
     await codePage(page).getByRole('button', { name: en('注册'), exact: true }).tap();
     await page.getByText(en('请选择国家'), { exact: true }).last().waitFor();
+    await checkAccessibility(page, 'register form');
 
     await fields.nth(0).tap();
     await page.getByRole('option', { name: 'Kazakhstan' }).tap();
