@@ -61,6 +61,10 @@ const OWN_KEYS = [
   '分享',
   '减少',
   '增加',
+  // The image upload's overlay and failure toast, and the text of a chat message the app cannot read.
+  '上传中...',
+  '图片上传失败',
+  '[不支持的消息类型]',
 ];
 
 const source = process.argv[2];

@@ -1175,6 +1175,9 @@ export const OWN_KEYS: readonly string[] = [
   "分享",
   "减少",
   "增加",
+  "上传中...",
+  "图片上传失败",
+  "[不支持的消息类型]",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

@@ -96,8 +96,7 @@ describe('an applicant with materials on file', () => {
     expect(await licence.getAttribute('data-image')).toBe('media/cars/car-3.png');
     await app.service.fault('/oss', { status: 500, method: 'POST', times: 1 });
     await addPhotos(page, 'upgrade-licence', 1);
-    // The uploader's own words, which have no English text of their own.
-    await seeToast(page, '图片上传失败', '图片上传失败');
+    await seeToast(page, '图片上传失败');
     expect(await licence.getAttribute('data-image')).toBe('media/cars/car-3.png');
     await page.waitForTimeout(400);
     await addPhotos(page, 'upgrade-licence', 1);

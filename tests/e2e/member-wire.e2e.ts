@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberOrderStore, RECEIVE_ACCOUNT } from '../../dev-service/fixtures/memberOrders.ts';
 import { FIRST_RETURN_TIP, WIRE_ORDERS } from '../../dev-service/routes/memberWire.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, mainPage, stackRoutes } from './shell-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -59,12 +60,14 @@ describe('wire transfer of a member order', () => {
     await openWire(page, WIRE_ORDERS.firstReturn);
     await waitClickable(page, '.adm-dialog .adm-dialog-footer');
     expect(await page.locator('.adm-dialog-content').textContent()).toContain(FIRST_RETURN_TIP);
+    await checkAccessibility(page, 'wire transfer, first-return tip');
     await page.locator('.adm-dialog-footer').getByText(en('确定'), { exact: true }).tap();
     await page.locator('.adm-dialog').waitFor({ state: 'detached' });
 
     expect(await wire(page).getByTestId('wire-amount').textContent()).toBe('USD $ 300');
     expect(await wire(page).getByTestId('wire-fee').textContent()).toBe('USD $ 3.00');
     expect(await wire(page).getByTestId('account-row').count()).toBe(9);
+    await checkAccessibility(page, 'wire transfer');
     expect(await wire(page).getByTestId('recommended-names').textContent()).toContain('Sample Commerce Bank');
     const swift = wire(page).locator('[data-testid="account-row"][data-label="SWIFT/BIC code"]');
     expect(await swift.getByTestId('account-value').textContent()).toBe(RECEIVE_ACCOUNT.swift_code);
@@ -120,8 +123,7 @@ describe('wire transfer of a member order', () => {
     await app.service.fault('/oss', { status: 500, method: 'POST', times: 1 });
     await addPhotos(page, 2);
     await expect.poll(() => sheet(page).locator('[data-testid="proof-tile"][data-state="uploading"]').count(), { timeout: 10_000 }).toBe(0);
-    // The uploader's own words, not a key of the tables.
-    await page.locator('.adm-toast-main').getByText('图片上传失败', { exact: true }).first().waitFor();
+    await page.locator('.adm-toast-main').getByText(en('图片上传失败'), { exact: true }).first().waitFor();
     expect(await sheet(page).locator('[data-testid="proof-tile"][data-state="failed"]').count()).toBe(1);
     expect(await sheet(page).locator('[data-testid="proof-tile"][data-state="done"]').count()).toBe(1);
     await sheet(page).getByTestId('proof-retry').tap();
@@ -138,6 +140,7 @@ describe('wire transfer of a member order', () => {
     await path.waitFor();
     expect(await path.getAttribute('data-tab')).toBe('1');
     await expect.poll(() => path.getByTestId('business-country').textContent()).toBe('Iraq');
+    await checkAccessibility(page, 'remittance path');
     expect(await path.getByTestId('route-card').count()).toBe(2);
     await path.getByTestId('path-tab-0').tap();
     await expect.poll(() => path.getByTestId('route-card').count()).toBe(3);

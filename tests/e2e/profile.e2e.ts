@@ -75,8 +75,7 @@ describe('my information', () => {
 
     await app.service.fault('/oss', { status: 500, times: 1, method: 'POST' });
     await pickAndCrop();
-    // The upload's usual words (no translation of its own yet).
-    await page.getByText('图片上传失败').waitFor();
+    await page.getByText(en('图片上传失败')).waitFor();
     expect(await avatarSrc(page)).toBe(before);
 
     await pickAndCrop();

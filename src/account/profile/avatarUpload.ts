@@ -2,6 +2,7 @@ import { showToast } from '../../core/helpers/toast';
 import { developerLog } from '../../core/log';
 import { apiPost } from '../../core/request';
 import { compressImageForUpload, postToBucket, readUploadCredentials } from '../../core/upload';
+import { tr } from '../../i18n';
 
 /** The words every failed picture upload shows. */
 const UPLOAD_FAILED = '图片上传失败';
@@ -41,7 +42,7 @@ export async function uploadAvatarImage(file: Blob, deps: AvatarUploadDeps = def
     return path;
   } catch (e) {
     developerLog(`avatar upload failed: ${e instanceof Error ? e.message : String(e)}`);
-    deps.toast(UPLOAD_FAILED);
+    deps.toast(tr(UPLOAD_FAILED));
     return '';
   } finally {
     uploading.delete(file);

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { base64OfUtf8, hmacSha1Base64, randomDigits } from '../../platform/crypto';
 import { plainHttp } from '../../platform/http';
+import { tr } from '../../i18n';
 import { hideProgress, showProgress, showToast } from '../helpers/toast';
 import { developerLog } from '../log';
 import { apiPost } from '../request';
@@ -100,7 +101,7 @@ let running = 0;
  */
 export async function uploadImage(file: UploadSource, type: string, category: string, deps: UploadDeps = {}): Promise<string> {
   running += 1;
-  showProgress(UPLOADING_TEXT);
+  showProgress(tr(UPLOADING_TEXT));
   try {
     const [result, prepared] = await Promise.all([apiPost('/sts/upload', { type, category }), compressImageForUpload(file, deps.compress)]);
     const credentials = readUploadCredentials(result.code === 0 ? result.data : undefined);
@@ -109,7 +110,7 @@ export async function uploadImage(file: UploadSource, type: string, category: st
     return key;
   } catch (e) {
     developerLog(`e=${e instanceof Error ? e.message : String(e)}`);
-    showToast(FAILED_TEXT);
+    showToast(tr(FAILED_TEXT));
     return '';
   } finally {
     running -= 1;

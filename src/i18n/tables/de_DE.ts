@@ -1115,6 +1115,9 @@ const table = {
   '分享': 'Teilen',
   '减少': 'Verringern',
   '增加': 'Erhöhen',
+  '上传中...': 'Wird hochgeladen...',
+  '图片上传失败': 'Bild-Upload fehlgeschlagen',
+  '[不支持的消息类型]': '[Nicht unterstützter Nachrichtentyp]',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1118,6 +1118,9 @@ const table = {
   '分享': 'Share',
   '减少': 'Decrease',
   '增加': 'Increase',
+  '上传中...': 'Uploading...',
+  '图片上传失败': 'Image upload failed',
+  '[不支持的消息类型]': '[Unsupported message type]',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1115,6 +1115,9 @@ const table = {
   '分享': 'Compartir',
   '减少': 'Disminuir',
   '增加': 'Aumentar',
+  '上传中...': 'Subiendo...',
+  '图片上传失败': 'Error al subir la imagen',
+  '[不支持的消息类型]': '[Tipo de mensaje no compatible]',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1115,6 +1115,9 @@ const table = {
   '分享': 'Partager',
   '减少': 'Diminuer',
   '增加': 'Augmenter',
+  '上传中...': 'Envoi en cours...',
+  '图片上传失败': 'Échec de l\'envoi de l\'image',
+  '[不支持的消息类型]': '[Type de message non pris en charge]',
 } satisfies Record<string, string>;
 
 export default table;

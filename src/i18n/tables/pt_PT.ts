@@ -1115,6 +1115,9 @@ const table = {
   '分享': 'Partilhar',
   '减少': 'Diminuir',
   '增加': 'Aumentar',
+  '上传中...': 'A carregar...',
+  '图片上传失败': 'Falha ao carregar a imagem',
+  '[不支持的消息类型]': '[Tipo de mensagem não suportado]',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1115,6 +1115,9 @@ const table = {
   '分享': 'Chia sẻ',
   '减少': 'Giảm',
   '增加': 'Tăng',
+  '上传中...': 'Đang tải lên...',
+  '图片上传失败': 'Tải ảnh lên thất bại',
+  '[不支持的消息类型]': '[Loại tin nhắn không được hỗ trợ]',
 } satisfies Record<string, string>;
 
 export default table;

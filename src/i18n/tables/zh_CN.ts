@@ -64,6 +64,9 @@ const table = {
   '分享': '分享',
   '减少': '减少',
   '增加': '增加',
+  '上传中...': '上传中...',
+  '图片上传失败': '图片上传失败',
+  '[不支持的消息类型]': '[不支持的消息类型]',
 } satisfies Record<string, string>;
 
 export default table;

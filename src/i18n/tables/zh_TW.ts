@@ -1115,6 +1115,9 @@ const table = {
   '分享': '分享',
   '减少': '減少',
   '增加': '增加',
+  '上传中...': '上傳中...',
+  '图片上传失败': '圖片上傳失敗',
+  '[不支持的消息类型]': '[不支援的訊息類型]',
 } satisfies Record<string, string>;
 
 export default table;

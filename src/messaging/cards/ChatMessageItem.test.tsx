@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ChatMessage, MessageContent } from '../../records';
+import { i18n } from '../../i18n';
+import { UNSUPPORTED_MESSAGE_TEXT, type ChatMessage, type MessageContent } from '../../records';
 import { ChatMessageItem } from './ChatMessageItem';
 import { safeContentImage } from './safeImage';
 
@@ -43,6 +44,21 @@ describe('a message row', () => {
     expect(screen.getByText('Привет')).toBeTruthy();
     rerender(<ChatMessageItem message={{ ...message(1, { kind: 'text', text: 'Hi' }, 'success'), translation: { text: '  ' } }} own={false} tablet={false} onOperation={vi.fn()} />);
     expect(document.querySelector('[data-translation]')).toBeNull();
+  });
+
+  // A content the app could not read stands in as a text of its own, shown in the user's language.
+  it.each([
+    ['text', 1],
+    ['address', 10],
+  ])('an unreadable %s shows its stand-in words translated', (_name, type) => {
+    const locale = i18n.locale ?? 'zh_CN';
+    i18n.setLocale('en_US');
+    try {
+      render(<ChatMessageItem message={message(type, { kind: 'text', text: UNSUPPORTED_MESSAGE_TEXT }, 'success')} own={false} tablet={false} onOperation={vi.fn()} />);
+      expect(screen.getByText('[Unsupported message type]')).toBeTruthy();
+    } finally {
+      i18n.setLocale(locale);
+    }
   });
 
   it('a tap on the failed mark sends again; a tap on an image opens it', () => {

@@ -5,7 +5,7 @@ import { cardInfoHasContent, type CarCardContent, type CardInfo, type ChatMessag
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { ChatIcon } from '../icons';
-import { carCardHasContent, dashIfEmpty } from './placement';
+import { carCardHasContent, dashIfEmpty, messageTextOf } from './placement';
 import { safeContentImage } from './safeImage';
 import styles from './cards.module.css';
 
@@ -19,7 +19,7 @@ export interface BubbleProps {
 const corner = (own: boolean) => (own ? styles.rightCorner : styles.leftCorner);
 
 export function TextBubble({ message, own, maxWidth }: BubbleProps) {
-  const text = message.content?.kind === 'text' ? message.content.text : '';
+  const text = messageTextOf(message);
   const translated = message.translation?.text.trim() ?? '';
   return (
     <div className={`${styles.bubble} ${styles.text} ${corner(own)} ${own ? styles.ownText : ''}`} style={{ maxWidth }} data-card="text">

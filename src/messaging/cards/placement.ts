@@ -1,4 +1,5 @@
-import type { CarCardContent, ChatMessage, IMChatDirectionType } from '../../records';
+import { tr } from '../../i18n';
+import { UNSUPPORTED_MESSAGE_TEXT, type CarCardContent, type ChatMessage, type IMChatDirectionType } from '../../records';
 
 /** Own messages on the right, the peer's on the left (a peer's address is drawn as its card too). */
 export const messagePlacement = (own: boolean): IMChatDirectionType => (own ? 'right' : 'left');
@@ -13,6 +14,12 @@ export const carCardHasContent = (c: CarCardContent): boolean => c.carCode !== '
 export function sendMark(m: ChatMessage, own: boolean): 'sending' | 'fail' | 'none' {
   if (!own) return 'none';
   return m.status === 'sending' ? 'sending' : m.status === 'fail' ? 'fail' : 'none';
+}
+
+/** The words of a text message, "" for any other; the stand-in words of a content that could not be read are translated. */
+export function messageTextOf(m: ChatMessage): string {
+  const text = m.content?.kind === 'text' ? m.content.text : '';
+  return text === UNSUPPORTED_MESSAGE_TEXT ? tr(text) : text;
 }
 
 export const dashIfEmpty = (text: string | undefined): string => (text === undefined || text === '' ? '--' : text);

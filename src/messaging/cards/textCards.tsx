@@ -2,9 +2,10 @@
 import { tr } from '../../i18n';
 import { ChatIcon } from '../icons';
 import type { BubbleProps } from './bubbles';
+import { messageTextOf } from './placement';
 import styles from './cards.module.css';
 
-const textOf = (p: BubbleProps) => (p.message.content?.kind === 'text' ? p.message.content.text : '');
+const textOf = (p: BubbleProps) => messageTextOf(p.message);
 
 function Box(p: BubbleProps & { kind: string; children: React.ReactNode }) {
   return (
