@@ -80,6 +80,7 @@ export const HomePage = observer(function HomePage() {
           scrollRef={feed}
           onScroll={c.onScroll}
           onFilled={markFirstFeedPage}
+          firstScreenFirst
           bodyClassName={styles.feedBody}
         />
         {c.backToTop ? (

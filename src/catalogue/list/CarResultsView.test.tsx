@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarListController } from './CarListController';
 import { CarResultsView } from './CarResultsView';
 import { settle } from '../../testing/async';
@@ -17,11 +17,45 @@ class TestList extends CarListController {
 let search: FakeSearch;
 let list: TestList;
 
+/**
+ * The footer's watch, as jsdom has none: against the scroller laid out by `scrollTo`, the footer
+ * is within reach when less than the watch's bottom margin is left below the screen.
+ */
+class FakeIntersectionObserver {
+  private targets: Element[] = [];
+  private readonly root: HTMLElement | null;
+  private readonly check = () => {
+    const root = this.root;
+    if (!root || this.targets.length === 0) return;
+    const margin = Number(/(\d+)px 0px$/.exec(this.o.rootMargin ?? '')?.[1] ?? 0);
+    if (root.scrollHeight - root.scrollTop - root.clientHeight >= margin) return;
+    this.cb(this.targets.map((target) => ({ isIntersecting: true, target }) as IntersectionObserverEntry), this as unknown as IntersectionObserver);
+  };
+  constructor(
+    private readonly cb: IntersectionObserverCallback,
+    private readonly o: IntersectionObserverInit = {},
+  ) {
+    this.root = (o.root as HTMLElement | null) ?? null;
+    this.root?.addEventListener('scroll', this.check);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+    queueMicrotask(this.check);
+  }
+  disconnect() {
+    this.targets = [];
+    this.root?.removeEventListener('scroll', this.check);
+  }
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
   search = new FakeSearch();
   list = new TestList(fakeDeps(search));
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 async function answer(count: number, prefix: string) {
   await act(async () => {
@@ -30,10 +64,16 @@ async function answer(count: number, prefix: string) {
   });
 }
 
-/** Lays the list out as jsdom cannot: the scroller's height, its content's and the offset. */
-function scrollTo(el: HTMLElement, top: number, o: { height?: number; content?: number } = {}) {
+/** Lays the list out as jsdom cannot: the scroller's height and its content's. */
+function layOut(el: HTMLElement, o: { height?: number; content?: number } = {}) {
+  el.style.overflowY = 'auto';
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: o.height ?? 400 });
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: o.content ?? 3000 });
+}
+
+/** Scrolls the laid-out list to an offset. */
+function scrollTo(el: HTMLElement, top: number, o: { height?: number; content?: number } = {}) {
+  layOut(el, o);
   el.scrollTop = top;
   fireEvent.scroll(el);
 }
@@ -42,9 +82,11 @@ async function showFirstPage(layout: 'grid' | 'list' = 'grid') {
   const scroller = createRef<HTMLDivElement>();
   const filled = vi.fn();
   render(<CarResultsView c={list} onRefresh={list.search} layout={layout} columns={2} scrollRef={scroller} onFilled={filled} />);
+  const el = screen.getByTestId('car-results');
+  layOut(el);
   void list.search();
   await answer(20, 'p1-');
-  return { el: screen.getByTestId('car-results'), filled };
+  return { el, filled };
 }
 
 const cards = () => screen.queryAllByTestId(/^car-(list-)?card$/);
@@ -67,6 +109,8 @@ describe('car results', () => {
     expect(search.last().query).toMatchObject({ page: 2 });
     expect(footer()).toBe('loading');
 
+    // The new page lengthens the list, so its end is out of reach again.
+    layOut(el, { content: 6000 });
     await answer(20, 'p2-');
     expect(cards()).toHaveLength(40);
     expect(footer()).toBe('idle');

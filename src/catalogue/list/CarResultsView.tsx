@@ -18,6 +18,9 @@ const BLOCK = 20;
  */
 const PREFETCH_SCREENS = 2;
 
+/** Rows of cards a first screen shows at most, on any device class. */
+const FIRST_SCREEN_ROWS = 3;
+
 const sameRows = (a: { cars: readonly CarSummary[]; loadingPort?: string }, b: typeof a) =>
   a.loadingPort === b.loadingPort && a.cars.length === b.cars.length && a.cars.every((car, i) => car === b.cars[i]);
 
@@ -47,17 +50,19 @@ interface ResultsProps {
   c: CarListController;
   layout: 'grid' | 'list';
   columns: number;
+  firstScreenFirst?: boolean;
 }
 
 /**
  * The cars and the load-more footer, whose one watch asks for the next page. A page appended to
  * the list is drawn in a deferred render that React splits between frames, so new cards never
- * hold up scrolling; the first page is drawn at once. Until the new cards are drawn the footer
+ * hold up scrolling; the first page is drawn at once (or its first screen, when asked). Until the new cards are drawn the footer
  * stays loading, so no page is asked for early.
  */
-const Results = observer(function Results({ c, layout, columns }: ResultsProps) {
+const Results = observer(function Results({ c, layout, columns, firstScreenFirst }: ResultsProps) {
   const { cars } = c;
-  const count = useDeferredValue(cars.length);
+  // Asked for: the first screen's cards are drawn at once, the rest of the first page in the deferred render after.
+  const count = useDeferredValue(cars.length, firstScreenFirst ? Math.min(cars.length, columns * FIRST_SCREEN_ROWS) : cars.length);
   // A plain copy: the grid must not follow the list by itself, or a new page would draw at once.
   const shown = cars.slice(0, count);
   const state = shown.length < cars.length && c.loadMoreState === 'idle' ? 'loading' : c.loadMoreState;
@@ -82,6 +87,8 @@ export interface CarResultsViewProps {
   onScroll?: (offset: number) => void;
   /** Told once cars are on screen after a search. */
   onFilled?: () => void;
+  /** A first page draws its first screen of cards at once and the rest after it (the start's feed). */
+  firstScreenFirst?: boolean;
   className?: string;
   bodyClassName?: string;
   children?: ReactNode;
@@ -118,7 +125,7 @@ export const CarResultsView = observer(function CarResultsView(p: CarResultsView
   } else if (!c.hasData) {
     body = <EmptyStateView />;
   } else {
-    body = <Results c={c} layout={p.layout} columns={p.columns} />;
+    body = <Results c={c} layout={p.layout} columns={p.columns} firstScreenFirst={p.firstScreenFirst} />;
   }
   return (
     <div
