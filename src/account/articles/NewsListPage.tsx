@@ -8,7 +8,7 @@ import { EmptyStateView, PagedList } from '../../ui/list';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { AccountPageFrame } from '../parts/AccountPageFrame';
 import { NewsListController } from './NewsListController';
-import { openNewsDetail } from './openNews';
+import { openNewsDetail } from './openNewsDetail';
 import styles from './articles.module.css';
 
 function NewsRow({ article }: { article: Article }) {

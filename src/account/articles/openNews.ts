@@ -9,7 +9,4 @@ export function openNewsList(type: number): void {
   pushLazy(() => import('./NewsListPage'), '/news/list', type).catch(report('news list'));
 }
 
-/** Opens one article by its id. */
-export function openNewsDetail(id: string | number): void {
-  pushLazy(() => import('./NewsDetailPage'), '/news/detail', { id: String(id) }).catch(report('news detail'));
-}
+export { openNewsDetail } from './openNewsDetail';

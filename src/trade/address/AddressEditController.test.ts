@@ -4,7 +4,7 @@ import type { ApiResult } from '../../core/request';
 import { fakeServices } from '../../core/services/testing';
 import { deliveryAddressFromJson, type Country } from '../../records';
 import { ADDRESS_CHECKS, AddressEditController, type AddressField } from './AddressEditController';
-import type { AddressFormEndpoints } from './addressEndpoints';
+import type { AddressFormEndpoints } from './addressFormEndpoints';
 
 const UAE: Country = { id: 9, name: 'United Arab Emirates', code: 'AE' };
 const ok: ApiResult = { code: 0, statusCode: -1, data: {}, msg: '' };

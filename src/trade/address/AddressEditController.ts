@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { deliveryAddressIsDefault, type Country, type DeliveryAddress } from '../../records';
-import { addressFormEndpoints, type AddressFormEndpoints } from './addressEndpoints';
+import { addressFormEndpoints, type AddressFormEndpoints } from './addressFormEndpoints';
 
 export type AddressField = 'firstName' | 'lastName' | 'mobileCode' | 'mobile' | 'state' | 'city' | 'address';
 

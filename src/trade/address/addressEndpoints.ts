@@ -1,8 +1,8 @@
 // What the address pages call besides the app's services: their endpoints and the few steps
 // only they take (the loading overlay, the clipboard, the question, the form page).
-import { addAddress, deleteAddress, fetchAddressList, pinAddress, setDefaultAddress, updateAddress } from '../../core/api/trade';
+import { deleteAddress, fetchAddressList, pinAddress, setDefaultAddress } from '../../core/api/trade';
 import { hideProgress, showProgress } from '../../core/helpers/toast';
-import type { ApiParams, ApiResult } from '../../core/request';
+import type { ApiResult } from '../../core/request';
 import { navigator } from '../../platform/navigator';
 import { copyText } from '../../platform/clipboard';
 import type { DeliveryAddress } from '../../records';
@@ -34,20 +34,6 @@ export const addressBookEndpoints: AddressBookEndpoints = {
     const { AddressEditPage } = await import('./AddressEditPage');
     return navigator.push(AddressEditPage, address ? { address } : undefined, { name: '/mine/addressEdit' });
   },
-  showOverlay: () => showProgress(),
-  hideOverlay: hideProgress,
-};
-
-export interface AddressFormEndpoints {
-  add(body: ApiParams): Promise<ApiResult>;
-  update(id: string | number, body: ApiParams): Promise<ApiResult>;
-  showOverlay(): void;
-  hideOverlay(): void;
-}
-
-export const addressFormEndpoints: AddressFormEndpoints = {
-  add: addAddress,
-  update: updateAddress,
   showOverlay: () => showProgress(),
   hideOverlay: hideProgress,
 };

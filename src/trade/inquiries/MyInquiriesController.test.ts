@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inquiryFromJson, type Inquiry } from '../../records';
 import { fakeServices } from '../../core/services/testing';
-import type { InquiryListEndpoints } from './inquiryEndpoints';
+import type { InquiryListEndpoints } from './inquiryListEndpoints';
 import { INQUIRY_PLACEHOLDERS, MyInquiriesController, inquiryTabOf } from './MyInquiriesController';
 
 const page = (n: number, prefix = 'IQ') => Array.from({ length: n }, (_, i) => inquiryFromJson({ inquiry_no: `${prefix}${i}` }));

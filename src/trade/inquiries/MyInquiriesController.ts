@@ -5,7 +5,7 @@ import { PagedListController } from '../../ui/list/PagedListController';
 import { INQUIRY_TABS } from './inquiryFormat';
 import { usableInquiryNo } from './inquiryNumber';
 import type { AppServices } from '../../core/services/AppServices';
-import { inquiryListEndpoints, type InquiryListEndpoints } from './inquiryEndpoints';
+import { inquiryListEndpoints, type InquiryListEndpoints } from './inquiryListEndpoints';
 
 /** Skeleton cards while a refresh runs. */
 export const INQUIRY_PLACEHOLDERS = 6;

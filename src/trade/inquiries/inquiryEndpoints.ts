@@ -1,6 +1,6 @@
 // What the inquiry pages call besides the app's services: their endpoints and the few steps
 // only they take (photo upload, the gallery, the chat, the related order).
-import { fetchInquiries, fetchInquiry, postInquiry } from '../../core/api/trade';
+import { fetchInquiry, postInquiry } from '../../core/api/trade';
 import { openCarDetail, replaceRoute } from '../../core/routing/routes';
 import { SessionController } from '../../core/SessionController';
 import { uploadImage } from '../../core/upload';
@@ -10,7 +10,6 @@ import { openCarOrder } from '../order/openCarOrder';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import { choosePhotoSource } from '../../ui/media/photoSource';
 import { workerJpegCompressor } from '../shared/workerJpegCompressor';
-import { openInquiryDetail } from './openInquiryDetail';
 
 export interface SendInquiryEndpoints {
   /** True when the service took the inquiry; throws when no answer came. */
@@ -32,17 +31,6 @@ export const sendInquiryEndpoints: SendInquiryEndpoints = {
   userMobile: () => SessionController.instance().user.mobile ?? '',
   showInquiryList: () => void replaceRoute('/mine/askPriceList'),
   openGallery: (images, index) => void openImageGallery({ images, index }),
-};
-
-export interface InquiryListEndpoints {
-  /** Throws when the answer carried no list (the request core has shown why). */
-  fetchInquiries(statusType: number, page: number, o: { caller?: object }): Promise<Inquiry[]>;
-  openDetail(inquiryNo: string): void;
-}
-
-export const inquiryListEndpoints: InquiryListEndpoints = {
-  fetchInquiries,
-  openDetail: (inquiryNo) => void openInquiryDetail(inquiryNo),
 };
 
 export interface InquiryDetailEndpoints {
