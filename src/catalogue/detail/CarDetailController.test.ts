@@ -232,6 +232,22 @@ describe('choosing the loading port', () => {
     expect([c.portId, c.portName, c.detail.currencyPrice]).toEqual([5, 'Dalian', '12000']);
   });
 
+  it('follows the dictionary: a port list that arrives after the page was made shows the row and the name', async () => {
+    const { c, world } = started({ carCode: 'A1', loading_port: 5 }, (w) => (w.ports = []));
+    await settle();
+    expect([c.hasPortOptions, c.portName]).toEqual([false, '']);
+    world.ports = [{ label: 'Dalian', value: '5' }];
+    expect([c.hasPortOptions, c.portName]).toEqual([true, 'Dalian']);
+  });
+
+  it('follows the session: a login that expires takes the action bar away', async () => {
+    const { c, world } = started('A1');
+    await settle();
+    expect(c.showsActionBar).toBe(true);
+    world.loggedIn = false;
+    expect(c.showsActionBar).toBe(false);
+  });
+
   it('without ports in the dictionary nothing opens', async () => {
     const { c, world } = started('A1', (w) => (w.ports = []));
     await c.choosePort();
@@ -253,6 +269,21 @@ describe('the favourite heart', () => {
     expect(called).toHaveBeenCalledWith('A1');
     expect(world.services.feedback.toast).toHaveBeenCalledWith(action === 'add' ? '收藏成功' : '取消收藏成功');
     expect(c.detail.isCollect).toBe(after);
+  });
+
+  it('a second tap while the change is on its way is ignored; the next tap after it goes', async () => {
+    const answer = deferred<boolean>();
+    const { c, world } = started('A1', (w) => (w.deps.addFavourite = vi.fn(() => answer.promise)));
+    await settle();
+    const first = c.toggleFavourite();
+    await c.toggleFavourite();
+    expect(world.deps.addFavourite).toHaveBeenCalledTimes(1);
+    expect(world.deps.removeFavourite).not.toHaveBeenCalled();
+    answer.resolve(true);
+    await first;
+    expect(c.isSaved).toBe(true);
+    await c.toggleFavourite();
+    expect(world.deps.removeFavourite).toHaveBeenCalledTimes(1);
   });
 
   it('a failed request changes nothing', async () => {

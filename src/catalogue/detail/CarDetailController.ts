@@ -31,13 +31,14 @@ export class CarDetailController {
   loadState: DetailLoadState = 'loading';
   /** The photo carousel plays by itself for a car on sale, and stands still for a sold one. */
   carouselAutoplay = false;
-  portId: number | undefined = undefined;
-  portName = '';
+  /** The port the user chose on this page; until then the argument's, else the selected country's. */
+  private chosenPort: number | undefined = undefined;
+  private favouriteBusy = false;
+  /** The login the seller's contact was asked under. */
+  private contactLogin: string | null = null;
   sellerContact: SellerContact = sellerContactFromJson({});
   priceBasisLabel = '';
-  loggedIn = false;
-  /** The dictionary lists loading ports, so the port row is offered. */
-  hasPortOptions = false;
+  /** Whether the contact lead was asked for this login. */
 
   private loadSeq = 0;
   private closed = false;
@@ -61,8 +62,6 @@ export class CarDetailController {
     this.carCode = read.carCode;
     this.argumentPort = read.argumentPort;
     this.priceBasisLabel = this.basisLabel();
-    this.loggedIn = this.services.session.isLoggedIn();
-    this.resolveLoadingPort();
     // The car is asked for as soon as the page is made, not after the page's first paint and effects.
     void this.loadDetail();
   }
@@ -85,6 +84,26 @@ export class CarDetailController {
     return this.services.appData.currencySign();
   }
 
+  /** Follows the session: an expired login takes the action bar away, a new one brings it. */
+  get loggedIn(): boolean {
+    return this.services.session.isLoggedIn();
+  }
+
+  get portId(): number | undefined {
+    return this.chosenPort ?? this.argumentPort ?? this.services.appData.selectedPort();
+  }
+
+  /** Read from the dictionary whenever it is drawn, so a dictionary that arrives later shows. */
+  get portName(): string {
+    const id = this.portId;
+    return id === undefined ? '' : this.deps.portNameById(id);
+  }
+
+  /** The dictionary lists loading ports, so the port row is offered. */
+  get hasPortOptions(): boolean {
+    return this.deps.loadingPortOptions().length > 0;
+  }
+
   get showsActionBar(): boolean {
     return this.loggedIn && this.hasCar;
   }
@@ -97,14 +116,6 @@ export class CarDetailController {
   start(): void {
     if (this.loggedIn) void this.loadSellerContact();
     this.stopListening = this.services.events.listen(this.onAppEvent);
-  }
-
-  resolveLoadingPort(): void {
-    this.hasPortOptions = this.deps.loadingPortOptions().length > 0;
-    const port = this.argumentPort ?? this.services.appData.selectedPort();
-    if (port === undefined) return;
-    this.portId = port;
-    this.portName = this.deps.portNameById(port);
   }
 
   /**
@@ -136,10 +147,7 @@ export class CarDetailController {
     }
     runInAction(() => {
       this.detail = detail;
-      if (o.port) {
-        this.portId = o.port.id;
-        this.portName = o.port.name;
-      }
+      if (o.port) this.chosenPort = o.port.id;
       this.loadState = 'loaded';
       this.carouselAutoplay = !carDetailIsSold(detail);
     });
@@ -158,6 +166,7 @@ export class CarDetailController {
 
   async loadSellerContact(): Promise<void> {
     if (isBlankOrNullText(this.carCode)) return;
+    this.contactLogin = this.services.session.token();
     let contact: SellerContact;
     try {
       contact = await this.deps.fetchSellerContact(this.carCode);
@@ -170,9 +179,8 @@ export class CarDetailController {
 
   onAppEvent(event: AppEvent): void {
     if (event.name === 'changeLanguage') void this.reloadForLanguage();
-    else if (event.name === 'login' && !this.loggedIn) {
+    else if (event.name === 'login' && this.loggedIn && this.services.session.token() !== this.contactLogin) {
       // The page itself stays; a user who has just logged in gets the action bar and its seller.
-      this.loggedIn = true;
       void this.loadSellerContact();
     }
   }
@@ -186,10 +194,6 @@ export class CarDetailController {
       console.warn('car-detail: dictionary not refreshed', e);
     }
     if (this.closed) return;
-    runInAction(() => {
-      this.hasPortOptions = this.deps.loadingPortOptions().length > 0;
-      if (this.portId !== undefined) this.portName = this.deps.portNameById(this.portId);
-    });
     void this.loadDetail();
     if (this.loggedIn) void this.loadSellerContact();
   }
@@ -211,10 +215,21 @@ export class CarDetailController {
     await this.loadDetail({ showLoading: true, port: { id, name: option.label ?? '' } });
   }
 
+  /**
+   * One favourite change at a time: taps while one is on its way are ignored, so a quick double
+   * tap on a slow network does not save and then unsave.
+   */
   async toggleFavourite(): Promise<void> {
+    if (this.favouriteBusy) return;
     const code = this.detail.carCode ?? '';
     const saving = !this.isSaved;
-    const done = saving ? await this.deps.addFavourite(code) : await this.deps.removeFavourite(code);
+    this.favouriteBusy = true;
+    let done: boolean;
+    try {
+      done = saving ? await this.deps.addFavourite(code) : await this.deps.removeFavourite(code);
+    } finally {
+      runInAction(() => (this.favouriteBusy = false));
+    }
     if (!done) return;
     this.services.feedback.toast(tr(saving ? '收藏成功' : '取消收藏成功'));
     // Only the answered car changes: a newer load may have replaced it meanwhile.
