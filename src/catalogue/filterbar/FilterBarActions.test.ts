@@ -62,16 +62,30 @@ describe('confirmations on the home tab', () => {
     ['a typed price of 0', (f) => f.assign({ priceMin: '0' }), false],
     ['only an upper bound of 10', (f) => f.assign({ priceMax: '10' }), true],
     ['a price choice', (f) => void applySliderChange(f, 'price', [20, 60], 2026), true],
-  ])('the price panel with %s opens the search page: %s', (_name, edit, opens) => {
+  ])('the price panel with %s opens the search page: %s; the home feed keeps its own conditions', (_name, edit, opens) => {
     const host = fakeHost();
     const services = fakeServices();
     host.priceDropdown.show();
-    edit(host.filter);
-    new FilterBarActions(host, true, services).onPriceConfirm(host.filter);
+    const before = host.filter.toQuery();
+    const draft = host.filter.clone();
+    edit(draft);
+    new FilterBarActions(host, true, services).onPriceConfirm(draft);
     expect(host.priceDropdown.shown).toBe(false);
     expect(services.openSearchPage).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect(services.openSearchPage).toHaveBeenCalledWith(host.filter);
+    const opened = vi.mocked(services.openSearchPage).mock.calls[0]?.[0] as CarSearchFilter | undefined;
+    if (opens) expect([opened?.priceMin, opened?.priceMax]).toEqual([draft.priceMin, draft.priceMax]);
+    expect(opened).not.toBe(host.filter);
+    expect(host.filter.toQuery()).toEqual(before);
     expect(host.search).not.toHaveBeenCalled();
+  });
+
+  it('the price panel of the search page writes into its own conditions and searches', () => {
+    const host = fakeHost();
+    const draft = host.filter.clone();
+    draft.assign({ priceMax: '10' });
+    new FilterBarActions(host, false, fakeServices()).onPriceConfirm(draft);
+    expect(host.filter.priceMax).toBe('10');
+    expect(host.search).toHaveBeenCalledOnce();
   });
 
   it('the sheet opens the search page only with conditions', () => {

@@ -85,9 +85,16 @@ export class FilterBarActions {
     void this.host.search();
   };
 
-  onPriceConfirm = (filter: CarSearchFilter): void => {
+  /**
+   * The price panel's "确定" with its edited copy. A list that shows its own results takes the
+   * price into its conditions; the home tab keeps its own untouched and hands the search page a
+   * copy with the price, as the filter sheet does.
+   */
+  onPriceConfirm = (edited: CarSearchFilter): void => {
     this.host.priceDropdown.hide();
-    this.applyOrOpen(filter, hasPrice(filter));
+    const target = this.openResultsPage ? this.host.filter.clone() : this.host.filter;
+    target.applyRangeConditionsFrom(edited);
+    this.applyOrOpen(target, hasPrice(target));
   };
 
   onFilterSheetConfirm = (filter: CarSearchFilter): void => {

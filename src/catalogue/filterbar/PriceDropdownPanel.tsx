@@ -3,9 +3,10 @@ import { RangeFilterPanel, type CarSearchFilter } from '../filter';
 import styles from './FilterBar.module.css';
 
 export interface PriceDropdownPanelProps {
-  /** The list's own filter; it changes only when "确定" is pressed. */
+  /** The list's own filter; the panel never writes into it. */
   filter: CarSearchFilter;
-  onConfirm: (filter: CarSearchFilter) => void;
+  /** "确定": the edited copy, for the bar to apply where it belongs. */
+  onConfirm: (edited: CarSearchFilter) => void;
   currentYear?: number;
 }
 
@@ -22,10 +23,7 @@ export function PriceDropdownPanel({ filter, onConfirm, currentYear }: PriceDrop
         kind="price"
         showActionBar
         currentYear={currentYear}
-        onConfirm={(edited) => {
-          filter.applyRangeConditionsFrom(edited);
-          onConfirm(filter);
-        }}
+        onConfirm={onConfirm}
       />
     </div>
   );
