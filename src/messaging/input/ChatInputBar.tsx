@@ -5,6 +5,7 @@ import type { IMOperationType } from '../../records';
 import { responsiveColumnCount } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { ChatComposerState, type ComposerCallbacks } from './ChatComposerState';
+import { EmojiPanel } from './EmojiPanel';
 import { InputIcon } from './inputIcons';
 import { CHAT_TOOL_ENTRIES } from './toolEntries';
 import styles from './input.module.css';
@@ -119,7 +120,7 @@ const Panel = observer(function Panel({ state }: { state: ChatComposerState }) {
     case 'words':
       return <QuickPhrasePanel state={state} />;
     case 'emoji':
-      return <div className={styles.emoji} data-testid="chat-emoji-panel" />;
+      return <EmojiPanel onPick={state.onEmojiSelected} />;
     default:
       return null;
   }

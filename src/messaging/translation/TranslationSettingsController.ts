@@ -146,7 +146,7 @@ export class TranslationSettingsController {
       this.services.feedback.toast(tr('请先同意协议'));
       return;
     }
-    if (this.sendOn && isBlankOrNullText(this.sendLanguage.key)) {
+    if (this.sendOn && (this.sendLanguage.key ?? '').trim() === '') {
       this.services.feedback.toast(tr('请选择发送消息翻译的语言'));
       return;
     }
