@@ -6,7 +6,7 @@ import { AvatarImage } from '../ui/display/AvatarImage';
 import { assetImage } from '../ui/layout/assets';
 import { throttledTap } from '../ui/layout/throttledTap';
 import './loaders';
-import { MemberBenefitsPanel } from './memberBenefitsPanel';
+import { MemberBenefitsPanel } from '../ui/display/MemberBenefitsPanel';
 import { MemberCentreController } from './MemberCentreController';
 import { PageBar } from '../ui/elements/PageBar';
 import parts from './parts/parts.module.css';

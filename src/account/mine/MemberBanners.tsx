@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
-import { memberBenefitsPanel } from './membershipDoors';
+import { memberBenefitsPanel } from '../../ui/display/MemberBenefitsPanel';
 import { mineAssetImage } from '../../ui/layout/assets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import type { MineController } from '../MineController';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import { throttledTap } from '../../ui/layout/throttledTap';
-import { MEMBER_BENEFITS } from '../memberBenefitsPanel';
+import { MEMBER_BENEFITS } from '../../ui/display/MemberBenefitsPanel';
 import { PageBar } from '../../ui/elements/PageBar';
 import parts from '../parts/parts.module.css';
 import { ResultController } from './ResultController';

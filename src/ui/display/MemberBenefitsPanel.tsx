@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../i18n';
-import { throttledTap } from '../ui/layout/throttledTap';
-import styles from './parts/parts.module.css';
+import { tr } from '../../i18n';
+import { throttledTap } from '../layout/throttledTap';
+import styles from './MemberBenefitsPanel.module.css';
 
 /** What a member gets, in the order the membership pages list it. */
 export const MEMBER_BENEFITS = ['查看车源价格等明细信息', '搜索筛选车源', '主动联系商家', '车源询盘', '发布求购'] as const;
 
 /**
  * The benefits of the membership, with the "开通会员" button when `onOpen` is given (the
- * personal tab); the member centre shows it without.
+ * personal tab); the member centre shows it without. Both draw it, so it lives here.
  */
 export const MemberBenefitsPanel = observer(function MemberBenefitsPanel({ onOpen }: { onOpen?: () => void }) {
   return (
@@ -18,7 +18,7 @@ export const MemberBenefitsPanel = observer(function MemberBenefitsPanel({ onOpe
         <div key={key} className="textStyle12Regular">{`- ${tr(key)}`}</div>
       ))}
       {onOpen ? (
-        <button type="button" className={`${styles.primaryButton} ${styles.benefitsButton} textStyle16Medium`} onClick={() => throttledTap(onOpen)}>
+        <button type="button" className={`${styles.button} textStyle16Medium`} onClick={() => throttledTap(onOpen)}>
           {tr('开通会员')}
         </button>
       ) : null}
