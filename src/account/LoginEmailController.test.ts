@@ -35,11 +35,11 @@ describe('continue with the e-mail address', () => {
     expect(c.email).toBe('dealer@example.com');
   });
 
-  it('after a login closes with true and opens the page the login gate refused', async () => {
-    const { c, deps } = ready(fakeEmailDeps(), { route: '/mine/collectList' });
+  it('after a login closes with true, back to the page that opened it, and opens no refused page without its arguments', async () => {
+    const { c, deps } = ready(fakeEmailDeps(), { route: '/mine/askPriceList' });
     await c.continueWithEmail();
     expect(deps.close).toHaveBeenCalledWith(true);
-    expect(deps.openRoute).toHaveBeenCalledWith('/mine/collectList');
+    expect(deps.services.routes.open).not.toHaveBeenCalled();
   });
 
   it('after a registration replaces the login page by the upgrade application', async () => {
@@ -47,7 +47,6 @@ describe('continue with the e-mail address', () => {
     await c.continueWithEmail();
     expect(deps.replaceByUpgradeApplication).toHaveBeenCalledOnce();
     expect(deps.close).not.toHaveBeenCalled();
-    expect(deps.openRoute).not.toHaveBeenCalled();
   });
 
   it('stays open with the address kept when the code page is closed without a login', async () => {

@@ -60,9 +60,9 @@ export class LoginEmailController {
         this.deps.replaceByUpgradeApplication();
         return;
       }
+      // Back to the page that opened the login (a guarded page it refused stays unopened: it
+      // would open without the arguments its opener had).
       this.services.routes.back(true);
-      const route = requestedRoute(this.args);
-      if (route) this.deps.openRoute(route);
     } finally {
       runInAction(() => (this.busy = false));
     }

@@ -2,7 +2,6 @@ import { fetchEmailCode, fetchEmailExists, postLogin, postRegister, type Registe
 import { LocalStore } from '../core/LocalStore';
 import type { ApiResult } from '../core/request';
 import { SessionController, type LoginAnswer } from '../core/SessionController';
-import { navigator } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { onAppResume } from '../platform/system';
 import { openUpgradeApplication } from '../membership/openUpgradeApplication';
@@ -43,8 +42,6 @@ export interface LoginEmailEndpoints {
   fetchEmailExists(email: string): Promise<boolean>;
   /** Opens the code page; answers true once the user has logged in or registered. */
   openCodePage(args: { isRegister: boolean; email: string }): Promise<boolean>;
-  /** Opens the page the login gate refused (its guards run). */
-  openRoute(name: string): void;
   /** A new account goes on to the membership upgrade application, in place of the login page. */
   replaceByUpgradeApplication(): void;
 }
@@ -53,10 +50,6 @@ export function loginEmailEndpoints(openCodePage: LoginEmailEndpoints['openCodeP
   return {
     fetchEmailExists,
     openCodePage,
-    openRoute: (name) => {
-      // The name is the refused route as the gate passed it, so it goes to the navigator as it is.
-      navigator.toNamed(name).catch((e: unknown) => console.error(`account: could not open "${name}" after the login`, e));
-    },
     replaceByUpgradeApplication: () => void openUpgradeApplication(true),
   };
 }

@@ -74,7 +74,6 @@ export function fakeEmailDeps(o: Partial<LoginEmailEndpoints> = {}): WithService
   return {
     fetchEmailExists: vi.fn(() => Promise.resolve(true)),
     openCodePage: vi.fn(() => Promise.resolve(true)),
-    openRoute: vi.fn(),
     replaceByUpgradeApplication: vi.fn(),
     ...o,
     ...servicesOf(),

@@ -116,8 +116,8 @@ describe('login by e-mailed code', () => {
     const profile = page.waitForRequest((r: Request) => new URL(r.url()).pathname === '/profile');
     await submitLogin(page);
     await expectStack(page, ['/main']);
-    // The login was asked for by the saved-cars tab: the user lands on it.
-    await expect.poll(() => currentTab(page)).toBe('savedCars');
+    // The login was asked for by the saved-cars tab: the main page keeps the tab it was on.
+    await expect.poll(() => currentTab(page)).toBe('mine');
     const token = await stored(page, 'user_token');
     const serviceUser = [...app.service.raw.ctx.users.values()].find((u) => u.email === TEST_USER_EMAIL);
     expect(token).toBe(serviceUser?.token);

@@ -45,9 +45,9 @@ describe('onTabTap', () => {
   });
 
   it.each([
-    ['logs in', true, 2],
+    ['logs in', true, 0],
     ['leaves without logging in', false, 0],
-  ])('a user who %s on the login page lands on tab %#', async (_label, logsIn, expected) => {
+  ])('a user who %s on the login page is back on the tab they were on', async (_label, logsIn, expected) => {
     const { c, state } = make();
     let closeLogin = () => {};
     state.loginResult = new Promise((resolve) => (closeLogin = () => resolve(undefined)));

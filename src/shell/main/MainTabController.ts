@@ -107,10 +107,8 @@ export class MainTabController {
   onTabTap(index: number): void {
     const { messagesIndex, savedCarsIndex } = this.layout;
     if ((index === messagesIndex || index === savedCarsIndex) && !this.deps.isLoggedIn()) {
-      // The tab stays while the login page is open; a user who logs in lands on the tab asked for.
-      void this.deps.openLogin().then(() => {
-        if (this.deps.isLoggedIn()) this.selectTab(index);
-      });
+      // The main page keeps its tab, while the login page is open and after it.
+      void this.deps.openLogin();
       return;
     }
     this.selectTab(index);
