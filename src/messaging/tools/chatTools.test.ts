@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core/request';
 import { fakeServices, type FakeServicesWorld } from '../../core/services/testing';
-import type { CarSummary, ChatMessage, IMOperationType } from '../../records';
+import { userInfoFromJson, type CarSummary, type ChatMessage, type IMOperationType } from '../../records';
 import { deferred } from '../../testing/async';
 import { ChatController } from '../chat/ChatController';
 import type { ChatEndpoints } from '../chat/chatEndpoints';
@@ -150,8 +150,8 @@ describe('pickers and sheets', () => {
 });
 
 describe('handleOperation as a dispatch table', () => {
-  const image: ChatMessage = { status: 'success', reqId: 'r1', messageType: 2, content: { kind: 'image', url: 'https://x/a.png' }, targetLang: '', messageId: 5 };
-  const carCard: ChatMessage = { status: 'success', reqId: 'r2', messageType: 51, content: { kind: 'carCard', name: 'n', image: '', carCode: 'TC1', fobPrice: '', fobType: '' }, targetLang: '', messageId: 6 };
+  const image: ChatMessage = { conversationType: 'single', status: 'success', reqId: 'r1', messageType: 2, content: { kind: 'image', url: 'https://x/a.png' }, targetLang: '', messageId: 5 };
+  const carCard: ChatMessage = { conversationType: 'single', status: 'success', reqId: 'r2', messageType: 51, content: { kind: 'carCard', name: 'n', image: '', carCode: 'TC1', fobPrice: '', fobType: '' }, targetLang: '', messageId: 6 };
   it.each<[IMOperationType, ChatMessage | undefined, (w: World) => unknown]>([
     ['translateSetting', undefined, (w) => w.tools.openTranslationSettings],
     ['setting', undefined, (w) => w.tools.openChatSettings],
@@ -188,9 +188,10 @@ describe('handleOperation as a dispatch table', () => {
 });
 
 describe('the own business card', () => {
+  const user = (json: Record<string, unknown>) => userInfoFromJson({ en_full_name: json.enFullName, first_name: json.firstName, last_name: json.lastName, email: json.email, company: json.company });
   it('names the user, the company and the e-mail, leaving out the empty ones', () => {
-    expect(businessCardText(ownCardOf({ enFullName: 'Ann Lee', company: 'Lee Motors', email: '' }))).toBe('Ann Lee\nLee Motors');
-    expect(businessCardText(ownCardOf({ firstName: 'Ann', lastName: 'Lee', email: 'a@b.c' }))).toBe('Ann Lee\na@b.c');
-    expect(businessCardText(ownCardOf({}))).toBe('');
+    expect(businessCardText(ownCardOf(user({ enFullName: 'Ann Lee', company: 'Lee Motors', email: '' })))).toBe('Ann Lee\nLee Motors');
+    expect(businessCardText(ownCardOf(user({ firstName: 'Ann', lastName: 'Lee', email: 'a@b.c' })))).toBe('Ann Lee\na@b.c');
+    expect(businessCardText(ownCardOf(user({})))).toBe('');
   });
 });
