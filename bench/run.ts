@@ -60,7 +60,8 @@ async function repeat<T>(label: string, times: number, once: () => Promise<T>, s
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean));
 /** BENCH_ONLY=cold,taps,... measures only those parts (cold, open, scroll, taps, memory, chat, conversations). */
 const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
-// As a phone on a mobile network sees it: added to every answer.
+// As a phone on a mobile network sees it: added to every answer of the service (the app's own
+// files are on the phone, so they come at once).
 const SLOW_NETWORK_MS = 150;
 const TAP_RUNS = count('BENCH_TAP_RUNS', 5);
 const MEMORY_RUNS = count('BENCH_MEMORY_RUNS', 3);
@@ -74,7 +75,7 @@ interface ColdRuns {
   appLoggedIn: ColdStartRun;
 }
 
-async function measure(browser: Browser, appUrl: string, floorUrl: string) {
+async function measure(browser: Browser, appUrl: string, floorUrl: string, slow: { app: string; floor: string }) {
   const cold = wanted('cold')
     ? await repeat<ColdRuns>(
         'cold start',
@@ -83,8 +84,8 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string) {
           app: await coldStart(browser, appUrl, appDist),
           floor: await coldStart(browser, floorUrl, floorDist),
           screenFloor: await coldStart(browser, floorUrl, floorDist, { path: '/screen.html' }),
-          appSlow: await coldStart(browser, appUrl, appDist, { latencyMs: SLOW_NETWORK_MS }),
-          screenFloorSlow: await coldStart(browser, floorUrl, floorDist, { path: '/screen.html', latencyMs: SLOW_NETWORK_MS }),
+          appSlow: await coldStart(browser, slow.app, appDist),
+          screenFloorSlow: await coldStart(browser, slow.floor, floorDist, { path: '/screen.html' }),
           appLoggedIn: await coldStart(browser, appUrl, appDist, { loggedIn: true }),
         }),
         (r) =>
@@ -143,9 +144,11 @@ async function main(): Promise<void> {
   const app = await createService({ port: 0, staticDir: appDist, quiet: true, sampleCarCount: FEED_SAMPLE_CARS });
   loginUser(app);
   const floor = await createService({ port: 0, staticDir: floorDist, quiet: true });
+  const appSlow = await createService({ port: 0, staticDir: appDist, quiet: true, answerDelayMs: SLOW_NETWORK_MS });
+  const floorSlow = await createService({ port: 0, staticDir: floorDist, quiet: true, answerDelayMs: SLOW_NETWORK_MS });
   const browser = await launchBrowser();
   try {
-    const { cold, open, scroll, tapRuns, memory } = await measure(browser, app.url, floor.url);
+    const { cold, open, scroll, tapRuns, memory } = await measure(browser, app.url, floor.url, { app: appSlow.url, floor: floorSlow.url });
     const chat = wanted('chat') ? await measureChat(browser, appDist, CHAT_RUNS, say) : undefined;
     const conversations = wanted('conversations') ? await measureConversations(browser, appDist, CONVERSATION_RUNS, say) : undefined;
     const nullable = (vs: (number | null)[], digits = 0) => {
@@ -342,8 +345,7 @@ async function main(): Promise<void> {
     say(`written to ${out}`);
   } finally {
     await browser.close().catch(() => undefined);
-    await app.close();
-    await floor.close();
+    for (const service of [app, floor, appSlow, floorSlow]) await service.close();
   }
 }
 

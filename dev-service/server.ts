@@ -27,6 +27,11 @@ export interface ServiceOptions {
   sampleChatMessages?: number;
   /** How many dealers the sample conversation list adds (12 by default; the benchmark asks for 200). */
   sampleConversations?: number;
+  /**
+   * Added to every answer but the app's own files, which a phone has on board: the benchmark's
+   * mobile network.
+   */
+  answerDelayMs?: number;
 }
 
 export interface RunningService {
@@ -100,6 +105,16 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     const shown = req.url.startsWith('/ws') ? (req.url.split('?')[0] ?? '') : req.url;
     ctx.log(`${req.method} ${shown} ${reply.statusCode} ${ms}ms`);
   });
+
+  const delayMs = options.answerDelayMs ?? 0;
+  if (delayMs > 0) {
+    const files = options.staticDir ? resolve(options.staticDir) : null;
+    app.addHook('preHandler', async (req) => {
+      const path = req.url.split('?')[0] ?? '';
+      if (files && (path === '/' || existsSync(join(files, path)))) return;
+      await new Promise((r) => setTimeout(r, delayMs));
+    });
+  }
 
   // Faults asked for by a test: answer a status, wait, or drop the connection.
   app.addHook('preHandler', async (req, reply) => {

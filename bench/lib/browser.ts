@@ -59,8 +59,6 @@ if (!sessionStorage.getItem('__seeded')) {
 
 export interface RunOptions {
   slowdown?: number;
-  /** Added to every answer (DevTools network conditions), as a phone on a mobile network sees it. */
-  latencyMs?: number;
   /** Starts logged in as the stand-in's test user (the service must know it, see loginUser). */
   loggedIn?: boolean;
 }
@@ -97,10 +95,6 @@ export async function openRun(browser: Browser, o: RunOptions = {}): Promise<Run
   page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.slowdown ?? CPU_SLOWDOWN });
-  if (o.latencyMs) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: o.latencyMs, downloadThroughput: -1, uploadThroughput: -1 });
-  }
   return { context, page, cdp, close: () => context.close() };
 }
 
