@@ -168,7 +168,6 @@ describe('the Messages tab', () => {
     await expect.poll(mainUnread).toBeGreaterThan(0);
     await list().getByTestId('clear-unread').tap();
     await expect.poll(() => list().getByTestId('conversation-badge').count()).toBe(0);
-    await page.clock.fastForward(400);
     await expect.poll(mainUnread, { timeout: 5000 }).toBe(0);
   });
 });
