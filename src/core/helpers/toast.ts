@@ -9,6 +9,11 @@ export function showToast(text: string): void {
   toast(text, { durationMs: 2000 });
 }
 
+/** The text for 2 s over a loading overlay that stays (other work it stands for still runs). */
+export function showToastOverProgress(text: string): void {
+  toast(text, { durationMs: 2000 });
+}
+
 /** One loading overlay with a status text, by default the translation of "加载中". */
 export function showProgress(text?: string): void {
   progressShown = true;

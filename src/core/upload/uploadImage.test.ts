@@ -1,6 +1,8 @@
 import { startStandIn, type StandIn } from '../api/testing/standIn';
 import { fileExtensionOf, uploadExtensionOf, uploadPixelSize, uploadQualityFor, type JpegCompressor } from './compress';
-import { uploadImage } from './uploadImage';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { deferred } from '../../testing/async';
+import { postToBucket, readUploadCredentials, uploadImage, UPLOAD_STALL_MS, type UploadCredentials } from './uploadImage';
 
 const probe = await vi.hoisted(async () => (await import('../api/testing/overlayProbe')).overlayProbe());
 vi.mock('../../platform/overlays', async () => (await import('../api/testing/overlayProbe')).overlayModule(probe));
@@ -106,6 +108,18 @@ describe('uploadImage against the stand-in', () => {
     expect(probe.toasts()).toEqual(['图片上传失败']);
   });
 
+  it('keeps the overlay up while another upload still runs after one failed', async () => {
+    service.ctx.faults.set('/oss', { status: 403, method: 'POST', times: 1 });
+    const squeezed = deferred<Blob>();
+    const slow = uploadImage(new File([bytes(1.5 * MiB)], 'big.png', { type: 'image/png' }), 'want', 'request', { compress: () => squeezed.promise });
+    expect(await uploadImage(new File([bytes(KiB)], 'a.png', { type: 'image/png' }), 'want', 'request')).toBe('');
+    expect(probe.toasts()).toEqual(['图片上传失败']);
+    expect(probe.calls).not.toContain('hide');
+    squeezed.resolve(new Blob([bytes(2 * KiB)], { type: 'image/jpeg' }));
+    expect(await slow).toMatch(KEY);
+    expect(probe.calls.at(-1)).toBe('hide');
+  });
+
   it.each([
     ['member_order', 'pay_proof'],
     ['car_order', 'pay_proof'],
@@ -164,5 +178,43 @@ describe('key extension', () => {
     ['/data/user/0/app/cache/no-extension', '', 'jpg'],
   ])('%j of type %j is sent as .%s', (path, type, ext) => {
     expect(uploadExtensionOf(path, new Blob([], { type }))).toBe(ext);
+  });
+});
+
+describe('the bucket post', () => {
+  const credentials: UploadCredentials = {
+    Expiration: '2030-01-01T00:00:00Z', AccessKeyId: 'id', AccessKeySecret: 'secret', SecurityToken: 't', file: '', bucket_domain: 'https://bucket.test',
+  };
+  const prepared = { blob: new Blob([bytes(KiB)], { type: 'image/png' }), extension: 'png' };
+
+  it('takes an empty folder: the key then starts at the root', () => {
+    expect(readUploadCredentials({ ...credentials }).file).toBe('');
+  });
+
+  it('runs as long as it sends, and is given up only after a stall', async () => {
+    vi.useFakeTimers();
+    try {
+      let config: AxiosRequestConfig = {};
+      const http = {
+        post: (_url: string, _form: FormData, c: AxiosRequestConfig) => {
+          config = c;
+          return new Promise((_resolve, reject) => c.signal?.addEventListener?.('abort', () => reject(new Error('stalled'))));
+        },
+      } as unknown as AxiosInstance;
+      const posting = postToBucket(prepared, credentials, http);
+      const outcome = posting.then(() => 'stored', (e: Error) => e.message);
+      await vi.waitFor(() => expect(config.signal).toBeDefined());
+      expect(config.timeout).toBe(0);
+      // Sending all along: 90 s pass without the upload being cut.
+      for (let s = 0; s < 3; s++) {
+        await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS - 1000);
+        config.onUploadProgress?.({ loaded: s, bytes: 1, lengthComputable: false } as never);
+      }
+      expect((config.signal as AbortSignal).aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS);
+      expect(await outcome).toBe('stalled');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { base64OfUtf8, hmacSha1Base64, randomDigits } from '../../platform/crypto';
 import { plainHttp } from '../../platform/http';
 import { tr } from '../../i18n';
-import { hideProgress, showProgress, showToast } from '../helpers/toast';
+import { hideProgress, showProgress, showToast, showToastOverProgress } from '../helpers/toast';
 import { developerLog } from '../log';
 import { apiPost } from '../request';
 import { compressImageForUpload, type JpegCompressor, type PreparedUpload, type UploadSource } from './compress';
@@ -36,7 +36,8 @@ export function readUploadCredentials(data: unknown): UploadCredentials {
   const map = data as Record<string, unknown>;
   const keys = ['Expiration', 'AccessKeyId', 'AccessKeySecret', 'SecurityToken', 'file', 'bucket_domain'] as const;
   for (const k of keys) {
-    if (typeof map[k] !== 'string' || map[k] === '') throw new UploadError(`upload credentials lack "${k}"`);
+    // An empty folder is a folder too: the keys then start at the bucket's root.
+    if (typeof map[k] !== 'string' || (map[k] === '' && k !== 'file')) throw new UploadError(`upload credentials lack "${k}"`);
   }
   if (!/^https?:\/\//i.test(map.bucket_domain as string)) throw new UploadError('upload credentials name no web bucket');
   return Object.fromEntries(keys.map((k) => [k, map[k]])) as unknown as UploadCredentials;
@@ -78,14 +79,30 @@ export async function postToBucket(file: PreparedUpload, credentials: UploadCred
   form.append('contentType', 'multipart/form-data');
   form.append('x-oss-security-token', credentials.SecurityToken);
   form.append('file', file.blob, key.split('/').pop() ?? key);
+  // A large photo on a slow link takes longer than any whole-request limit: the upload is given
+  // up only when nothing has moved for a while.
+  const stalled = new AbortController();
+  let timer = setTimeout(() => stalled.abort(), UPLOAD_STALL_MS);
   try {
-    await http.post(credentials.bucket_domain, form);
+    await http.post(credentials.bucket_domain, form, {
+      timeout: 0,
+      signal: stalled.signal,
+      onUploadProgress: () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => stalled.abort(), UPLOAD_STALL_MS);
+      },
+    });
   } catch (e) {
     developerLog(`---------upload error msg=${e instanceof Error ? e.message : String(e)}`);
     throw e;
+  } finally {
+    clearTimeout(timer);
   }
   return key;
 }
+
+/** How long an upload may go without sending anything before it is given up. */
+export const UPLOAD_STALL_MS = 30_000;
 
 export interface UploadDeps {
   compress?: JpegCompressor;
@@ -110,7 +127,9 @@ export async function uploadImage(file: UploadSource, type: string, category: st
     return key;
   } catch (e) {
     developerLog(`e=${e instanceof Error ? e.message : String(e)}`);
-    showToast(tr(FAILED_TEXT));
+    // The overlay stays while another upload still runs.
+    if (running > 1) showToastOverProgress(tr(FAILED_TEXT));
+    else showToast(tr(FAILED_TEXT));
     return '';
   } finally {
     running -= 1;
