@@ -198,7 +198,9 @@ describe('the bucket post', () => {
       const http = {
         post: (_url: string, _form: FormData, c: AxiosRequestConfig) => {
           config = c;
-          return new Promise((_resolve, reject) => c.signal?.addEventListener?.('abort', () => reject(new Error('stalled'))));
+          return new Promise<never>((_resolve, reject) => {
+            (c.signal as AbortSignal).addEventListener('abort', () => reject(new Error('stalled')));
+          });
         },
       } as unknown as AxiosInstance;
       const posting = postToBucket(prepared, credentials, http);
@@ -208,7 +210,7 @@ describe('the bucket post', () => {
       // Sending all along: 90 s pass without the upload being cut.
       for (let s = 0; s < 3; s++) {
         await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS - 1000);
-        config.onUploadProgress?.({ loaded: s, bytes: 1, lengthComputable: false } as never);
+        config.onUploadProgress?.({ loaded: s, bytes: 1, lengthComputable: false });
       }
       expect((config.signal as AbortSignal).aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS);
