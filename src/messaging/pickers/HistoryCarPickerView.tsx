@@ -23,7 +23,7 @@ export const CarPickerRows = observer(function CarPickerRows({ cars, isTicked, o
     <>
       {cars.map((car, i) => (
         <div key={`${car.carCode ?? ''}:${i}`} className={styles.row} data-testid="picker-row">
-          <button type="button" className={styles.tick} aria-pressed={isTicked(i)} aria-label={car.name ?? ''} onClick={() => onToggle(i)} data-testid="picker-tick">
+          <button type="button" className={styles.tick} aria-pressed={isTicked(i)} aria-label={car.name || car.carCode || tr('车源')} onClick={() => onToggle(i)} data-testid="picker-tick">
             <ChatIcon name={isTicked(i) ? 'circleCheck' : 'circle'} size={24} />
           </button>
           <div className={styles.card}><CarCard car={car} /></div>

@@ -40,11 +40,11 @@ export const ChatSettingsPage = observer(function ChatSettingsPage() {
         </button>
         <div className={`${styles.row} textStyle14Medium`}>
           {tr('置顶聊天')}
-          <Switch checked={c.pinned} onChange={c.setPinned} style={SWITCH_STYLE} data-testid="settings-pin" />
+          <Switch checked={c.pinned} onChange={c.setPinned} style={SWITCH_STYLE} aria-label={tr('置顶聊天')} data-testid="settings-pin" />
         </div>
         <div className={`${styles.row} textStyle14Medium`}>
           {tr('设为免打扰')}
-          <Switch checked={c.muted} onChange={c.setMuted} style={SWITCH_STYLE} data-testid="settings-mute" />
+          <Switch checked={c.muted} onChange={c.setMuted} style={SWITCH_STYLE} aria-label={tr('设为免打扰')} data-testid="settings-mute" />
         </div>
         <button type="button" className={`${styles.row} textStyle14Medium`} onClick={onTapThrottled(c.hide)} data-testid="settings-hide">
           {tr('隐藏该聊天')}
