@@ -96,6 +96,23 @@ describe('enterApp', () => {
     expect(store.readBool('welcomeCompleted')).toBe(true);
   });
 
+  it('enters even when the store cannot write the flag, and writes it at the next chance', async () => {
+    let chance: (() => void) | undefined;
+    const released = vi.fn();
+    const write = vi.spyOn(store, 'write').mockRejectedValueOnce(new Error('quota'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { c, steps } = make({ atNextChance: (step) => ((chance = step), released) });
+    c.consentGiven = true;
+    await c.enterApp();
+    expect(steps).toEqual(['messaging', 'main']);
+    expect(store.has('welcomeCompleted')).toBe(false);
+    chance?.();
+    await settle();
+    expect(store.readBool('welcomeCompleted')).toBe(true);
+    expect(released).toHaveBeenCalledOnce();
+    write.mockRestore();
+  });
+
   it.each([
     [3, 40, false],
     [3, 41, true],

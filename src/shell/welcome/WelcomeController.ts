@@ -4,7 +4,7 @@ import { readStored } from '../../core/launch/stored';
 import { startMessagingClient } from '../../core/launch/messaging';
 import { LocalStore } from '../../core/LocalStore';
 import { SessionController } from '../../core/SessionController';
-import { exitApp } from '../../platform/system';
+import { exitApp, onAppResume } from '../../platform/system';
 import { WELCOME_SLIDES } from './slides';
 
 export type ConsentStep = 'first' | 'second';
@@ -17,6 +17,8 @@ export interface WelcomeDeps {
   /** Replaces the welcome page by the main page. */
   openMain: () => void;
   exitApp: () => Promise<void>;
+  /** Runs the step at the next chance (the app coming back to the front); answers the release. */
+  atNextChance?: (step: () => void) => () => void;
 }
 
 export function defaultWelcomeDeps(openMain: () => void): WelcomeDeps {
@@ -27,6 +29,7 @@ export function defaultWelcomeDeps(openMain: () => void): WelcomeDeps {
     startMessaging: startMessagingClient,
     openMain,
     exitApp,
+    atNextChance: onAppResume,
   };
 }
 
@@ -112,10 +115,26 @@ export class WelcomeController {
     if (this.slide === this.slides.length - 1 && beyondPx > OVERSCROLL_ENTER_PX) void this.enterApp();
   }
 
+  /**
+   * A store that cannot write must not keep the user out: the app is entered anyway and the
+   * flag is written at the next chance, until it is kept.
+   */
+  private async keepWelcomeCompleted(): Promise<void> {
+    const write = () => this.deps.store.write('welcomeCompleted', true);
+    try {
+      await write();
+    } catch (e) {
+      console.warn('welcome: "welcomeCompleted" not stored; tried again later', e);
+      const release = this.deps.atNextChance?.(() => {
+        write().then(() => release?.(), (again: unknown) => console.warn('welcome: "welcomeCompleted" still not stored', again));
+      });
+    }
+  }
+
   async enterApp(): Promise<void> {
     if (this.entering || !this.consentGiven) return;
     this.entering = true;
-    await this.deps.store.write('welcomeCompleted', true);
+    await this.keepWelcomeCompleted();
     if (this.deps.isLoggedIn()) await this.deps.fetchProfile(true);
     this.deps.startMessaging();
     this.deps.openMain();
