@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { LocalStore } from '../../core/LocalStore';
+import { SessionController } from '../../core/SessionController';
 import type { Conversation } from '../../records';
 
 /**
@@ -34,14 +35,21 @@ function marksFrom(value: unknown): ConversationMarks {
   return out;
 }
 
-/** The device's marks of every conversation, by peer; the list and the chat settings share them. */
+/**
+ * The device's marks of every conversation, by signed-in user and peer; the list and the chat
+ * settings share them. Kept by user too, so another login never sees them, even before logout
+ * has removed them.
+ */
 export class ConversationFlags {
   private static one: ConversationFlags | undefined;
-  private loaded = false;
+  private loadedFor: string | undefined;
   marks: Readonly<Record<string, ConversationMarks>> = {};
 
-  constructor(private readonly store: () => Store = () => LocalStore.instance()) {
-    makeObservable<this, 'store' | 'loaded'>(this, { marks: observableRef, store: false, loaded: false });
+  constructor(
+    private readonly store: () => Store = () => LocalStore.instance(),
+    private readonly owner: () => string = () => String(SessionController.instance().user.globalUserId ?? ''),
+  ) {
+    makeObservable<this, 'store' | 'owner' | 'loadedFor'>(this, { marks: observableRef, store: false, owner: false, loadedFor: false });
   }
 
   static instance(): ConversationFlags {
@@ -54,11 +62,14 @@ export class ConversationFlags {
   }
 
   private all(): Readonly<Record<string, ConversationMarks>> {
-    if (!this.loaded) {
-      this.loaded = true;
-      const raw = this.store().readMap('im_conversation_flags');
+    const owner = this.owner();
+    if (this.loadedFor !== owner) {
+      this.loadedFor = owner;
+      const mine = this.store().readMap('im_conversation_flags')[owner];
       const read: Record<string, ConversationMarks> = {};
-      for (const [k, v] of Object.entries(raw)) read[k] = marksFrom(v);
+      if (typeof mine === 'object' && mine !== null && !Array.isArray(mine)) {
+        for (const [k, v] of Object.entries(mine)) read[k] = marksFrom(v);
+      }
       runInAction(() => (this.marks = read));
     }
     return this.marks;
@@ -78,7 +89,7 @@ export class ConversationFlags {
     if (Object.keys(next).length === 0) delete all[key];
     else all[key] = next;
     runInAction(() => (this.marks = all));
-    this.store().write('im_conversation_flags', all).catch((e: unknown) => console.warn('conversations: marks not stored', e));
+    this.store().write('im_conversation_flags', { [this.loadedFor ?? '']: all }).catch((e: unknown) => console.warn('conversations: marks not stored', e));
   }
 
   setPinned(c: Conversation, on: boolean): void {

@@ -43,10 +43,10 @@ describe('conversation rows', () => {
 });
 
 describe('device marks', () => {
-  const flagsWith = () => {
+  const flagsWith = (owner = { id: 'u1' }) => {
     const stored: Record<string, unknown>[] = [];
-    const store = { readMap: () => ({}), write: (_k: string, v: unknown) => (stored.push(v as Record<string, unknown>), Promise.resolve()) };
-    return { flags: new ConversationFlags(() => store), stored };
+    const store = { readMap: () => stored.at(-1) ?? {}, write: (_k: string, v: unknown) => (stored.push(v as Record<string, unknown>), Promise.resolve()) };
+    return { flags: new ConversationFlags(() => store, () => owner.id), stored, owner };
   };
 
   it('keeps pin, mute and a read mark across reloads and stores them', () => {
@@ -57,7 +57,17 @@ describe('device marks', () => {
     flags.markRead(c);
     const again = flags.apply(conv({ peerUserId: 7, unreadCount: 3, lastSendAt: 100 }));
     expect(again).toMatchObject({ pinned: true, muted: true, unreadCount: 0 });
-    expect(stored.at(-1)).toEqual({ 7: { pinned: true, muted: true, readAt: 100 } });
+    expect(stored.at(-1)).toEqual({ u1: { 7: { pinned: true, muted: true, readAt: 100 } } });
+  });
+
+  it('another login never sees them', () => {
+    const { flags, owner } = flagsWith();
+    const c = conv({ peerUserId: 7, lastSendAt: 100 });
+    flags.setPinned(c, true);
+    owner.id = 'u2';
+    expect(flags.apply(c).pinned).toBe(false);
+    owner.id = 'u1';
+    expect(flags.apply(c).pinned).toBe(true);
   });
 
   it('a newer message lifts the read mark and the hiding, not the pin', () => {
