@@ -342,9 +342,10 @@ export class ChatController {
   }
 
   /** What the input bar hands over is already trimmed and not blank. */
-  sendText(text: string): void {
-    if (text.trim() === '') return;
+  sendText(text: string): boolean {
+    if (text.trim() === '' || this.peer === undefined || this.closed) return false;
     this.sendMessage({ text });
+    return true;
   }
 
   /** The input bar's operations carry no message; the quick-phrase editor answers whether it saved. */

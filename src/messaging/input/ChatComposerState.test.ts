@@ -80,6 +80,13 @@ describe('typing and sending', () => {
     expect(w.sent).toEqual(['ni']);
   });
 
+  it('a text the chat could not take stays in the field', () => {
+    const s = new ChatComposerState({ sendText: () => false, operation: () => undefined, scrollToNewest: () => {} });
+    s.onTextChanged(' kept ');
+    s.onSendTap();
+    expect(s.text).toBe(' kept ');
+  });
+
   it('a phrase replaces the text and an emoji is added at the end', () => {
     const w = composer();
     w.s.onTextChanged('abc');

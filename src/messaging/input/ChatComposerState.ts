@@ -10,7 +10,8 @@ export const PANEL_HEIGHT = 200;
 export const OPEN_ROTATION = 0.38;
 
 export interface ComposerCallbacks {
-  sendText(text: string): void;
+  /** Answers false when the text was not taken into the list: the field keeps it. */
+  sendText(text: string): boolean | void;
   /** Runs a chat operation; the quick-phrase editor answers whether it saved. */
   operation(op: IMOperationType): Promise<boolean | void> | boolean | void;
   scrollToNewest(): void;
@@ -98,7 +99,7 @@ export class ChatComposerState {
       this.text = '';
       return;
     }
-    this.callbacks.sendText(text);
+    if (this.callbacks.sendText(text) === false) return;
     this.text = '';
   }
 

@@ -19,7 +19,8 @@ export function hideKeyboard(): void {
 }
 
 export interface ChatInputBarProps {
-  sendText(text: string): void;
+  /** Answers false when the text could not be taken (it then stays in the field). */
+  sendText(text: string): boolean | void;
   operation(op: IMOperationType): Promise<boolean | void> | boolean | void;
   scrollToNewest(): void;
 }
@@ -68,7 +69,7 @@ const InputRow = observer(function InputRow({ state }: { state: ChatComposerStat
       <button
         type="button"
         className={styles.icon}
-        aria-label="tools"
+        aria-label={tr('更多')}
         data-testid="chat-tool-toggle"
         style={{ transform: `rotate(${state.rotation}turn)` }}
         onClick={state.onToolToggle}
@@ -101,11 +102,11 @@ const InputRow = observer(function InputRow({ state }: { state: ChatComposerStat
           {tr('发送')}
         </button>
       ) : null}
-      <button type="button" className={styles.icon} aria-label="emoji" data-testid="chat-emoji-toggle" onClick={state.onEmojiToggle}>
+      <button type="button" className={styles.icon} aria-label={tr('表情')} data-testid="chat-emoji-toggle" onClick={state.onEmojiToggle}>
         <InputIcon name={state.mode === 'emoji' ? 'keyboard' : 'smile'} size={24} />
       </button>
       {state.textEntered ? null : (
-        <button type="button" className={`${styles.icon} ${styles.picture}`} aria-label="photos" data-testid="chat-picture" onClick={state.onPictureTap}>
+        <button type="button" className={`${styles.icon} ${styles.picture}`} aria-label={tr('照片')} data-testid="chat-picture" onClick={state.onPictureTap}>
           <InputIcon name="camera" size={24} />
         </button>
       )}
@@ -160,7 +161,7 @@ const QuickPhrasePanel = observer(function QuickPhrasePanel({ state }: { state: 
             <button
               type="button"
               className={styles.phraseDelete}
-              aria-label="delete"
+              aria-label={tr('删除')}
               data-testid="chat-phrase-delete"
               onClick={onTapThrottled(() => void state.deleteQuickPhrase(p))}
             >
