@@ -65,6 +65,9 @@ const OWN_KEYS = [
   '上传中...',
   '图片上传失败',
   '[不支持的消息类型]',
+  // Names of the back-to-top and grid-layout icon buttons.
+  '网格',
+  '回到顶部',
 ];
 
 const source = process.argv[2];

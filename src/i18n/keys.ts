@@ -1178,6 +1178,8 @@ export const OWN_KEYS: readonly string[] = [
   "上传中...",
   "图片上传失败",
   "[不支持的消息类型]",
+  "网格",
+  "回到顶部",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

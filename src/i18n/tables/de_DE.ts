@@ -1118,6 +1118,8 @@ const table = {
   '上传中...': 'Wird hochgeladen...',
   '图片上传失败': 'Bild-Upload fehlgeschlagen',
   '[不支持的消息类型]': '[Nicht unterstützter Nachrichtentyp]',
+  '网格': 'Raster',
+  '回到顶部': 'Nach oben',
 } satisfies Record<string, string>;
 
 export default table;

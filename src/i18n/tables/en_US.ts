@@ -1121,6 +1121,8 @@ const table = {
   '上传中...': 'Uploading...',
   '图片上传失败': 'Image upload failed',
   '[不支持的消息类型]': '[Unsupported message type]',
+  '网格': 'Grid',
+  '回到顶部': 'Back to top',
 } satisfies Record<string, string>;
 
 export default table;

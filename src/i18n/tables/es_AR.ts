@@ -1118,6 +1118,8 @@ const table = {
   '上传中...': 'Subiendo...',
   '图片上传失败': 'Error al subir la imagen',
   '[不支持的消息类型]': '[Tipo de mensaje no compatible]',
+  '网格': 'Cuadrícula',
+  '回到顶部': 'Volver arriba',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1118,6 +1118,8 @@ const table = {
   '上传中...': 'Envoi en cours...',
   '图片上传失败': 'Échec de l\'envoi de l\'image',
   '[不支持的消息类型]': '[Type de message non pris en charge]',
+  '网格': 'Grille',
+  '回到顶部': 'Haut de page',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1118,6 +1118,8 @@ const table = {
   '上传中...': 'A carregar...',
   '图片上传失败': 'Falha ao carregar a imagem',
   '[不支持的消息类型]': '[Tipo de mensagem não suportado]',
+  '网格': 'Grelha',
+  '回到顶部': 'Voltar ao topo',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1118,6 +1118,8 @@ const table = {
   '上传中...': 'Đang tải lên...',
   '图片上传失败': 'Tải ảnh lên thất bại',
   '[不支持的消息类型]': '[Loại tin nhắn không được hỗ trợ]',
+  '网格': 'Lưới',
+  '回到顶部': 'Lên đầu trang',
 } satisfies Record<string, string>;
 
 export default table;

@@ -67,6 +67,8 @@ const table = {
   '上传中...': '上传中...',
   '图片上传失败': '图片上传失败',
   '[不支持的消息类型]': '[不支持的消息类型]',
+  '网格': '网格',
+  '回到顶部': '回到顶部',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1118,6 +1118,8 @@ const table = {
   '上传中...': '上傳中...',
   '图片上传失败': '圖片上傳失敗',
   '[不支持的消息类型]': '[不支援的訊息類型]',
+  '网格': '網格',
+  '回到顶部': '回到頂部',
 } satisfies Record<string, string>;
 
 export default table;
