@@ -62,6 +62,20 @@ describe('ConversationListController', () => {
     expect(w.later).toHaveLength(before);
   });
 
+  it('forgets the last login\'s conversations at a new login, then loads this one\'s', async () => {
+    const w = world();
+    const c = new ConversationListController(w.app.services, undefined, w.deps);
+    c.onInit();
+    await flushPromises();
+    expect(c.shown).toHaveLength(2);
+    w.app.emit('login');
+    expect(c.shown).toHaveLength(0);
+    expect(c.load).toBe('pending');
+    w.later.at(-1)?.step();
+    await flushPromises();
+    expect(c.shown).toHaveLength(2);
+  });
+
   it('keeps what it showed when a reload fails; a first failure shows as failed', async () => {
     const w = world();
     const c = new ConversationListController(w.app.services, undefined, w.deps);

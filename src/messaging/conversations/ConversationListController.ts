@@ -78,6 +78,8 @@ export class ConversationListController {
   onInit(): void {
     this.stops.push(this.deps.bus().listen(this.onImEvent));
     this.stops.push(this.services.events.listen((e) => {
+      // Another login's conversations are never shown while this one's load.
+      if (e.name === 'login') this.forget();
       if (RELOAD_ON_APP.has(e.name)) this.scheduleReload();
     }));
     void this.reload(true);
@@ -112,6 +114,12 @@ export class ConversationListController {
       this.cancelReload = undefined;
       void this.reload(true);
     });
+  }
+
+  private forget(): void {
+    this.round++;
+    this.conversations = [];
+    this.load = 'pending';
   }
 
   /** Pull to refresh: its failure is told. */
