@@ -14,7 +14,7 @@ export const TimeLine = observer(function TimeLine({ c }: { c: HomeController })
     <div className={styles.timeLine}>
       <div className={styles.timeText}>
         <div className="textStyle11Medium" data-testid="home-clock">
-          <bdi>{`Time ${c.clockText} (UTC)`}</bdi>
+          <bdi>{`${tr('Time')} ${c.clockText} (UTC)`}</bdi>
         </div>
         {c.exchangeRateText !== '' ? (
           <div className={`${styles.rate} textStyle11Regular`} data-testid="home-rate">
