@@ -172,6 +172,23 @@ describe('the Messages tab', () => {
   });
 });
 
+describe('the header and the entries', () => {
+  it('"求购报价" opens the want-to-buy requests and "新闻" the news list', async () => {
+    await passTapWindow(page);
+    await list().getByTestId('open-wants').tap();
+    await expect.poll(route).toBe('/mine/wantsList');
+    await page.waitForTimeout(350);
+    await page.goBack();
+    await expect.poll(route).toBe('/main');
+    await passTapWindow(page);
+    await list().getByTestId('entry-news').tap();
+    await expect.poll(route).toBe('/news/list');
+    await page.waitForTimeout(350);
+    await page.goBack();
+    await expect.poll(route).toBe('/main');
+  });
+});
+
 describe('sharing a car to a chat', () => {
   it('opens "选择聊天" without system entries; a row opens that chat with the car offer; back returns to the car', async () => {
     await openRoute(page, '/car/carDetail', { carCode: SPECIAL.onSale });

@@ -85,20 +85,19 @@ export const ConversationListView = observer(function ConversationListView({ sha
   const c = useController(ConversationListController, (services) => new ConversationListController(services, shareCar));
   return (
     <div className={styles.view} data-page="conversations" data-mode={c.shareMode ? 'share_select_im' : 'index_page'}>
-      <header className={styles.header}>
-        <span className={`${styles.tabTitle} textStyle16Bold`}>{tr('消息')}</span>
-        {c.shareMode ? null : (
-          <>
-            <button type="button" className={styles.headerAction} aria-label={tr('标为已读')} onClick={onTapThrottled(c.clearAllUnread)} data-testid="clear-unread">
-              <ChatIcon name="checkCheck" size={24} />
-            </button>
-            <button type="button" className={`${styles.headerAction} textStyle13Medium`} onClick={onTapThrottled(() => void c.openWants())} data-testid="open-wants">
-              <ChatIcon name="clipboardList" size={20} />
-              {tr('求购报价')}
-            </button>
-          </>
-        )}
-      </header>
+      {/* The share page's own bar names the list there. */}
+      {c.shareMode ? null : (
+        <header className={styles.header}>
+          <span className={`${styles.tabTitle} textStyle16Bold`}>{tr('消息')}</span>
+          <button type="button" className={styles.headerAction} aria-label={tr('标为已读')} onClick={onTapThrottled(c.clearAllUnread)} data-testid="clear-unread">
+            <ChatIcon name="checkCheck" size={24} />
+          </button>
+          <button type="button" className={`${styles.headerAction} textStyle13Medium`} onClick={onTapThrottled(() => void c.openWants())} data-testid="open-wants">
+            <ChatIcon name="clipboardList" size={20} />
+            {tr('求购报价')}
+          </button>
+        </header>
+      )}
       <div className={styles.scroll} data-testid="conversation-scroll">
         <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
           <Body c={c} />
