@@ -13,26 +13,34 @@ export function CarOfferBlock({ car, currency, onSend }: { car: CarSummary; curr
   if (!shown) return null;
   const card = carCardContentFromCar(car, currency);
   return (
-    <div className={styles.offer} data-testid="car-offer">
-      <NetworkImageView source={safeContentImage(card.image)} width={80} height={60} radius={8} thumbnail />
-      <div className={styles.offerText}>
-        <div className="textStyle13Medium">{card.name || '--'}</div>
-        <div className={`${styles.price} textStyle13Medium`}>{card.fobPrice ? `FOB(${card.fobType}):${card.fobPrice}` : '--'}</div>
+    <div className={styles.offerBlock} data-testid="car-offer" data-sheet-form="sendCar">
+      <div className={styles.offerHeader}>
+        <span className="textStyle13Medium">{tr('您可能想了解的产品')}</span>
+        <button type="button" className={styles.offerClose} aria-label={tr('关闭')} onClick={() => setShown(false)}>
+          <ChatIcon name="x" size={16} />
+        </button>
       </div>
-      <button
-        type="button"
-        className={`${styles.offerSend} textStyle13Medium`}
-        data-testid="car-offer-send"
-        onClick={onTapThrottled(() => {
-          onSend();
-          setShown(false);
-        })}
-      >
-        {tr('发送')}
-      </button>
-      <button type="button" className={styles.offerClose} aria-label={tr('关闭')} onClick={() => setShown(false)}>
-        <ChatIcon name="x" size={16} />
-      </button>
+      <div className={styles.offer}>
+        <NetworkImageView source={safeContentImage(card.image)} width={70} height={52} radius={10} thumbnail />
+        <div className={styles.offerText}>
+          <div className={`${styles.offerName} textStyle13Medium`}>{card.name || '--'}</div>
+          <div className="textStyle13Medium">
+            {`FOB(${currency}):  `}
+            <span className={styles.price}>{card.fobPrice || '0'}</span>
+          </div>
+        </div>
+        <button
+          type="button"
+          className={`${styles.offerSend} textStyle13Medium`}
+          data-testid="car-offer-send"
+          onClick={onTapThrottled(() => {
+            onSend();
+            setShown(false);
+          })}
+        >
+          {tr('发送')}
+        </button>
+      </div>
     </div>
   );
 }
