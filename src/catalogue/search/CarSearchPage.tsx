@@ -58,7 +58,7 @@ export const CarSearchPage = observer(function CarSearchPage() {
       }}
     >
       <div className={styles.topBar}>
-        <button type="button" className={`${styles.iconButton} ${styles.back}`} data-testid="search-back" onClick={() => navigator.back()}>
+        <button type="button" className={`${styles.iconButton} ${styles.back}`} aria-label={tr('返回')} data-testid="search-back" onClick={() => navigator.back()}>
           <ListIcon icon="chevronLeft" size={24} />
         </button>
         <div className={styles.field} data-testid="search-field" onFocus={c.onSearchFocus}>
@@ -92,12 +92,13 @@ export const CarSearchPage = observer(function CarSearchPage() {
             scrollRef={results}
             onScroll={c.onScroll}
             className={styles.results}
-            bodyClassName={c.listMode ? undefined : styles.gridBody}
+            bodyClassName={c.listMode ? styles.listBody : styles.gridBody}
           />
           {showShare ? (
             <button
               type="button"
               className={`${styles.roundButton} ${c.backToTop ? styles.shareRaised : ''}`}
+              aria-label={tr('分享')}
               data-testid="search-share"
               onClick={onTapThrottled(() => void c.shareSearch())}
             >
@@ -108,6 +109,7 @@ export const CarSearchPage = observer(function CarSearchPage() {
             <button
               type="button"
               className={styles.roundButton}
+              aria-label={tr('回到顶部')}
               data-testid="search-back-to-top"
               onClick={onTapThrottled(() => results.current?.scrollTo({ top: 0, behavior: 'smooth' }))}
             >

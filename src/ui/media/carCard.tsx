@@ -73,7 +73,7 @@ export const CarCard = observer(function CarCard({ car, padding, trailing, loadi
   const cover = carSummaryCoverImage(car).trim();
   const placeholder = assetImage('temp.jpg');
   const photo = cover ? (
-    <NetworkImageView source={coverAddress(cover)} width={240} height={164} radius={8} fadeMs={0} />
+    <NetworkImageView source={coverAddress(cover)} width={130} height={89} radius={8} fadeMs={0} />
   ) : placeholder ? (
     <img src={placeholder} alt="" className={styles.photo} />
   ) : (
