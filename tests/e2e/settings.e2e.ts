@@ -16,6 +16,14 @@ const titleOf = (page: Page) => top(page).locator('[data-page-title]').textConte
 const mineRow = (page: Page, label: string) => page.locator(`[data-page="mine"] [data-mine-row="${label}"]`);
 const settingRow = (page: Page, name: string) => page.locator(`[data-page="settings"] [data-setting="${name}"]`);
 const option = (page: Page, label: string) => page.getByRole('option', { name: label, exact: true });
+/**
+ * Picks an option and waits for its sheet to slide away: a sheet opened while the last one is
+ * still leaving shows every option twice for a moment.
+ */
+async function pick(page: Page, label: string): Promise<void> {
+  await option(page, label).tap();
+  await page.getByRole('listbox').waitFor({ state: 'hidden' });
+}
 const back = (page: Page) => top(page).locator('.adm-nav-bar-back').tap();
 
 function stored(page: Page, key: string): Promise<unknown> {
@@ -57,7 +65,7 @@ describe('system settings', () => {
     await expect.poll(() => settingRow(page, 'currency').locator('[data-setting-value]').textContent()).toBe('USD');
 
     await settingRow(page, 'currency').tap();
-    await option(page, 'CNY').tap();
+    await pick(page, 'CNY');
     await expect.poll(() => stored(page, 'currency')).toBe('CNY');
     expect(await stored(page, 'currencySymbol')).toBe('¥');
     await expect.poll(() => settingRow(page, 'currency').locator('[data-setting-value]').textContent()).toBe('CNY');
@@ -66,12 +74,12 @@ describe('system settings', () => {
     await expect.poll(() => seen.filter((r) => pathOf(r) === '/currencies/rate').at(-1)?.url() ?? '').toContain('base=CNY');
 
     await settingRow(page, 'currency').tap();
-    await option(page, 'GEL').tap();
+    await pick(page, 'GEL');
     await expect.poll(() => stored(page, 'currency')).toBe('GEL');
     // A currency without a symbol is shown by its code, never as yuan.
     expect(await stored(page, 'currencySymbol')).toBe('GEL');
     await settingRow(page, 'currency').tap();
-    await option(page, 'CNY').tap();
+    await pick(page, 'CNY');
     await expect.poll(() => stored(page, 'currencySymbol')).toBe('¥');
     expect(app.service.requests('/currencies').filter((l) => /^GET \/currencies( |\?)/.test(l))).toHaveLength(1);
 
@@ -93,7 +101,7 @@ describe('system settings', () => {
     await page.locator('[data-page="settings"]').waitFor();
     const before = seen.length;
     await settingRow(page, 'language').tap();
-    await option(page, 'Русский').tap();
+    await pick(page, 'Русский');
     await expect.poll(() => stored(page, 'language')).toBe('ru_RU');
     await expect.poll(() => settingRow(page, 'language').locator('[data-setting-value]').textContent()).toBe('Русский');
     const since = () => seen.slice(before);
@@ -102,11 +110,11 @@ describe('system settings', () => {
 
     // A language with its own table shows its texts at once, on this page and the tab below.
     await settingRow(page, 'language').tap();
-    await option(page, 'Deutsch').tap();
+    await pick(page, 'Deutsch');
     await expect.poll(() => titleOf(page)).toBe(german['系统设置']);
     await expect.poll(() => mineRow(page, '帮助中心').locator('span').first().textContent()).toBe(german['帮助中心']);
     await settingRow(page, 'language').tap();
-    await option(page, 'English').tap();
+    await pick(page, 'English');
     await expect.poll(() => titleOf(page)).toBe(en('系统设置'));
   });
 
