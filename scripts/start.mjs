@@ -1,6 +1,10 @@
 // npm start: build the app, then serve it and the stand-in service on one port (PORT, default 8080).
+// Each port builds into a folder of its own, so two starts from one checkout never replace the
+// files the other is serving.
 import { bin, run } from './run.mjs';
 
-const built = await run(bin('vite'), ['build', '--logLevel', 'warn']);
+const port = process.env.PORT ?? '8080';
+const outDir = `dist-serve/${port}`;
+const built = await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']);
 if (built !== 0) process.exit(built);
-process.exit(await run(bin('tsx'), ['dev-service/main.ts'], { PORT: process.env.PORT ?? '8080' }));
+process.exit(await run(bin('tsx'), ['dev-service/main.ts'], { PORT: port, STATIC_DIR: outDir }));
