@@ -5,12 +5,13 @@ import { TextInputField } from '../ui/kit/TextInputField';
 import type { LoginCodeController } from './LoginCodeController';
 import styles from './LoginPage.module.css';
 
+/** A field under its label; the label element names the field for screen readers too. */
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div>
+    <label style={{ display: 'block' }}>
       <div className={`${styles.label} textStyle13Regular`}>{label}</div>
       {children}
-    </div>
+    </label>
   );
 }
 

@@ -53,11 +53,18 @@ export interface DialogOptions {
   closeOnMaskClick: boolean;
 }
 
+/** The dialog's name for screen readers: its title, else its text when that is all it says. */
+function dialogName(o: DialogOptions): string | undefined {
+  if (typeof o.title === 'string' && o.title !== '') return o.title;
+  return typeof o.content === 'string' && o.content !== '' ? o.content : undefined;
+}
+
 export function showConfirmDialog(
   o: DialogOptions & { confirmText: string; cancelText: string },
   settle: (confirmed: boolean) => void,
 ): Shown {
   return Dialog.show({
+    'aria-label': dialogName(o),
     title: o.title,
     content: o.content,
     closeOnAction: true,
@@ -70,6 +77,7 @@ export function showConfirmDialog(
 
 export function showAlertDialog(o: DialogOptions & { confirmText: string }, settle: () => void): Shown {
   return Dialog.show({
+    'aria-label': dialogName(o),
     title: o.title,
     content: o.content,
     closeOnAction: true,
@@ -80,11 +88,26 @@ export function showAlertDialog(o: DialogOptions & { confirmText: string }, sett
   });
 }
 
+/**
+ * The kit marks a sheet's actions as options but sets no list around them, which screen
+ * readers then cannot place: the sheet becomes their group once it is drawn.
+ */
+const OPTION_SHEET_MARK: Record<string, string> = { 'data-option-sheet': '' };
+function groupSheetOptions(framesLeft = 10): void {
+  requestAnimationFrame(() => {
+    const sheets = document.querySelectorAll('[data-option-sheet]:not([role])');
+    for (const sheet of sheets) sheet.setAttribute('role', 'group');
+    if (sheets.length === 0 && framesLeft > 1) groupSheetOptions(framesLeft - 1);
+  });
+}
+
 export function showActionSheet<K extends string | number>(
   o: { actions: { key: K; text: ReactNode; danger?: boolean }[]; cancelText?: string },
   settle: (key: K | null) => void,
 ): Shown {
+  groupSheetOptions();
   return ActionSheet.show({
+    ...OPTION_SHEET_MARK,
     actions: o.actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger })),
     cancelText: o.cancelText,
     closeOnAction: true,

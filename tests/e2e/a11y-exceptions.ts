@@ -31,4 +31,8 @@ export const A11Y_EXCEPTIONS: readonly A11yException[] = [
   contrast('[data-testid="address-set-default"]', '#ff7f1a', '#ffffff', 'the chosen default-address mark: its prescribed colour'),
   contrast('body', '#a87300', '#fffaf2', "the members' gold text on the member panel: prescribed member colours"),
   contrast('body', '#1890ff', '#ffffff', 'the blue links of the privacy consent: a prescribed link colour'),
+  contrast('body', '#cccccc', '#ffffff', 'the hint grey (steps not reached yet, closed orders) on white: a prescribed text colour'),
+  contrast('body', '#fa8c16', '#fff7e6', "a sold car's notice: its prescribed text and notice colours"),
+  contrast('body', '#e14023', '#ffffff', "the red of a car's price in a chat card: a prescribed text colour"),
+  contrast('body', '#ff5b3a', '#ffffff', 'the warning red of the account-deletion terms: a prescribed text colour'),
 ];

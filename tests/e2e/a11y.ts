@@ -22,6 +22,19 @@ export interface A11yFinding {
 /** The serious and critical findings on the page as it is now, less the reviewed exceptions. */
 export async function accessibilityFindings(page: Page, exceptions: readonly A11yException[] = A11Y_EXCEPTIONS): Promise<A11yFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Read the screen at rest: a toast or sheet fading in has not reached its own colours yet.
+  // Endless animations (marquee, spinners) are left running.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]),
+  );
   return page.evaluate(async (excepted) => {
     type Node = { target: unknown[]; html: string; element?: Element; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
     type Result = { id: string; impact?: string | null; help: string; nodes: (Node & { impact?: string | null })[] };

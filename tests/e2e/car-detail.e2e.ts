@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { currentRoute, en, mainPage, openRoute, passTapWindow, runOnTestClock } from './shell-helpers';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -82,6 +83,7 @@ describe('logged out', () => {
     await card.tap();
     await expect.poll(() => currentRoute(page)).toMatchObject({ name: '/car/carDetail', args: { carCode: code, loading_port: 5 } });
     await expect.poll(() => detail(page).getAttribute('data-state'), { timeout: 10_000 }).toMatch(/^(onSale|sold)$/);
+    await checkAccessibility(page, 'car detail, logged out');
     expect(detailRequests(app, code).at(-1)).toContain('?loading_port=5 200');
     await closeTop(page);
   });
@@ -116,6 +118,7 @@ describe('logged out', () => {
     await app.service.fault(`/cars/${SPECIAL.noPhoto}/detail`, { status: 500, times: 1 });
     await openCar(page, SPECIAL.noPhoto);
     expect(await detail(page).getAttribute('data-state')).toBe('failed');
+    await checkAccessibility(page, 'car detail, failed load');
     await detail(page).getByText(en('重试'), { exact: true }).tap();
     await expect.poll(() => detail(page).getAttribute('data-state'), { timeout: 10_000 }).toBe('onSale');
     await closeTop(page);
@@ -138,6 +141,7 @@ describe('logged in', () => {
     const before = app.service.requests('/clues').length;
     await openCar(page, SPECIAL.onSale);
     await inDetail(page, 'action-bar').waitFor();
+    await checkAccessibility(page, 'car detail, logged in');
     // A second post would give no signal of its own: the count is read a little later.
     await page.waitForTimeout(300);
     expect(app.service.requests('/clues').length - before).toBe(1);
@@ -149,6 +153,7 @@ describe('logged in', () => {
     await openCar(page, SPECIAL.sold);
     expect(await detail(page).getAttribute('data-state')).toBe('sold');
     await inDetail(page, 'sold-notice').getByText(en('该车源已售出'), { exact: true }).waitFor();
+    await checkAccessibility(page, 'car detail, sold');
     await expect.poll(() => inDetail(page, 'action-bar').getAttribute('data-empty')).toBe('true');
     expect(await inDetail(page, 'photo-carousel').getAttribute('data-autoplay')).toBe('off');
     expect(await inDetail(page, 'share-button').count()).toBe(0);
@@ -194,6 +199,7 @@ describe('logged in', () => {
     await tapIn(page, 'share-button');
     const sheet = page.getByTestId('share-sheet');
     await sheet.waitFor();
+    await checkAccessibility(page, 'share sheet');
     const shareUrl = `${app.service.url}/share/car?code=${SPECIAL.onSale}&loading_port=5`;
     for (const key of ['whatsapp', 'facebook', 'telegram']) {
       await waitClickable(page, `[data-share-target="${key}"]`);
@@ -258,6 +264,7 @@ describe('logged in', () => {
     await tapIn(page, 'open-params');
     const params = page.getByTestId('car-params');
     await params.locator('[data-testid="param-group"]').first().waitFor();
+    await checkAccessibility(page, 'parameter sheet');
     const ask = app.service.requests('/common/cars/specs').at(-1) ?? '';
     expect(ask).toMatch(/model_id=\d+/);
     expect(ask).toMatch(/gearbox=[12]\b/);
@@ -272,6 +279,7 @@ describe('logged in', () => {
     await tapIn(page, 'open-feedback');
     const feedback = page.getByTestId('car-feedback');
     await feedback.waitFor();
+    await checkAccessibility(page, 'car feedback');
     await feedback.getByTestId('submit-feedback').tap();
     await seeToast(page, '请输入纠错信息');
     await feedback.locator('textarea, input').first().fill('The mileage is wrong');

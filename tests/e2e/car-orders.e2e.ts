@@ -8,6 +8,7 @@ import { ORDER_NOS } from '../../dev-service/fixtures/carOrders.ts';
 import { PAY_BODIES, testUserBook } from '../../dev-service/routes/carOrders.ts';
 import { pullToRefresh } from './gestures';
 import { localDateText, startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, mainPage, stackRoutes } from './shell-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -91,6 +92,7 @@ describe('car orders', () => {
     await openList(page, 6);
     expect(await list(page).getAttribute('data-tab')).toBe('6');
     await expect.poll(() => list(page).locator('[data-testid="order-card"]').count()).toBeGreaterThan(0);
+    await checkAccessibility(page, 'car order list');
     expect(listQueries(app).at(-1)).toEqual({ status_group: '7', keyword: '', page: '1', page_size: '20' });
     await closeList(page);
 
@@ -106,6 +108,7 @@ describe('car orders', () => {
     await openList(page, 0);
     await openOrder(page, ORDER_NOS.confirm);
     expect(await actions(page)).toEqual(['cancel', 'confirm', 'chat']);
+    await checkAccessibility(page, 'car order detail');
 
     await action(page, 'confirm').tap();
     await answerDialog(page, '确定');
@@ -118,6 +121,7 @@ describe('car orders', () => {
     await sheet(page).waitFor();
     await expect.poll(() => sheet(page).getByTestId('proof-payer-name').inputValue()).toBe('Alex Buyer');
     await expect.poll(() => sheet(page).getByTestId('proof-country-text').textContent()).toBe('Russia');
+    await checkAccessibility(page, 'payment proof sheet');
     const total = testUserBook(app.service.raw.ctx).orders.find((o) => o.order_no === ORDER_NOS.confirm)?.total_amount ?? 0;
     expect(await sheet(page).getByTestId('proof-amount').textContent()).toBe(`CNY￥${total.toFixed(2)}`);
 
@@ -171,6 +175,7 @@ describe('car orders', () => {
     await action(page, 'logistics').tap();
     const logistics = page.locator('[data-route="/car/logistics"] [data-testid="logistics-page"]');
     await expect.poll(() => logistics.getAttribute('data-state'), { timeout: 10_000 }).toBe('done');
+    await checkAccessibility(page, 'logistics');
     const carrier = logistics.locator('[data-testid="logistics-row"][data-label="物流承运商"] [data-testid="logistics-value"]');
     expect(await carrier.textContent()).toBe('Sample Ocean Lines');
     const events = logistics.getByTestId('track-event');
@@ -224,6 +229,7 @@ describe('car orders', () => {
     const wire = page.getByTestId('wire-account');
     await expect.poll(() => wire.getAttribute('data-state')).toBe('done');
     expect(await wire.getByTestId('wire-row').count()).toBe(11);
+    await checkAccessibility(page, 'wire account');
     await wire.locator('[data-testid="wire-row"][data-label="SWIFT代码"] [data-testid="wire-copy"]').tap();
     await seeToast(page, '已复制');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SMPLCNSH');

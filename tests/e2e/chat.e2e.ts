@@ -8,6 +8,7 @@ import { sampleCars, SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { SELLER, THIRD_PARTY_GLOBAL_ID, TEST_USER_GLOBAL_ID } from '../../dev-service/fixtures/messaging.ts';
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { currentRoute, en, mainPage, openRoute } from './shell-helpers';
 
 const HEARTBEAT_MS = 15_000;
@@ -90,6 +91,7 @@ describe('a chat opened from a car', () => {
     await app.service.ws.ackDelay(0);
     // The seller's answer arrives by itself about a second later, newest lowest.
     await chat().getByText(/^Received: .* It is available\.$/).waitFor();
+    await checkAccessibility(page, 'chat');
     const newest = await rows().first().getAttribute('data-placement');
     expect(newest).toBe('left');
     expect(await carSends(code)).toHaveLength(1);
@@ -151,6 +153,7 @@ describe('cards', () => {
   beforeAll(async () => {
     await openChatWith(SELLER.everyKind, 'Seller 1');
     await rowOf('orderCard').first().waitFor();
+    await checkAccessibility(page, 'chat with every card');
   });
 
   const card = (kind: string, o: { hasText?: string; hasNotText?: string } = {}) => chat().locator(`[data-card="${kind}"]`).filter(o).first();

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { SEED_DAYS } from '../../dev-service/routes/history.ts';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 
 import { en, mainPage, openRoute } from './shell-helpers';
 
@@ -41,6 +42,7 @@ describe('browse history', () => {
   it('shows the tip and one group per day, the day split over two pages included', async () => {
     await history(page).getByText(en('仅保留过去3个月浏览历史')).waitFor();
     await expect.poll(() => groups(page).count()).toBeGreaterThan(0);
+    await checkAccessibility(page, 'browse history');
     // Page 1 holds 20 visits and ends inside the third day.
     expect((await groupShape(page)).map(([, n]) => n)).toEqual([8, 9, 3]);
     await history(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -79,6 +81,7 @@ describe('browse history', () => {
     await field.fill('no-such-car');
     await history(page).locator('[data-field-action="search"]').tap();
     await history(page).locator('[data-list-state="empty"]').getByText(en('没有记录')).waitFor();
+    await checkAccessibility(page, 'browse history, nothing found');
     await field.tap();
     await history(page).locator('[data-field-action="clear"]').tap();
     await expect.poll(() => groups(page).count()).toBeGreaterThan(0);

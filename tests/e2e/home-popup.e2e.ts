@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, storagePrefix, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { feedReady, localToday } from './home-helpers';
 import { expectStack } from './shell-helpers';
 
@@ -22,6 +23,7 @@ describe('membership pop-up', () => {
     // Not counted while it is open: a restart now would show it again.
     expect(await page.evaluate((k) => localStorage.getItem(k), `${storagePrefix}memberPopupLastShownDate`)).toBeNull();
     await waitClickable(page, `${popup} button`);
+    await checkAccessibility(page, 'membership pop-up');
     await page.locator(`${popup} button`).tap();
     await page.locator(popup).waitFor({ state: 'detached' });
     const stored = await page.evaluate((k) => localStorage.getItem(k), `${storagePrefix}memberPopupLastShownDate`);

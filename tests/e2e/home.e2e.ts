@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryFixtures } from '../../dev-service/fixtures/reference-countries.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import {
   expectSearchCount, feed, feedCards, feedCodes, feedReady, homePage, homeTab, lastSearch, localToday, scrollToEnd, searchDirect,
   searchQueries,
@@ -42,6 +43,7 @@ describe('home feed, logged in', () => {
     await expectSearchCount(app.service, before + 1);
     expect(lastSearch(app.service)).toMatchObject({ page: '2', loading_port: RU_PORT });
     await expect.poll(() => feedCards(page).count()).toBe(40);
+    await checkAccessibility(page, 'home feed');
   });
 
   it('"New Energy" sends its tag, a short last page ends with no more, and tapping it again sends nothing', async () => {
@@ -141,6 +143,7 @@ describe('home feed, logged out', () => {
   it('the search box opens the login page', async () => {
     await homePage(page).locator('[data-testid="home-search"] input').tap();
     await expectStack(page, ['/main', '/login']);
+    await checkAccessibility(page, 'login');
     await page.goBack();
     await expectStack(page, ['/main']);
   });

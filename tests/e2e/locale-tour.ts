@@ -13,6 +13,7 @@ import french from '../../src/i18n/tables/fr_FR.ts';
 import russian from '../../src/i18n/tables/ru_RU.ts';
 import arabic from '../../src/i18n/tables/ar_AE.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { feedReady, homePage } from './home-helpers';
 import { isRightToLeft } from '../../src/i18n/locales.ts';
 import { backArrowsPointingLeft, cjkOnScreen, keepScreenshot, reversedNumbers, spillingTexts } from './screen-words';
@@ -221,6 +222,8 @@ export function tourIn(locale: string): void {
     async function check(name: string, fit: string[] = []): Promise<void> {
       await page.waitForTimeout(400); // pages slide in and pop-ups fade in before they are read
       await keepScreenshot(page, `locale-tour/${locale}`, name);
+      // Right to left, every stop is also checked for accessibility.
+      if (isRightToLeft(locale)) await checkAccessibility(page, `${name} (${locale})`);
       const found = (await cjkOnScreen(page)).map((f) => `CJK ${f}`);
       if (isRightToLeft(locale)) found.push(...(await rightToLeftFaults()));
       if (measured) {

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 
 type E2eWindow = Window & { __e2e?: { currentRoute(): { name: string; args: unknown } | null } };
 
@@ -60,12 +61,13 @@ describe('camera page with a working camera', () => {
     const preview = page.getByTestId('camera-preview');
     await preview.waitFor({ state: 'visible' });
     await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+    await checkAccessibility(page, 'camera');
 
     await tapWhenReady(page, 'shutter');
     await expect.poll(() => page.getByTestId('photo-thumb').count(), { timeout: 10_000 }).toBe(1);
     // The limit of one is reached: no shutter, flash or switch button; the strip and confirm stay.
     await page.getByTestId('shutter').waitFor({ state: 'detached' });
-    expect(await page.getByRole('button', { name: 'flash' }).count()).toBe(0);
+    expect(await page.locator('[data-flash-mode]').count()).toBe(0);
     expect(await page.getByTestId('camera-confirm').isVisible()).toBe(true);
 
     await page.getByTestId('photo-delete').tap();
@@ -114,6 +116,7 @@ describe('camera page with the camera refused', () => {
     const { page } = app;
     await openScenario(page, 'camera?max=3');
     await page.getByTestId('camera-error').waitFor({ state: 'visible', timeout: 15_000 });
+    await checkAccessibility(page, 'camera, refused');
     expect(await page.getByTestId('shutter').count()).toBe(0);
     await page.getByTestId('camera-close').tap();
     expect(await resultOf(page)).toBeNull();
@@ -167,6 +170,7 @@ describe('crop, gallery, cards and web pages', () => {
     const counter = page.getByTestId('gallery-counter');
     await counter.waitFor({ state: 'visible' });
     expect(await counter.textContent()).toBe('3/8');
+    await checkAccessibility(page, 'image gallery');
     // The neighbours' images are asked for after the first one shows; nothing marks the moment.
     await page.waitForTimeout(500);
     // The pages' image addresses, not the service's log: the feed behind may have put the same
@@ -196,7 +200,7 @@ describe('crop, gallery, cards and web pages', () => {
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     // The save's toast fades in over the back button; wait it out before the tap.
     await page.waitForTimeout(300);
-    await page.getByRole('button', { name: 'back' }).tap();
+    await page.getByTestId('gallery-back').tap();
     await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
   });
 
@@ -229,6 +233,7 @@ describe('crop, gallery, cards and web pages', () => {
     const payUrl = `http://localhost:${origin.port}/acquirer/pay?${new URLSearchParams({ orderId: 'PAY-1', returnUrl: `${service.url}/pay/result` })}`;
     await openScenario(page, `pay?${new URLSearchParams({ url: payUrl, payOrderNo: 'PAY-1', orderNo: 'M-77' })}`);
     await page.getByTestId('payment-web-page').waitFor({ state: 'visible' });
+    await checkAccessibility(page, 'payment web page');
     const acquirer = page.frameLocator('[data-testid="web-frame"]');
     await acquirer.locator('#pay').waitFor({ state: 'visible' });
 
@@ -267,7 +272,8 @@ describe('crop, gallery, cards and web pages', () => {
     // A relative address is not a web address: nothing is loaded.
     await page.getByTestId('web-page').waitFor({ state: 'visible' });
     expect(await page.getByTestId('web-frame').count()).toBe(0);
-    await page.getByRole('button', { name: 'back' }).tap();
+    await checkAccessibility(page, 'web page');
+    await page.getByTestId('web-back').tap();
     await page.getByTestId('web-page').waitFor({ state: 'detached' });
 
     await openScenario(page, `web?${new URLSearchParams({ url: `${app.service.url}/media/pages/report?n=1`, title: '检测报告' })}`);
@@ -280,9 +286,9 @@ describe('crop, gallery, cards and web pages', () => {
     // touches do not reach: a click stands in for the tap.
     await content.locator('#next').click();
     await content.locator('#heading').filter({ hasText: 'Report page 2' }).waitFor();
-    await page.getByRole('button', { name: 'back' }).tap();
+    await page.getByTestId('web-back').tap();
     await content.locator('#heading').filter({ hasText: 'Report page 1' }).waitFor();
-    await page.getByRole('button', { name: 'back' }).tap();
+    await page.getByTestId('web-back').tap();
     await page.getByTestId('web-page').waitFor({ state: 'detached' });
   });
 });

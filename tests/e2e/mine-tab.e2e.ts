@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { currentRoute, en, expectStack, mainPage, tab } from './shell-helpers';
 
 const mine = (page: Page) => page.locator('[data-page="mine"]');
@@ -52,6 +53,7 @@ describe('personal tab', () => {
     const page = app.page;
     await openMine(page);
     await mine(page).locator('[data-mine-login]').waitFor();
+    await checkAccessibility(page, 'personal tab, logged out');
     expect(await mine(page).locator('[data-mine-group="business"]').count()).toBe(0);
     expect(await mine(page).locator('[data-mine-row="退出登录"]').count()).toBe(0);
     await cell(page, 'orders-2').tap();
@@ -104,6 +106,7 @@ describe('personal tab', () => {
   it('member: the VIP badge, country tag and expiry; "会员中心 >" opens the member centre; the banner opens the membership', async () => {
     const page = await asPersona(app, 'member');
     await mine(page).locator('[data-vip-badge]').waitFor();
+    await checkAccessibility(page, 'personal tab, member');
     expect(await mine(page).locator('[data-country-tag]').getAttribute('data-country-tag')).toBe('AE');
     expect(await mine(page).locator('[data-mine-expiry]').textContent()).toBe(`${en('到期时间')}: 2026-09-30 23:59:59`);
     expect(await mine(page).locator('[data-member-banner]').count()).toBe(0);
@@ -115,6 +118,7 @@ describe('personal tab', () => {
     expect(await promo.getAttribute('src')).toBe(`${app.service.url}/promo/member-banner.svg`);
     await mine(page).locator('[data-mine-promo]').tap();
     await top(page).locator('[data-testid="membership-purchase"]').waitFor();
+    await checkAccessibility(page, 'membership purchase');
     await backToMain(page);
   });
 
@@ -193,6 +197,7 @@ describe('personal tab', () => {
   it('at 768 x 1024 the tools lay out six to a row while the titled groups keep four', async () => {
     const page = await asPersona(app, 'member', { width: 768, height: 1024 });
     expect(await mine(page).locator('[data-mine-group="tools"] [data-columns]').getAttribute('data-columns')).toBe('6');
+    await checkAccessibility(page, 'personal tab on a tablet');
     const tops = await mine(page).locator('[data-mine-group="tools"] [data-mine-cell]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
     expect(new Set(tops).size).toBe(1);
     expect(tops).toHaveLength(5);

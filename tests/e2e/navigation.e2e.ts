@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { currentTab, expectStack, mainPage, noPopupToday, tab } from './shell-helpers';
 
 describe('navigation', () => {
@@ -22,6 +23,7 @@ describe('navigation', () => {
     await expect.poll(() => currentTab(page)).toBe('mine');
     const minePage = page.locator('[data-tab-page="mine"]');
     await minePage.waitFor();
+    await checkAccessibility(page, 'personal tab');
     // A mark on the drawn tab: it survives only if the tab is never drawn anew.
     await minePage.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { personaEmail, personaUser } from '../../dev-service/fixtures/users.ts';
 import { startApp, storagePrefix, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, expectStack, mainPage, tab } from './shell-helpers';
 
 const top = (page: Page) => page.locator('.app-nav > [data-route]').last();
@@ -68,6 +69,7 @@ describe('my information', () => {
       await page.locator('.adm-action-sheet').getByText(en('相册选择'), { exact: true }).tap();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
       await waitClickable(page, '[data-testid="crop-done"]');
+      await checkAccessibility(page, 'crop');
       await page.getByTestId('crop-done').tap();
       await expectStack(page, ['/main', '/mine/myInfo']);
       await pastTapWindow(page);
@@ -121,6 +123,7 @@ describe('my information', () => {
     expect(await info(page).locator('[data-info-state]').getAttribute('data-info-state')).toBe('locked');
     for (const name of ['province', 'city', 'companyName', 'companyAddress']) expect(await row(page, name).count()).toBe(1);
     expect(await row(page, 'avatar').evaluate((e) => e.tagName)).toBe('DIV');
+    await checkAccessibility(page, 'my information, member');
 
     await row(page, 'companyName').tap();
     await top(page).locator('[data-page="company-materials"]').waitFor();
@@ -166,6 +169,7 @@ describe('account deletion', () => {
   it('apply, still pending after a reload, withdraw, then apply again and delete at once: logged out and the e-mail is free', async () => {
     const page = await app.newPage({ loggedIn: 'applicantBare' });
     await openDeletion(page);
+    await checkAccessibility(page, 'account deletion');
     await deletionPage(page).locator('[data-deletion="apply"]').tap();
     await page.getByText(en('申请成功')).waitFor();
     await expect.poll(() => countdown(page).textContent()).toBe(en('执行注销账号倒计时：%s天').replace('%s', '30'));

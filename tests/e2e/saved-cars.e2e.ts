@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newEntryId, nowText, savedCars } from '../../dev-service/fixtures/carState.ts';
 import { carByCode, sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { feedCards, feedCodes, feedReady, localToday } from './home-helpers';
 import { en, tab } from './shell-helpers';
 
@@ -51,6 +52,7 @@ describe('saved cars', () => {
   it('a car saved on its detail page appears in the cart tab', async () => {
     await tab(page, 'savedCars').tap();
     await emptyState(savedTab(page)).getByText(en('没有收藏')).waitFor();
+    await checkAccessibility(page, 'saved cars, empty');
     await tab(page, 'home').tap();
     // A car on sale: a sold one has no heart.
     saved = (await feedCodes(page)).find((code) => carByCode(code)?.car_status === 99) ?? '';
@@ -62,6 +64,7 @@ describe('saved cars', () => {
     await detail(page).waitFor({ state: 'detached' });
     await tab(page, 'savedCars').tap();
     await expect.poll(() => entryCodes(savedTab(page))).toEqual([saved]);
+    await checkAccessibility(page, 'saved cars');
   });
 
   it('"remove" on the saved-cars page reloads both lists; the last removal shows the empty state', async () => {
@@ -129,6 +132,7 @@ describe('saved cars when the service fails', () => {
     await app.service.fault('/cars/collections', { status: 500, method: 'GET' });
     await tab(page, 'savedCars').tap();
     await failedState(savedTab(page)).getByText(en('失败')).waitFor();
+    await checkAccessibility(page, 'saved cars, failed load');
     expect(await savedTab(page).getByText(en('没有收藏')).count()).toBe(0);
     await app.service.clearFaults();
     await failedState(savedTab(page)).getByRole('button', { name: en('重试') }).tap();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { countryFixtures } from '../../dev-service/fixtures/reference-countries.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { expectSearchCount, feedReady, homePage, homeTab, lastSearch, searchDirect, searchQueries } from './home-helpers';
 import { en, expectStack, passTapWindow, runOnTestClock } from './shell-helpers';
 
@@ -56,6 +57,7 @@ describe('search page', () => {
     expect(after).toBeGreaterThanOrEqual(450);
     expect(after).toBeLessThan(1200);
     await searchPage(page).locator('[data-testid="suggestions"] button').first().waitFor();
+    await checkAccessibility(page, 'search suggestions');
   });
 
   it('a chosen suggestion searches it and shows the total and a keyword chip', async () => {
@@ -69,6 +71,7 @@ describe('search page', () => {
     await resultsReady(page);
     await expect.poll(() => searchPage(page).locator('[data-testid="search-total-number"]').textContent()).toBe(String(expected.total));
     expect(await chip(page, 'keyword').textContent()).toContain(keyword);
+    await checkAccessibility(page, 'search results');
     expect(await field(page).inputValue()).toBe('');
   });
 

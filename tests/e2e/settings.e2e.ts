@@ -8,6 +8,7 @@ import { PROBE_ARTICLE_ID, PROTOCOLS, articleFixtures } from '../../dev-service/
 import { contactDetailsFrom } from '../../src/account/help/contactDetails.ts';
 import german from '../../src/i18n/tables/de_DE.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { feedCards, feedReady, lastSearch } from './home-helpers';
 import { en, expectStack, mainPage, openRoute, tab } from './shell-helpers';
 
@@ -63,6 +64,7 @@ describe('system settings', () => {
     await mineRow(page, '系统设置').tap();
     await page.locator('[data-page="settings"]').waitFor();
     await expect.poll(() => settingRow(page, 'currency').locator('[data-setting-value]').textContent()).toBe('USD');
+    await checkAccessibility(page, 'system settings');
 
     await settingRow(page, 'currency').tap();
     await pick(page, 'CNY');
@@ -122,6 +124,7 @@ describe('system settings', () => {
     await settingRow(page, 'terms').tap();
     await expect.poll(() => titleOf(page)).toBe(PROTOCOLS.terms?.title.en);
     await top(page).getByText('Welcome to the marketplace').waitFor();
+    await checkAccessibility(page, 'policy article');
     await back(page);
     await settingRow(page, 'privacy').tap();
     await expect.poll(() => titleOf(page)).toBe(PROTOCOLS.policy?.title.en);
@@ -188,6 +191,7 @@ describe('articles', () => {
     expect(await top(page).locator('[data-top-tag]').count()).toBe(0);
     expect(await top(page).locator('[data-updated-at]').textContent()).toContain(articleFixtures.find((a) => a.id === 12)?.updated_at ?? '?');
     await top(page).locator('[data-safe-html] img').waitFor();
+    await checkAccessibility(page, 'news detail');
     await back(page);
   });
 
@@ -197,6 +201,7 @@ describe('articles', () => {
     expect(await titleOf(page)).toBe(en('资讯'));
     const rows = top(page).locator('[data-news-row]');
     await expect.poll(() => rows.count()).toBe(20);
+    await checkAccessibility(page, 'news list');
     expect(await rows.first().locator('[data-pin]').count()).toBe(1);
     expect(await rows.nth(1).locator('[data-pin]').count()).toBe(0);
     await top(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -216,6 +221,7 @@ describe('articles', () => {
     await app.service.fault('/articles', { status: 500, times: 1 });
     await page.evaluate(() => window.__e2e?.openNewsList(1));
     await top(page).locator('[data-list-state="failed"]').waitFor();
+    await checkAccessibility(page, 'news list, failed load');
     await top(page).getByRole('button', { name: en('重试') }).tap();
     await expect.poll(() => top(page).locator('[data-news-row]').count()).toBe(20);
     await back(page);
@@ -243,6 +249,7 @@ describe('help centre and contact page', () => {
     await mineRow(page, '帮助中心').tap();
     await page.locator('[data-page="help-center"]').waitFor();
     expect(await openKeys()).toEqual(['membership_0']);
+    await checkAccessibility(page, 'help centre');
     expect(await top(page).locator('[data-step]').count()).toBe(4);
     expect(await top(page).locator('[data-step="4"] [data-connector]').count()).toBe(0);
     await top(page).locator('[data-faq="transaction_1"]').tap();
@@ -261,6 +268,7 @@ describe('help centre and contact page', () => {
     await page.locator('[data-page="contact-service"]').waitFor();
     const d = contactDetailsFrom({});
     expect(await top(page).locator('[data-company-name]').textContent()).toBe(d.companyName);
+    await checkAccessibility(page, 'contact page');
     const values = await top(page).locator('[data-contact-value]').allTextContents();
     expect(values).toEqual([d.address, d.email, d.whatsapp, d.wechat]);
     expect(await top(page).locator('[data-company] a, [data-company] button').count()).toBe(0);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { SIZES, currentRoute, currentTab, en, expectStack, mainPage, noPopupToday, openRoute, tab } from './shell-helpers';
 
 describe.each(SIZES)('logged out ($label)', ({ width, height }) => {
@@ -35,6 +36,7 @@ describe.each(SIZES)('logged out ($label)', ({ width, height }) => {
     await openRoute(page, name);
     await toast.waitFor();
     expect(await currentRoute(page)).toEqual({ name: '/login', args: { route: name } });
+    await checkAccessibility(page, 'login');
     await page.goBack();
     await expectStack(page, ['/main']);
   });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { SIZES, clearPagesSeen, en, expectStack, mainPage, noPopupToday, pagesSeen, recordPages, tab } from './shell-helpers';
 
 describe.each(SIZES)('first start ($label)', ({ width, height }) => {
@@ -24,6 +25,7 @@ describe.each(SIZES)('first start ($label)', ({ width, height }) => {
     await expect.poll(() => first.getByRole('heading').textContent()).toBe(en('温馨提示'));
     const enter = page.locator('[data-action="enter-app"]');
     expect(await enter.isDisabled()).toBe(true);
+    await checkAccessibility(page, 'consent dialog');
 
     // A tap beside the dialog does nothing.
     await page.touchscreen.tap(8, 8);
@@ -48,6 +50,7 @@ describe.each(SIZES)('first start ($label)', ({ width, height }) => {
     await second.waitFor({ state: 'detached' });
     await waitClickable(page, '[data-action="enter-app"]');
     expect(await enter.isEnabled()).toBe(true);
+    await checkAccessibility(page, 'welcome');
     await enter.tap();
     await mainPage(page).waitFor();
     await expectStack(page, ['/main']);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { SIZES, mainPage } from './shell-helpers';
 
 describe.each(SIZES)('the main page at $label', ({ width, height }) => {
@@ -17,6 +18,7 @@ describe.each(SIZES)('the main page at $label', ({ width, height }) => {
     const { page } = app;
     await mainPage(page).waitFor();
     const tablet = width >= 600;
+    await checkAccessibility(page, 'main page');
     expect(await page.locator('[data-main-nav="rail"]').count()).toBe(tablet ? 1 : 0);
     expect(await page.locator('[data-main-nav="bar"]').count()).toBe(tablet ? 0 : 1);
     // The main page slides in over the splash: measure where it comes to rest.
@@ -51,6 +53,7 @@ describe.each(SIZES)('stored settings ($label)', ({ width, height }) => {
     const page = await app.newPage({ storage: { language: 'ar_AE' } });
     await mainPage(page).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await checkAccessibility(page, 'main page, right to left');
     expect(await page.locator('[data-page="main"]').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   });
@@ -63,6 +66,7 @@ describe.each(SIZES)('stored settings ($label)', ({ width, height }) => {
     expect(await logo.getAttribute('src')).toContain('logo_dark');
     await mainPage(page).waitFor();
     expect(await mainPage(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await checkAccessibility(page, 'main page, dark');
     expect(await app.page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
   });
 });

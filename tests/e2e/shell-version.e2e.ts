@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { mainPage, noPopupToday } from './shell-helpers';
 
 const VERSION_PATH = '/common/appVersion/info';
@@ -32,6 +33,7 @@ describe('the version check at launch', () => {
     const page = await app.newPage();
     const splash = page.locator('[data-page="splash"]');
     await splash.waitFor();
+    await checkAccessibility(page, 'splash');
     // Two retries 2 s apart, each dropped by the service: nothing on the page marks a dropped
     // request, so the splash is read after their time has passed.
     await page.waitForTimeout(4500);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 
 import { mainPage, openRoute } from './shell-helpers';
 
@@ -36,6 +37,7 @@ describe('shop page', () => {
     expect(await shop(page).getByTestId('shop-name').textContent()).toBe('Sample Motors 1');
     expect(await shop(page).getByTestId('shop-introduction').textContent()).toContain('Sample Motors 1');
     expect(await shop(page).getByTestId('shop-licence').textContent()).toBe('营业执照 >');
+    await checkAccessibility(page, 'shop');
     expect(app.service.requests(`/shops/${SHOP}/cars`)[0]).toContain('result_type=1&page=1&page_size=20');
   });
 
@@ -44,6 +46,7 @@ describe('shop page', () => {
     const gallery = page.locator('[data-testid="image-gallery"]');
     await gallery.waitFor();
     expect(await gallery.getByTestId('gallery-counter').textContent()).toBe('1/1');
+    await checkAccessibility(page, 'image gallery');
     const picture = gallery.locator('img[src*="media/shops/licence-1.png"]');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await gallery.locator('[data-testid="gallery-back"]').tap();

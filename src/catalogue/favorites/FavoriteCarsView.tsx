@@ -140,7 +140,7 @@ const FavoritesList = observer(function FavoritesList({ c, onPick, tickOf }: Omi
       />
     );
   return (
-    <div className={styles.scroller} data-paged-list="">
+    <div className={styles.scroller} data-paged-list="" tabIndex={0}>
       <RefreshFrame onRefresh={() => c.refresh(true)} lastRefreshFailed={() => c.lastRefreshFailed}>
         {body}
       </RefreshFrame>

@@ -87,7 +87,7 @@ export const FilterDropdown = observer(function FilterDropdown({
             data-testid="filter-dropdown-overlay"
           >
             <div className={styles.barrier} style={{ ...timing, background: barrierColor }} onClick={state.hide} data-testid="filter-dropdown-barrier" />
-            <div className={styles.panel} style={timing} role="dialog">
+            <div className={styles.panel} style={timing} role="dialog" aria-label={ariaLabel}>
               {panel()}
             </div>
           </div>,

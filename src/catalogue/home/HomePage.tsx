@@ -16,6 +16,7 @@ import { HomeController } from './HomeController';
 import { CategoryTabs, NoticeBar, SearchRow, TimeLine } from './parts/HomeHeader';
 import { MemberPopup } from './parts/MemberPopup';
 import styles from './parts/home.module.css';
+import { tr } from '../../i18n';
 
 const openSearchPage = (args: CarSearchArgs) => void navigator.push(CarSearchPage, args);
 
@@ -87,6 +88,7 @@ export const HomePage = observer(function HomePage() {
           <button
             type="button"
             className={styles.roundButton}
+            aria-label={tr('回到顶部')}
             data-testid="home-back-to-top"
             onClick={onTapThrottled(() => feed.current?.scrollTo({ top: 0, behavior: 'smooth' }))}
           >

@@ -78,6 +78,7 @@ export function SectionIndexList({ renderSection, titles, count = 16, layoutKey 
           <div
             key={i}
             role="tab"
+            tabIndex={0}
             aria-selected={i === selected}
             className={`${styles.menuItem} ${i === selected ? styles.menuItemSelected : ''} textStyle12Medium`}
             onClick={() => onMenuTap(i)}

@@ -65,7 +65,7 @@ describe('a message row', () => {
     const onOperation = vi.fn();
     const failed = message(1, { kind: 'text', text: 'x' }, 'fail');
     render(<ChatMessageItem message={failed} own tablet={false} onOperation={onOperation} />);
-    fireEvent.click(screen.getByLabelText('resend'));
+    fireEvent.click(screen.getByLabelText('重试'));
     expect(onOperation).toHaveBeenCalledWith('resend', failed);
   });
 });

@@ -62,7 +62,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ message, own, tab
     <div className={styles.bubbleLine} {...press}>
       {mark === 'sending' ? <span className={styles.sending} data-send-state="sending" /> : null}
       {mark === 'fail' ? (
-        <button type="button" className={styles.fail} data-send-state="fail" aria-label="resend" onClick={() => raise('resend')}>
+        <button type="button" className={styles.fail} data-send-state="fail" aria-label={tr('重试')} onClick={() => raise('resend')}>
           <ChatIcon name="rotateCw" size={12} />
         </button>
       ) : null}

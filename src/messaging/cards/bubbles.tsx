@@ -43,7 +43,7 @@ export function TextBubble({ message, own, maxWidth }: BubbleProps) {
 export function ImageBubble({ message, onOperation }: BubbleProps) {
   const url = message.content?.kind === 'image' ? message.content.url : '';
   return (
-    <button type="button" className={`${styles.tappable} ${styles.image}`} data-card="image" onClick={() => onOperation('photo')}>
+    <button type="button" className={`${styles.tappable} ${styles.image}`} data-card="image" aria-label={tr('图片')} onClick={() => onOperation('photo')}>
       <NetworkImageView source={safeContentImage(url)} width={120} height={120} radius={8} thumbnail />
     </button>
   );

@@ -29,6 +29,7 @@ export const CountRow = observer(function CountRow({ c }: { c: CarSearchControll
       <button
         type="button"
         className={`${styles.iconButton} ${styles.gridSwitch} ${c.listMode ? '' : styles.modeActive}`}
+        aria-label={tr('网格')}
         aria-pressed={!c.listMode}
         data-testid="grid-mode"
         onClick={() => c.setListMode(false)}

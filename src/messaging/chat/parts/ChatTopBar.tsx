@@ -4,6 +4,7 @@ import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import type { ChatController } from '../ChatController';
 import { applyBoldTextStyle, closeCurrentPage } from '../chatLayout';
 import styles from '../ChatPage.module.css';
+import { tr } from '../../../i18n';
 
 /** A country's flag drawn from its two-letter code; "" for anything else. */
 export function flagOf(code: string | undefined): string {
@@ -17,7 +18,7 @@ export const ChatTopBar = observer(function ChatTopBar({ c }: { c: ChatControlle
   const flag = flagOf(code);
   return (
     <header className={styles.topBar}>
-      <button type="button" className={styles.back} aria-label="back" data-testid="chat-back" onClick={closeCurrentPage}>
+      <button type="button" className={styles.back} aria-label={tr('返回')} data-testid="chat-back" onClick={closeCurrentPage}>
         <ChatIcon name="arrowLeft" size={20} />
       </button>
       <div className={styles.names}>
@@ -32,7 +33,7 @@ export const ChatTopBar = observer(function ChatTopBar({ c }: { c: ChatControlle
         </div>
         <div className={`${styles.company} textStyle12Regular`} data-testid="chat-company">{c.companyName}</div>
       </div>
-      <button type="button" className={styles.back} aria-label="settings" data-testid="chat-settings" onClick={onTapThrottled(() => c.handleOperation('setting'))}>
+      <button type="button" className={styles.back} aria-label={tr('设置')} data-testid="chat-settings" onClick={onTapThrottled(() => c.handleOperation('setting'))}>
         <ChatIcon name="ellipsis" size={22} />
       </button>
     </header>
