@@ -130,25 +130,26 @@ export async function heapAfterGc(cdp: CDPSession): Promise<{ usedBytes: number;
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
- * The renderer processes' memory (proportional set size from /proc, so shared pages count once
- * per sharer), in bytes: what the page costs the phone, not only its JS heap. Summed over every
- * renderer, so take it with one page open and compare two readings of the same run.
+ * The page's renderer memory (proportional set size from /proc, so pages shared with other
+ * processes count once per sharer), in bytes: what the page costs the phone, not only its JS
+ * heap. The page's renderer is the largest one: the browser keeps a small spare renderer beside
+ * it, which comes and goes.
  */
 export async function rendererMemory(browser: Browser): Promise<number> {
   const session = await browser.newBrowserCDPSession();
   try {
     const info = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
-    let total = 0;
+    let largest = 0;
     for (const p of info.processInfo.filter((q) => q.type === 'renderer')) {
       try {
         const rollup = readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
         const kb = /^Pss:\s+(\d+) kB/m.exec(rollup);
-        if (kb) total += Number(kb[1]) * 1024;
+        if (kb) largest = Math.max(largest, Number(kb[1]) * 1024);
       } catch {
         // Gone between the listing and the reading.
       }
     }
-    return total;
+    return largest;
   } finally {
     await session.detach().catch(() => undefined);
   }
