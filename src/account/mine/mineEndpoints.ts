@@ -1,5 +1,5 @@
 import { fetchProfile } from '../../core/api/account';
-import { findMemberPromoController, MemberPromoController } from '../../core/launch/MemberPromoController';
+import { MemberPromoController } from '../../core/launch/MemberPromoController';
 import { SessionController } from '../../core/SessionController';
 import { goToMembership, openPendingMemberOrder, openUpgradeApplication } from './membershipDoors';
 import { navigator } from '../../platform/navigator';
@@ -43,7 +43,7 @@ export const mineEndpoints: MineEndpoints = {
     };
     return navigator.addObserver({ didPop: (_r, prev) => backOnMain(prev), didRemove: (_r, prev) => backOnMain(prev) });
   },
-  promoBanner: () => (registry.isRegistered(MemberPromoController) ? findMemberPromoController().images?.bannerImg : undefined),
+  promoBanner: () => registry.tryFind(MemberPromoController)?.images?.bannerImg,
   goToMembership: () => goToMembership(),
   openPendingOrder: (orderNo) => openPendingMemberOrder(orderNo),
   openUpgradeApplication,

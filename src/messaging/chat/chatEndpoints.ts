@@ -6,7 +6,7 @@ import type { ApiResult } from '../../core/request';
 import { SessionController } from '../../core/SessionController';
 import { copyText } from '../../platform/clipboard';
 import { registry } from '../../platform/registry';
-import { AppDataController, findAppDataController } from '../../core/launch/AppDataController';
+import { AppDataController } from '../../core/launch/AppDataController';
 import type { Country } from '../../records';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import type { GalleryArgs } from '../../ui/media/ImageGalleryController';
@@ -41,7 +41,7 @@ export interface ChatEndpoints {
 export const chatEndpoints: ChatEndpoints = {
   fetchLogs: (q, caller) => fetchConversationLogs(q, { caller }),
   fetchPeer: (id) => fetchPeerUser(id),
-  countries: () => (registry.isRegistered(AppDataController) ? findAppDataController().ensureCountryList() : Promise.resolve([])),
+  countries: () => registry.tryFind(AppDataController)?.ensureCountryList() ?? Promise.resolve([]),
   send: (frame) => ImSocketClient.instance().send(frame),
   bus: () => ImEventBus.instance(),
   outbox: () => ChatOutbox.instance(),
