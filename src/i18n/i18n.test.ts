@@ -18,9 +18,9 @@ vi.mock('./sources', () => ({
   },
 }));
 
-const { I18n, antdLocaleFileFor, i18n, labelled, loadAntdLocale, tr, translateWithArgs } = await import('./index');
+const { I18n, antdLocaleFileFor, i18n, labelled, loadAntdLocale, tr, translateWithArgs, withNote } = await import('./index');
 const { lookupText } = await import('./lookup');
-const { labelSeparator } = await import('./locales');
+const { labelSeparator, noteBrackets } = await import('./locales');
 
 afterEach(() => i18n.setLocale('en_US'));
 
@@ -42,6 +42,15 @@ describe('tr and translateWithArgs', () => {
   });
 
   it.each([
+    ['zh_CN', 'Year（365）'],
+    ['en_US', 'Year (365)'],
+    ['ar_AE', 'Year (365)'],
+  ])('writes a note after a text in %s as %j', (locale, text) => {
+    i18n.setLocale(locale);
+    expect(withNote('Year', 365)).toBe(text);
+  });
+
+  it.each([
     ['zh_CN', '：'],
     ['zh_TW', '：'],
     ['fr_FR', '\u00a0: '],
@@ -49,6 +58,15 @@ describe('tr and translateWithArgs', () => {
     ['ru_RU', ': '],
   ])('puts the separator of %s between label and value', (locale, separator) => {
     expect(labelSeparator(locale)).toBe(separator);
+  });
+
+  it.each([
+    ['zh_CN', ['（', '）']],
+    ['zh_TW', ['（', '）']],
+    ['fr_FR', [' (', ')']],
+    ['ar_AE', [' (', ')']],
+  ])('brackets a note in %s with %j', (locale, brackets) => {
+    expect(noteBrackets(locale)).toEqual(brackets);
   });
 
   it('redraws readers of tr when the locale changes', () => {

@@ -2,7 +2,7 @@
 // time: `tr('确定')`, `translateWithArgs('第%s步', 2)`. Never translate at module scope: the
 // text would not follow a language change.
 import { I18n } from './I18n';
-import { labelSeparator } from './locales';
+import { labelSeparator, noteBrackets } from './locales';
 import { fillPlaceholders, lookupText } from './lookup';
 import { tableSources } from './sources';
 import { tableFiles } from './table-files';
@@ -21,6 +21,12 @@ export function tr(key: string): string {
 /** The text of a key with its "%s" placeholders filled in order. */
 export function translateWithArgs(key: string, ...args: (string | number)[]): string {
   return fillPlaceholders(tr(key), args);
+}
+
+/** A text and a note in brackets as the current language writes them: "年卡（365天）", "Annual (365 days)". */
+export function withNote(text: string, note: string | number): string {
+  const [open, close] = noteBrackets(i18n.locale ?? 'zh_CN');
+  return `${text}${open}${note}${close}`;
 }
 
 /** A label and its value as the current language writes them: "车源编号：TC1", "Inserat-Nr.: TC1". */

@@ -79,6 +79,11 @@ export function isRightToLeft(key: string): boolean {
   return parseLocale(key).language === 'ar';
 }
 
+/** The brackets around a note after a text: Chinese full-width "（…）", every other language " (…)". */
+export function noteBrackets(key: string): readonly [open: string, close: string] {
+  return parseLocale(key).language === 'zh' ? ['（', '）'] : [' (', ')'];
+}
+
 /** What stands between a label and its value: Chinese "：", French " : ", every other language ": ". */
 export function labelSeparator(key: string): string {
   const { language } = parseLocale(key);

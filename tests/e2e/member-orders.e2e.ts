@@ -141,7 +141,7 @@ describe('opening records', () => {
     await expect.poll(() => page.getByTestId('record-skeleton').count()).toBe(6);
     await expect.poll(() => cards().count(), { timeout: 10_000 }).toBe(20);
     expect(await page.getByTestId('record-skeleton').count()).toBe(0);
-    expect(await card(SAMPLE_ORDERS.completed).getByTestId('record-title').textContent()).toBe(`Annual membership（365${en('天')}）`);
+    expect(await card(SAMPLE_ORDERS.completed).getByTestId('record-title').textContent()).toBe(`Annual membership (365${en('天')})`);
     expect(await card(SAMPLE_ORDERS.cny995).getByTestId('record-amount').textContent()).toBe('CNY ¥99.50');
     expect(await card(SAMPLE_ORDERS.cny100).getByTestId('record-amount').textContent()).toBe('CNY ¥100');
     expect(await card(SAMPLE_ORDERS.refunded).getAttribute('data-status')).toBe('grey');

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { labelled, tr } from '../../i18n';
+import { labelled, tr, withNote } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import { assetImage } from '../../ui/layout/assets';
 import { throttledTap } from '../../ui/layout/throttledTap';
@@ -20,10 +20,10 @@ const ProductCard = observer(function ProductCard({ c }: { c: ConfirmPaymentCont
     <section className={`${styles.card} ${styles.product}`}>
       <img className={styles.productIcon} src={assetImage('membership/product_icon.svg')} alt="" />
       <div className={styles.productText}>
-        <div className="textStyle14Bold">{`${p.title ?? ''}（${days}${tr('天')}）`}</div>
+        <div className="textStyle14Bold">{withNote(p.title ?? '', `${days}${tr('天')}`)}</div>
         <div className={`${styles.muted} textStyle12Regular`}>
           <span>{labelled('数量', 1)}</span>
-          <span>{`${tr('有效期:')}${days} ${tr('天')}`}</span>
+          <span>{`${tr('有效期:')}${days}${tr('天')}`}</span>
         </div>
         <div className={`${styles.productPrice} textStyle16Bold`} data-testid="confirm-price">
           {`${tr(c.currencyType === 2 ? 'USD' : 'CNY')}$ ${String(p.price ?? 0)}`}

@@ -1,5 +1,5 @@
 // The texts of one opening record's card.
-import { tr } from '../../i18n';
+import { tr, withNote } from '../../i18n';
 import type { MemberOrderSummary } from '../../records/member';
 
 const filled = (t: string | undefined): t is string => t !== undefined && t !== '';
@@ -8,7 +8,7 @@ const whole = (n: number | undefined) => (n === undefined ? undefined : Math.tru
 export function recordTitle(r: MemberOrderSummary): string {
   if (filled(r.productTitle)) {
     const days = Math.trunc(r.productDays ?? 0);
-    return days < 1 ? r.productTitle : `${r.productTitle}（${days}${tr('天')}）`;
+    return days < 1 ? r.productTitle : withNote(r.productTitle, `${days}${tr('天')}`);
   }
   return filled(r.orderNo) ? r.orderNo : '--';
 }
