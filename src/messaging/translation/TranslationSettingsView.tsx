@@ -44,7 +44,7 @@ export const TranslationSettingsView = observer(function TranslationSettingsView
           <button type="button" className={styles.agreement} data-testid="translate-agree" aria-pressed={c.agreed} onClick={c.toggleAgreed}>
             <span className={c.agreed ? styles.radioOn : styles.radioOff}><InputIcon name={c.agreed ? 'circleCheck' : 'circle'} size={18} /></span>
             <span className="textStyle12Regular">
-              {`${tr('我同意使用')}Tarnevio`}
+              {agreementLead()}
               <span className={styles.agreementName}>{tr('《tarnevio 翻译用户协议》')}</span>
             </span>
           </button>
@@ -64,6 +64,15 @@ export const TranslationSettingsView = observer(function TranslationSettingsView
     </div>
   );
 });
+
+const PRODUCT = 'Tarnevio';
+
+/** "我同意使用" and the product's name, unless the agreement's own name already says it. */
+function agreementLead(): string {
+  const lead = tr('我同意使用');
+  const named = tr('《tarnevio 翻译用户协议》').toLowerCase().includes(PRODUCT.toLowerCase());
+  return named ? lead : `${lead}${PRODUCT} `;
+}
 
 function LanguageRow({ caption, language, testId, onTap }: { caption: string; language: KeyValueOption; testId: string; onTap(): void }) {
   return (
