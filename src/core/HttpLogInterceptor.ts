@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { developerLog } from './log';
-import { MASK, maskSecrets, maskUrl } from './log-mask';
+import { MASK, maskQuery, maskSecrets, maskUrl } from './log-mask';
 
 const TAG = 'HttpLog';
 
@@ -97,7 +97,7 @@ export class HttpLogInterceptor {
     const headers = maskedHeaders(config.headers);
     if (Object.keys(headers).length > 0) w(`[---requestHeader---]\n${jsonText(headers)}`);
     const query: unknown = config.params;
-    if (isMap(query) && Object.keys(query).length > 0) w(`[---queryParameters---]\n${jsonText(maskSecrets(query))}`);
+    if (isMap(query) && Object.keys(query).length > 0) w(`[---queryParameters---]\n${jsonText(maskQuery(query))}`);
     w('[---requestBody---]');
     const body: unknown = config.data;
     if (isMap(body) && Object.keys(body).length > 0) w(jsonText(maskSecrets(body)));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskUrl } from './log-mask';
+import { MASK, maskQuery, maskUrl } from './log-mask';
 
 describe('maskUrl', () => {
   it.each([
@@ -12,5 +12,11 @@ describe('maskUrl', () => {
     ['/profile', '/profile'],
   ])('%s logs as %s', (url, logged) => {
     expect(maskUrl(url)).toBe(logged);
+  });
+});
+
+describe('maskQuery', () => {
+  it('masks e-mail addresses and secrets of the query the log shows beside the address', () => {
+    expect(maskQuery({ email: 'buyer@example.com', type: 'login', token: 't', page: 2 })).toEqual({ email: MASK, type: 'login', token: MASK, page: 2 });
   });
 });

@@ -32,6 +32,12 @@ function maskPath(path: string): string {
   return scheme + rest.split('/').map((seg) => (emailLike.test(decodeURIComponentSafe(seg)) ? MASK : seg)).join('/');
 }
 
+/** The query of a request, as the log shows it beside the address: secrets and e-mail addresses masked. */
+export function maskQuery(query: Record<string, unknown>): Record<string, unknown> {
+  const masked = maskSecrets(query) as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(masked).map(([k, v]) => [k, typeof v === 'string' && emailLike.test(v) ? MASK : v]));
+}
+
 /** The address with secret query values and e-mail addresses masked ("?token=...", "?email=a@b.c"). */
 export function maskUrl(url: string): string {
   const q = url.indexOf('?');
