@@ -93,12 +93,18 @@ export function showAlertDialog(o: DialogOptions & { confirmText: string }, sett
  * readers then cannot place: the sheet becomes their group once it is drawn.
  */
 const OPTION_SHEET_MARK: Record<string, string> = { 'data-option-sheet': '' };
-function groupSheetOptions(framesLeft = 10): void {
-  requestAnimationFrame(() => {
+function groupSheetOptions(): void {
+  const mark = () => {
     const sheets = document.querySelectorAll('[data-option-sheet]:not([role])');
     for (const sheet of sheets) sheet.setAttribute('role', 'group');
-    if (sheets.length === 0 && framesLeft > 1) groupSheetOptions(framesLeft - 1);
+    return sheets.length > 0;
+  };
+  // The kit draws the sheet a few frames after the call.
+  const watch = new MutationObserver(() => {
+    if (mark()) watch.disconnect();
   });
+  watch.observe(document.body, { childList: true, subtree: true });
+  setTimeout(() => watch.disconnect(), 2000);
 }
 
 export function showActionSheet<K extends string | number>(

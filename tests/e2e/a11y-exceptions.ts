@@ -35,4 +35,10 @@ export const A11Y_EXCEPTIONS: readonly A11yException[] = [
   contrast('body', '#fa8c16', '#fff7e6', "a sold car's notice: its prescribed text and notice colours"),
   contrast('body', '#e14023', '#ffffff', "the red of a car's price in a chat card: a prescribed text colour"),
   contrast('body', '#ff5b3a', '#ffffff', 'the warning red of the account-deletion terms: a prescribed text colour'),
+  contrast('[data-testid="membership-purchase"]', '#ff6a00', '#ffffff', "the membership packages' orange prices on white: prescribed package colours"),
+  contrast('[data-testid="membership-purchase"]', '#ff6a00', '#fff8ef', "the chosen package's orange price on its tint: prescribed package colours"),
+  contrast('[data-testid="membership-purchase"]', '#ff6a00', '#fff1e8', "the promotion countdown's orange on its tint: prescribed package colours"),
+  contrast('[data-testid="membership-purchase"]', '#9e9e9e', '#ffffff', "a package's struck-out list price: a prescribed text colour"),
+  contrast('[data-testid="membership-purchase"]', '#9e9e9e', '#fff8ef', "the chosen package's struck-out list price on its tint: prescribed package colours"),
+  contrast('[data-testid="membership-purchase"]', '#2fa84f', '#eaf8ed', "a package's saving in green on its green tint: prescribed package colours"),
 ];

@@ -22,19 +22,20 @@ export interface A11yFinding {
 /** The serious and critical findings on the page as it is now, less the reviewed exceptions. */
 export async function accessibilityFindings(page: Page, exceptions: readonly A11yException[] = A11Y_EXCEPTIONS): Promise<A11yFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  // Read the screen at rest: a toast or sheet fading in has not reached its own colours yet.
-  // Endless animations (marquee, spinners) are left running.
-  await page.evaluate(() =>
-    Promise.race([
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-      new Promise((resolve) => setTimeout(resolve, 2000)),
-    ]),
-  );
+  // Read the screen at rest: a toast or sheet fading in or out has not its own colours. CSS
+  // animations are waited for (endless ones, marquee and spinners, are left running); the kit's
+  // toasts and pop-ups fade by script, so their opacity is watched until it settles.
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    const fading = () =>
+      [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].some((el) => {
+        const o = Number(getComputedStyle(el).opacity);
+        return o > 0 && o < 1;
+      });
+    const until = Date.now() + 2000;
+    await Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 2000))]);
+    while (fading() && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+  });
   return page.evaluate(async (excepted) => {
     type Node = { target: unknown[]; html: string; element?: Element; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
     type Result = { id: string; impact?: string | null; help: string; nodes: (Node & { impact?: string | null })[] };

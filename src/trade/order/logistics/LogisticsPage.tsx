@@ -37,7 +37,7 @@ function TrackEvent({ event, first }: { event: ExpressTrackEvent; first: boolean
         {photos.length > 0 ? (
           <div className={styles.eventPhotos}>
             {photos.map((p, i) => (
-              <button key={`${p}-${i}`} type="button" className={styles.photo} onClick={() => void openImageGallery({ images: photos, index: i })}>
+              <button key={`${p}-${i}`} type="button" className={styles.photo} aria-label={`${tr('图片')} ${i + 1}`} onClick={() => void openImageGallery({ images: photos, index: i })}>
                 <NetworkImageView source={p} width={50} height={50} radius={4} fit="cover" thumbnail />
               </button>
             ))}
@@ -69,7 +69,7 @@ const LogisticsBody = observer(function LogisticsBody({ c }: { c: LogisticsContr
             <span className={`${styles.noDocuments} textStyle12Regular`}>{tr('暂无凭证图片')}</span>
           ) : (
             documents.map((p, i) => (
-              <button key={`${p}-${i}`} type="button" className={styles.document} onClick={() => void openImageGallery({ images: documents, index: i })}>
+              <button key={`${p}-${i}`} type="button" className={styles.document} aria-label={`${tr('图片')} ${i + 1}`} onClick={() => void openImageGallery({ images: documents, index: i })}>
                 <NetworkImageView source={p} width={80} height={60} radius={6} fit="cover" thumbnail />
               </button>
             ))
