@@ -128,13 +128,15 @@ describe('search page', () => {
     expect(lastSearch(app.service)).not.toHaveProperty('tags');
     await resultsReady(page);
 
-    // The home feed still searches with what its own bar and tab set.
+    // The home feed still searches with what its own bar and tab set: the price went to the
+    // search page's copy only, as nothing on the home screen shows it.
     await searchPage(page).locator('[data-testid="search-back"]').tap();
     await expectStack(page, ['/main']);
     await passTapWindow(page);
     await homeTab(page, 1).tap();
     await expect.poll(() => lastSearch(app.service).tags).toBe('1');
-    expect(lastSearch(app.service)).toMatchObject({ price_max: '30000', sort_type: '1' });
+    expect(lastSearch(app.service)).toMatchObject({ sort_type: '1' });
+    expect(lastSearch(app.service)).not.toHaveProperty('price_max');
     // Back to the plain feed for the journeys after this one.
     await passTapWindow(page);
     await homeTab(page, 0).tap();

@@ -6,7 +6,7 @@ import { sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { startApp, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
 
-import { mainPage, openRoute } from './shell-helpers';
+import { en, mainPage, openRoute } from './shell-helpers';
 
 const SHOP = 'SHOP001';
 const shop = (page: Page) => page.locator('[data-testid="shop-page"]');
@@ -36,7 +36,7 @@ describe('shop page', () => {
     expect(await shopCards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-car-code')))).toEqual(expected.map((c) => c.car_code));
     expect(await shop(page).getByTestId('shop-name').textContent()).toBe('Sample Motors 1');
     expect(await shop(page).getByTestId('shop-introduction').textContent()).toContain('Sample Motors 1');
-    expect(await shop(page).getByTestId('shop-licence').textContent()).toBe('营业执照 >');
+    expect(await shop(page).getByTestId('shop-licence').textContent()).toBe(`${en('营业执照')} >`);
     await checkAccessibility(page, 'shop');
     expect(app.service.requests(`/shops/${SHOP}/cars`)[0]).toContain('result_type=1&page=1&page_size=20');
   });
