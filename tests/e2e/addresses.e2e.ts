@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADDRESS_IDS, addressBookOf } from '../../dev-service/fixtures/addresses.ts';
 import { startApp, type AppHandle } from './harness';
-import { pastTapWindow, seeToast, toastsGone } from './trade-helpers';
-import { en, mainPage, openRoute } from './shell-helpers';
+import { seeToast, toastsGone } from './trade-helpers';
+import { en, mainPage, openRoute, passTapWindow } from './shell-helpers';
 
 const USER_ID = 1;
 const book = (page: Page) => page.locator('[data-route="/mine/addressList"] [data-testid="address-book"]').last();
@@ -36,7 +36,7 @@ async function pickCountry(page: Page, name: string): Promise<void> {
 
 async function answerDialog(page: Page, answer: '确定' | '取消'): Promise<void> {
   await page.locator('.adm-dialog-footer').getByText(en(answer), { exact: true }).waitFor();
-  await pastTapWindow(page);
+  await passTapWindow(page);
   await page.locator('.adm-dialog-footer').getByText(en(answer), { exact: true }).tap();
 }
 
@@ -45,7 +45,7 @@ describe('delivery address book', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.service.url });
     await mainPage(page).waitFor({ timeout: 20_000 });
@@ -69,7 +69,7 @@ describe('delivery address book', () => {
   });
 
   it('"添加": an empty save names the given name first; a full one saves the nine keys and becomes the only default', async () => {
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await book(page).getByTestId('address-add').tap();
     await form(page).waitFor();
     expect(await form(page).locator('h1').textContent()).toBe(en('添加收货地址'));
@@ -79,10 +79,10 @@ describe('delivery address book', () => {
     await fill(page, { lastName: 'Novak', firstName: 'Jan', mobileCode: '4a2', mobile: '60x1234567', state: 'Dubai', city: 'Sharjah', address: 'Block 4' });
     expect(await form(page).locator('[data-field="mobileCode"] input').inputValue()).toBe('42');
     expect(await form(page).locator('[data-field="mobile"] input').inputValue()).toBe('601234567');
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await pickCountry(page, 'United Arab Emirates');
     await form(page).getByTestId('address-default-switch').tap();
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await form(page).getByTestId('address-save').tap();
     await seeToast(page, '保存成功');
     await form(page).waitFor({ state: 'detached' });
@@ -96,7 +96,7 @@ describe('delivery address book', () => {
 
   it('"编辑" opens the form titled for editing, filled; a changed city goes by PUT to that id', async () => {
     const added = addressBookOf(app.service.raw.ctx, USER_ID).find((a) => a.carrier_last_name === 'Novak')?.id ?? 0;
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await card(page, added).getByTestId('address-edit').tap();
     await form(page).waitFor();
     expect(await form(page).locator('h1').textContent()).toBe(en('编辑收货地址'));
@@ -111,18 +111,18 @@ describe('delivery address book', () => {
   });
 
   it('pin moves an address to the top; "设为默认" moves the badge; delete asks and "取消" sends nothing', async () => {
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await card(page, ADDRESS_IDS.chinese).getByTestId('address-pin').tap();
     await expect.poll(async () => (await cardIds(page))[0]).toBe(ADDRESS_IDS.chinese);
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await card(page, ADDRESS_IDS.surnameOnly).getByTestId('address-set-default').tap();
     await expect.poll(() => defaultIds(page)).toEqual([ADDRESS_IDS.surnameOnly]);
 
     const deletes = () => app.service.requests('/delivery/addresses').filter((l) => l.startsWith('DELETE ')).length;
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await card(page, ADDRESS_IDS.unknownCountry).getByTestId('address-delete').tap();
     await answerDialog(page, '取消');
-    await pastTapWindow(page);
+    await passTapWindow(page);
     expect(deletes()).toBe(0);
     await card(page, ADDRESS_IDS.unknownCountry).getByTestId('address-delete').tap();
     await answerDialog(page, '确定');
@@ -131,18 +131,18 @@ describe('delivery address book', () => {
   });
 
   it('a double tap on "保存" creates one address', async () => {
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await book(page).getByTestId('address-add').tap();
     await form(page).waitFor();
     await fill(page, { lastName: 'Kim', firstName: 'Min', mobileCode: '82', mobile: '1012345678', state: 'Seoul', city: 'Seoul', address: 'Gangnam 1' });
     await pickCountry(page, 'United Arab Emirates');
-    await pastTapWindow(page);
+    await passTapWindow(page);
     const before = saves(app).length;
     // A slow answer, so the second tap lands past the tap window while the first is still out.
     await app.service.fault('/delivery/addresses', { method: 'POST', delayMs: 1500, times: 1 });
     const save = form(page).getByTestId('address-save');
     await save.tap();
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await save.tap({ force: true });
     await form(page).waitFor({ state: 'detached' });
     expect(saves(app).length - before).toBe(1);
@@ -162,7 +162,7 @@ describe('editing while the country list fails', () => {
   let app: AppHandle;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, path: '/?blank' });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true, path: '/?blank' });
   });
   afterAll(() => app?.close());
 
@@ -174,7 +174,7 @@ describe('editing while the country list fails', () => {
     await card(page, ADDRESS_IDS.latinDefault).getByTestId('address-edit').tap();
     await form(page).waitFor();
     expect(await form(page).getByTestId('address-default-switch').getAttribute('aria-checked')).toBe('true');
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await form(page).getByTestId('address-save').tap();
     await form(page).waitFor({ state: 'detached' });
     expect(lastSave(app)).toMatchObject({ method: 'PUT', url: `/delivery/addresses/${ADDRESS_IDS.latinDefault}`, body: { is_default: '1', country_id: '9' } });

@@ -11,8 +11,8 @@ import { INQUIRY_NOS, inquiryBookOf } from '../../dev-service/fixtures/inquiries
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
 import { pullToRefresh } from './gestures';
 import { startApp, type AppHandle } from './harness';
-import { pastTapWindow, seeToast, toastsGone } from './trade-helpers';
-import { currentRoute, en, mainPage, openRoute, stackRoutes } from './shell-helpers';
+import { seeToast, toastsGone } from './trade-helpers';
+import { currentRoute, en, mainPage, openRoute, passTapWindow, stackRoutes } from './shell-helpers';
 
 const USER_ID = 1;
 const MOBILE = '13912345678';
@@ -64,7 +64,7 @@ describe('sending an inquiry', () => {
   const onSale = sampleCars.filter((c) => c.car_status === 99).map((c) => c.car_code);
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     const user = app.service.raw.ctx.users.get(TEST_USER_TOKEN);
     if (user) user.profile = { ...user.profile, mobile: MOBILE, mobile_code: '86' };
     page = app.page;
@@ -110,14 +110,14 @@ describe('sending an inquiry', () => {
     await fillForm(page, 'Please call me.');
     await form(page).getByTestId('consent-contact').tap();
     await toastGone(page, '发送成功');
-    await pastTapWindow(page);
+    await passTapWindow(page);
     const before = posts(app).length;
     // Two taps in a row: the second lands while the first is being sent.
     const submit = form(page).getByTestId('inquiry-submit');
     // A slow answer, so the second tap lands past the tap window while the first is still out.
     await app.service.fault('/inquiries', { method: 'POST', delayMs: 1500, times: 1 });
     await submit.tap();
-    await pastTapWindow(page);
+    await passTapWindow(page);
     // The button is busy now; the second tap taps it as it stands.
     await submit.tap({ force: true });
     await seeToast(page, '发送成功');
@@ -131,13 +131,13 @@ describe('sending an inquiry', () => {
     await openForm(page, onSale[5] ?? '');
     await fillForm(page, 'Keep me');
     await form(page).getByTestId('quantity-plus').tap();
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await addPhotos(page, 1);
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await form(page).getByTestId('consent-no-reply').tap();
     await expect.poll(() => form(page).locator('[data-photo-state="uploaded"]').count()).toBe(1);
     await app.service.fault('/inquiries', { status: 500, method: 'POST', times: 1 });
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await form(page).getByTestId('inquiry-submit').tap();
     await expect.poll(() => posts(app).at(-1) ?? '').toContain(' 500 ');
     await expect.poll(() => form(page).getByTestId('inquiry-submit').evaluate((el) => el.closest('[data-busy]') === null)).toBe(true);
@@ -182,7 +182,7 @@ describe("the shop page's inquiry", () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
   });
@@ -194,7 +194,7 @@ describe("the shop page's inquiry", () => {
     const first = shop.locator('[data-testid="shop-cars"] [data-testid="car-card"]').first();
     await first.waitFor();
     const code = (await first.getAttribute('data-car-code')) ?? '';
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await shop.getByTestId('shop-send-inquiry').tap();
     const option = page.locator('[role="option"]').first();
     await option.waitFor();
@@ -202,7 +202,7 @@ describe("the shop page's inquiry", () => {
     await form(page).waitFor();
     expect(await form(page).getByTestId('car-summary-header').textContent()).toContain(code);
     await fillForm(page, 'From the shop');
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await form(page).getByTestId('inquiry-submit').tap();
     await seeToast(page, '发送成功');
     expect(lastBody(app)?.body).toMatchObject({ car_code: code, from_page_type: '3' });
@@ -215,7 +215,7 @@ describe('my inquiries and their details', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
   });
@@ -257,10 +257,10 @@ describe('my inquiries and their details', () => {
     expect(await detail(page).getByTestId('inquired-car-price').textContent()).toBe('FOB(USD): $125.5');
     await detail(page).getByTestId('reply-source-toggle').tap();
     await detail(page).getByTestId('reply-source-text').waitFor();
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await detail(page).getByTestId('reply-source-toggle').tap();
     await detail(page).getByTestId('reply-source-text').waitFor({ state: 'detached' });
-    await pastTapWindow(page);
+    await passTapWindow(page);
     expect(await detail(page).locator('[data-testid="reply-images"] [data-image-index]').count()).toBe(3);
 
     await detail(page).getByTestId('inquiry-chat').tap();
@@ -286,7 +286,7 @@ describe('my inquiries and their details', () => {
     await toastGone(page, '没有记录');
     await detail(page).getByTestId('page-back').tap();
 
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await list(page).locator('[role="tab"]').nth(4).tap();
     await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.ordered}"]`)).tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');

@@ -1,4 +1,4 @@
-// Small steps the trade journeys share: toasts and the app's tap window.
+// Small steps the trade journeys share: toasts. The tap window is passed with `passTapWindow`.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { en } from './shell-helpers';
@@ -12,6 +12,3 @@ export async function seeToast(page: Page, key: string): Promise<void> {
 export async function toastsGone(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 5000 }).toBe(0);
 }
-
-/** Lets the app's 300 ms tap window pass, so the next tap counts. */
-export const pastTapWindow = (page: Page): Promise<void> => page.waitForTimeout(350);
