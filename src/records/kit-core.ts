@@ -161,7 +161,8 @@ export function readElements<T>(list: readonly unknown[], read: (element: unknow
 
 /** A list answer read element by element: absent gives an empty list, a non-list fails (unless
  * `lenient`), and a malformed element is skipped and reported instead of failing the list. A list
- * of which no element at all could be read is no answer either: it fails, never "nothing there". */
+ * of which no element at all could be read is no answer either: it fails (unless `lenient`), never
+ * "nothing there". */
 export function readList<T>(json: unknown, read: (element: unknown, path: string) => T, path: string, lenient = false): T[] {
   if (json === undefined || json === null) return [];
   if (!Array.isArray(json)) {
@@ -169,6 +170,7 @@ export function readList<T>(json: unknown, read: (element: unknown, path: string
     fail(path, 'a list', json);
   }
   const out = readElements(json, read, path);
-  if (json.length > 0 && out.length === 0) throw new RecordReadError(path, `none of its ${json.length} elements could be read`);
+  // A lenient read (a local cache) keeps what it could read, even nothing.
+  if (!lenient && json.length > 0 && out.length === 0) throw new RecordReadError(path, `none of its ${json.length} elements could be read`);
   return out;
 }
