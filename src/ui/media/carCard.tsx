@@ -80,12 +80,14 @@ export const CarCard = observer(function CarCard({ car, padding, trailing, loadi
     <span className={`${styles.photo} ${styles.emptyPhoto}`} />
   );
   const tags = cardTags(car, tr('车辆检测报告'));
+  // A card with its own control (the saved-cars tick) cannot be one button around it: the
+  // name is then the card's button, and a tap anywhere else still opens the car.
+  const name = <div className={`${styles.name} textStyle14Medium`}>{car.name ?? ''}</div>;
   return (
     <div
       className={styles.card}
       style={paddingStyle(padding)}
-      role="button"
-      tabIndex={0}
+      {...(trailing ? {} : { role: 'button', tabIndex: 0 })}
       data-testid="car-card"
       data-car-code={car.carCode ?? ''}
       onClick={onTapThrottled(() => openCarDetail(car.carCode ?? '', portFromText(loadingPort)))}
@@ -93,7 +95,13 @@ export const CarCard = observer(function CarCard({ car, padding, trailing, loadi
       <div className={styles.row}>
         <span className={styles.photoBlock}>{soldOverlay(photo, sold, 8)}</span>
         <div className={styles.text}>
-          <div className={`${styles.name} textStyle14Medium`}>{car.name ?? ''}</div>
+          {trailing ? (
+            <button type="button" className={styles.nameButton}>
+              {name}
+            </button>
+          ) : (
+            name
+          )}
           <div className={`${styles.facts} textStyle10Regular`}>
             <span className={styles.fact}>
               <SmallIcon icon="plate" />
