@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { personaUser, type PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, storagePrefix, waitClickable, type AppHandle } from './harness';
-import { en, mainPage, openRoute } from './shell-helpers';
+import { en, mainPage, openRoute, passTapWindow } from './shell-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const form = (page: Page) => page.getByTestId('upgrade-application-page');
@@ -31,7 +31,7 @@ async function openApplication(page: Page): Promise<void> {
 async function pickOption(page: Page, label: string): Promise<void> {
   const option = page.getByRole('option', { name: label, exact: true });
   await option.waitFor({ state: 'visible' });
-  await page.waitForTimeout(350);
+  await passTapWindow(page);
   await option.tap();
 }
 
@@ -51,7 +51,7 @@ const storedDraft = (page: Page) => page.evaluate((k) => localStorage.getItem(k)
 async function agreeAndSubmit(page: Page): Promise<void> {
   // On the mark itself: the sentence beside it holds the policy links.
   await form(page).getByRole('checkbox').tap({ position: { x: 10, y: 10 } });
-  await page.waitForTimeout(350);
+  await passTapWindow(page);
   await tap(page, 'upgrade-submit');
 }
 
@@ -59,7 +59,7 @@ describe('an applicant with materials on file', () => {
   let app: AppHandle;
   let page: Page;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: 'applicant', noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: 'applicant', noMemberPopup: true, clock: true });
     page = app.page;
   });
   afterAll(() => app?.close());
@@ -98,7 +98,7 @@ describe('an applicant with materials on file', () => {
     await addPhotos(page, 'upgrade-licence', 1);
     await seeToast(page, '图片上传失败');
     expect(await licence.getAttribute('data-image')).toBe('media/cars/car-3.png');
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await addPhotos(page, 'upgrade-licence', 1);
     await expect.poll(() => licence.getAttribute('data-image'), { timeout: 10_000 }).not.toBe('media/cars/car-3.png');
   });
@@ -125,7 +125,7 @@ describe('an applicant with materials on file', () => {
 describe('other applicants', () => {
   let app: AppHandle;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
   });
   afterAll(() => app?.close());
 
@@ -141,17 +141,17 @@ describe('other applicants', () => {
     await pickOption(page, en('其他'));
     await form(page).getByTestId('upgrade-province-other').fill('Northern Emirates');
     const cityRequests = app.service.requests('/common/regions/cities').length;
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await tap(page, 'upgrade-city');
     await expect.poll(() => page.getByRole('option').count()).toBe(1);
     await pickOption(page, en('其他'));
     expect(app.service.requests('/common/regions/cities')).toHaveLength(cityRequests);
     await form(page).getByTestId('upgrade-city-other').fill('Smalltown');
     await form(page).getByTestId('upgrade-address').fill('Desert Road 1');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await tap(page, 'upgrade-document-type');
     await pickOption(page, en('护照'));
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await addPhotos(page, 'upgrade-identity', 1);
     await expect.poll(() => form(page).getByTestId('identity-badge').count(), { timeout: 10_000 }).toBe(1);
     await agreeAndSubmit(page);
@@ -167,7 +167,7 @@ describe('other applicants', () => {
     const page = await as('applicant');
     await tap(page, 'upgrade-more-toggle');
     await form(page).getByTestId('upgrade-company').waitFor({ state: 'visible' });
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await tap(page, 'upgrade-role');
     await pickOption(page, en('经纪人'));
     await form(page).getByTestId('upgrade-company').waitFor({ state: 'detached' });
@@ -179,7 +179,9 @@ describe('other applicants', () => {
     const sentBefore = app.service.requests('/membership/apply').length;
     await tap(page, 'upgrade-province');
     await seeToast(page, '请选择经营所在地');
-    await page.waitForTimeout(2200);
+    // The toast's two seconds pass at once; the next one is read once this one has gone.
+    await page.clock.fastForward(2200);
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     await agreeAndSubmit(page);
     await seeToast(page, '未获取到经营所在地，请先完善注册国家');
     expect(app.service.requests('/membership/apply')).toHaveLength(sentBefore);
