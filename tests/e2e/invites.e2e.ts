@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_TOKEN, invitesOf, PROMOTER_TOKEN } from '../../dev-service/fixtures/invites.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { en, mainPage, openRoute, tab } from './shell-helpers';
+import { en, mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
 
 const list = (page: Page) => page.locator('[data-testid="invite-management"]').last();
 const cards = (page: Page) => list(page).locator('[data-testid="invited-user-card"]');
@@ -20,9 +20,6 @@ const queries = (app: AppHandle, path: string) =>
     .filter((l) => l.startsWith(`GET ${path}?`) || l.startsWith(`GET ${path} `))
     .map((l) => Object.fromEntries(new URLSearchParams((l.split(' ')[1] ?? '').split('?')[1] ?? '')));
 
-/** Taps closer than 300 ms to the one before are dropped by the app, by design. */
-const outsideTapWindow = (page: Page) => page.waitForTimeout(350);
-
 async function seeToast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main').getByText(text, { exact: true }).first().waitFor();
 }
@@ -35,7 +32,7 @@ async function pickOption(page: Page, label: string): Promise<void> {
   await waitClickable(page, selector);
   // The sheet's heading may read like its first row: the row is the last match.
   await sheet.getByText(label, { exact: false }).last().tap();
-  await outsideTapWindow(page);
+  await passTapWindow(page);
 }
 
 async function listSettled(page: Page): Promise<void> {
@@ -48,7 +45,7 @@ describe('invited users as the promoter', () => {
   const own = () => invitesOf(app.service.raw.ctx).users.filter((u) => u.inviter_id === 1);
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true, storage: { user_token: PROMOTER_TOKEN, user_im_token: 'im-promoter' } });
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true, storage: { user_token: PROMOTER_TOKEN, user_im_token: 'im-promoter' } });
     page = app.page;
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await mainPage(page).waitFor({ timeout: 20_000 });
@@ -147,7 +144,7 @@ describe('invited users as the administrator', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true, storage: { user_token: ADMIN_TOKEN, user_im_token: 'im-admin' } });
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true, storage: { user_token: ADMIN_TOKEN, user_im_token: 'im-admin' } });
     page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
   });
@@ -181,7 +178,7 @@ describe('invited users as the administrator', () => {
     const second = invitesOf(app.service.raw.ctx).users.filter((u) => u.inviter_id === 2).map((u) => u.id);
     await expect.poll(() => cardIds(page)).toEqual(second);
     expect(queries(app, '/admin/inviter/users/counts').at(-1)).toMatchObject({ inviter_id: '2' });
-    await outsideTapWindow(page);
+    await passTapWindow(page);
 
     await list(page).getByTestId('invite-promoter').tap();
     await expect.poll(() => picker.getAttribute('data-state')).toBe('loaded');
@@ -189,7 +186,7 @@ describe('invited users as the administrator', () => {
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => queries(app, '/admin/inviter/users').at(-1)).not.toHaveProperty('inviter_id');
     await listSettled(page);
-    await outsideTapWindow(page);
+    await passTapWindow(page);
   });
 
   it('the detail shows the counters, and "显示邮箱" fetches the address once', async () => {
@@ -201,10 +198,10 @@ describe('invited users as the administrator', () => {
     const toggle = detail(page).getByTestId('invited-detail-email-toggle');
     await toggle.tap();
     await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).not.toContain('****');
-    await outsideTapWindow(page);
+    await passTapWindow(page);
     await toggle.tap();
     await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).toBe(masked);
-    await outsideTapWindow(page);
+    await passTapWindow(page);
     await toggle.tap();
     await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).not.toContain('****');
     expect(app.service.requests('/admin/users/').filter((l) => l.includes('/email'))).toHaveLength(1);

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUOTE, WANT, wantsOf } from '../../dev-service/fixtures/wants.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { currentRoute, en, mainPage, openRoute } from './shell-helpers';
+import { currentRoute, en, mainPage, openRoute, passTapWindow } from './shell-helpers';
 
 const USER_ID = 1;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -37,16 +37,11 @@ const listQueries = (app: AppHandle) =>
 
 const requestsOf = (app: AppHandle, method: string, path: string) => app.service.requests(path).filter((l) => l.startsWith(`${method} ${path} `) || l.startsWith(`${method} ${path}?`));
 
-/** Taps on shared controls closer than 300 ms to the one before are dropped, by design. */
-async function outsideTapWindow(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
-}
-
 /** Back from the page on top, and out of the tap window its tap opened. */
 async function leave(page: Page, top: ReturnType<Page['locator']>): Promise<void> {
   await top.getByTestId('page-back').tap();
   await top.waitFor({ state: 'detached' });
-  await outsideTapWindow(page);
+  await passTapWindow(page);
 }
 
 async function openList(page: Page): Promise<void> {
@@ -65,7 +60,7 @@ async function confirmDialog(page: Page, answer: '确定' | '取消'): Promise<v
   await waitClickable(page, selector);
   await page.locator('.adm-dialog-footer').getByText(en(answer), { exact: true }).tap();
   await page.locator('.adm-dialog').waitFor({ state: 'hidden' });
-  await outsideTapWindow(page);
+  await passTapWindow(page);
 }
 
 describe('my want-to-buy requests', () => {
@@ -73,7 +68,7 @@ describe('my want-to-buy requests', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
     await openList(page);
   });
@@ -126,7 +121,7 @@ describe('my want-to-buy requests', () => {
       await seeToast(page, toast);
       await toastGone(page, toast);
       await fix();
-      await outsideTapWindow(page);
+      await passTapWindow(page);
     }
     const chooser = page.waitForEvent('filechooser');
     await form(page).getByTestId('want-upload-box').tap();
@@ -137,7 +132,9 @@ describe('my want-to-buy requests', () => {
     await app.service.fault('/wants', { status: 500, method: 'POST', times: 1 });
     await submit();
     await expect.poll(() => requestsOf(app, 'POST', '/wants').length).toBe(1);
-    await page.waitForTimeout(300);
+    // The failed answer has been handled once the button is no longer busy.
+    await expect.poll(() => form(page).locator('[data-busy]').count()).toBe(0);
+    await passTapWindow(page);
     expect(await form(page).getByTestId('want-summary').inputValue()).toBe('Wanted: 12 vans for export');
     expect(await form(page).getByTestId('want-quantity').inputValue()).toBe('0012');
     expect(await form(page).locator('[data-testid="want-attachment"]').count()).toBe(2);
@@ -195,7 +192,7 @@ describe('my want-to-buy requests', () => {
     await seeToast(page, '报价ID为空');
     await expect.poll(() => quotation(page).count()).toBe(0);
     expect(app.service.requests('/quotations/').filter((l) => l.startsWith('GET /quotations/ '))).toHaveLength(0);
-    await outsideTapWindow(page);
+    await passTapWindow(page);
     // No seller user: no chat button.
     await detail(page).locator(`[data-testid="want-quote"][data-quote-id="${QUOTE.statusFortyUnread}"]`).tap();
     await expect.poll(() => quotation(page).getAttribute('data-state')).toBe('loaded');
@@ -246,7 +243,7 @@ describe('my want-to-buy requests when the service misbehaves', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
   });
 
