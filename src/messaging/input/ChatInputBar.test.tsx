@@ -12,7 +12,7 @@ function bar() {
   const sendText = vi.fn();
   const operation = vi.fn();
   render(<ChatInputBar sendText={sendText} operation={operation} scrollToNewest={() => {}} />);
-  return { sendText, operation, field: screen.getByTestId('chat-field') as HTMLTextAreaElement };
+  return { sendText, operation, field: screen.getByTestId<HTMLTextAreaElement>('chat-field') };
 }
 
 describe('the input row', () => {
