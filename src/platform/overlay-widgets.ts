@@ -89,14 +89,24 @@ export function showAlertDialog(o: DialogOptions & { confirmText: string }, sett
 }
 
 /**
- * The kit marks a sheet's actions as options but sets no list around them, which screen
- * readers then cannot place: the sheet becomes their group once it is drawn.
+ * The kit marks a sheet's actions as list options but sets no list around them, which screen
+ * readers then cannot place. They are actions: once the kit has drawn the sheet, each (cancel
+ * too) becomes a button.
  */
 const OPTION_SHEET_MARK: Record<string, string> = { 'data-option-sheet': '' };
-function groupSheetOptions(): void {
+function sheetActionsAsButtons(): void {
   const mark = () => {
-    const sheets = document.querySelectorAll('[data-option-sheet]:not([role])');
-    for (const sheet of sheets) sheet.setAttribute('role', 'group');
+    const sheets = document.querySelectorAll('[data-option-sheet=""]');
+    for (const sheet of sheets) {
+      const cancel = sheet.querySelector('[role="option"][aria-label]:not(a)');
+      cancel?.removeAttribute('role');
+      cancel?.removeAttribute('aria-label');
+      for (const action of sheet.querySelectorAll<HTMLElement>('a[role="option"], [class$="-cancel"] a')) {
+        action.setAttribute('role', 'button');
+        action.tabIndex = 0;
+      }
+      sheet.setAttribute('data-option-sheet', 'buttons');
+    }
     return sheets.length > 0;
   };
   // The kit draws the sheet a few frames after the call.
@@ -111,7 +121,7 @@ export function showActionSheet<K extends string | number>(
   o: { actions: { key: K; text: ReactNode; danger?: boolean }[]; cancelText?: string },
   settle: (key: K | null) => void,
 ): Shown {
-  groupSheetOptions();
+  sheetActionsAsButtons();
   return ActionSheet.show({
     ...OPTION_SHEET_MARK,
     actions: o.actions.map((a) => ({ key: a.key, text: a.text, danger: a.danger })),
