@@ -9,7 +9,7 @@ import { SELLER, THIRD_PARTY_GLOBAL_ID, TEST_USER_GLOBAL_ID } from '../../dev-se
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { currentRoute, en, mainPage, openRoute } from './shell-helpers';
+import { currentRoute, en, mainPage, openRoute, passTapWindow } from './shell-helpers';
 
 const HEARTBEAT_MS = 15_000;
 let app: AppHandle;
@@ -48,7 +48,7 @@ async function openCar(code: string): Promise<void> {
 }
 
 async function contactSeller(code: string): Promise<void> {
-  await page.waitForTimeout(350);
+  await passTapWindow(page);
   await page.locator(`[data-testid="car-detail"][data-car-code="${code}"] [data-testid="contact-seller"]`).last().tap();
   await expect.poll(route).toBe('/im/chat');
 }
@@ -59,7 +59,7 @@ async function openChatWith(peer: number, displayName = ''): Promise<void> {
 }
 
 async function back(): Promise<void> {
-  await page.waitForTimeout(350);
+  await passTapWindow(page);
   await page.goBack();
 }
 
@@ -98,6 +98,7 @@ describe('a chat opened from a car', () => {
     await back();
     await contactSeller(code);
     await chat().locator('[data-type="carInfo"][data-status="success"]').first().waitFor();
+    // A second car send would give no signal of its own: the frames are read a little later.
     await page.waitForTimeout(300);
     expect(await carSends(code)).toHaveLength(1);
     await back();
@@ -117,6 +118,7 @@ describe('a chat opened from a car', () => {
 
     await openChatWith(SELLER.empty);
     await app.service.ws.push({ from: THIRD_PARTY_GLOBAL_ID, to: TEST_USER_GLOBAL_ID, message_type: 1, content: { text: 'Hello from a stranger' } });
+    // A push for another chat shows nothing while this one is open: it is read a little after it was sent.
     await page.waitForTimeout(400);
     expect(await chat().getByText('Hello from a stranger').count()).toBe(0);
     await chat().getByTestId('chat-welcome').waitFor();
@@ -130,11 +132,13 @@ describe('history', () => {
     const marksBefore = (await app.service.ws.framesOf('read.mark')).length;
     await openChatWith(SELLER.long, 'Seller 2');
     await expect.poll(() => rows().count()).toBeGreaterThan(5);
-    for (let i = 0; i < 12; i++) {
-      await chat().getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
-      await page.waitForTimeout(150);
-      if (await chat().getByText('Message 1', { exact: true }).count()) break;
-    }
+    // Each scroll to the top asks for the page before, once the last one has come in.
+    await expect
+      .poll(async () => {
+        await chat().getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+        return chat().getByText('Message 1', { exact: true }).count();
+      }, { intervals: [150], timeout: 5000 })
+      .toBeGreaterThan(0);
     await chat().getByText('Message 1', { exact: true }).waitFor();
     expect(app.service.requests('/im/conversations/logs').filter((l) => l.includes(`peer_user_id=${SELLER.long}`))).toHaveLength(3);
     const marks = (await app.service.ws.framesOf('read.mark')).slice(marksBefore);
@@ -158,7 +162,7 @@ describe('cards', () => {
 
   const card = (kind: string, o: { hasText?: string; hasNotText?: string } = {}) => chat().locator(`[data-card="${kind}"]`).filter(o).first();
   const tapCard = async (target: ReturnType<typeof card>) => {
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await target.tap();
   };
   const backToChat = async () => {
@@ -188,7 +192,8 @@ describe('cards', () => {
     // Off the centre, where the toast above may still stand.
     const point = { x: box.x + 12, y: box.y + 12 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(800);
+    // The touch is held past the long press's moment.
+    await page.clock.fastForward(800);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await chat().locator('[data-menu="copy"]').tap();
