@@ -369,25 +369,25 @@ export class ChatController {
         void this.tools.openQuickPhraseEditor();
         return;
       case 'camera':
-        void this.sendPhotos();
+        this.runTool(op, this.sendPhotos());
         return;
       case 'setting':
         this.tools.openChatSettings(this.conversation);
         return;
       case 'collect':
-        void this.tools.pickSavedCars().then(this.sendCars);
+        this.runTool(op, this.tools.pickSavedCars().then(this.sendCars));
         return;
       case 'history':
-        void this.tools.pickHistoryCars().then(this.sendCars);
+        this.runTool(op, this.tools.pickHistoryCars().then(this.sendCars));
         return;
       case 'card':
-        void this.sendOwnCard();
+        this.runTool(op, this.sendOwnCard());
         return;
       case 'translateSetting':
         this.tools.openTranslationSettings();
         return;
       case 'addressSetting':
-        void this.sendAddress();
+        this.runTool(op, this.sendAddress());
         return;
       case 'agreeSendCard':
       case 'agreeSendAddress':
@@ -405,6 +405,11 @@ export class ChatController {
       toast: (text) => this.services.feedback.toast(text),
       ...this.deps,
     });
+  }
+
+  /** A tool that fails (a picker or sheet that could not open) says so and sends nothing. */
+  private runTool(op: IMOperationType, step: Promise<void>): void {
+    step.catch((error: unknown) => console.warn(`chat: ${op} failed`, error));
   }
 
   /** Each car a picker answered, in its order. */
