@@ -1,8 +1,10 @@
 // Chat: a car page's "contact the seller" to the first history page painted; scrolling a
 // 1,000-message chat back to its oldest message (long tasks, heap); a pushed message from the
-// socket frame's handling (the app's "im-push-handled" mark) to its bubble painted.
+// socket frame's handling (the app's "im-push-handled" mark) to its bubble painted; typing into
+// the input bar (each keystroke's input event to its text painted, and the script time the
+// keystroke cost); the emoji panel's first opening, its set loaded.
 import { resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { TEST_USER_EMAIL, TEST_USER_TOKEN } from '../../dev-service/context.ts';
 import { sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { SELLER, TEST_USER_GLOBAL_ID } from '../../dev-service/fixtures/messaging.ts';
@@ -30,7 +32,16 @@ export interface ChatRun {
   heapGrowthBytes: number;
   /** Per push: the frame's handling to the bubble painted. */
   pushToPaintMs: number[];
+  /** Per keystroke in the 1,000-message chat: the input event to its text painted. */
+  keystrokeToPaintMs: number[];
+  /** Per keystroke: script time the browser spent on it (CDP's ScriptDuration). */
+  keystrokeScriptMs: number[];
+  /** The emoji icon's tap to the panel painted with its set loaded. */
+  emojiFirstOpenMs: number;
 }
+
+const TYPED = 'Is the price negotiable for 3 units?';
+const KEYSTROKE_GIVE_UP_MS = 10_000;
 
 /** The benchmark's service knows the user the page is logged in as. */
 export function addChatUser(service: RunningService): void {
@@ -133,7 +144,9 @@ export async function chatRun(browser: Browser, base: string, service: RunningSe
       if (ms !== null) pushToPaintMs.push(ms);
       await sleep(300);
     }
+    const typing = await measureTyping(page, cdp);
     return {
+      ...typing,
       carCode,
       openChatMs,
       messagesAtEnd,
@@ -147,4 +160,51 @@ export async function chatRun(browser: Browser, base: string, service: RunningSe
   } finally {
     await run.close();
   }
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+/** Typing into the field keystroke by keystroke, then the emoji panel's first opening. */
+async function measureTyping(page: Page, cdp: CDPSession) {
+  const field = page.locator('[data-page="chat"] [data-testid="chat-field"]').last();
+  await field.tap();
+  await field.focus();
+  await sleep(300);
+  await cdp.send('Performance.enable').catch(() => undefined);
+  const keystrokeToPaintMs: number[] = [];
+  const keystrokeScriptMs: number[] = [];
+  for (const [i, ch] of [...TYPED].entries()) {
+    const expected = TYPED.slice(0, i + 1);
+    const painted = page.evaluate((want) => {
+      const el = document.querySelector<HTMLTextAreaElement>('[data-page="chat"] [data-testid="chat-field"]');
+      return new Promise<number>((done) => {
+        el?.addEventListener('input', (e) => {
+          const at = e.timeStamp;
+          void (window as unknown as { __afterPaint(r: () => boolean): Promise<number> }).__afterPaint(() => el.value === want).then((t) => done(t - at));
+        }, { once: true });
+      });
+    }, expected);
+    const before = await scriptSeconds(cdp);
+    await page.keyboard.type(ch);
+    const ms = await Promise.race([painted, sleep(KEYSTROKE_GIVE_UP_MS).then(() => null)]);
+    if (ms === null) throw new Error(`chat: keystroke ${i + 1} never painted (field "${await field.inputValue()}")`);
+    keystrokeToPaintMs.push(ms);
+    keystrokeScriptMs.push(Math.max(0, (await scriptSeconds(cdp)) - before) * 1000);
+    await sleep(50);
+  }
+  const toggle = page.locator('[data-page="chat"] [data-testid="chat-emoji-toggle"]').last();
+  const opened = page.evaluate(() => {
+    let tap = 0;
+    window.addEventListener('touchstart', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
+    const ready = () => document.querySelector('[data-page="chat"] [data-testid="chat-emoji-panel"][data-loaded="yes"]') !== null;
+    return (window as unknown as { __afterPaint(r: () => boolean): Promise<number> }).__afterPaint(() => tap > 0 && ready()).then((t) => t - tap);
+  });
+  const box = await toggle.boundingBox();
+  if (!box) throw new Error('chat: no emoji icon');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const emojiFirstOpenMs = await opened;
+  return { keystrokeToPaintMs, keystrokeScriptMs, emojiFirstOpenMs };
 }

@@ -14,6 +14,9 @@ export interface ChatSection {
   scrollHeapGrowthMB: Spread;
   reachedOldest: boolean;
   pushToPaintMs: Spread | null;
+  keystrokeToPaintMs: Spread;
+  keystrokeScriptMs: Spread;
+  emojiFirstOpenMs: Spread;
   runs: ChatRun[];
 }
 
@@ -36,6 +39,9 @@ export async function measureChat(browser: Browser, appDist: string, runs: numbe
       scrollHeapGrowthMB: spreadOf(out.map((r) => r.heapGrowthBytes / MB), 1),
       reachedOldest: out.every((r) => r.reachedOldest),
       pushToPaintMs: pushes.length ? spreadOf(pushes, 1) : null,
+      keystrokeToPaintMs: spreadOf(out.flatMap((r) => r.keystrokeToPaintMs), 1),
+      keystrokeScriptMs: spreadOf(out.flatMap((r) => r.keystrokeScriptMs), 1),
+      emojiFirstOpenMs: spreadOf(out.map((r) => r.emojiFirstOpenMs), 0),
       runs: out,
     };
   } finally {
@@ -48,6 +54,8 @@ export function chatRows(c: ChatSection): [string, string][] {
     ['opening a chat from a car', fmtSpread(c.openChatMs, 'ms')],
     [`chat scrolled back through ${c.messages}${c.reachedOldest ? '' : ' (oldest not reached)'}`, `${fmtSpread(c.scrollLongTasks, '')} long tasks, longest ${fmtSpread(c.scrollLongestTaskMs, 'ms')}, heap ${fmtSpread(c.scrollHeapGrowthMB, 'MB', 1)}`],
     ['push to bubble painted', c.pushToPaintMs ? fmtSpread(c.pushToPaintMs, 'ms', 1) : 'not measured'],
+    [`keystroke to text painted (${c.messages} messages)`, `${fmtSpread(c.keystrokeToPaintMs, 'ms', 1)}, script ${fmtSpread(c.keystrokeScriptMs, 'ms', 1)}`],
+    ['emoji panel first opened, set loaded', fmtSpread(c.emojiFirstOpenMs, 'ms')],
   ];
 }
 
@@ -59,6 +67,12 @@ export function chatTargets(c: ChatSection): Target[] {
       target: '<= 16 ms',
       value: c.pushToPaintMs ? `${c.pushToPaintMs.median.toFixed(1)} ms` : 'not measured',
       met: c.pushToPaintMs !== null && c.pushToPaintMs.median <= 16,
+    },
+    {
+      figure: 'script work per keystroke',
+      target: '<= 16 ms',
+      value: `${c.keystrokeScriptMs.max.toFixed(1)} ms (slowest)`,
+      met: c.keystrokeScriptMs.max <= 16,
     },
   ];
 }
