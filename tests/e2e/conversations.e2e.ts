@@ -47,7 +47,8 @@ async function reloadList(): Promise<void> {
   await list().getByTestId('conversation-scroll').evaluate((el) => el.scrollTo(0, 0));
   await pullToRefresh(page, list().getByTestId('conversation-list'));
   await expect.poll(listCalls).toBeGreaterThan(before);
-  await page.waitForTimeout(100);
+  // The pull's header says so once the answer is drawn.
+  await list().getByText(en('刷新成功'), { exact: true }).waitFor();
 }
 
 async function longPress(target: Locator): Promise<void> {
@@ -177,13 +178,13 @@ describe('the header and the entries', () => {
     await passTapWindow(page);
     await list().getByTestId('open-wants').tap();
     await expect.poll(route).toBe('/mine/wantsList');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await page.goBack();
     await expect.poll(route).toBe('/main');
     await passTapWindow(page);
     await list().getByTestId('entry-news').tap();
     await expect.poll(route).toBe('/news/list');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await page.goBack();
     await expect.poll(route).toBe('/main');
   });
@@ -211,7 +212,7 @@ describe('sharing a car to a chat', () => {
     await page.locator('[data-page="chat"]').last().getByTestId('car-offer').waitFor();
     const stack = await stackRoutes(page);
     expect(stack.at(-2)).toBe('/car/carDetail');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await page.goBack();
     await expect.poll(route).toBe('/car/carDetail');
     await page.goBack();
@@ -250,10 +251,10 @@ describe('side pages', () => {
     await settings.waitFor();
     expect(await settings.getByTestId('settings-name').innerText()).toContain('Dealer 9');
     await settings.getByTestId('settings-pin').click();
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await page.goBack();
     await expect.poll(route).toBe('/im/chat');
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await page.goBack();
     await expect.poll(route).toBe('/main');
     await expect.poll(async () => (await peersShown()).slice(0, 2)).toContain(peer);
