@@ -9,7 +9,7 @@ import { PAY_BODIES, testUserBook } from '../../dev-service/routes/carOrders.ts'
 import { pullToRefresh } from './gestures';
 import { localDateText, startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { en, mainPage, stackRoutes } from './shell-helpers';
+import { en, mainPage, passTapWindow, stackRoutes } from './shell-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -82,7 +82,7 @@ describe('car orders', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
   });
@@ -201,20 +201,23 @@ describe('car orders', () => {
     await action(page, 'cancel').tap();
     const cancel = page.getByTestId('cancel-sheet');
     await expect.poll(() => cancel.getAttribute('data-state')).toBe('done');
-    // The sheet has slid in.
+    // The sheet has slid in: a trial tap waits until it stands still.
     await waitClickable(page, '[data-testid="cancel-dismiss"]');
-    await page.waitForTimeout(400);
+    await page.getByTestId('cancel-dismiss').tap({ trial: true });
+    await passTapWindow(page);
     // Dimmed until a reason is chosen; a tap on it anyway sends nothing.
     expect(await page.getByTestId('cancel-confirm').locator('xpath=ancestor::*[@aria-disabled="true"][1]').count()).toBe(1);
     await page.getByTestId('cancel-confirm').tap({ force: true });
-    await page.waitForTimeout(300);
+    await passTapWindow(page);
     expect(puts(app, ORDER_NOS.pay, 'cancel')).toHaveLength(0);
     await cancel.locator('[data-testid="cancel-reason"]').nth(1).locator('[role="checkbox"]').tap();
     await expect.poll(() => cancel.locator('[data-testid="cancel-reason"]').nth(1).locator('[role="checkbox"]').getAttribute('aria-checked')).toBe('true');
     // One tap window (300 ms) after the choice, as a finger needs anyway.
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await page.getByTestId('cancel-confirm').tap();
     await seeToast(page, '取消成功');
+    // The dimmed tap sent nothing: it would have reached the service before this one.
+    expect(puts(app, ORDER_NOS.pay, 'cancel')).toHaveLength(1);
     await cancel.waitFor({ state: 'detached' });
     await expect.poll(() => detail(page).getAttribute('data-status')).toBe('-10');
     expect(await detail(page).getByTestId('status-note').textContent()).toBe(en('此订单已关闭。'));
@@ -282,8 +285,10 @@ describe('car orders', () => {
     expect(await detail(page).getAttribute('data-status')).toBe('21');
     expect(await detail(page).getByTestId('detail-order-no').textContent()).toContain(ORDER_NOS.review);
     await setStatus(app, ORDER_NOS.review, 30);
-    // The pull header has gone back up.
-    await page.waitForTimeout(1000);
+    // The pull header shows the outcome for half a second, then closes and takes the next pull.
+    const outcome = detail(page).getByText(new RegExp(`^(${en('失败')}|${en('刷新成功')})$`));
+    await page.clock.fastForward(500);
+    await outcome.waitFor({ state: 'detached' });
     await pullToRefresh(page, detail(page).getByTestId('detail-body'));
     await expect.poll(() => detail(page).getAttribute('data-status')).toBe('30');
     await backToList(page);
