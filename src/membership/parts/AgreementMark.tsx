@@ -1,9 +1,9 @@
 import styles from './parts.module.css';
 
-/** The round consent mark: filled with a check when agreed. */
-export function AgreementMark({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+/** The round consent mark: filled with a check when agreed; `label` is the consent it gives. */
+export function AgreementMark({ agreed, onToggle, label }: { agreed: boolean; onToggle: () => void; label: string }) {
   return (
-    <button type="button" role="checkbox" aria-checked={agreed} className={`${styles.mark} ${agreed ? styles.markOn : ''}`} data-testid="agreement-mark" onClick={onToggle}>
+    <button type="button" role="checkbox" aria-checked={agreed} aria-label={label} className={`${styles.mark} ${agreed ? styles.markOn : ''}`} data-testid="agreement-mark" onClick={onToggle}>
       <svg viewBox="0 0 20 20" aria-hidden="true">
         {agreed ? (
           <>

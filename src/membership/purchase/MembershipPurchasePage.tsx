@@ -55,7 +55,7 @@ const PackageList = observer(function PackageList({ c }: { c: MembershipPurchase
 const AgreementRow = observer(function AgreementRow({ c }: { c: MembershipPurchaseController }) {
   return (
     <div className={`${styles.agreement} textStyle12Regular`}>
-      <AgreementMark agreed={c.agreed} onToggle={c.toggleAgreement} />
+      <AgreementMark agreed={c.agreed} onToggle={c.toggleAgreement} label={tr('我已认真阅读、理解并同意tarnevio')} />
       <span>
         <span role="button" tabIndex={0} onClick={c.toggleAgreement} data-testid="agreement-text">
           {tr('我已认真阅读、理解并同意tarnevio')}
