@@ -8,25 +8,23 @@ import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { currentRoute, en, expectStack, mainPage, tab } from './shell-helpers';
+import { currentRoute, en, expectStack, mainPage, passTapWindow, tab } from './shell-helpers';
 
 const mine = (page: Page) => page.locator('[data-page="mine"]');
 const cell = (page: Page, name: string) => mine(page).locator(`[data-mine-cell="${name}"]`);
 const banner = (page: Page, name: string) => mine(page).locator(`[data-member-banner="${name}"]`);
 const top = (page: Page) => page.locator('.app-nav > [data-route]').last();
-/** The app drops a tap within 300 ms of the one before (its double-tap guard): wait it out. */
-const pastTapWindow = (page: Page) => page.waitForTimeout(350);
 const backToMain = async (page: Page) => {
   await page.evaluate(() => history.back());
   await expectStack(page, ['/main']);
-  await pastTapWindow(page);
+  await passTapWindow(page);
 };
 
 async function openMine(page: Page): Promise<void> {
   await mainPage(page).waitFor({ timeout: 20_000 });
   await tab(page, 'mine').tap();
   await mine(page).waitFor();
-  await pastTapWindow(page);
+  await passTapWindow(page);
 }
 
 /** A fresh phone logged in as a persona, on the personal tab with the profile loaded. */
@@ -42,7 +40,7 @@ describe('personal tab', () => {
   let app: AppHandle;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
   });
 
   afterAll(async () => {

@@ -6,23 +6,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { personaEmail, personaUser } from '../../dev-service/fixtures/users.ts';
 import { startApp, storagePrefix, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { en, expectStack, mainPage, tab } from './shell-helpers';
+import { en, expectStack, mainPage, passTapWindow, tab } from './shell-helpers';
 
 const top = (page: Page) => page.locator('.app-nav > [data-route]').last();
 const info = (page: Page) => page.locator('[data-page="my-info"]').last();
 const row = (page: Page, name: string) => info(page).locator(`[data-info-row="${name}"]`);
 const sheet = (page: Page) => page.locator('[data-sheet]').last();
-/** The app drops a tap within 300 ms of the one before (its double-tap guard): wait it out. */
-const pastTapWindow = (page: Page) => page.waitForTimeout(350);
 
 async function openMyInfo(page: Page): Promise<void> {
   await mainPage(page).waitFor({ timeout: 20_000 });
   await tab(page, 'mine').tap();
   await page.locator('[data-page="mine"] [data-mine-header="logged-in"]').waitFor();
-  await pastTapWindow(page);
+  await passTapWindow(page);
   await page.locator('[data-mine-settings]').tap();
   await info(page).locator('[data-info-state]').waitFor();
-  await pastTapWindow(page);
+  await passTapWindow(page);
 }
 
 async function putBodies(app: AppHandle): Promise<Record<string, unknown>[]> {
@@ -41,7 +39,7 @@ async function editText(page: Page, name: string, text: string): Promise<void> {
   await row(page, name).tap();
   await fillSheet(page, text);
   await expect.poll(() => row(page, name).locator('[data-info-value]').textContent()).toBe(text);
-  await pastTapWindow(page);
+  await passTapWindow(page);
 }
 
 const avatarSrc = (page: Page) => row(page, 'avatar').locator('img').getAttribute('src');
@@ -50,7 +48,7 @@ describe('my information', () => {
   let app: AppHandle;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
   });
 
   afterAll(async () => {
@@ -72,7 +70,7 @@ describe('my information', () => {
       await checkAccessibility(page, 'crop');
       await page.getByTestId('crop-done').tap();
       await expectStack(page, ['/main', '/mine/myInfo']);
-      await pastTapWindow(page);
+      await passTapWindow(page);
     };
 
     await app.service.fault('/oss', { status: 500, times: 1, method: 'POST' });
@@ -105,7 +103,7 @@ describe('my information', () => {
     await page.getByRole('option', { name: 'Other', exact: true }).tap();
     await fillSheet(page, 'Boat trailers');
     await expect.poll(() => row(page, 'mainBusiness').locator('[data-info-value]').textContent()).toBe('Boat trailers');
-    await pastTapWindow(page);
+    await passTapWindow(page);
     const count = (await putBodies(app)).length;
     await info(page).locator('[data-info-save]').tap();
     await page.getByText(en('保存成功'), { exact: true }).waitFor();
@@ -129,11 +127,11 @@ describe('my information', () => {
     await top(page).locator('[data-page="company-materials"]').waitFor();
     expect(await top(page).locator('[data-material-value="公司全称"]').textContent()).toBe('Gulf Auto Trading LLC');
     await page.evaluate(() => history.back());
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await row(page, 'firstName').tap();
     await top(page).locator('[data-page="personal-materials"]').waitFor();
     await page.evaluate(() => history.back());
-    await pastTapWindow(page);
+    await passTapWindow(page);
 
     await editText(page, 'jobTitle', 'Sales director');
     await info(page).locator('[data-info-save]').tap();
@@ -149,7 +147,7 @@ describe('account deletion', () => {
   const DAY = 24 * 60 * 60 * 1000;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
     await fetch(`${app.service.url}/__test/profile/versionUnpublished`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"on":true}' });
   });
 
@@ -162,7 +160,7 @@ describe('account deletion', () => {
     await openMyInfo(page);
     await row(page, 'deleteAccount').tap();
     await deletionPage(page).waitFor();
-    await pastTapWindow(page);
+    await passTapWindow(page);
   }
   const countdown = (page: Page) => deletionPage(page).locator('[data-deletion-countdown]');
 
@@ -186,7 +184,7 @@ describe('account deletion', () => {
 
     await deletionPage(page).locator('[data-deletion="apply"]').tap();
     await countdown(page).waitFor();
-    await pastTapWindow(page);
+    await passTapWindow(page);
     await deletionPage(page).locator('[data-deletion="now"]').tap();
     await page.getByRole('button', { name: en('确定') }).tap();
     await expectStack(page, ['/main', '/mine/myInfo']);
