@@ -7,7 +7,7 @@ import { memberOrderStore } from '../../dev-service/fixtures/memberOrders.ts';
 import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
 import { personaUser } from '../../dev-service/fixtures/users.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { en, mainPage, openRoute, stackRoutes } from './shell-helpers';
+import { en, mainPage, openRoute, passTapWindow, stackRoutes } from './shell-helpers';
 
 async function tap(page: Page, testId: string): Promise<void> {
   await waitClickable(page, `[data-testid="${testId}"]`);
@@ -16,7 +16,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 
 /** The top page's back arrow. */
 async function back(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
+  await passTapWindow(page);
   await page.getByTestId('page-back').last().tap();
 }
 
@@ -30,6 +30,7 @@ async function openMemberCentre(app: AppHandle, page: Page): Promise<void> {
   await page.getByTestId('member-centre').last().waitFor({ state: 'visible' });
   // The centre reloads the user: the entry below decides from the fresh record.
   await expect.poll(() => profileLoads(app)).toBeGreaterThan(before);
+  // The record is taken in just after its answer, and nothing on the page marks that moment.
   await page.waitForTimeout(100);
 }
 
@@ -54,7 +55,7 @@ describe('what each order offers', () => {
   let app: AppHandle;
   let page: Page;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true, clock: true });
     page = app.page;
   });
   afterAll(() => app?.close());
@@ -99,7 +100,7 @@ describe('what each order offers', () => {
 describe('paying a card order again', () => {
   let app: AppHandle;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true, clock: true });
   });
   afterAll(() => app?.close());
 
@@ -121,7 +122,7 @@ describe('opening records', () => {
   let app: AppHandle;
   let page: Page;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true, clock: true });
     page = app.page;
   });
   afterAll(() => app?.close());

@@ -8,7 +8,7 @@ import { memberOrderStore } from '../../dev-service/fixtures/memberOrders.ts';
 import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { en, mainPage, openRoute, stackRoutes } from './shell-helpers';
+import { en, mainPage, openRoute, passTapWindow, stackRoutes } from './shell-helpers';
 
 async function tap(page: Page, testId: string): Promise<void> {
   await waitClickable(page, `[data-testid="${testId}"]`);
@@ -45,7 +45,7 @@ describe('a card purchase paid on the acquirer\'s page', () => {
   let app: AppHandle;
   let page: Page;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: 'submitted', noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: 'submitted', noMemberPopup: true, clock: true });
     page = app.page;
   });
   afterAll(() => app?.close());
@@ -104,7 +104,7 @@ describe('a card purchase paid on the acquirer\'s page', () => {
 describe('a card payment declined on the acquirer\'s page', () => {
   let app: AppHandle;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: 'submitted', noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: 'submitted', noMemberPopup: true, clock: true });
   });
   afterAll(() => app?.close());
 
@@ -125,7 +125,7 @@ describe('a card payment declined on the acquirer\'s page', () => {
 describe('the acquirer\'s other answers', () => {
   let app: AppHandle;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
   });
   afterAll(() => app?.close());
 
@@ -159,7 +159,9 @@ describe('the acquirer\'s other answers', () => {
     const before = createdOrders(app).length;
     await tap(page, 'confirm-submit');
     await expect.poll(() => app.service.logs().filter((l) => l.includes('answered as error')).length).toBe(1);
-    await page.waitForTimeout(400);
+    // The failure has been handled once the button is no longer busy.
+    await expect.poll(() => page.getByTestId('confirm-submit').getAttribute('aria-busy')).toBe('false');
+    await passTapWindow(page);
     expect(await page.getByTestId('confirm-payment').isVisible()).toBe(true);
     await setAcquirerMode(app, 'json');
     await tap(page, 'confirm-submit');
@@ -172,7 +174,7 @@ describe('the acquirer\'s other answers', () => {
 describe('a wire-transfer order', () => {
   let app: AppHandle;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true, clock: true });
   });
   afterAll(() => app?.close());
 
@@ -194,7 +196,7 @@ describe('a wire-transfer order', () => {
 describe('where the membership entry sends each user', () => {
   let app: AppHandle;
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
   });
   afterAll(() => app?.close());
 
