@@ -100,7 +100,7 @@ export const InviteManagementPage = observer(function InviteManagementPage() {
   return (
     <div className={styles.page} data-testid="invite-management" data-admin={c.isAdmin ? 'true' : 'false'}>
       <PageBar title={tr(c.isAdmin ? '邀请管理' : '邀请用户')} />
-      <div className={styles.scroller} data-paged-list="">
+      <div className={styles.scroller} data-paged-list="" tabIndex={0}>
         <RefreshFrame onRefresh={() => c.reload()} lastRefreshFailed={() => c.lastRefreshFailed}>
           <div style={{ paddingInline: sidePadding() }} className={styles.head}>
             {c.isAdmin ? null : <InviteCard c={c} />}

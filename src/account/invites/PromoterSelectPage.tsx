@@ -33,7 +33,7 @@ export const PromoterSelectPage = observer(function PromoterSelectPage() {
     <div className={styles.page} data-testid="promoter-select" data-state={c.loading ? 'loading' : 'loaded'}>
       <PageBar title={tr('推广员')} />
       <div className={styles.search}>
-        <button type="button" className={styles.icon} aria-label="search" onClick={() => void c.loadPromoters()}>
+        <button type="button" className={styles.icon} aria-label={tr('搜索')} onClick={() => void c.loadPromoters()}>
           <SearchIcon size={18} />
         </button>
         <input
@@ -49,7 +49,7 @@ export const PromoterSelectPage = observer(function PromoterSelectPage() {
           }}
         />
         {c.keyword ? (
-          <button type="button" className={styles.icon} aria-label="clear" data-testid="promoter-clear" onClick={() => void c.clearKeyword()}>
+          <button type="button" className={styles.icon} aria-label={tr('清除')} data-testid="promoter-clear" onClick={() => void c.clearKeyword()}>
             <CrossIcon size={16} />
           </button>
         ) : null}

@@ -90,7 +90,7 @@ const RecordList = observer(function RecordList({ c }: { c: MemberOrderRecordsCo
       />
     );
   return (
-    <div className={styles.scroller} data-paged-list="">
+    <div className={styles.scroller} data-paged-list="" tabIndex={0}>
       <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
         {body}
       </RefreshFrame>

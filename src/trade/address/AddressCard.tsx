@@ -24,10 +24,10 @@ export const AddressCard = observer(function AddressCard({ c, address }: { c: Ad
         </div>
         {changeable ? (
           <div className={styles.icons}>
-            <button type="button" className={styles.iconButton} data-testid="address-pin" aria-label="pin" onClick={onTapThrottled(() => c.pin(address))}>
+            <button type="button" className={styles.iconButton} data-testid="address-pin" aria-label={tr('置顶')} onClick={onTapThrottled(() => c.pin(address))}>
               <TradeIcon name="pin" size={20} />
             </button>
-            <button type="button" className={styles.iconButton} data-testid="address-delete" aria-label="delete" onClick={onTapThrottled(() => c.askRemove(address))}>
+            <button type="button" className={styles.iconButton} data-testid="address-delete" aria-label={tr('删除')} onClick={onTapThrottled(() => c.askRemove(address))}>
               <TradeIcon name="trash" size={20} />
             </button>
           </div>

@@ -32,7 +32,7 @@ export const AddressListPage = observer(function AddressListPage() {
   return (
     <div className={styles.page} data-testid="address-book" data-state={c.state}>
       <PageBar title={tr('收货地址列表')} />
-      <div className={styles.scroller} data-paged-list="">
+      <div className={styles.scroller} data-paged-list="" tabIndex={0}>
         <RefreshFrame onRefresh={c.load} lastRefreshFailed={() => c.lastRefreshFailed}>
           <Body c={c} />
         </RefreshFrame>

@@ -31,7 +31,7 @@ const InquiryList = observer(function InquiryList({ c }: { c: MyInquiriesControl
       />
     );
   return (
-    <div className={styles.scroller} data-paged-list="" style={{ paddingInline: sidePadding() }}>
+    <div className={styles.scroller} data-paged-list="" tabIndex={0} style={{ paddingInline: sidePadding() }}>
       <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
         {body}
       </RefreshFrame>

@@ -32,7 +32,7 @@ const PhotoThumb = observer(function PhotoThumb({ c, photo }: { c: SendInquiryCo
           </span>
         ) : null}
       </button>
-      <button type="button" className={styles.remove} data-testid="inquiry-photo-delete" aria-label="delete" onClick={() => c.removePhoto(photo.id)}>
+      <button type="button" className={styles.remove} data-testid="inquiry-photo-delete" aria-label={tr('删除')} onClick={() => c.removePhoto(photo.id)}>
         <TradeIcon name="circleX" size={20} />
       </button>
     </div>
@@ -47,7 +47,7 @@ const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryControl
         type="button"
         className={`${styles.step} ${c.minusMuted ? styles.muted : ''}`}
         data-testid="quantity-minus"
-        aria-label="-"
+        aria-label={tr('减少')}
         onClick={onTapThrottled(c.decrement)}
       >
         <TradeIcon name="minus" size={18} />
@@ -66,7 +66,7 @@ const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryControl
           background="var(--app-muted-background)"
         />
       </span>
-      <button type="button" className={styles.step} data-testid="quantity-plus" aria-label="+" onClick={onTapThrottled(c.increment)}>
+      <button type="button" className={styles.step} data-testid="quantity-plus" aria-label={tr('增加')} onClick={onTapThrottled(c.increment)}>
         <TradeIcon name="plus" size={18} />
       </button>
     </div>

@@ -45,7 +45,7 @@ const WantList = observer(function WantList({ c }: { c: MyWantsController }) {
       />
     );
   return (
-    <div className={styles.scroller} data-paged-list="" style={{ paddingInline: sidePadding() }}>
+    <div className={styles.scroller} data-paged-list="" tabIndex={0} style={{ paddingInline: sidePadding() }}>
       <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
         {body}
       </RefreshFrame>

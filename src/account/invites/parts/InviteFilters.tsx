@@ -36,7 +36,7 @@ export const SearchRow = observer(function SearchRow({ c }: { c: InviteManagemen
           if (e.key === 'Enter') void c.search();
         }}
       />
-      <button type="button" className={styles.searchButton} aria-label="search" data-testid="invite-search" onClick={onTapThrottled(c.search)}>
+      <button type="button" className={styles.searchButton} aria-label={tr('搜索')} data-testid="invite-search" onClick={onTapThrottled(c.search)}>
         <SearchIcon size={18} />
       </button>
     </div>

@@ -30,7 +30,7 @@ const Tile = observer(function Tile({ c, tile, index, onOpen }: { c: WantPublish
       <button
         type="button"
         className={styles.remove}
-        aria-label="remove"
+        aria-label={tr('删除')}
         data-testid="want-attachment-remove"
         onClick={(e) => {
           keepFromTile(e);
