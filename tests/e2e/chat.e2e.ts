@@ -137,7 +137,7 @@ describe('history', () => {
       .poll(async () => {
         await chat().getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
         return chat().getByText('Message 1', { exact: true }).count();
-      }, { intervals: [150], timeout: 5000 })
+      }, { interval: 150, timeout: 5000 })
       .toBeGreaterThan(0);
     await chat().getByText('Message 1', { exact: true }).waitFor();
     expect(app.service.requests('/im/conversations/logs').filter((l) => l.includes(`peer_user_id=${SELLER.long}`))).toHaveLength(3);

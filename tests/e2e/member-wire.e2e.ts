@@ -8,7 +8,7 @@ import { memberOrderStore, RECEIVE_ACCOUNT } from '../../dev-service/fixtures/me
 import { FIRST_RETURN_TIP, WIRE_ORDERS } from '../../dev-service/routes/memberWire.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { en, mainPage, stackRoutes } from './shell-helpers';
+import { en, mainPage, passTapWindow, stackRoutes } from './shell-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -49,7 +49,7 @@ describe('wire transfer of a member order', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: 'member', noMemberPopup: true, clock: true });
     page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.service.url });
@@ -128,7 +128,7 @@ describe('wire transfer of a member order', () => {
     expect(await sheet(page).locator('[data-testid="proof-tile"][data-state="done"]').count()).toBe(1);
     await sheet(page).getByTestId('proof-retry').tap();
     await expect.poll(() => sheet(page).locator('[data-testid="proof-tile"][data-state="done"]').count(), { timeout: 10_000 }).toBe(2);
-    await page.waitForTimeout(350);
+    await passTapWindow(page);
     await sheet(page).getByTestId('proof-submit').tap();
     await seeToast(page, '提交成功');
     expect((order(app, WIRE_ORDERS.second).pay_proof as { proof_images: string[] }).proof_images).toHaveLength(2);
