@@ -19,23 +19,32 @@ export interface A11yFinding {
   colours?: string;
 }
 
-/** The serious and critical findings on the page as it is now, less the reviewed exceptions. */
-export async function accessibilityFindings(page: Page, exceptions: readonly A11yException[] = A11Y_EXCEPTIONS): Promise<A11yFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  // Read the screen at rest: a toast or sheet fading in or out has not its own colours. CSS
-  // animations are waited for (endless ones, marquee and spinners, are left running); the kit's
-  // toasts and pop-ups fade by script, so their opacity is watched until it settles.
-  await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
-    const fading = () =>
-      [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].some((el) => {
+/**
+ * Waits (2 s at most) for the screen to be at rest: a toast or sheet fading in or out has not
+ * its own colours yet. CSS animations that end are waited for (endless ones, marquee and
+ * spinners, are left running); the kit's toasts and pop-ups fade by script, so their opacity is
+ * watched. Polled from here, not with the page's timers, which a journey may have stopped.
+ */
+async function settled(page: Page): Promise<void> {
+  const until = Date.now() + 2000;
+  const moving = () =>
+    page.evaluate(() => {
+      const animating = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+      const fading = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].some((el) => {
         const o = Number(getComputedStyle(el).opacity);
         return o > 0 && o < 1;
       });
-    const until = Date.now() + 2000;
-    await Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), new Promise((r) => setTimeout(r, 2000))]);
-    while (fading() && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
-  });
+      return animating || fading;
+    });
+  while ((await moving()) && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+}
+
+/** The serious and critical findings on the page as it is now, less the reviewed exceptions. */
+export async function accessibilityFindings(page: Page, exceptions: readonly A11yException[] = A11Y_EXCEPTIONS): Promise<A11yFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  await settled(page);
   return page.evaluate(async (excepted) => {
     type Node = { target: unknown[]; html: string; element?: Element; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
     type Result = { id: string; impact?: string | null; help: string; nodes: (Node & { impact?: string | null })[] };
