@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { newEntryId, nowText, savedCars } from '../../dev-service/fixtures/carState.ts';
 import { sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { TEST_USER_GLOBAL_ID } from '../../dev-service/fixtures/messaging.ts';
+import { checkAccessibility } from './a11y';
 import { startApp, type AppHandle } from './harness';
 import { en, mainPage, openRoute, passTapWindow } from './shell-helpers';
 import { seeToast } from './trade-helpers';
@@ -108,6 +109,7 @@ describe('the tool grid and quick phrases', () => {
   it('four columns; grid to phrases and back; a phrase added survives a reload and is sent when tapped', async () => {
     await tap(bar().getByTestId('chat-tool-toggle'));
     expect(await bar().locator('[data-columns]').getAttribute('data-columns')).toBe('4');
+    await checkAccessibility(page, 'chat tool grid');
     await tap(bar().getByTestId('chat-tool-quickWord'));
     await bar().getByTestId('chat-words-panel').waitFor();
     expect(await bar().getByTestId('chat-phrase').count()).toBe(4);
@@ -119,6 +121,7 @@ describe('the tool grid and quick phrases', () => {
     await sheet().getByTestId('quick-phrase-text').fill('See you at the port');
     await tap(sheet().getByTestId('quick-phrase-save'));
     await bar().getByTestId('chat-phrase').nth(4).getByText('See you at the port').waitFor();
+    await checkAccessibility(page, 'chat quick phrases');
 
     await page.reload();
     await mainPage(page).waitFor({ timeout: 20_000 });
@@ -183,6 +186,7 @@ describe('saved cars and browse history', () => {
     await openTool('collect');
     const list = sheet().getByTestId('favorite-cars');
     await list.locator(`[data-testid="favorite-entry"][data-car-code="${a}"]`).waitFor();
+    await checkAccessibility(page, 'saved-cars picker');
     // Nothing ticked: the confirm asks for a car.
     await tap(sheet().getByTestId('favorite-confirm'));
     await seeToast(page, '请选择车源');
@@ -213,6 +217,7 @@ describe('address and business card', () => {
     await openTool('addressSetting');
     const choices = sheet().getByTestId('address-choice');
     await expect.poll(() => choices.count()).toBeGreaterThan(1);
+    await checkAccessibility(page, 'address sheet');
     const second = choices.nth(1);
     const text = (await second.innerText()).replace(new RegExp(`\\s*${en('默认')}$`), '');
     await tap(second);
@@ -239,6 +244,7 @@ describe('translation settings', () => {
   it('checks the agreement, then the send language; saves the exact body, closes, and the next reply is translated', async () => {
     await openTool('translateSetting');
     await expect.poll(() => sheet().getByTestId('translation-settings').getAttribute('data-load')).toBe('loaded');
+    await checkAccessibility(page, 'translation settings');
     await tap(save());
     await seeToast(page, '请先同意协议');
     await tap(agree());

@@ -58,7 +58,7 @@ const Entry = observer(function Entry({ c, record, onPick, tickOf }: EntryProps)
   const code = record.carCode ?? car.carCode ?? '';
   const tick = tickOf?.(car);
   const trailing = tick ? (
-    <span className={tick.on ? styles.tickOn : styles.tickOff} data-testid="favorite-tick" aria-pressed={tick.on}>
+    <span className={tick.on ? styles.tickOn : styles.tickOff} data-testid="favorite-tick" data-ticked={tick.on} aria-hidden="true">
       {tick.on ? <Glyph name="circleCheck" size={22} /> : null}
     </span>
   ) : c.picker ? undefined : (
