@@ -17,7 +17,7 @@ import { checkAccessibility } from './a11y';
 import { feedReady, homePage } from './home-helpers';
 import { isRightToLeft } from '../../src/i18n/locales.ts';
 import { backArrowsPointingLeft, cjkOnScreen, keepScreenshot, reversedNumbers, spillingTexts } from './screen-words';
-import { mainPage, openRoute, tab } from './shell-helpers';
+import { mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
 
 export const TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   de_DE: german,
@@ -77,7 +77,7 @@ const STOPS: Stop[] = [
   {
     name: 'filter-sheet',
     open: async (page, say) => {
-      await page.waitForTimeout(350); // past the tap window the search's submit opened
+      await passTapWindow(page); // past the tap window the search's submit opened
       await searchPage(page).getByRole('button', { name: say('筛选') }).tap();
       await waitClickable(page, `${overlay} button`);
     },
@@ -179,7 +179,7 @@ const STOPS: Stop[] = [
       await back(page);
       await route(page, '/car/carDetail', '[data-testid="action-bar"]', { carCode: 'TC000001' });
       await waitClickable(page, '[data-testid="car-detail"] [data-testid="contact-seller"]');
-      await page.waitForTimeout(350); // past the tap window the page opened with
+      await passTapWindow(page); // past the tap window the page opened with
       await detail(page).getByTestId('contact-seller').tap();
       await top(page).locator('[data-page="chat"]').waitFor();
     },
@@ -210,7 +210,7 @@ export function tourIn(locale: string): void {
     let page: Page;
 
     beforeAll(async () => {
-      app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, storage: { language: locale } });
+      app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true, storage: { language: locale } });
       page = app.page;
       await mainPage(page).waitFor({ timeout: 20_000 });
     });
