@@ -14,7 +14,7 @@ import styles from './parts/promoters.module.css';
 
 function Entry({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId?: string }) {
   return (
-    <div className={styles.entry} data-testid={testId ?? 'promoter-entry'} aria-selected={selected} onClick={onTapThrottled(onTap)}>
+    <div className={styles.entry} role="option" tabIndex={0} data-testid={testId ?? 'promoter-entry'} aria-selected={selected} onClick={onTapThrottled(onTap)}>
       <span className={`${styles.label} textStyle14Regular`}>{label}</span>
       {selected ? (
         <span className={styles.check}>
@@ -54,7 +54,7 @@ export const PromoterSelectPage = observer(function PromoterSelectPage() {
           </button>
         ) : null}
       </div>
-      <div className={styles.list}>
+      <div className={styles.list} {...(c.loading ? {} : { role: 'listbox', 'aria-label': tr('推广员') })}>
         {c.loading ? (
           <div data-testid="promoter-skeleton">
             {Array.from({ length: 4 }, (_, i) => (

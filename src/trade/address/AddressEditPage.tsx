@@ -90,6 +90,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
                 type="button"
                 role="switch"
                 aria-checked={c.isDefault}
+                aria-label={tr('设为默认地址')}
                 className={`${styles.switch} ${c.isDefault ? styles.on : ''}`}
                 data-testid="address-default-switch"
                 onClick={() => c.setDefault(!c.isDefault)}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../i18n';
 import { responsiveColumnCount } from '../../../ui/layout/device';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
@@ -18,7 +19,7 @@ export const InquiryImageGrid = observer(function InquiryImageGrid({
   return (
     <div className={styles.imageGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid={testId}>
       {images.map((image, i) => (
-        <button type="button" key={`${image}-${i}`} className={styles.gridImage} onClick={onTapThrottled(() => onTap(i))} data-image-index={i}>
+        <button type="button" key={`${image}-${i}`} className={styles.gridImage} aria-label={`${tr('图片')} ${i + 1}`} onClick={onTapThrottled(() => onTap(i))} data-image-index={i}>
           <NetworkImageView source={image} thumbnail fit="cover" radius={6} />
         </button>
       ))}
