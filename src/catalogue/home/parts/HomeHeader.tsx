@@ -14,7 +14,10 @@ export const TimeLine = observer(function TimeLine({ c }: { c: HomeController })
     <div className={styles.timeLine}>
       <div className={styles.timeText}>
         <div className="textStyle11Medium" data-testid="home-clock">
-          <bdi>{`${tr('Time')} ${c.clockText} (UTC)`}</bdi>
+          <bdi>
+            {tr('Time')} {/* The date and time read left to right in a right-to-left line too. */}
+            <bdi dir="ltr">{c.clockText}</bdi> (UTC)
+          </bdi>
         </div>
         {c.exchangeRateText !== '' ? (
           <div className={`${styles.rate} textStyle11Regular`} data-testid="home-rate">
