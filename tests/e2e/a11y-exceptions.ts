@@ -55,4 +55,5 @@ export const A11Y_EXCEPTIONS: readonly A11yException[] = [
   contrast('body', '#2fa84f', '#ffffff', 'the green of a waived fee ("free"): a prescribed text colour'),
   contrast('body', '#ffd9a8', '#eb001b', "the card brand chip of the confirm page: the brand's prescribed colours"),
   contrast('body', '#a87300', '#ffffff', 'the gold of the want-to-buy terms link on white: a prescribed text colour'),
+  contrast('[data-quote-id]', '#d99624', '#ffffff', "a quotation's \"more\" link: its prescribed colour"),
 ];
