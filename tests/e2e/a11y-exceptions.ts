@@ -21,6 +21,7 @@ const contrast = (selector: string, foreground: string, background: string, reas
 export const A11Y_EXCEPTIONS: readonly A11yException[] = [
   contrast('body', '#ffa105', '#ffffff', 'brand orange text on white (prices, active tab, links, selected filters): the brand colour'),
   contrast('body', '#ffffff', '#ffa105', 'white on the brand orange (main buttons): the brand colour and its text colour'),
+  contrast('body', '#ffa105', '#f9f9f9', 'brand orange text (the retry of a failed list) on the section grey: prescribed colours'),
   contrast('[data-testid="home-notice"]', '#ffa105', '#fff6e6', "the home notice: brand orange on the brand's own 10% tint"),
   contrast('body', '#999999', '#ffffff', 'the grey of labels, hints and sold prices on white: a prescribed text colour'),
   contrast('body', '#ffffff', '#ff6600', 'white on the orange of the send-inquiry and order actions: prescribed button colours'),
