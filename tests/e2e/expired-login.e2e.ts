@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, expectStack, mainPage, openRoute } from './shell-helpers';
 
 const detail = (page: Page) => page.locator('[data-testid="car-detail"]').last();
@@ -50,6 +51,7 @@ describe('an expired login', () => {
     await loginPage(page).getByRole('checkbox').tap();
     await loginPage(page).getByRole('button', { name: en('继续') }).tap();
     await codePage(page).waitFor();
+    await checkAccessibility(page, 'login code');
     const code = await sentCode(TEST_USER_EMAIL);
     await codePage(page).locator('[data-code-box="0"]').tap();
     await page.keyboard.type(code);

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, mainPage, tab } from './shell-helpers';
 
 const HEARTBEAT_MS = 15_000;
@@ -68,6 +69,7 @@ describe('the messaging connection', () => {
     await mine.locator('[data-mine-row="退出登录"]').tap();
     await page.getByRole('button', { name: en('确定') }).tap();
     await mine.locator('[data-mine-login]').waitFor();
+    await checkAccessibility(page, 'personal tab after logout');
     await expect.poll(connections).toBe(0);
     const before = upgrades().length;
     await heartbeat();

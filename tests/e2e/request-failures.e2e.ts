@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, expectStack, mainPage, stackRoutes } from './shell-helpers';
 
 // The start-up loads the brand and country lists with the request core's default toasts, so a
@@ -20,6 +21,7 @@ describe('request failures in the running app', () => {
     await app.service.fault('/common/brands', { status: 500, times: 1 });
     const page = await app.newPage();
     await page.getByText(en('服务器内部错误'), { exact: true }).waitFor();
+    await checkAccessibility(page, 'main page with a failure toast');
     await mainPage(page).waitFor();
     await expectStack(page, ['/main']);
   });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, storagePrefix, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 
 describe('the web frame', () => {
   let app: AppHandle;
@@ -28,5 +29,6 @@ describe('the web frame', () => {
     expect(await page.locator('body').getAttribute('data-probed')).toBeNull();
     // What the page tells of itself still reaches the page bar.
     await expect.poll(() => page.getByTestId('web-title').textContent()).toBe('Probe');
+    await checkAccessibility(page, 'web page');
   });
 });
