@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The release build's settings gate and the bundle search of the production check.
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bundleFindings, releaseSettingProblems } from './release.mjs';
 
@@ -66,5 +67,30 @@ describe('bundle search', () => {
 
   it('passes a clean bundle; data attributes may stay', () => {
     expect(bundleFindings(bundle({ 'assets/a.js': 'el.dataset.testid="x";h("div",{"data-testid":"feed"})' }))).toEqual([]);
+  });
+});
+
+describe('copying the web build into the Android project', () => {
+  const copyCheck = (webDir: string) =>
+    spawnSync(process.execPath, [resolve(import.meta.dirname, 'check-web-assets.mjs')], { env: { ...process.env, CAPACITOR_WEB_DIR: webDir }, encoding: 'utf8' });
+  const built = (script: string) => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<script src="assets/index.js"></script>');
+    writeFileSync(join(dir, 'assets/index.js'), script);
+    return dir;
+  };
+
+  it.each([
+    ['no build at all', join(tmpdir(), 'no-such-web-build'), /No web build in .*run "npm run build:release" first/],
+    ['the test build', built('window.__e2e={}'), /is not a release build.*\n.*"__e2e"/],
+  ])('refuses %s, saying what to run', (_, dir, said) => {
+    const r = copyCheck(dir);
+    expect(r.status).toBe(1);
+    expect(r.stderr).toMatch(said);
+  });
+
+  it('lets a release build through', () => {
+    expect(copyCheck(built('console.log(1)')).status).toBe(0);
   });
 });
