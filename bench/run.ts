@@ -206,6 +206,7 @@ async function main(): Promise<void> {
         })()
       : null;
     const all = allAssets(appDist);
+    const kept = (existsSync(resultsFile) ? JSON.parse(readFileSync(resultsFile, 'utf8')) : {}) as { chat?: unknown; conversations?: unknown };
     const openFigures = open.length
       ? {
           openMs: spreadOf(open.map((r) => r.openMs), 0),
@@ -297,8 +298,9 @@ async function main(): Promise<void> {
       openCar: openFigures,
       taps: tapFigures,
       openCloseCars: memoryFigures,
-      chat: chat ?? null,
-      conversations: conversations ?? null,
+      // A part not measured this run keeps its figures of the run that measured it.
+      chat: chat ?? kept.chat ?? null,
+      conversations: conversations ?? kept.conversations ?? null,
       targets: [...targets, ...(chat ? chatTargets(chat) : []), ...(conversations ? conversationTargets(conversations) : [])],
     };
     // A partial run does not overwrite the full run's figures unless asked to.
