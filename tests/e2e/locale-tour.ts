@@ -189,12 +189,9 @@ const STOPS: Stop[] = [
 /**
  * Faults still shown by a stop, set aside by what they show (`shows` matches the finding) so the
  * rest of its screen is checked as strictly as any other. Once a fault is mended the tour says
- * so, and its line here goes. Most are labels joined to their values with the Chinese full-width
- * colon in every language: `labelled()` of the i18n module writes each language's own.
+ * so, and its line here goes. None is known at present.
  */
 const KNOWN_FAULTS: readonly { stop: string; fault: string; shows: RegExp; locales?: readonly string[] }[] = [
-  { stop: 'wants', fault: 'the want cards join their time and seat labels with "："', shows: /^CJK .*\[want-card\].*："/ },
-  { stop: 'wants', fault: 'the want cards draw their dates right to left', shows: /^number .*\d{4}\.\d\d\.\d\d/, locales: ['ar_AE'] },
 ];
 
 /** Locales whose texts run longest: their boxes are measured too. */

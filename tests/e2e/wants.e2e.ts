@@ -79,12 +79,12 @@ describe('my want-to-buy requests', () => {
 
   it('lists the seeded requests with their seats lines and times, and a second page', async () => {
     await expect.poll(async () => (await cardIds(page)).length).toBe(20);
-    await expect.poll(() => card(page, WANT.quoting).getByTestId('want-seats').innerText()).toBe(`${en('报价中')}：2/5`);
-    expect(await card(page, WANT.pendingWithImages).getByTestId('want-seats').innerText()).toBe(`${en('待审核')}：0/--`);
+    await expect.poll(() => card(page, WANT.quoting).getByTestId('want-seats').innerText()).toBe(`${en('报价中')}: 2/5`);
+    expect(await card(page, WANT.pendingWithImages).getByTestId('want-seats').innerText()).toBe(`${en('待审核')}: 0/--`);
     // No seat count of its own: the page's default of 10.
-    expect(await card(page, WANT.noQuotations).getByTestId('want-seats').innerText()).toBe(`${en('报价中')}：0/10`);
-    expect(await card(page, WANT.quoting).getByTestId('want-time').innerText()).toBe(`${en('求购时间')}：2025.03.04 10:20`);
-    expect(await card(page, WANT.noStatus).getByTestId('want-time').innerText()).toBe(`${en('求购时间')}：2025.03`);
+    expect(await card(page, WANT.noQuotations).getByTestId('want-seats').innerText()).toBe(`${en('报价中')}: 0/10`);
+    expect(await card(page, WANT.quoting).getByTestId('want-time').innerText()).toBe(`${en('求购时间')}: 2025.03.04 10:20`);
+    expect(await card(page, WANT.noStatus).getByTestId('want-time').innerText()).toBe(`${en('求购时间')}: 2025.03`);
     // Closing is offered by status: ordered, closed and no status offer none; code 7 does.
     for (const [id, closable] of [[WANT.quoting, 1], [WANT.otherCode, 1], [WANT.ordered, 0], [WANT.completed, 0], [WANT.closed, 0], [WANT.noStatus, 0]] as const) {
       expect(await card(page, id).getByTestId('want-close').count()).toBe(closable);
@@ -150,13 +150,13 @@ describe('my want-to-buy requests', () => {
     expect((body.images as string[]).every((k) => k.startsWith('want/'))).toBe(true);
     expect(body.images).toHaveLength(2);
     const made = wantsOf(app.service.raw.ctx, USER_ID).wants[0]?.want.id as number;
-    await expect.poll(() => card(page, made).getByTestId('want-seats').innerText()).toBe(`${en('待审核')}：0/10`);
+    await expect.poll(() => card(page, made).getByTestId('want-seats').innerText()).toBe(`${en('待审核')}: 0/10`);
   });
 
   it('a request shows its seats and quotations; a quotation opens; its chat sends the read mark first', async () => {
     await card(page, WANT.quoting).locator('[data-testid="want-time"]').tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
-    expect(await detail(page).getByTestId('want-seats').innerText()).toContain(`${en('剩余报价席位')}：3(${en('总席位')}：5)`);
+    expect(await detail(page).getByTestId('want-seats').innerText()).toContain(`${en('剩余报价席位')}: 3(${en('总席位')}: 5)`);
     expect(await detail(page).locator('[data-testid="want-quote"]').count()).toBe(2);
 
     const puts = () => requestsOf(app, 'PUT', `/quotations/${QUOTE.unreadCny}/status`).length;
@@ -187,7 +187,7 @@ describe('my want-to-buy requests', () => {
   it('a quotation row without an id toasts "报价ID为空" and goes back; more quotations than seats leave none free', async () => {
     await card(page, WANT.overQuoted).locator('[data-testid="want-time"]').tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
-    expect(await detail(page).getByTestId('want-seats').innerText()).toContain(`${en('剩余报价席位')}：0(${en('总席位')}：5)`);
+    expect(await detail(page).getByTestId('want-seats').innerText()).toContain(`${en('剩余报价席位')}: 0(${en('总席位')}: 5)`);
     await detail(page).locator('[data-testid="want-quote"][data-quote-id=""]').tap();
     await seeToast(page, '报价ID为空');
     await expect.poll(() => quotation(page).count()).toBe(0);

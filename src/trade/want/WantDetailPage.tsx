@@ -1,6 +1,6 @@
 import { Skeleton } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../i18n';
+import { labelled, tr } from '../../i18n';
 import { navigator, useController, useRouteArgs } from '../../platform/navigator';
 import type { WantQuote, WantRequest } from '../../records';
 import { ButtonPalette } from '../../ui/buttons/ButtonPalette';
@@ -55,7 +55,7 @@ const WantContent = observer(function WantContent({ c, want }: { c: WantDetailCo
     <>
       <section className={styles.head}>
         <h2 className={`${styles.title} textStyle16Bold`}>{want.title ?? DASHES}</h2>
-        <div className={`${styles.wantNo} textStyle12Regular`}>ID：{want.wantNo ?? ''}</div>
+        <div className={`${styles.wantNo} textStyle12Regular`}>{labelled('ID', want.wantNo ?? '')}</div>
         <p className={`${styles.content} textStyle14Regular`}>{want.content ?? DASHES}</p>
         {want.images.length > 0 ? (
           <div className={styles.images}>
@@ -67,11 +67,10 @@ const WantContent = observer(function WantContent({ c, want }: { c: WantDetailCo
           </div>
         ) : null}
         <div className={`${styles.info} textStyle13Regular`}>
+          <span>{labelled('数量', quantity)}</span>
           <span>
-            {tr('数量')}:{quantity}
-          </span>
-          <span>
-            {tr('求购时间')}：{want.createdAt ?? ''}
+            {labelled('求购时间', '')}
+            <bdi dir="ltr">{want.createdAt ?? ''}</bdi>
           </span>
         </div>
       </section>
@@ -80,7 +79,7 @@ const WantContent = observer(function WantContent({ c, want }: { c: WantDetailCo
         <div className={`${styles.recordsHead} textStyle14Medium`} data-testid="want-seats">
           <span className="textStyle15Bold">{tr('报价记录')}</span>
           <span>
-            {tr('剩余报价席位')}：{c.seats.free}({tr('总席位')}：{c.seats.total})
+            {`${labelled('剩余报价席位', c.seats.free)}(${labelled('总席位', c.seats.total)})`}
           </span>
         </div>
         {(want.quotations ?? []).map((quote, i) => (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { tr } from '../../../i18n';
+import { labelled, tr } from '../../../i18n';
 import { wantStatusInfo, type WantSummary } from '../../../records';
 import { ButtonPalette } from '../../../ui/buttons/ButtonPalette';
 import { compactButtonStyle, filledButtonStyle } from '../../../ui/buttons/buttonStyles';
@@ -37,11 +37,12 @@ export const WantCard = observer(function WantCard({ want, quoteMax, onOpen, onC
         <div className={`${styles.title} textStyle15Medium`}>{want.title ?? ''}</div>
       </div>
       <div className={`${styles.line} textStyle13Regular`} data-testid="want-time">
-        {tr('求购时间')}：{formatWantTime(want.createdAt)}
+        {labelled('求购时间', '')}
+        <bdi dir="ltr">{formatWantTime(want.createdAt)}</bdi>
       </div>
       <div className={`${styles.seats} textStyle13Regular`} data-testid="want-seats">
-        <span className={styles.label}>{tr(seats.label)}：</span>
-        <span className={styles.figures}>{seats.figures}</span>
+        <span className={styles.label}>{labelled(seats.label, '')}</span>
+        <bdi className={styles.figures} dir="ltr">{seats.figures}</bdi>
       </div>
       {wantStatusInfo(want.status).closable ? (
         <div className={styles.actions} onClick={keepFromCard}>
