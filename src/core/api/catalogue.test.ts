@@ -19,6 +19,7 @@ import {
   removeFavourite,
   submitCarCorrection,
 } from './catalogue';
+import { MissingDataError } from './answers';
 import { setSelectedPortSource } from './selected-port';
 import { API, startFakeService, type FakeService } from './testing/fakeService';
 import { startStandIn, type StandIn } from './testing/standIn';
@@ -186,9 +187,9 @@ describe('with a fake service', () => {
       expect(probe.calls).toEqual(['show:加载中', 'hide']);
     });
 
-    it('gives an empty page after a failed answer', async () => {
+    it('fails after a failed answer, so the page shows the failure and not an empty history', async () => {
       fake.reply({ status: 500 });
-      expect(await fetchBrowseHistory(1)).toEqual([]);
+      await expect(fetchBrowseHistory(1)).rejects.toBeInstanceOf(MissingDataError);
     });
   });
 
