@@ -68,6 +68,16 @@ const OWN_KEYS = [
   // Names of the back-to-top and grid-layout icon buttons.
   '网格',
   '回到顶部',
+  // The chat settings and customer detail titles, the remark and complaint sheets' texts and
+  // reasons, and the quick-phrase editor's hint.
+  '聊天设置',
+  '客户详情',
+  '请填写备注',
+  '请输入投诉原因',
+  '请输入,最多100字',
+  '发布内容不当对我造成困扰',
+  '存在欺诈行为',
+  '虚假车源',
 ];
 
 const source = process.argv[2];

@@ -1180,6 +1180,14 @@ export const OWN_KEYS: readonly string[] = [
   "[不支持的消息类型]",
   "网格",
   "回到顶部",
+  "聊天设置",
+  "客户详情",
+  "请填写备注",
+  "请输入投诉原因",
+  "请输入,最多100字",
+  "发布内容不当对我造成困扰",
+  "存在欺诈行为",
+  "虚假车源",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

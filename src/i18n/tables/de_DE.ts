@@ -1120,6 +1120,14 @@ const table = {
   '[不支持的消息类型]': '[Nicht unterstützter Nachrichtentyp]',
   '网格': 'Raster',
   '回到顶部': 'Nach oben',
+  '聊天设置': 'Chat-Einstellungen',
+  '客户详情': 'Kundendetails',
+  '请填写备注': 'Bitte Notiz ausfüllen',
+  '请输入投诉原因': 'Grund der Beschwerde eingeben',
+  '请输入,最多100字': 'Text eingeben, max. 100 Zeichen',
+  '发布内容不当对我造成困扰': 'Unangemessene Inhalte, die mich stören',
+  '存在欺诈行为': 'Betrügerisches Verhalten',
+  '虚假车源': 'Gefälschtes Fahrzeugangebot',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1123,6 +1123,14 @@ const table = {
   '[不支持的消息类型]': '[Unsupported message type]',
   '网格': 'Grid',
   '回到顶部': 'Back to top',
+  '聊天设置': 'Chat Settings',
+  '客户详情': 'Customer Details',
+  '请填写备注': 'Please fill in the remark',
+  '请输入投诉原因': 'Enter the reason for the complaint',
+  '请输入,最多100字': 'Enter text, up to 100 characters',
+  '发布内容不当对我造成困扰': 'Inappropriate content that bothers me',
+  '存在欺诈行为': 'Fraudulent behaviour',
+  '虚假车源': 'Fake car listing',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1120,6 +1120,14 @@ const table = {
   '[不支持的消息类型]': '[Tipo de mensaje no compatible]',
   '网格': 'Cuadrícula',
   '回到顶部': 'Volver arriba',
+  '聊天设置': 'Ajustes del chat',
+  '客户详情': 'Detalles del cliente',
+  '请填写备注': 'Completá la nota',
+  '请输入投诉原因': 'Ingresá el motivo del reclamo',
+  '请输入,最多100字': 'Escribí, hasta 100 caracteres',
+  '发布内容不当对我造成困扰': 'Contenido inapropiado que me molesta',
+  '存在欺诈行为': 'Conducta fraudulenta',
+  '虚假车源': 'Publicación de auto falsa',
 } satisfies Record<string, string>;
 
 export default table;

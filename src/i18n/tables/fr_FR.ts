@@ -1120,6 +1120,14 @@ const table = {
   '[不支持的消息类型]': '[Type de message non pris en charge]',
   '网格': 'Grille',
   '回到顶部': 'Haut de page',
+  '聊天设置': 'Paramètres du chat',
+  '客户详情': 'Détails du client',
+  '请填写备注': 'Veuillez saisir la note',
+  '请输入投诉原因': 'Saisissez le motif de la plainte',
+  '请输入,最多100字': 'Saisissez, 100 caractères max.',
+  '发布内容不当对我造成困扰': 'Contenu inapproprié qui me dérange',
+  '存在欺诈行为': 'Comportement frauduleux',
+  '虚假车源': 'Fausse annonce de véhicule',
 } satisfies Record<string, string>;
 
 export default table;

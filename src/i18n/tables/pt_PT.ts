@@ -1120,6 +1120,14 @@ const table = {
   '[不支持的消息类型]': '[Tipo de mensagem não suportado]',
   '网格': 'Grelha',
   '回到顶部': 'Voltar ao topo',
+  '聊天设置': 'Definições do chat',
+  '客户详情': 'Detalhes do cliente',
+  '请填写备注': 'Preencha a nota',
+  '请输入投诉原因': 'Indique o motivo da reclamação',
+  '请输入,最多100字': 'Escreva, até 100 caracteres',
+  '发布内容不当对我造成困扰': 'Conteúdo impróprio que me incomoda',
+  '存在欺诈行为': 'Comportamento fraudulento',
+  '虚假车源': 'Anúncio de viatura falso',
 } satisfies Record<string, string>;
 
 export default table;

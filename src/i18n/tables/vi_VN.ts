@@ -1120,6 +1120,14 @@ const table = {
   '[不支持的消息类型]': '[Loại tin nhắn không được hỗ trợ]',
   '网格': 'Lưới',
   '回到顶部': 'Lên đầu trang',
+  '聊天设置': 'Cài đặt trò chuyện',
+  '客户详情': 'Chi tiết khách hàng',
+  '请填写备注': 'Vui lòng điền ghi chú',
+  '请输入投诉原因': 'Nhập lý do khiếu nại',
+  '请输入,最多100字': 'Nhập nội dung, tối đa 100 ký tự',
+  '发布内容不当对我造成困扰': 'Nội dung không phù hợp gây phiền cho tôi',
+  '存在欺诈行为': 'Hành vi lừa đảo',
+  '虚假车源': 'Tin đăng xe giả',
 } satisfies Record<string, string>;
 
 export default table;

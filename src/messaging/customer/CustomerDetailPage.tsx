@@ -17,7 +17,7 @@ export const CustomerDetailPage = observer(function CustomerDetailPage() {
   const user = c.user;
   return (
     <div className={styles.page} data-page="customer-detail">
-      <PageBar title={tr('详情')} />
+      <PageBar title={tr('客户详情')} />
       {!user ? (
         <EmptyStateView />
       ) : (

@@ -21,7 +21,7 @@ export const ChatSettingsPage = observer(function ChatSettingsPage() {
   const conv = c.conversation;
   return (
     <div className={styles.page} data-page="chat-settings">
-      <PageBar title={tr('详情')} />
+      <PageBar title={tr('聊天设置')} />
       <div className={styles.panel}>
         <div className={styles.header}>
           <NetworkImageView source={c.avatar} width={45} height={45} radius={12} thumbnail />

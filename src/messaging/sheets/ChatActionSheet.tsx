@@ -55,7 +55,7 @@ export function RemarkForm({ onResult }: { onResult(r: RemarkResult): void }) {
         type="button"
         className={`${styles.primary} textStyle15Medium`}
         onClick={onTapThrottled(() => {
-          if (remark.trim() === '') showToast(tr('填写备注'));
+          if (remark.trim() === '') showToast(tr('请填写备注'));
           else onResult({ remark, explain });
         })}
       >
@@ -79,7 +79,7 @@ export function ComplaintForm({ onResult }: { onResult(reason: string): void }) 
       <input
         className={styles.field}
         value={other?.value ?? ''}
-        placeholder={tr('其他')}
+        placeholder={tr('请输入投诉原因')}
         onFocus={() => {
           if (!other?.select) setReasons(selectReason(reasons, OTHER_REASON));
         }}

@@ -17,7 +17,7 @@ export function QuickPhraseForm({ onDone }: { onDone(saved: boolean): void }) {
         rows={5}
         value={text}
         maxLength={QUICK_PHRASE_LIMIT}
-        placeholder={tr('请输入内容')}
+        placeholder={tr('请输入,最多100字')}
         data-testid="quick-phrase-text"
         onChange={(e) => setText(e.target.value.slice(0, QUICK_PHRASE_LIMIT))}
       />
