@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADDRESS_IDS, addressBookOf } from '../../dev-service/fixtures/addresses.ts';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { seeToast, toastsGone } from './trade-helpers';
 import { en, mainPage, openRoute, passTapWindow } from './shell-helpers';
 
@@ -57,6 +58,7 @@ describe('delivery address book', () => {
   it('shows the default first with its badge; a Chinese contact surname first and no country; copies three lines', async () => {
     await expect.poll(() => cardIds(page)).toEqual([ADDRESS_IDS.latinDefault, ADDRESS_IDS.unknownCountry, ADDRESS_IDS.surnameOnly, ADDRESS_IDS.chinese]);
     expect(await defaultIds(page)).toEqual([ADDRESS_IDS.latinDefault]);
+    await checkAccessibility(page, 'address book');
     expect(await card(page, ADDRESS_IDS.latinDefault).getByTestId('address-name').textContent()).toBe('Omar Haddad');
     expect(await card(page, ADDRESS_IDS.latinDefault).getByTestId('address-text').textContent()).toBe('United Arab Emirates Dubai Dubai Warehouse 12, Jebel Ali Free Zone');
     expect(await card(page, ADDRESS_IDS.surnameOnly).getByTestId('address-name').textContent()).toBe('Petrov');
@@ -73,6 +75,7 @@ describe('delivery address book', () => {
     await book(page).getByTestId('address-add').tap();
     await form(page).waitFor();
     expect(await form(page).locator('h1').textContent()).toBe(en('添加收货地址'));
+    await checkAccessibility(page, 'address form');
     await toastsGone(page);
     await form(page).getByTestId('address-save').tap();
     await seeToast(page, '请输入联系人名');
@@ -154,6 +157,7 @@ describe('delivery address book', () => {
     await book(page).getByTestId('page-back').tap();
     await openRoute(page, '/mine/addressList');
     await book(page).locator('[data-list-state="empty"]').getByText(en('没有记录')).waitFor();
+    await checkAccessibility(page, 'address book, empty');
     expect(await book(page).getByTestId('address-add').textContent()).toBe(en('添加'));
   });
 });

@@ -9,6 +9,7 @@ import { FIRST_DEALER } from '../../dev-service/fixtures/conversations.ts';
 import { SELLER, TEST_USER_GLOBAL_ID } from '../../dev-service/fixtures/messaging.ts';
 import { pullToRefresh } from './gestures';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { currentRoute, en, mainPage, openRoute, passTapWindow, stackRoutes, tab } from './shell-helpers';
 
 const HEARTBEAT_MS = 15_000;
@@ -91,6 +92,7 @@ describe('the Messages tab', () => {
     await expect.poll(() => app.service.ws.connections()).toBe(1);
     await tab(page, 'messages').tap();
     await rows().first().waitFor();
+    await checkAccessibility(page, 'conversations');
     const shown = await peersShown();
     expect(shown.length).toBeGreaterThanOrEqual(14);
     // The sample dealers alternate newer and older than the seeded sellers.
@@ -200,6 +202,7 @@ describe('sharing a car to a chat', () => {
     await tapWhenHit(page.locator('[data-share-target="chat"]'));
     const share = page.locator('[data-page="share-to-chat"]');
     await share.waitFor();
+    await checkAccessibility(page, 'share to chat');
     expect(await share.getByText(en('选择聊天')).count()).toBeGreaterThan(0);
     await share.getByTestId('conversation-row').first().waitFor();
     expect(await share.getByTestId('entry-news').count()).toBe(0);
@@ -249,6 +252,7 @@ describe('side pages', () => {
     await tapWhenHit(chat.getByTestId('chat-settings'));
     const settings = page.locator('[data-page="chat-settings"]');
     await settings.waitFor();
+    await checkAccessibility(page, 'chat settings');
     expect(await settings.getByTestId('settings-name').innerText()).toContain('Dealer 9');
     await settings.getByTestId('settings-pin').click();
     await passTapWindow(page);

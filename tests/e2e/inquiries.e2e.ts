@@ -11,6 +11,7 @@ import { INQUIRY_NOS, inquiryBookOf } from '../../dev-service/fixtures/inquiries
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
 import { pullToRefresh } from './gestures';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { seeToast, toastsGone } from './trade-helpers';
 import { currentRoute, en, mainPage, openRoute, passTapWindow, stackRoutes } from './shell-helpers';
 
@@ -81,6 +82,7 @@ describe('sending an inquiry', () => {
     const quantity = form(page).locator('[data-testid="quantity-field"] input');
     await quantity.fill('007');
     await expect.poll(() => quantity.inputValue()).toBe('7');
+    await checkAccessibility(page, 'send inquiry');
     await addPhotos(page, 2);
     const photos = form(page).locator('[data-testid="inquiry-photo"]');
     await expect.poll(() => photos.evaluateAll((els) => els.map((e) => e.getAttribute('data-photo-state')))).toEqual(['uploaded', 'uploaded']);
@@ -224,6 +226,7 @@ describe('my inquiries and their details', () => {
   it('opened with {"type": 3} selects "replied", asks for status_type 3 and ends after its 19 inquiries', async () => {
     await openRoute(page, '/mine/askPriceList', { type: 3 });
     await expect.poll(() => cards(page).count()).toBe(19);
+    await checkAccessibility(page, 'my inquiries');
     expect(listQueries(app)[0]).toMatchObject({ status_type: '3', page: '1', page_size: '20' });
     expect(await list(page).locator('[role="tab"]').nth(3).getAttribute('aria-selected')).toBe('true');
     await list(page).locator('[data-load-more="noMore"]').waitFor();
@@ -249,6 +252,7 @@ describe('my inquiries and their details', () => {
     await openRoute(page, '/mine/askPriceList', { type: 3 });
     await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.twoCarReply}"]`)).tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');
+    await checkAccessibility(page, 'inquiry detail');
     const value = (label: string) => detail(page).locator(`[data-attribute="${label}"] [data-testid="attribute-value"]`).textContent();
     expect(await value('上牌年份')).toBe('2019');
     expect(await value('表显里程')).toBe('12000KM');
@@ -302,6 +306,7 @@ describe('my inquiries and their details', () => {
     await app.service.fault(`/inquiries/${INQUIRY_NOS.plainUnread}`, { status: 500, times: 1 });
     await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.plainUnread}"]`)).tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('failed');
+    await checkAccessibility(page, 'inquiry detail, failed load');
     await detail(page).locator('[data-list-state="failed"]').getByText(en('重试')).tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');
     expect(await detail(page).getByTestId('inquired-car-price').textContent()).toBe('FOB(CNY): ¥128,000');

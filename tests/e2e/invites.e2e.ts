@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_TOKEN, invitesOf, PROMOTER_TOKEN } from '../../dev-service/fixtures/invites.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
 
 const list = (page: Page) => page.locator('[data-testid="invite-management"]').last();
@@ -61,6 +62,7 @@ describe('invited users as the promoter', () => {
     await list(page).waitFor();
     expect(await list(page).getAttribute('data-admin')).toBe('false');
     await expect.poll(() => list(page).getByTestId('invite-code').innerText()).toBe('PROMO7');
+    await checkAccessibility(page, 'invited users');
     await list(page).getByTestId('invite-copy-link').tap();
     await seeToast(page, en('复制成功'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('invite_code=PROMO7');
@@ -120,6 +122,7 @@ describe('invited users as the promoter', () => {
     await listSettled(page);
     await cards(page).first().tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
+    await checkAccessibility(page, 'invited user');
     expect(await detail(page).getByTestId('invited-detail-counters').count()).toBe(0);
     expect(await detail(page).getByTestId('invited-detail-email-toggle').count()).toBe(0);
     expect(await detail(page).getByTestId('invited-detail-email').innerText()).toContain('****@');
@@ -169,6 +172,7 @@ describe('invited users as the administrator', () => {
     await list(page).getByTestId('invite-promoter').tap();
     const picker = page.locator('[data-testid="promoter-select"]');
     await expect.poll(() => picker.getAttribute('data-state')).toBe('loaded');
+    await checkAccessibility(page, 'promoter picker');
     // A promoter whose name is "" is listed as "--", as is one with no name at all.
     expect(await picker.getByTestId('promoter-entry').allInnerTexts()).toEqual(['Alex Promoter', '--', '--']);
     await picker.getByTestId('promoter-entry').nth(1).tap();
@@ -193,6 +197,7 @@ describe('invited users as the administrator', () => {
     await cards(page).first().tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
     await detail(page).getByTestId('invited-detail-counters').waitFor();
+    await checkAccessibility(page, 'invited user, administrator');
     const masked = await detail(page).getByTestId('invited-detail-email').innerText();
     expect(masked).toContain('****@');
     const toggle = detail(page).getByTestId('invited-detail-email-toggle');

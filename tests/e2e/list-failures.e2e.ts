@@ -7,6 +7,7 @@ import { TEST_USER_TOKEN, type Fault } from '../../dev-service/context.ts';
 import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { pullToRefresh } from './gestures';
 import { startApp, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { homePage } from './home-helpers';
 import { mainPage, openRoute } from './shell-helpers';
 
@@ -124,6 +125,7 @@ describe('list failures', () => {
     const root = screen.root(page);
     const failed = root.locator('[data-list-state="failed"]');
     await failed.waitFor({ timeout: 15_000 });
+    await checkAccessibility(page, `${_name}, failed load`);
     expect(await root.locator('[data-list-state="empty"]:not([data-list-state="failed"] *)').count()).toBe(0);
     expect(await root.locator(screen.cards).count()).toBe(0);
     if (screen.name === 'search results') expect(await root.getByTestId('search-total').isVisible()).toBe(false);

@@ -7,6 +7,7 @@ import { memberOrderStore } from '../../dev-service/fixtures/memberOrders.ts';
 import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
 import { personaUser } from '../../dev-service/fixtures/users.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, mainPage, openRoute, passTapWindow, stackRoutes } from './shell-helpers';
 
 async function tap(page: Page, testId: string): Promise<void> {
@@ -68,6 +69,7 @@ describe('what each order offers', () => {
   ])('%s', async (_label, orderNo, actions, rules) => {
     await openOrder(app, page, orderNo);
     expect(await shownActions(page)).toEqual(actions);
+    await checkAccessibility(page, 'member order');
     expect(await orderPage(page).getByTestId('order-rules').count()).toBe(rules ? 1 : 0);
     expect(await orderPage(page).getByTestId('order-last-label').textContent()).toBe(actions.length === 0 ? en('实付金额') : en('应付金额'));
   });
@@ -141,6 +143,7 @@ describe('opening records', () => {
     await openRecords();
     await expect.poll(() => page.getByTestId('record-skeleton').count()).toBe(6);
     await expect.poll(() => cards().count(), { timeout: 10_000 }).toBe(20);
+    await checkAccessibility(page, 'membership records');
     expect(await page.getByTestId('record-skeleton').count()).toBe(0);
     expect(await card(SAMPLE_ORDERS.completed).getByTestId('record-title').textContent()).toBe(`Annual membership (365${en('天')})`);
     expect(await card(SAMPLE_ORDERS.cny995).getByTestId('record-amount').textContent()).toBe('CNY ¥99.50');
@@ -190,6 +193,7 @@ describe('opening records', () => {
     await openRecords();
     const list = page.getByTestId('member-records-page');
     await list.locator('[data-list-state="failed"]').waitFor({ state: 'visible' });
+    await checkAccessibility(page, 'membership records, failed load');
     expect(await list.getByText(en('没有记录')).count()).toBe(0);
     await list.getByText(en('重试')).tap();
     await expect.poll(() => cards().count(), { timeout: 10_000 }).toBe(20);

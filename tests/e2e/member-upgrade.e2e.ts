@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { personaUser, type PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, storagePrefix, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, mainPage, openRoute, passTapWindow } from './shell-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -69,6 +70,7 @@ describe('an applicant with materials on file', () => {
     expect(await shown(page, 'upgrade-country')).toBe('United Arab Emirates');
     expect(await shown(page, 'upgrade-province')).toBe('Dubai');
     expect(await shown(page, 'upgrade-city')).toBe('Dubai');
+    await checkAccessibility(page, 'upgrade application');
     expect(await form(page).getByTestId('upgrade-address').inputValue()).toBe('Sheikh Zayed Road 21');
     expect(await shown(page, 'upgrade-document-type')).toBe(en('身份证'));
     expect(await shown(page, 'identity-badge')).toBe(en('已上传%s张').replace('%s', '2'));
@@ -108,6 +110,7 @@ describe('an applicant with materials on file', () => {
     await expect.poll(() => shown(page, 'identity-badge'), { timeout: 10_000 }).toBe(en('已上传%s张').replace('%s', '3'));
     await agreeAndSubmit(page);
     await page.getByTestId('membership-result').waitFor({ state: 'visible' });
+    await checkAccessibility(page, 'upgrade application sent');
     expect(await page.getByText(en('会员申请提交成功')).count()).toBeGreaterThan(0);
     const user = personaUser(app.service.raw.ctx, 'applicant');
     const sent = app.service.raw.ctx.state.get(`membership.application.${user?.id}`) as Record<string, unknown>;

@@ -8,6 +8,7 @@ import { memberOrderStore } from '../../dev-service/fixtures/memberOrders.ts';
 import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { en, mainPage, openRoute, passTapWindow, stackRoutes } from './shell-helpers';
 
 async function tap(page: Page, testId: string): Promise<void> {
@@ -54,6 +55,7 @@ describe('a card purchase paid on the acquirer\'s page', () => {
     await enterMembership(page);
     const cards = page.getByTestId('package-card');
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
+    await checkAccessibility(page, 'membership packages');
     expect(await page.getByTestId('package-price').allTextContents()).toEqual(['$299', '$39', '$12.5']);
     expect(await page.getByTestId('package-unit').allTextContents()).toEqual([` / ${en('年')}`, ` / ${en('月')}`, ` / ${en('天')}`]);
     expect(await cards.nth(0).getByTestId('package-saving').textContent()).toBe('Save 18%');
@@ -75,6 +77,7 @@ describe('a card purchase paid on the acquirer\'s page', () => {
     expect(await page.getByTestId('confirm-fee').evaluate((e) => e.tagName)).toBe('S');
     expect(await page.getByTestId('confirm-payable').textContent()).toBe('USD$ 299.00');
     await page.getByText(en('免费'), { exact: true }).waitFor();
+    await checkAccessibility(page, 'confirm payment');
     expect(await page.getByTestId('method-paypal').isDisabled()).toBe(true);
 
     await tap(page, 'confirm-submit');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { QUOTE, WANT, wantsOf } from '../../dev-service/fixtures/wants.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
+import { checkAccessibility } from './a11y';
 import { currentRoute, en, mainPage, openRoute, passTapWindow } from './shell-helpers';
 
 const USER_ID = 1;
@@ -79,6 +80,7 @@ describe('my want-to-buy requests', () => {
 
   it('lists the seeded requests with their seats lines and times, and a second page', async () => {
     await expect.poll(async () => (await cardIds(page)).length).toBe(20);
+    await checkAccessibility(page, 'my want-to-buy requests');
     await expect.poll(() => card(page, WANT.quoting).getByTestId('want-seats').innerText()).toBe(`${en('报价中')}: 2/5`);
     expect(await card(page, WANT.pendingWithImages).getByTestId('want-seats').innerText()).toBe(`${en('待审核')}: 0/--`);
     // No seat count of its own: the page's default of 10.
@@ -108,6 +110,7 @@ describe('my want-to-buy requests', () => {
   it('publishing: the checks in order, two photos, a failed POST keeping the form, one POST per burst', async () => {
     await list(page).getByTestId('want-publish').tap();
     await form(page).waitFor();
+    await checkAccessibility(page, 'want-to-buy form');
     const submit = () => form(page).getByTestId('want-submit').tap();
     const steps: [string, () => Promise<void>][] = [
       ['请同意求购说明', () => form(page).getByTestId('want-agree').getByText(en('我已阅读并同意')).tap()],
@@ -156,6 +159,7 @@ describe('my want-to-buy requests', () => {
   it('a request shows its seats and quotations; a quotation opens; its chat sends the read mark first', async () => {
     await card(page, WANT.quoting).locator('[data-testid="want-time"]').tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
+    await checkAccessibility(page, 'want-to-buy request');
     expect(await detail(page).getByTestId('want-seats').innerText()).toContain(`${en('剩余报价席位')}: 3(${en('总席位')}: 5)`);
     expect(await detail(page).locator('[data-testid="want-quote"]').count()).toBe(2);
 
