@@ -124,20 +124,20 @@ export const remittanceTable: ReadonlyMap<number, RemittanceRoute> = new Map([
     countryId: FALLBACK_ROUTE_COUNTRY,
     currencyPair: 'USD/CNY',
     recommendedBanks: [
-      { name: 'Sending Bank One', swiftCode: 'SBONXXXX' },
-      { name: 'Sending Bank Two', swiftCode: 'SBTWXXXX' },
-      { name: 'Sending Bank Three', swiftCode: 'SBTHXXXX' },
+      { name: 'Sample Commerce Bank', swiftCode: 'SMCBXXAA' },
+      { name: 'Harbour Savings Bank', swiftCode: 'HRSBXXAB' },
+      { name: 'Meridian Trade Bank', swiftCode: 'MRTBXXAC' },
     ],
     routeNodes: [
-      { role: '中间行 56A · Intermediary institution', bankName: 'Intermediary Bank', swiftCode: 'INTMXXXX' },
-      { role: '收款行 57A · Account with institution', bankName: 'Receiving Bank', swiftCode: 'RCVBXXXX' },
+      { role: '中间行 56A · Intermediary institution', bankName: 'Sample Clearing Bank New York', swiftCode: 'SCBKUS33' },
+      { role: '收款行 57A · Account with institution', bankName: 'Norvane Bank Guangzhou Branch', swiftCode: 'NORVCNSH' },
     ],
   }],
 ]);
 
 /** The route for a payer country; every unknown country takes the route of 75; none without an id. */
-export function remittanceRouteFor(countryId: Id | undefined): RemittanceRoute | undefined {
-  if (countryId === undefined) return undefined;
+export function remittanceRouteFor(countryId: Id | null | undefined): RemittanceRoute | undefined {
+  if (countryId === undefined || countryId === null || countryId === '') return undefined;
   const n = typeof countryId === 'number' ? countryId : coerceToNumber(countryId);
   return (n === undefined ? undefined : remittanceTable.get(Math.trunc(n))) ?? remittanceTable.get(FALLBACK_ROUTE_COUNTRY);
 }
