@@ -19,9 +19,9 @@ function sourceFiles(dir) {
   return out;
 }
 
-function resolveImport(from, spec) {
-  if (!spec.startsWith('.')) return undefined;
-  const base = resolve(dirname(from), spec.replace(/\?.*$/, ''));
+function resolveImport(from, importPath) {
+  if (!importPath.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), importPath.replace(/\?.*$/, ''));
   if (/\.(ts|tsx)$/.test(base) && existsSync(base)) return base;
   for (const ext of EXTENSIONS) if (existsSync(base + ext)) return base + ext;
   return undefined;

@@ -38,13 +38,13 @@ export function layerViolation(srcRoot, from, to) {
   return null;
 }
 
-function check(context, node, spec) {
-  if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+function check(context, node, importPath) {
+  if (typeof importPath !== 'string' || !importPath.startsWith('.')) return;
   const { srcRoot } = context.options[0] ?? {};
   const from = context.filename;
-  const to = resolve(dirname(from), spec);
+  const to = resolve(dirname(from), importPath);
   const why = layerViolation(srcRoot ?? resolve(context.cwd, 'src'), from, to);
-  if (why) context.report({ node, message: `"${spec}": ${why}.` });
+  if (why) context.report({ node, message: `"${importPath}": ${why}.` });
 }
 
 const onlyDown = {
