@@ -33,4 +33,23 @@ describe('HistoryCarPickerController', () => {
     await c.refresh();
     expect(c.more).toBe('noMore');
   });
+  it('a failed first load shows the failure; a failed reload keeps the cars; a failed next page can be asked again', async () => {
+    const fail = () => Promise.reject(new Error('no answer'));
+    const fetchPage = vi.fn<(page: number) => Promise<BrowseRecord[]>>(fail);
+    const c = new HistoryCarPickerController({ fetchPage });
+    await c.refresh();
+    expect(c.load).toBe('failed');
+    fetchPage.mockImplementation((page) => Promise.resolve(records((page - 1) * 20, 20)));
+    await c.refresh();
+    expect([c.load, c.cars.length]).toEqual(['done', 20]);
+    fetchPage.mockImplementationOnce(fail);
+    await c.refresh();
+    expect([c.load, c.cars.length]).toEqual(['done', 20]);
+    fetchPage.mockImplementationOnce(fail);
+    await c.loadMore();
+    expect([c.more, c.cars.length]).toEqual(['failed', 20]);
+    await c.loadMore();
+    expect(fetchPage).toHaveBeenLastCalledWith(2);
+    expect([c.more, c.cars.length]).toEqual(['idle', 40]);
+  });
 });

@@ -1,17 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fetchBrowseHistory } from '../../core/api/catalogue';
 import type { BrowseRecord, CarSummary } from '../../records';
-import { PAGE_SIZE } from '../../ui/list';
+import { PAGE_SIZE, type FirstLoadState, type LoadMoreState } from '../../ui/list';
 
 export interface HistoryPickerEndpoints {
-  /** One page of the browse history; a failed page answers none. */
+  /** One page of the browse history; rejects when the page could not be had. */
   fetchPage(page: number): Promise<BrowseRecord[]>;
 }
 
 export const historyPickerEndpoints: HistoryPickerEndpoints = { fetchPage: (page) => fetchBrowseHistory(page) };
-
-export type PickerLoad = 'pending' | 'done';
-export type PickerMore = 'idle' | 'loading' | 'noMore';
 
 const carsOf = (records: readonly BrowseRecord[]): CarSummary[] => records.flatMap((r) => (r.car ? [r.car] : []));
 
@@ -20,8 +17,8 @@ export class HistoryCarPickerController {
   cars: CarSummary[] = [];
   /** Positions in `cars`, in the order ticked. */
   selected: number[] = [];
-  load: PickerLoad = 'pending';
-  more: PickerMore = 'idle';
+  load: FirstLoadState = 'pending';
+  more: LoadMoreState = 'idle';
   private page = 1;
   private round = 0;
 
@@ -29,11 +26,18 @@ export class HistoryCarPickerController {
     makeAutoObservable<this, 'deps' | 'page' | 'round'>(this, { deps: false, page: false, round: false }, { autoBind: true });
   }
 
-  /** Page 1 again; every tick goes. */
+  /** Page 1 again; every tick goes. A failed first load shows the failure; a failed reload keeps the cars. */
   async refresh(): Promise<void> {
     const round = ++this.round;
     this.selected = [];
-    const records = await this.deps.fetchPage(1);
+    let records: BrowseRecord[];
+    try {
+      records = await this.deps.fetchPage(1);
+    } catch {
+      // The request core has already said why.
+      if (round === this.round && this.load !== 'done') this.load = 'failed';
+      return;
+    }
     if (round !== this.round) return;
     runInAction(() => {
       this.page = 1;
@@ -44,13 +48,19 @@ export class HistoryCarPickerController {
     });
   }
 
-  /** The next page, appended; the ticks stay, as positions only grow. */
+  /** The next page, appended; the ticks stay, as positions only grow. A failed page can be asked again. */
   async loadMore(): Promise<void> {
-    if (this.load !== 'done' || this.more !== 'idle') return;
+    if (this.load !== 'done' || (this.more !== 'idle' && this.more !== 'failed')) return;
     const round = this.round;
     this.more = 'loading';
     const next = this.page + 1;
-    const records = await this.deps.fetchPage(next);
+    let records: BrowseRecord[];
+    try {
+      records = await this.deps.fetchPage(next);
+    } catch {
+      if (round === this.round) this.more = 'failed';
+      return;
+    }
     if (round !== this.round) return;
     runInAction(() => {
       this.page = next;

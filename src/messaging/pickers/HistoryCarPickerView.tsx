@@ -5,7 +5,7 @@ import { tr } from '../../i18n';
 import { bottomSheet } from '../../platform/overlays';
 import type { CarSummary } from '../../records';
 import { TitledBottomSheet } from '../../ui/kit/TitledBottomSheet';
-import { EmptyStateView, LoadMoreFooter, SkeletonRows } from '../../ui/list';
+import { EmptyStateView, LoadFailedView, LoadMoreFooter, SkeletonRows } from '../../ui/list';
 import { CarCard } from '../../ui/media/carCard';
 import { ChatIcon } from '../icons';
 import { HistoryCarPickerController } from './HistoryCarPickerController';
@@ -41,7 +41,7 @@ export const HistoryCarPickerView = observer(function HistoryCarPickerView({ onC
   return (
     <div className={styles.picker} data-picker="history">
       <div className={styles.list}>
-        {c.load === 'pending' ? <SkeletonRows /> : c.cars.length === 0 ? <EmptyStateView /> : (
+        {c.load === 'pending' ? <SkeletonRows /> : c.load === 'failed' ? <LoadFailedView onRetry={() => void c.refresh()} /> : c.cars.length === 0 ? <EmptyStateView /> : (
           <>
             <CarPickerRows cars={c.cars} isTicked={c.isTicked} onToggle={c.toggle} />
             <LoadMoreFooter state={c.more} onLoadMore={c.loadMore} />
