@@ -9,7 +9,7 @@ import { carByCode, sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { startApp, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
 import { feedCards, feedCodes, feedReady, localToday } from './home-helpers';
-import { en, tab } from './shell-helpers';
+import { en, passTapWindow, tab } from './shell-helpers';
 
 const USER_ID = 1;
 
@@ -30,6 +30,8 @@ function listRequests(app: AppHandle): { page: string }[] {
 }
 
 async function tapRemove(list: ReturnType<Page['locator']>, code: string): Promise<void> {
+  // The tap that showed the list may be less than the app's tap window ago.
+  await passTapWindow(list.page());
   await list.locator(`[data-testid="favorite-entry"][data-car-code="${code}"] [data-testid="favorite-remove"]`).tap();
 }
 
@@ -38,7 +40,7 @@ describe('saved cars', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
     await feedReady(page);
   });
@@ -60,8 +62,10 @@ describe('saved cars', () => {
     await expect.poll(() => detail(page).getAttribute('data-state'), { timeout: 10_000 }).toBe('onSale');
     await detail(page).getByTestId('favourite-button').tap();
     await expect.poll(() => detail(page).getByTestId('favourite-button').getAttribute('aria-pressed')).toBe('true');
+    await passTapWindow(page);
     await detail(page).getByTestId('page-back').tap();
     await detail(page).waitFor({ state: 'detached' });
+    await passTapWindow(page);
     await tab(page, 'savedCars').tap();
     await expect.poll(() => entryCodes(savedTab(page))).toEqual([saved]);
     await checkAccessibility(page, 'saved cars');
@@ -71,8 +75,10 @@ describe('saved cars', () => {
     // A second saved car the tab has not loaded yet: seeing it there proves the tab reloaded.
     const other = sampleCars.find((c) => c.car_status === 99 && c.car_code !== saved)?.car_code ?? '';
     savedCars(app.service.raw.ctx, USER_ID).unshift({ id: newEntryId(), car_code: other, created_at: nowText() });
+    await passTapWindow(page);
     await tab(page, 'home').tap();
     await page.locator('[data-testid="home-search"] input').tap();
+    await passTapWindow(page);
     await page.locator('[data-testid="search-saved"]').tap();
     await expect.poll(() => entryCodes(savedPage(page))).toEqual([other, saved]);
     expect(await entryCodes(savedTab(page))).toEqual([saved]);
@@ -84,10 +90,13 @@ describe('saved cars', () => {
     // One reload each, neither cancelled by the other.
     expect(listRequests(app).slice(before)).toEqual([{ page: '1' }, { page: '1' }]);
 
+    await passTapWindow(page);
     await savedPage(page).getByTestId('page-back').tap();
     await savedPage(page).waitFor({ state: 'detached' });
+    await passTapWindow(page);
     await page.locator('[data-testid="search-back"]').tap();
     await page.locator('[data-testid="search-page"]').waitFor({ state: 'detached' });
+    await passTapWindow(page);
     await tab(page, 'savedCars').tap();
     await tapRemove(savedTab(page), other);
     await emptyState(savedTab(page)).getByText(en('没有收藏')).waitFor();
@@ -117,7 +126,7 @@ describe('saved cars when the service fails', () => {
   const failedState = (list: ReturnType<Page['locator']>) => list.locator('[data-list-state="failed"]');
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
     const list = savedCars(app.service.raw.ctx, USER_ID);
     list.splice(0, list.length, ...codes.map((code) => ({ id: newEntryId(), car_code: code, created_at: nowText() })));
@@ -135,6 +144,7 @@ describe('saved cars when the service fails', () => {
     await checkAccessibility(page, 'saved cars, failed load');
     expect(await savedTab(page).getByText(en('没有收藏')).count()).toBe(0);
     await app.service.clearFaults();
+    await passTapWindow(page);
     await failedState(savedTab(page)).getByRole('button', { name: en('重试') }).tap();
     await expect.poll(() => entryCodes(savedTab(page))).toEqual(codes);
   });
