@@ -9,9 +9,9 @@ export interface Shown {
   close: () => void;
 }
 
-export function showToast(text: string, durationMs: number): void {
+export function showToast(text: string, o: { durationMs: number; icon?: 'success'; afterClose: () => void }): Shown {
   // antd-mobile keeps a single toast: a new one replaces the one showing.
-  Toast.show({ content: text, position: 'center', duration: durationMs });
+  return Toast.show({ content: text, icon: o.icon, position: 'center', duration: o.durationMs, afterClose: o.afterClose });
 }
 
 interface ImperativeProps {

@@ -19,7 +19,10 @@ vi.mock('./overlay-widgets', async () => {
     return { close: () => shown.push(`${name} closed`) };
   };
   return {
-    showToast: (text: string) => shown.push(`toast ${text}`),
+    showToast: (text: string) => {
+      shown.push(`toast ${text}`);
+      return { close: () => shown.push('toast closed') };
+    },
     showLoadingOverlay: (text: { text: string }) => {
       shown.push(`loading ${text.text}`);
       return { close: () => shown.push('loading closed') };

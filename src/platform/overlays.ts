@@ -82,8 +82,65 @@ function open<R>(dismissed: R, show: (w: Widgets, settle: (r: R) => void) => Ove
   return promise.finally(untrack);
 }
 
-export function toast(text: string, opts: { durationMs?: number } = {}): void {
-  withWidgets((w) => w.showToast(text, opts.durationMs ?? 2000));
+// A toast belongs to the page on top when it was raised. Opening a page over it, replacing it or
+// changing the main tab closes it; the page closing itself (a "saved" before it leaves) keeps it
+// over the page below. What the raising step itself opens (a failure toast and the login page it
+// leads to) carries the toast along.
+interface RaisedToast {
+  /** The route entry it belongs to (none before the first page). */
+  page: string | undefined;
+  /** Still inside the step that raised it. */
+  thisStep: boolean;
+  shown?: OverlayWidgets.Shown;
+}
+
+let topPage: () => string | undefined = () => undefined;
+let raised: RaisedToast | null = null;
+
+/** Tells toasts which page is on top; the navigator sets it once. */
+export function setToastPageSource(source: () => string | undefined): void {
+  topPage = source;
+}
+
+export function toast(text: string, opts: { durationMs?: number; icon?: 'success' } = {}): void {
+  const t: RaisedToast = { page: topPage(), thisStep: true };
+  raised = t;
+  setTimeout(() => (t.thisStep = false), 0);
+  withWidgets((w) => {
+    // Closed or replaced while the widgets loaded.
+    if (raised !== t) return;
+    t.shown = w.showToast(text, {
+      durationMs: opts.durationMs ?? 2000,
+      icon: opts.icon,
+      afterClose: () => {
+        if (raised === t) raised = null;
+      },
+    });
+  });
+}
+
+function closeRaisedToast(t: RaisedToast): void {
+  raised = null;
+  t.shown?.close();
+}
+
+/** Page `next` opens over or in place of `page`: the toast of `page` closes unless raised in this step. */
+export function toastPageCovered(page: string | undefined, next: string): void {
+  const t = raised;
+  if (!t || t.page !== page) return;
+  if (t.thisStep) t.page = next;
+  else closeRaisedToast(t);
+}
+
+/** Page `page` left the stack: its toast stays, now over `revealed`. */
+export function toastPageLeft(page: string, revealed: string | undefined): void {
+  if (raised?.page === page) raised.page = revealed;
+}
+
+/** The main tab changed: a toast raised before this step closes. */
+export function toastViewChanged(): void {
+  const t = raised;
+  if (t && !t.thisStep) closeRaisedToast(t);
 }
 
 const loading = observable({ text: '' });

@@ -1,6 +1,6 @@
-import { Toast } from 'antd-mobile';
+import { toast } from '../../platform/overlays';
 
 /** A short confirmation with the success mark above the text, for 2 s. */
 export function showIconToast(text: string): void {
-  Toast.show({ icon: 'success', content: text, duration: 2000 });
+  toast(text, { icon: 'success', durationMs: 2000 });
 }

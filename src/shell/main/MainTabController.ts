@@ -6,6 +6,7 @@ import { parseIntLoose } from '../../core/helpers/numbers';
 import { SessionController } from '../../core/SessionController';
 import { openRoute, RouteNames } from '../../core/routing/routes';
 import { ImEventBus, type ImEvent } from '../../messaging/socket/ImEventBus';
+import { toastViewChanged } from '../../platform/overlays';
 import type { MainTabLayout } from './mainTabs';
 
 export interface MainTabDeps {
@@ -116,6 +117,8 @@ export class MainTabController {
 
   private selectTab(index: number): void {
     const { mineIndex } = this.layout;
+    // A toast belongs to the tab that raised it.
+    if (index !== this.currentIndex) toastViewChanged();
     this.currentIndex = index;
     this.builtTabs.add(this.shownIndex);
     if (index === mineIndex) this.deps.refreshMine();
