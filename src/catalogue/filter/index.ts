@@ -17,7 +17,4 @@ export {
   type RangeInputRules,
 } from './range-numbers';
 export { applyNumberInput, applySliderChange, applyYearFloor, confirmRangePanel, restoreSliders } from './range-panel-actions';
-export { RangeFilterPanel, type RangeFilterPanelProps } from './RangeFilterPanel';
-export { RangeNumberInput, type RangeNumberInputProps } from './RangeNumberInput';
-export { RangeSlider, type RangeSliderProps } from './RangeSlider';
 export { primaryButtonStyle, secondaryButtonStyle } from './filter-buttons';

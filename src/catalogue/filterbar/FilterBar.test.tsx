@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../platform/registry';
 import { reopenTapWindow } from '../../ui/layout/throttledTap';
 import { CarFilterController } from './CarFilterController';
 import { FilterBar } from './FilterBar';
+import { preloadFilterPanels } from './panels';
 import { fakeHost, fakeServices } from './testing';
 
 // The shared buttons take one tap per 300 ms app-wide; open the window before each.
@@ -23,6 +24,8 @@ const openItem = async (label: string) => {
   return screen.findByRole('dialog');
 };
 
+// As the home tab does once its feed is in: the panels then open with their content at once.
+beforeAll(() => preloadFilterPanels());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { sortCodeOf } from '../filter';
-import { CarFilterSheet } from './CarFilterSheet';
 import { FilterBarActions } from './FilterBarActions';
 import type { FilterBarHost, FilterBarServices } from './filter-bar-host';
 import { FilterDropdown } from './FilterDropdown';
 import { ArrowDownFill } from './icons';
-import { PriceDropdownPanel } from './PriceDropdownPanel';
+import { carFilterSheet, preloadFilterPanels, priceDropdownPanel } from './panels';
 import { SortMenu } from './SortMenu';
 import styles from './FilterBar.module.css';
 
@@ -34,8 +33,11 @@ function DropdownLabel({ text, open, highlighted = false, turns = true }: { text
 export const FilterBar = observer(function FilterBar({ host, openResultsPage = true, services, currentYear }: FilterBarProps) {
   const actions = new FilterBarActions(host, openResultsPage, services);
   const sortActive = sortCodeOf(host.filter.sortCode) >= 2;
+  const { Part: PriceDropdownPanel } = priceDropdownPanel;
+  const { Part: CarFilterSheet } = carFilterSheet;
   return (
-    <div className={styles.bar} data-testid="filter-bar">
+    // A touch comes well before its click: the panels' code is in by the time they open.
+    <div className={styles.bar} data-testid="filter-bar" onPointerDown={() => void preloadFilterPanels()}>
       <FilterDropdown
         state={host.sortDropdown}
         openGate={actions.sortGate}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { RangeFilterPanel, type CarSearchFilter } from '../filter';
+import type { CarSearchFilter } from '../filter';
+import { RangeFilterPanel } from '../filter/RangeFilterPanel';
 import styles from './FilterBar.module.css';
 
 export interface PriceDropdownPanelProps {

@@ -1,7 +1,6 @@
 import { RouteNames } from '../../core/routing/routes';
 import { appServices } from '../../core/services/AppServices';
 import { sessionDictionary, type CarSearchFilter } from '../filter';
-import { pickBrands } from '../pickers/BrandPickerPage';
 import type { FilterBarServices } from './filter-bar-host';
 
 /**
@@ -14,7 +13,8 @@ export function defaultFilterBarServices(openSearchPage: (filter: CarSearchFilte
     isLoggedIn: () => app.session.isLoggedIn(),
     openLogin: () => void app.routes.open(RouteNames.login),
     openSearchPage,
-    pickBrands,
+    // The pickers load with their first opening.
+    pickBrands: async () => (await import('../pickers/BrandPickerPage')).pickBrands(),
     selectedPortText: () => app.appData.selectedPort()?.toString(),
     resolveLoadingPort: () => app.appData.resolveLoadingPort(),
     dictionary: sessionDictionary,

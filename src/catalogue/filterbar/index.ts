@@ -5,10 +5,7 @@ export { FilterBarActions, closeFilterDropdowns, hasPrice, splitPickedOptions } 
 export type { FilterBarHost, FilterBarServices } from './filter-bar-host';
 export { defaultFilterBarServices } from './filter-bar-services';
 export { SortMenu, type SortMenuProps } from './SortMenu';
-export { PriceDropdownPanel, type PriceDropdownPanelProps } from './PriceDropdownPanel';
 export { CarFilterController, SHEET_SECTIONS, type CarFilterServices } from './CarFilterController';
-export { CarFilterSheet, type CarFilterSheetProps } from './CarFilterSheet';
-export { OptionGridView, type OptionGridChoice, type OptionGridViewProps } from './OptionGridView';
-export { PortSection } from './PortSection';
+export { preloadFilterPanels } from './panels';
 export { FilterChipBar, type FilterChipBarProps } from './FilterChipBar';
 export { removeFilterChip, type ChipListHost } from './chip-removal';

@@ -1,24 +1,43 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef, type MouseEvent } from 'react';
+import { useCallback, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { AppEventBus } from '../../core/AppEventBus';
 import { openNewsDetail } from '../../account/articles/openNews';
 import { navigator, useController } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
 import { showMessageDialog } from '../../ui/kit/dialogs';
 import { carGridColumns, isTablet, sidePadding } from '../../ui/layout/device';
+import { preloadablePart, whenIdle } from '../../ui/layout/preloadable';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import type { CarSearchFilter } from '../filter';
-import { FilterBar, defaultFilterBarServices } from '../filterbar';
+import { FilterBar, defaultFilterBarServices, preloadFilterPanels } from '../filterbar';
 import { CarResultsView } from '../list/CarResultsView';
 import { ListIcon } from '../list/icons';
-import { CarSearchPage, type CarSearchArgs } from '../search/CarSearchPage';
+import type { CarSearchArgs } from '../search/CarSearchPage';
 import { HomeController } from './HomeController';
 import { CategoryTabs, NoticeBar, SearchRow, TimeLine } from './parts/HomeHeader';
-import { MemberPopup } from './parts/MemberPopup';
 import styles from './parts/home.module.css';
 import { tr } from '../../i18n';
 
-const openSearchPage = (args: CarSearchArgs) => void navigator.push(CarSearchPage, args);
+// What the first screen does not draw loads on first use, with a head start once the feed is in.
+const loadSearchPage = () => import('../search/CarSearchPage');
+const openSearchPage = (args: CarSearchArgs) => void loadSearchPage().then((m) => navigator.push(m.CarSearchPage, args));
+const memberPopup = preloadablePart(() => import('./parts/MemberPopup').then((m) => m.MemberPopup));
+
+function preloadNextParts(): void {
+  // A development server compiles on demand: there is no head start to win there.
+  if (!import.meta.env.PROD) return;
+  whenIdle(() => {
+    void preloadFilterPanels();
+    loadSearchPage().catch((e: unknown) => console.warn('home: search page not fetched ahead', e));
+  });
+}
+
+/** The daily pop-up's code loads when it is first due; once drawn it stays, so it can fade out. */
+const MemberPopupSlot = observer(function MemberPopupSlot({ c }: { c: HomeController }) {
+  const [due, setDue] = useState(false);
+  if (c.memberPopupShown && !due) setDue(true);
+  return due || c.memberPopupShown ? <memberPopup.Part c={c} /> : null;
+});
 
 let firstFeedMarked = false;
 
@@ -29,6 +48,7 @@ function markFirstFeedPage(): void {
   // After the frame that shows the cars.
   requestAnimationFrame(() => performance.mark('first-feed-page'));
   AppEventBus.instance().post('firstFeedShown');
+  preloadNextParts();
 }
 
 /** A tap inside the filter bar or one of its panels belongs to the bar, not to the page. */
@@ -96,7 +116,7 @@ export const HomePage = observer(function HomePage() {
           </button>
         ) : null}
       </div>
-      <MemberPopup c={c} />
+      <MemberPopupSlot c={c} />
     </div>
   );
 });

@@ -1,17 +1,13 @@
 // The pages behind the named routes. Each loads with its route, so the first screen does not
 // wait for the code of every feature; the splash page comes with the app itself.
 import { lazy, type ComponentType } from 'react';
+import { whenIdle } from '../../ui/layout/preloadable';
 import { preloadablePage } from './preloadablePage';
 
 const mainPage = preloadablePage(() => import('../MainPage'));
 const carDetailPage = preloadablePage(() => import('../../catalogue/detail/CarDetailPage'));
 
 export const loadMainPage = mainPage.load;
-
-const idle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
 
 /**
  * Once the feed is on screen, fetches the code of the page a feed card opens, so a tap does
@@ -20,7 +16,7 @@ const idle = (run: () => void): void => {
 export function prefetchFeedTargets(): void {
   // A development server compiles on demand: there is no head start to win there.
   if (!import.meta.env.PROD) return;
-  idle(() => {
+  whenIdle(() => {
     carDetailPage.load().catch((e: unknown) => console.warn('pages: car detail not prefetched', e));
   });
 }
