@@ -78,6 +78,17 @@ const OWN_KEYS = [
   '发布内容不当对我造成困扰',
   '存在欺诈行为',
   '虚假车源',
+  // The address form's title when it changes an address.
+  '编辑收货地址',
+  // The welcome slides: the heading they share, the headlines and subtitles, and the tagline.
+  '中国二手车B2B平台：',
+  '600,000+',
+  '可信会员',
+  '700,000+',
+  '优质车源',
+  '更快找到合适的车',
+  '欢迎\n加入！',
+  '中国二手车，就上TARNEVIO。',
 ];
 
 const source = process.argv[2];

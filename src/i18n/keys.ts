@@ -807,7 +807,6 @@ export const MAIN_KEYS: readonly string[] = [
   "注意",
   "下载",
   "添加收货地址",
-  "编辑收货地址",
   "联系人姓",
   "请输入联系人姓",
   "联系人名",
@@ -1188,6 +1187,15 @@ export const OWN_KEYS: readonly string[] = [
   "发布内容不当对我造成困扰",
   "存在欺诈行为",
   "虚假车源",
+  "编辑收货地址",
+  "中国二手车B2B平台：",
+  "600,000+",
+  "可信会员",
+  "700,000+",
+  "优质车源",
+  "更快找到合适的车",
+  "欢迎\n加入！",
+  "中国二手车，就上TARNEVIO。",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

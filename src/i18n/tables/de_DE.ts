@@ -1128,6 +1128,14 @@ const table = {
   '发布内容不当对我造成困扰': 'Unangemessene Inhalte, die mich stören',
   '存在欺诈行为': 'Betrügerisches Verhalten',
   '虚假车源': 'Gefälschtes Fahrzeugangebot',
+  '中国二手车B2B平台：': 'B2B-Plattform für Gebrauchtfahrzeuge aus China:',
+  '600,000+': '600.000+',
+  '可信会员': 'Vertrauenswürdige Mitglieder',
+  '700,000+': '700.000+',
+  '优质车源': 'Qualitätsfahrzeuge',
+  '更快找到合适的车': 'Schneller die passenden Fahrzeuge finden',
+  '欢迎\n加入！': 'Willkommen \nan Bord!',
+  '中国二手车，就上TARNEVIO。': 'Gebrauchtwagen aus China? Auf zu TARNEVIO.',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1131,6 +1131,14 @@ const table = {
   '发布内容不当对我造成困扰': 'Inappropriate content that bothers me',
   '存在欺诈行为': 'Fraudulent behaviour',
   '虚假车源': 'Fake car listing',
+  '中国二手车B2B平台：': 'B2B Platform for Used Vehicles in China:',
+  '600,000+': '600,000+',
+  '可信会员': 'Trusted Members',
+  '700,000+': '700,000+',
+  '优质车源': 'Quality Cars',
+  '更快找到合适的车': 'Find the Right Vehicles Faster',
+  '欢迎\n加入！': 'Welcome \nAboard!',
+  '中国二手车，就上TARNEVIO。': 'For Chinese used cars, Go To TARNEVIO.',
 } satisfies Record<string, string>;
 
 export default table;

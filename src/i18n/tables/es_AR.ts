@@ -1128,6 +1128,14 @@ const table = {
   '发布内容不当对我造成困扰': 'Contenido inapropiado que me molesta',
   '存在欺诈行为': 'Conducta fraudulenta',
   '虚假车源': 'Publicación de auto falsa',
+  '中国二手车B2B平台：': 'Plataforma B2B de vehículos usados de China:',
+  '600,000+': '600.000+',
+  '可信会员': 'Miembros de confianza',
+  '700,000+': '700.000+',
+  '优质车源': 'Autos de calidad',
+  '更快找到合适的车': 'Encontrá más rápido los vehículos indicados',
+  '欢迎\n加入！': '¡Bienvenido \na bordo!',
+  '中国二手车，就上TARNEVIO。': 'Para autos usados de China, andá a TARNEVIO.',
 } satisfies Record<string, string>;
 
 export default table;

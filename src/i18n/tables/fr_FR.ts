@@ -1128,6 +1128,14 @@ const table = {
   '发布内容不当对我造成困扰': 'Contenu inapproprié qui me dérange',
   '存在欺诈行为': 'Comportement frauduleux',
   '虚假车源': 'Fausse annonce de véhicule',
+  '中国二手车B2B平台：': 'Plateforme B2B de véhicules d’occasion en Chine :',
+  '600,000+': '600\u00a0000+',
+  '可信会员': 'Membres de confiance',
+  '700,000+': '700\u00a0000+',
+  '优质车源': 'Véhicules de qualité',
+  '更快找到合适的车': 'Trouvez plus vite les bons véhicules',
+  '欢迎\n加入！': 'Bienvenue \nà bord !',
+  '中国二手车，就上TARNEVIO。': 'Pour les voitures d’occasion chinoises, rendez-vous sur TARNEVIO.',
 } satisfies Record<string, string>;
 
 export default table;

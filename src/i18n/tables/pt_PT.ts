@@ -1128,6 +1128,14 @@ const table = {
   '发布内容不当对我造成困扰': 'Conteúdo impróprio que me incomoda',
   '存在欺诈行为': 'Comportamento fraudulento',
   '虚假车源': 'Anúncio de viatura falso',
+  '中国二手车B2B平台：': 'Plataforma B2B de veículos usados na China:',
+  '600,000+': '600 000+',
+  '可信会员': 'Membros de confiança',
+  '700,000+': '700 000+',
+  '优质车源': 'Carros de qualidade',
+  '更快找到合适的车': 'Encontre mais depressa os veículos certos',
+  '欢迎\n加入！': 'Bem-vindo \na bordo!',
+  '中国二手车，就上TARNEVIO。': 'Para carros usados da China, venha à TARNEVIO.',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1128,6 +1128,14 @@ const table = {
   '发布内容不当对我造成困扰': 'Nội dung không phù hợp gây phiền cho tôi',
   '存在欺诈行为': 'Hành vi lừa đảo',
   '虚假车源': 'Tin đăng xe giả',
+  '中国二手车B2B平台：': 'Nền tảng B2B xe đã qua sử dụng tại Trung Quốc:',
+  '600,000+': '600.000+',
+  '可信会员': 'Thành viên tin cậy',
+  '700,000+': '700.000+',
+  '优质车源': 'Xe chất lượng',
+  '更快找到合适的车': 'Tìm đúng xe nhanh hơn',
+  '欢迎\n加入！': 'Chào mừng \nbạn đã đến!',
+  '中国二手车，就上TARNEVIO。': 'Xe đã qua sử dụng từ Trung Quốc, hãy đến với TARNEVIO.',
 } satisfies Record<string, string>;
 
 export default table;

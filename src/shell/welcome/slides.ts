@@ -1,4 +1,4 @@
-/** One slide of the welcome pages. Its texts are looked up like every text, but no table holds them: they stay English. */
+/** One slide of the welcome pages. Its texts are translation keys, shown through the lookup. */
 export interface WelcomeSlide {
   picture: string;
   heading: string;
@@ -7,13 +7,13 @@ export interface WelcomeSlide {
   headlineAlign: 'start' | 'center';
 }
 
-const heading = 'B2B Platform for Used Vehicles in China:';
+const heading = '中国二手车B2B平台：';
 
 export const WELCOME_SLIDES: readonly WelcomeSlide[] = [
-  { picture: 'assets/images/welcome/welcome_icon1.png', heading, headline: '600,000+', subtitle: 'Trusted Members', headlineAlign: 'start' },
-  { picture: 'assets/images/welcome/welcome_icon2.png', heading, headline: '700,000+', subtitle: 'Quality Cars', headlineAlign: 'start' },
-  { picture: 'assets/images/welcome/welcome_icon3.png', heading, headline: 'Find the Right Vehicles Faster', headlineAlign: 'start' },
-  { picture: 'assets/images/welcome/welcome_icon4.png', heading, headline: 'Welcome \nAboard!', headlineAlign: 'center' },
+  { picture: 'assets/images/welcome/welcome_icon1.png', heading, headline: '600,000+', subtitle: '可信会员', headlineAlign: 'start' },
+  { picture: 'assets/images/welcome/welcome_icon2.png', heading, headline: '700,000+', subtitle: '优质车源', headlineAlign: 'start' },
+  { picture: 'assets/images/welcome/welcome_icon3.png', heading, headline: '更快找到合适的车', headlineAlign: 'start' },
+  { picture: 'assets/images/welcome/welcome_icon4.png', heading, headline: '欢迎\n加入！', headlineAlign: 'center' },
 ];
 
-export const WELCOME_TAGLINE = 'For Chinese used cars, Go To TARNEVIO.';
+export const WELCOME_TAGLINE = '中国二手车，就上TARNEVIO。';
