@@ -89,6 +89,8 @@ const OWN_KEYS = [
   '更快找到合适的车',
   '欢迎\n加入！',
   '中国二手车，就上TARNEVIO。',
+  // The mark between two policy links in a consent line.
+  '、',
 ];
 
 const source = process.argv[2];

@@ -1196,6 +1196,7 @@ export const OWN_KEYS: readonly string[] = [
   "更快找到合适的车",
   "欢迎\n加入！",
   "中国二手车，就上TARNEVIO。",
+  "、",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

@@ -1137,6 +1137,7 @@ const table = {
   '更快找到合适的车': 'اعثر على المركبات المناسبة بشكل أسرع',
   '欢迎\n加入！': 'مرحبًا \nبك على متن الرحلة!',
   '中国二手车，就上TARNEVIO。': 'للسيارات الصينية المستعملة، توجّه إلى TARNEVIO.',
+  '、': '، ',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1136,6 +1136,7 @@ const table = {
   '更快找到合适的车': 'Schneller die passenden Fahrzeuge finden',
   '欢迎\n加入！': 'Willkommen \nan Bord!',
   '中国二手车，就上TARNEVIO。': 'Gebrauchtwagen aus China? Auf zu TARNEVIO.',
+  '、': ', ',
 } satisfies Record<string, string>;
 
 export default table;

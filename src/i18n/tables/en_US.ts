@@ -1139,6 +1139,7 @@ const table = {
   '更快找到合适的车': 'Find the Right Vehicles Faster',
   '欢迎\n加入！': 'Welcome \nAboard!',
   '中国二手车，就上TARNEVIO。': 'For Chinese used cars, Go To TARNEVIO.',
+  '、': ', ',
 } satisfies Record<string, string>;
 
 export default table;

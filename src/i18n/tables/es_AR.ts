@@ -1136,6 +1136,7 @@ const table = {
   '更快找到合适的车': 'Encontrá más rápido los vehículos indicados',
   '欢迎\n加入！': '¡Bienvenido \na bordo!',
   '中国二手车，就上TARNEVIO。': 'Para autos usados de China, andá a TARNEVIO.',
+  '、': ', ',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1136,6 +1136,7 @@ const table = {
   '更快找到合适的车': 'Trouvez plus vite les bons véhicules',
   '欢迎\n加入！': 'Bienvenue \nà bord !',
   '中国二手车，就上TARNEVIO。': 'Pour les voitures d’occasion chinoises, rendez-vous sur TARNEVIO.',
+  '、': ', ',
 } satisfies Record<string, string>;
 
 export default table;

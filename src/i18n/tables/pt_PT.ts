@@ -1136,6 +1136,7 @@ const table = {
   '更快找到合适的车': 'Encontre mais depressa os veículos certos',
   '欢迎\n加入！': 'Bem-vindo \na bordo!',
   '中国二手车，就上TARNEVIO。': 'Para carros usados da China, venha à TARNEVIO.',
+  '、': ', ',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1136,6 +1136,7 @@ const table = {
   '更快找到合适的车': 'Находите нужные автомобили быстрее',
   '欢迎\n加入！': 'Добро \nпожаловать!',
   '中国二手车，就上TARNEVIO。': 'За подержанными автомобилями из Китая — в TARNEVIO.',
+  '、': ', ',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1136,6 +1136,7 @@ const table = {
   '更快找到合适的车': 'Tìm đúng xe nhanh hơn',
   '欢迎\n加入！': 'Chào mừng \nbạn đã đến!',
   '中国二手车，就上TARNEVIO。': 'Xe đã qua sử dụng từ Trung Quốc, hãy đến với TARNEVIO.',
+  '、': ', ',
 } satisfies Record<string, string>;
 
 export default table;

@@ -86,6 +86,7 @@ const table = {
   '更快找到合适的车': '更快找到合适的车',
   '欢迎\n加入！': '欢迎\n加入！',
   '中国二手车，就上TARNEVIO。': '中国二手车，就上TARNEVIO。',
+  '、': '、',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1136,6 +1136,7 @@ const table = {
   '更快找到合适的车': '更快找到合適的車',
   '欢迎\n加入！': '歡迎\n加入！',
   '中国二手车，就上TARNEVIO。': '中國二手車，就上TARNEVIO。',
+  '、': '、',
 } satisfies Record<string, string>;
 
 export default table;

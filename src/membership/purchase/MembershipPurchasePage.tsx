@@ -63,7 +63,7 @@ const AgreementRow = observer(function AgreementRow({ c }: { c: MembershipPurcha
         <a className={styles.link} onClick={() => throttledTap(() => c.openPolicy('/protocols/basicPolicy', '基础政策'))}>
           {tr('《基础政策》')}
         </a>
-        {'、'}
+        {tr('、')}
         <a className={styles.link} onClick={() => throttledTap(() => c.openPolicy('/protocols/policy', '隐私协议'))}>
           {tr('《隐私协议》')}
         </a>

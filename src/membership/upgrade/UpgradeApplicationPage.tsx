@@ -124,7 +124,7 @@ const Agreement = observer(function Agreement({ c }: { c: UpgradeApplicationCont
           {`${tr('我已认真阅读、充分理解并同意tarnevio')} `}
           {POLICIES.map((p, i) => (
             <span key={p.url}>
-              {i > 0 ? '、' : null}
+              {i > 0 ? tr('、') : null}
               <a
                 className={styles.link}
                 onClick={(e) => {
