@@ -111,6 +111,22 @@ describe('home feed, logged in', () => {
     await feedReady(page);
     expect(lastSearch(app.service)).toMatchObject({ loading_port: String(kz?.loading_port) });
   });
+
+  it('back to top shows once the feed is more than 200 px down, and takes it back up', async () => {
+    const button = homePage(page).getByTestId('home-back-to-top');
+    const scrollFeed = (top: number) => feed(page).evaluate((el, y) => el.scrollTo({ top: y }), top);
+    const shown = () => button.count();
+    await scrollFeed(201);
+    await expect.poll(shown).toBe(1);
+    await scrollFeed(200);
+    await expect.poll(shown).toBe(0);
+    await scrollFeed(900);
+    await expect.poll(shown).toBe(1);
+    await passTapWindow(page);
+    await button.tap();
+    await expect.poll(() => feed(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(shown).toBe(0);
+  });
 });
 
 describe('home feed, logged out', () => {

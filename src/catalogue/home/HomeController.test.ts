@@ -239,13 +239,13 @@ describe('country switch', () => {
 });
 
 describe('back to top', () => {
-  it.each([
-    [200, false],
-    [201, true],
-  ])('at offset %i the button shows: %s', (offset, shown) => {
+  it('shows while the feed is scrolled past its offset, and hides back within it', () => {
     const c = make();
-    c.onScroll(offset);
-    expect(c.backToTop).toBe(shown);
+    expect(c.backToTop).toBe(false);
+    c.onScrolledPast(true);
+    expect(c.backToTop).toBe(true);
+    c.onScrolledPast(false);
+    expect(c.backToTop).toBe(false);
   });
 });
 

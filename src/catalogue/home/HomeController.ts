@@ -10,7 +10,8 @@ import { utcClockText } from './clock';
 import { homeEndpoints, type HomeEndpoints } from './homeEndpoints';
 import { CATEGORY_TABS } from './homeTabs';
 
-const BACK_TO_TOP_OFFSET = 200;
+/** How far down the feed is scrolled, in px, before the back-to-top button shows. */
+export const BACK_TO_TOP_OFFSET = 200;
 
 interface RunningRefresh {
   key: string;
@@ -53,7 +54,7 @@ export class HomeController extends CarListController {
       closePopup: false,
       releases: false,
       // Bound: the page hands these to controls as callbacks.
-      onScroll: actionBound,
+      onScrolledPast: actionBound,
       hideNotice: actionBound,
       refreshOnce: actionBound,
       tapCategoryTab: actionBound,
@@ -190,9 +191,9 @@ export class HomeController extends CarListController {
     this.noticeShown = false;
   }
 
-  onScroll(offset: number): void {
-    const show = offset > BACK_TO_TOP_OFFSET;
-    if (show !== this.backToTop) this.backToTop = show;
+  /** The feed is scrolled more than the back-to-top offset down, or back within it. */
+  onScrolledPast(past: boolean): void {
+    this.backToTop = past;
   }
 
   /** The membership pop-up at most once a local day; the day counts only once it was closed. */

@@ -13,7 +13,7 @@ import { FilterBar, defaultFilterBarServices, preloadFilterPanels } from '../fil
 import { CarResultsView } from '../list/CarResultsView';
 import { ListIcon } from '../list/icons';
 import type { CarSearchArgs } from '../search/CarSearchPage';
-import { HomeController } from './HomeController';
+import { BACK_TO_TOP_OFFSET, HomeController } from './HomeController';
 import { CategoryTabs, NoticeBar, SearchRow, TimeLine } from './parts/HomeHeader';
 import styles from './parts/home.module.css';
 import { tr } from '../../i18n';
@@ -63,6 +63,7 @@ export const HomePage = observer(function HomePage() {
   const feed = useRef<HTMLDivElement>(null);
   const services = useMemo(() => defaultFilterBarServices((filter: CarSearchFilter) => openSearchPage({ filterModel: filter })), []);
   const refresh = useCallback(() => c.refreshOnce(), [c]);
+  const scrolledPast = useMemo(() => ({ offset: BACK_TO_TOP_OFFSET, onChange: c.onScrolledPast }), [c]);
   const openNotice = useCallback(() => {
     const id = c.notice?.id;
     if (id !== undefined && String(id) !== '') openNewsDetail(id);
@@ -99,7 +100,7 @@ export const HomePage = observer(function HomePage() {
           layout="grid"
           columns={columns}
           scrollRef={feed}
-          onScroll={c.onScroll}
+          scrolledPast={scrolledPast}
           onFilled={markFirstFeedPage}
           firstScreenFirst
           bodyClassName={styles.feedBody}

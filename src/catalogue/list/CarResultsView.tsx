@@ -3,6 +3,7 @@ import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactN
 import type { CarSummary } from '../../records/car';
 import { EmptyStateView, LoadFailedView } from '../../ui/list/EmptyStateView';
 import { LoadMoreFooter, RefreshFrame } from '../../ui/list/ListFrame';
+import { ScrolledPastMark } from '../../ui/list/ScrolledPastMark';
 import { SkeletonRows } from '../../ui/list/SkeletonRows';
 import listStyles from '../../ui/list/list.module.css';
 import { carCard } from '../../ui/media/carCard';
@@ -85,6 +86,8 @@ export interface CarResultsViewProps {
   columns: number;
   scrollRef: RefObject<HTMLDivElement | null>;
   onScroll?: (offset: number) => void;
+  /** Told when the list comes to be scrolled more than `offset` px down, or back; reads no layout per scroll. */
+  scrolledPast?: { offset: number; onChange: (past: boolean) => void };
   /** Told once cars are on screen after a search. */
   onFilled?: () => void;
   /** A first page draws its first screen of cards at once and the rest after it (the start's feed). */
@@ -136,6 +139,7 @@ export const CarResultsView = observer(function CarResultsView(p: CarResultsView
       onScroll={p.onScroll ? (e: UIEvent<HTMLDivElement>) => p.onScroll?.(e.currentTarget.scrollTop) : undefined}
     >
       <RefreshFrame onRefresh={p.onRefresh} lastRefreshFailed={() => c.lastRefreshFailed}>
+        {p.scrolledPast ? <ScrolledPastMark offset={p.scrolledPast.offset} onChange={p.scrolledPast.onChange} /> : null}
         {p.children}
         <div className={p.bodyClassName}>{body}</div>
       </RefreshFrame>

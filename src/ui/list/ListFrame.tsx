@@ -140,7 +140,7 @@ export function LoadingDots({ running }: { running: boolean }) {
 }
 
 /** The nearest ancestor that scrolls: the footer is watched against it, so a look-ahead reaches below its fold. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
+export function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const { overflowY } = getComputedStyle(p);
     if (overflowY === 'auto' || overflowY === 'scroll') return p;
