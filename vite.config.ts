@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { firstScreenTexts } from './scripts/first-screen-texts.ts';
 import { releaseSettingProblems } from './scripts/release.mjs';
 
 // A release ("--mode release") is built only from complete, https settings and never with test hooks.
@@ -15,7 +16,12 @@ const releaseSettings = (): Plugin => ({
 
 // Version and build number come from the build when the native package info is not available (web).
 export default defineConfig({
-  plugins: [react(), releaseSettings()],
+  plugins: [
+    react(),
+    releaseSettings(),
+    // The pages the launch shows before the first page, beside what the entry loads itself.
+    firstScreenTexts({ startScreens: ['src/shell/MainPage.tsx', 'src/catalogue/home/HomePage.tsx', 'src/shell/welcome/WelcomePage.tsx'] }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

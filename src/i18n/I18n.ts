@@ -12,6 +12,10 @@ export type TableLoaders = Readonly<Record<string, () => Promise<TableFile>>>;
  * `tr()` call does) makes the component redraw when the language changes. A locale's table
  * files load when it is first chosen; the switch takes effect once they are in, so no text
  * shows in a language half loaded.
+ *
+ * Until `completeTables()`, a file with a first-screen part loads only that part: the texts the
+ * screens before the first page show. Completing loads the whole files, and so does the first
+ * lookup that finds no text in the parts; readers of `tr()` then redraw.
  */
 export class I18n {
   /** null until start-up applies the stored language; lookups then show their keys. */
@@ -20,15 +24,32 @@ export class I18n {
   /** The locale asked for last: a switch still loading gives way to a later one. */
   private wanted: string | null = null;
   private readonly loading = new Map<string, Promise<void>>();
+  /** Files whose texts are only their first-screen part. */
+  private readonly partial = new Set<string>();
+  /** Whole files from now on (`completeTables`). */
+  private completing = false;
 
   constructor(
     atHand: TableSources = {},
     private readonly loaders: TableLoaders = {},
+    private readonly firstScreenLoaders: TableLoaders = {},
   ) {
     this.sources = atHand;
-    makeAutoObservable<this, 'sources' | 'wanted' | 'loading' | 'loaders'>(
+    makeAutoObservable<this, 'sources' | 'wanted' | 'loading' | 'loaders' | 'firstScreenLoaders' | 'partial' | 'completing'>(
       this,
-      { sources: observableRef, wanted: false, loading: false, loaders: false, translations: computed({ keepAlive: true }) },
+      {
+        sources: observableRef,
+        wanted: false,
+        loading: false,
+        loaders: false,
+        firstScreenLoaders: false,
+        partial: false,
+        completing: false,
+        translations: computed({ keepAlive: true }),
+        // Called from lookups during a render: it only starts loads.
+        noteMissingText: false,
+        completeTables: false,
+      },
       { autoBind: true },
     );
   }
@@ -71,20 +92,44 @@ export class I18n {
     return filesReadBy(key, existing).filter((file) => !(file in this.sources));
   }
 
+  /**
+   * Loads the whole table files from now on, and those only partly loaded so far. Never fails;
+   * a file that does not load keeps its part.
+   */
+  async completeTables(): Promise<void> {
+    this.completing = true;
+    await Promise.all([...this.partial].map((file) => this.loadFile(file)));
+  }
+
+  /** A lookup found no text: while the tables are parts, the text may be in the rest. */
+  noteMissingText(): void {
+    if (!this.completing && this.partial.size > 0) void this.completeTables();
+  }
+
   private loadFile(file: string): Promise<void> {
-    const load = this.loaders[file];
+    const part = !this.completing && this.firstScreenLoaders[file] !== undefined;
+    const load = part ? this.firstScreenLoaders[file] : this.loaders[file];
     if (!load) return Promise.resolve();
-    const pending = this.loading.get(file);
+    const id = part ? `${file} first screen` : file;
+    const pending = this.loading.get(id);
     if (pending) return pending;
     const loaded = load()
       .then(
         (texts) => {
+          // The whole file may have come in first.
+          if (part && (file in this.sources)) return;
           runInAction(() => (this.sources = { ...this.sources, [file]: texts }));
+          if (!part) {
+            this.partial.delete(file);
+            return;
+          }
+          this.partial.add(file);
+          if (this.completing) void this.loadFile(file);
         },
-        (e: unknown) => console.warn(`i18n: the ${file} texts did not load`, e),
+        (e: unknown) => console.warn(`i18n: the ${id} texts did not load`, e),
       )
-      .finally(() => this.loading.delete(file));
-    this.loading.set(file, loaded);
+      .finally(() => this.loading.delete(id));
+    this.loading.set(id, loaded);
     return loaded;
   }
 

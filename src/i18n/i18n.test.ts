@@ -225,3 +225,74 @@ describe('switching to a locale whose tables are not loaded', () => {
     warn.mockRestore();
   });
 });
+
+describe('first-screen parts of the tables', () => {
+  const PART = { 确定: 'OK' };
+  const WHOLE = { 确定: 'OK', 取消: 'Cancel' };
+  const setUp = () => {
+    const whole = slowFiles('en_US', 'ru_RU');
+    const parts = slowFiles('en_US', 'ru_RU');
+    return { whole, parts, i: new I18n({}, whole.loaders, parts.loaders) };
+  };
+
+  it('start with the parts; completing loads the whole files and redraws the readers', async () => {
+    const { whole, parts, i } = setUp();
+    const ready = i.prepare('en_US');
+    await parts.answer('en_US', PART);
+    await ready;
+    i.setLocale('en_US');
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(lookupText(i.translations, 'en_US', '取消')));
+    expect(whole.asked).toEqual([]);
+    const done = i.completeTables();
+    expect(whole.asked).toEqual(['en_US']);
+    await whole.answer('en_US', WHOLE);
+    await done;
+    stop();
+    expect(seen).toEqual(['取消', 'Cancel']);
+    // From now on a locale loads its whole files.
+    i.setLocale('ru_RU');
+    expect(parts.asked).toEqual(['en_US']);
+    expect(whole.asked).toEqual(['en_US', 'ru_RU']);
+  });
+
+  it('a lookup that finds no text in the parts completes them, once', async () => {
+    const { whole, parts, i } = setUp();
+    i.setLocale('en_US');
+    await parts.answer('en_US', PART);
+    i.noteMissingText();
+    i.noteMissingText();
+    expect(whole.asked).toEqual(['en_US']);
+  });
+
+  it('with no part loaded a missing text loads nothing', () => {
+    const { whole, i } = setUp();
+    i.noteMissingText();
+    expect(whole.asked).toEqual([]);
+  });
+
+  it('a part still loading when the tables complete is followed by its whole file', async () => {
+    const { whole, parts, i } = setUp();
+    i.setLocale('en_US');
+    void i.completeTables();
+    await parts.answer('en_US', PART);
+    expect(i.locale).toBe('en_US');
+    expect(whole.asked).toEqual(['en_US']);
+    await whole.answer('en_US', WHOLE);
+    expect(lookupText(i.translations, 'en_US', '取消')).toBe('Cancel');
+  });
+
+  it('a part answering after its whole file leaves the whole file', async () => {
+    const { whole, parts, i } = setUp();
+    const first = i.prepare('en_US');
+    void i.completeTables();
+    // Completed: this switch asks for the whole English file beside the part in flight.
+    i.setLocale('ru_RU');
+    expect(whole.asked.sort()).toEqual(['en_US', 'ru_RU']);
+    await whole.answer('en_US', WHOLE);
+    await whole.answer('ru_RU', {});
+    await parts.answer('en_US', PART);
+    await first;
+    expect(lookupText(i.translations, 'ru_RU', '取消')).toBe('Cancel');
+  });
+});

@@ -3,19 +3,24 @@
 // text would not follow a language change.
 import { I18n } from './I18n';
 import { labelSeparator, noteBrackets } from './locales';
-import { fillPlaceholders, lookupText } from './lookup';
+import { fillPlaceholders, findText } from './lookup';
 import { tableSources } from './sources';
-import { tableFiles } from './table-files';
+import { firstScreenTableFiles, tableFiles } from './table-files';
 
 export { FALLBACK_LOCALE, LOCALES, TABLE_LOCALES, isRightToLeft, type OfferedLocale } from './locales';
 export { I18n } from './I18n';
 export { antdLocaleFileFor, loadAntdLocale } from './antd-locales';
 
-export const i18n = new I18n(tableSources, tableFiles);
+export const i18n = new I18n(tableSources, tableFiles, firstScreenTableFiles);
 
 /** The text of a key in the current locale. */
 export function tr(key: string): string {
-  return lookupText(i18n.translations, i18n.locale, key);
+  const locale = i18n.locale;
+  if (!locale) return key;
+  const text = findText(i18n.translations, locale, key);
+  if (text !== undefined) return text;
+  i18n.noteMissingText();
+  return key;
 }
 
 /** The text of a key with its "%s" placeholders filled in order. */

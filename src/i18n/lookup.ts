@@ -22,11 +22,16 @@ export function tablesReadBy(tableKeys: Iterable<string>, locale: string): strin
  */
 export function lookupText(tables: Translations, locale: string | null, key: string): string {
   if (!locale) return key;
+  return findText(tables, locale, key) ?? key;
+}
+
+/** The text `lookupText` shows when one of the tables has it; undefined when none has. */
+export function findText(tables: Translations, locale: string, key: string): string | undefined {
   for (const tableKey of readOrder(tables, locale)) {
     const text = tables.get(tableKey)?.get(key);
     if (text !== undefined) return text;
   }
-  return key;
+  return undefined;
 }
 
 // Every text on screen is looked up; the order only changes with the tables or the locale.

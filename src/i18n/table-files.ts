@@ -1,6 +1,12 @@
 // The table files of ./tables/: one module per locale key, each with a default export mapping
 // source texts to shown texts. The app loads a file when a locale that reads it is chosen.
 const modules = import.meta.glob<{ default: unknown }>(['./tables/*.ts', '!./tables/*.test.ts']);
+// The same files cut down to the texts the screens before the first page show (the build's
+// first-screen-texts step; elsewhere they are the whole files). Chinese shows a key without a
+// text as itself, so its short file comes whole.
+const firstScreenModules = import.meta.glob<{ default: unknown }>(['./tables/*.ts', '!./tables/*.test.ts', '!./tables/zh_CN.ts'], {
+  query: '?first-screen',
+});
 
 export type TableFile = Readonly<Record<string, string>>;
 
@@ -12,10 +18,16 @@ export function tableTexts(value: unknown): TableFile {
   return out;
 }
 
-/** "./tables/en_US.ts" -> "en_US". */
-export const localeOfPath = (path: string): string => path.replace(/^.*\//, '').replace(/\.ts$/, '');
+/** "./tables/en_US.ts" (with or without a query) -> "en_US". */
+export const localeOfPath = (path: string): string => path.replace(/\?.*$/, '').replace(/^.*\//, '').replace(/\.ts$/, '');
+
+type Loaders = Readonly<Record<string, () => Promise<TableFile>>>;
+
+const loadersOf = (found: Record<string, () => Promise<{ default: unknown }>>): Loaders =>
+  Object.fromEntries(Object.entries(found).map(([path, load]) => [localeOfPath(path), async () => tableTexts((await load()).default)]));
 
 /** Loaders of the table files, by locale key. */
-export const tableFiles: Readonly<Record<string, () => Promise<TableFile>>> = Object.fromEntries(
-  Object.entries(modules).map(([path, load]) => [localeOfPath(path), async () => tableTexts((await load()).default)]),
-);
+export const tableFiles = loadersOf(modules);
+
+/** Loaders of the files' first-screen parts, by locale key. */
+export const firstScreenTableFiles = loadersOf(firstScreenModules);
