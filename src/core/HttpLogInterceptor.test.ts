@@ -1,6 +1,6 @@
-import type { AxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpLogInterceptor, banner } from './HttpLogInterceptor';
+import type { HttpRequestInit } from '../platform/http';
 import { requestOptionsToJson } from './request';
 import { fakeHttp, type FakeHttp } from './testing/fake-http';
 
@@ -68,15 +68,34 @@ describe('request log', () => {
   });
 
   it('never fails a request over a value it cannot write', async () => {
-    // JSON cannot encode a bigint.
-    const loop = { n: 10n };
-    http.answer(() => ({ body: { ok: true } }));
-    const r = await http.client.request({ url: 'https://api.test/x', method: 'post', data: loop, extra: extra(), transformRequest: [() => '{}'] });
+    // JSON cannot encode a bigint, so the request goes with a body the log never saw.
+    const log = new HttpLogInterceptor((l) => lines.push(l));
+    const client = fakeHttp().client;
+    client.observe({ request: (r) => log.request({ ...r, data: { n: 10n } }) });
+    const r = await client.request({ url: 'https://api.test/x', method: 'post', data: {}, extra: extra() });
     expect(r.status).toBe(200);
     expect(lines.some((l) => /^HttpLog: /.test(l))).toBe(true);
   });
 
-  it.each<[string, AxiosRequestConfig, string]>([
+  it('times each of two overlapping calls from its own start', async () => {
+    vi.useFakeTimers();
+    try {
+      let release!: () => void;
+      const slow = new Promise<void>((r) => (release = r));
+      http.answer((r) => (r.url.endsWith('/slow') ? { after: slow } : {}));
+      const first = http.client.request({ url: 'https://api.test/slow', extra: extra() });
+      await vi.advanceTimersByTimeAsync(5000);
+      await http.client.request({ url: 'https://api.test/fast', extra: extra() });
+      release();
+      await first;
+      const times = lines.filter((l) => l.startsWith('Processing Time')).map((l) => Number(/\d+/.exec(l)?.[0]));
+      expect(times).toEqual([0, 5000]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, Omit<HttpRequestInit, 'url'>, string]>([
     ['the Authorization header', { headers: { Authorization: 'Bearer tok-123' } }, 'tok-123'],
     ['a login code and e-mail', { method: 'post', data: { code: '482913', email: 'a@b.c' } }, '482913'],
     ['a password', { method: 'post', data: { password: 'hunter2' } }, 'hunter2'],

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { isHttpError, requestAddress, type HttpClient, type HttpObserver, type HttpRequest, type HttpResponse } from '../platform/http';
 import { developerLog } from './log';
 import { MASK, maskQuery, maskSecrets, maskUrl } from './log-mask';
 
@@ -23,20 +23,12 @@ function textForm(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-function maskedHeaders(headers: unknown): Record<string, unknown> {
-  const plain: Record<string, unknown> =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? ((headers as { toJSON(): Record<string, unknown> }).toJSON())
-      : { ...(headers as Record<string, unknown> | undefined) };
-  return maskSecrets(plain) as Record<string, unknown>;
-}
-
-function fullUri(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return 'null';
+function fullUri(request: HttpRequest | undefined): string {
+  if (!request) return 'null';
   try {
-    return maskUrl(axios.getUri(config));
+    return maskUrl(requestAddress(request));
   } catch {
-    return maskUrl(config.url ?? '');
+    return maskUrl(request.url);
   }
 }
 
@@ -45,15 +37,14 @@ function fullUri(config: InternalAxiosRequestConfig | undefined): string {
  * Attached only in development builds; secrets (the "Authorization" header, tokens, store
  * credentials, codes, passwords) are masked. It never changes or fails a request.
  */
-export class HttpLogInterceptor {
-  private startedAt = 0;
-  private showLog = false;
+export class HttpLogInterceptor implements HttpObserver {
+  // Per request: calls overlap, and each block times its own.
+  private readonly startedAt = new WeakMap<HttpRequest, number>();
 
   constructor(private readonly write: (line: string) => void = developerLog) {}
 
-  attach(client: AxiosInstance): void {
-    client.interceptors.request.use(this.onRequest);
-    client.interceptors.response.use(this.onResponse, this.onError);
+  attach(client: HttpClient): void {
+    client.observe(this);
   }
 
   private guarded(block: () => void): void {
@@ -64,42 +55,37 @@ export class HttpLogInterceptor {
     }
   }
 
-  private readShowLog(config: InternalAxiosRequestConfig | undefined, reportFailure: boolean): boolean {
-    const flag = config?.extra?.showLog;
+  private readShowLog(request: HttpRequest, reportFailure: boolean): boolean {
+    const flag = request.extra?.showLog;
     if (typeof flag === 'boolean') return flag;
     if (reportFailure) this.write(`${TAG}${TAG}${TAG}: showLog is ${flag === undefined ? 'missing' : 'not a flag'}`);
     return true;
   }
 
-  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    this.startedAt = Date.now();
-    this.showLog = this.readShowLog(config, true);
-    if (this.showLog) this.guarded(() => this.requestBlock(config));
-    return config;
+  readonly request = (request: HttpRequest): void => {
+    this.startedAt.set(request, Date.now());
+    if (this.readShowLog(request, true)) this.guarded(() => this.requestBlock(request));
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    this.showLog = this.readShowLog(response.config, false);
-    if (this.showLog) this.guarded(() => this.responseBlock(response));
-    return response;
+  readonly response = (response: HttpResponse): void => {
+    if (this.readShowLog(response.request, false)) this.guarded(() => this.responseBlock(response));
   };
 
-  readonly onError = (error: unknown): Promise<never> => {
+  readonly failure = (error: unknown): void => {
     this.guarded(() => this.errorBlock(error));
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   };
 
-  private requestBlock(config: InternalAxiosRequestConfig): void {
+  private requestBlock(request: HttpRequest): void {
     const w = this.write;
     w(banner('onRequest', false));
-    w(`Request ║ ${(config.method ?? 'get').toUpperCase()} `);
-    w(`Uri ║ ${fullUri(config)}`);
-    const headers = maskedHeaders(config.headers);
+    w(`Request ║ ${request.method.toUpperCase()} `);
+    w(`Uri ║ ${fullUri(request)}`);
+    const headers = maskSecrets({ ...request.headers }) as Record<string, unknown>;
     if (Object.keys(headers).length > 0) w(`[---requestHeader---]\n${jsonText(headers)}`);
-    const query: unknown = config.params;
+    const query: unknown = request.params;
     if (isMap(query) && Object.keys(query).length > 0) w(`[---queryParameters---]\n${jsonText(maskQuery(query))}`);
     w('[---requestBody---]');
-    const body: unknown = config.data;
+    const body: unknown = request.data;
     if (isMap(body) && Object.keys(body).length > 0) w(jsonText(maskSecrets(body)));
     if (body instanceof FormData) {
       w('[---FormData---]');
@@ -115,30 +101,31 @@ export class HttpLogInterceptor {
     if (text !== '' && text !== '{}') w(text);
   }
 
-  private responseBlock(response: AxiosResponse): void {
+  private responseBlock(response: HttpResponse): void {
     const w = this.write;
     w(banner('onResponse', false));
-    w(`Response ║ ${(response.config.method ?? 'get').toUpperCase()} ║ Status: ${response.status} ${response.statusText}`);
-    w(`Uri ║ ${fullUri(response.config)}`);
+    w(`Response ║ ${response.request.method.toUpperCase()} ║ Status: ${response.status} ${response.statusText}`);
+    w(`Uri ║ ${fullUri(response.request)}`);
     w(`[---responseBody---]\n${jsonText(maskSecrets(response.data))}`);
-    w(this.timeLine());
+    w(this.timeLine(response.request));
     w(banner('', true));
   }
 
   private errorBlock(error: unknown): void {
     const w = this.write;
-    const e = axios.isAxiosError(error) ? (error as AxiosError) : undefined;
+    const e = isHttpError(error) ? error : undefined;
     const res = e?.response;
     w(banner('onError', false));
     const message = error instanceof Error ? error.message : String(error);
     w(`Request failed ║ Status: ${res ? res.status : 'null'} ${res ? res.statusText : 'null'}   ${message}`);
-    w(`Uri ║ ${fullUri(e?.config)}`);
+    w(`Uri ║ ${fullUri(e?.request)}`);
     if (res && res.data !== undefined && res.data !== null && res.data !== '') w(textForm(maskSecrets(res.data)));
-    w(this.timeLine());
+    w(this.timeLine(e?.request));
     w(banner('', true));
   }
 
-  private timeLine(): string {
-    return `Processing Time: ${Math.trunc(Date.now() - this.startedAt)} ms`;
+  private timeLine(request: HttpRequest | undefined): string {
+    const startedAt = (request && this.startedAt.get(request)) ?? Date.now();
+    return `Processing Time: ${Math.trunc(Date.now() - startedAt)} ms`;
   }
 }

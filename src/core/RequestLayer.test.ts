@@ -10,11 +10,7 @@ vi.mock('../platform/device', () => ({
   },
 }));
 
-type Handlers = { handlers: unknown[] };
-const interceptorCount = () => {
-  const c = RequestLayer.client?.interceptors;
-  return c ? (c.request as unknown as Handlers).handlers.filter(Boolean).length : -1;
-};
+const interceptorCount = () => RequestLayer.client?.observers.length ?? -1;
 
 beforeEach(() => {
   resetRequestLayerForTests();

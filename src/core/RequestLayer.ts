@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
-import { createHttpClient } from '../platform/http';
+import { createHttpClient, type HttpClient, type HttpTransport } from '../platform/http';
 import { getDeviceInfo, localTimeZone } from '../platform/device';
+import { parseJsonLossless } from './json-lossless';
 
 export interface PackageInfo {
   version: string;
@@ -12,7 +12,7 @@ export const RequestLayer: {
   packageInfo: PackageInfo | undefined;
   timeZone: string;
   deviceId: string;
-  client: AxiosInstance | undefined;
+  client: HttpClient | undefined;
   initialised: boolean;
 } = {
   packageInfo: undefined,
@@ -23,6 +23,16 @@ export const RequestLayer: {
 };
 
 let pending: Promise<void> | undefined;
+
+/** The client of the application interface: JSON both ways, 30 s per call. */
+export function createApiClient(transport?: HttpTransport): HttpClient {
+  return createHttpClient({
+    timeoutMs: 30_000,
+    headers: { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' },
+    parse: parseJsonLossless,
+    transport,
+  });
+}
 
 /**
  * Reads package and device information once and makes the one HTTP client. Concurrent callers
@@ -35,7 +45,7 @@ export function initRequestLayer(o: { attachLog?: boolean } = {}): Promise<void>
     RequestLayer.packageInfo = { version: info.version, buildNumber: info.buildNumber };
     RequestLayer.timeZone = info.timeZone || localTimeZone();
     RequestLayer.deviceId = info.deviceId;
-    const client = createHttpClient();
+    const client = createApiClient();
     // The traffic log is a developer aid: only a development build can attach it, so a release
     // carries none of it.
     if (import.meta.env.DEV && (o.attachLog ?? true)) {
@@ -56,7 +66,7 @@ export async function readAppVersion(): Promise<string> {
 }
 
 /** Tests only: forget everything so the next call builds again. */
-export function resetRequestLayerForTests(client?: AxiosInstance): void {
+export function resetRequestLayerForTests(client?: HttpClient): void {
   RequestLayer.packageInfo = client ? { version: '1.0.0', buildNumber: '7' } : undefined;
   RequestLayer.timeZone = client ? 'Europe/Moscow' : '';
   RequestLayer.deviceId = client ? 'device-1' : '';

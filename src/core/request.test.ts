@@ -192,6 +192,19 @@ describe('failures', () => {
     expect(toasts()).toEqual([tr('请检查当前网络状态')]);
   });
 
+  it('gives up a call the service holds for 30 s as no answer, with the network text', async () => {
+    vi.useFakeTimers();
+    http.answer(() => ({ after: new Promise(() => undefined) }));
+    const outcome = apiPost('/x').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(toasts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(NoAnswerError);
+    expect((error as NoAnswerError).cancelled).toBe(false);
+    expect(toasts()).toEqual([tr('请检查当前网络状态')]);
+  });
+
   it.each([
     [401, {}],
     [500, {}],

@@ -1,5 +1,5 @@
-import axios, { type AxiosResponse } from 'axios';
 import { tr } from '../i18n';
+import { isHttpError, type HttpResponse } from '../platform/http';
 import { AppConfig } from './AppConfig';
 import { hideProgress, showProgress, showToast } from './helpers/toast';
 import { parseJsonLossless } from './json-lossless';
@@ -149,7 +149,7 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
   const method = options.method;
   if (options.showLoading) showProgress();
   const entry = pendingRequests.begin(requestKey(url, method), method, options.caller);
-  let response: AxiosResponse<unknown>;
+  let response: HttpResponse;
   let sentToken = '';
   try {
     const headers = { ...(await buildDefaultHeaders()), ...options.headers };
@@ -157,16 +157,15 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
     if (!RequestLayer.client) await initRequestLayer();
     const client = RequestLayer.client;
     if (!client) throw new Error('request layer has no HTTP client');
-    response = await client.request<unknown>({
+    response = await client.request({
       url,
       method,
       headers,
       signal: entry.signal,
       extra: requestOptionsToJson(options),
-      transformResponse: [parseJsonLossless],
-      // A GET has no body, and the client drops "Content-Type" from a request without one; a
-      // null body (nothing on the wire) keeps the common header on every call.
-      ...(method === 'get' ? { params, data: null, transformRequest: [() => null] } : { data: params }),
+      parse: parseJsonLossless,
+      // A GET carries its params as the query and no body, yet keeps "Content-Type" like every call.
+      ...(method === 'get' ? { params } : { data: params }),
     });
   } catch (error) {
     entry.release();
@@ -181,14 +180,15 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
 }
 
 function handleFailure(error: unknown, options: RequestOptions, sentToken: string): ApiResult {
-  if (!axios.isAxiosError(error) && !axios.isCancel(error)) {
+  if (!isHttpError(error)) {
     console.error('request: unexpected failure', error);
     return { ...failed };
   }
+  // A timeout, a dropped connection and a cancelled duplicate all ended without an answer.
   const failure: RequestFailure =
-    axios.isAxiosError(error) && error.response
+    error.kind === 'status' && error.response
       ? { kind: 'status', status: error.response.status, body: error.response.data }
-      : { kind: 'noAnswer', cancelled: axios.isCancel(error) };
+      : { kind: 'noAnswer', cancelled: error.kind === 'cancelled' };
   // An expired login is forgotten on every call, a silent one too (the launch's profile reload);
   // only a 401 for the login now held, not for one already replaced by a newer login.
   if (failure.kind === 'status' && failure.status === 401) forgetExpiredLogin(sentToken);
@@ -266,11 +266,4 @@ export async function apiDeleteQuiet(path: string, params: ApiParams = {}, o: Ap
     params,
     makeRequestOptions({ method: 'delete', showLoading: o.showLoading ?? false, caller: o.caller }),
   );
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The request's options in map form, read by the request log. */
-    extra?: Record<string, unknown>;
-  }
 }

@@ -43,7 +43,7 @@ describe('refresh', () => {
   it('on first start asks without a tag and stores the answer exactly as sent', async () => {
     await refreshDictionary();
     expect(dictCalls()[0]?.params).toEqual({});
-    const raw = (await service.client.get<unknown>(`${service.url}/common/dict`, { transformResponse: [(d: unknown) => d] })).data;
+    const raw = (await service.client.get<unknown>(`${service.url}/common/dict`, { parse: (text) => text })).data;
     expect(store().readMap('dict')).toEqual(JSON.parse(raw as string));
     expect(portNameById(5)).toBe('Dalian');
   });

@@ -1,5 +1,6 @@
-// A stand-in for the service inside unit tests: an axios adapter that answers from a handler.
-import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+// A stand-in for the service inside unit tests: an HTTP transport that answers from a handler.
+import type { HttpClient, HttpRequest, HttpTransport } from '../../platform/http';
+import { createApiClient } from '../RequestLayer';
 
 export interface FakeAnswer {
   status?: number;
@@ -13,53 +14,62 @@ export interface FakeAnswer {
 
 export interface SeenRequest {
   method: string;
+  /** The address without the query. */
   url: string;
   params: unknown;
   body: unknown;
+  /** As they reach the service: values without surrounding blanks. */
   headers: Record<string, string>;
-  config: InternalAxiosRequestConfig;
+  config: HttpRequest;
 }
 
 export interface FakeHttp {
-  client: AxiosInstance;
+  /** The app's client of the service, on this transport. */
+  client: HttpClient;
+  /** The transport alone, for a client made with other options. */
+  transport: HttpTransport;
   seen: SeenRequest[];
   answer(handler: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer>): void;
+}
+
+function readBody(body: BodyInit | null): unknown {
+  if (typeof body !== 'string') return body ?? undefined;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
 }
 
 export function fakeHttp(): FakeHttp {
   const seen: SeenRequest[] = [];
   let handler: (r: SeenRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ status: 200, body: {} });
-  const adapter: AxiosAdapter = async (config) => {
-    const sent = AxiosHeaders.from(config.headers);
-    // As the browser transport does: a request with no body at all loses its "Content-Type".
-    if (config.data === undefined) sent.setContentType(null);
-    const headers = sent.toJSON() as Record<string, string>;
+  const transport: HttpTransport = async (wire) => {
+    const headers = Object.fromEntries(Object.entries(wire.headers).map(([k, v]) => [k, v.trim()]));
     const request: SeenRequest = {
-      method: (config.method ?? 'get').toLowerCase(),
-      url: config.url ?? '',
-      params: config.params,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : (config.data ?? undefined),
+      method: wire.request.method,
+      url: wire.request.url,
+      params: wire.request.params,
+      body: readBody(wire.body),
       headers,
-      config,
+      config: wire.request,
     };
     seen.push(request);
     const cancelled = new Promise<never>((_, reject) => {
-      const signal = config.signal as AbortSignal | undefined;
-      const fail = () => reject(new CanceledError(undefined, undefined, config));
-      if (signal?.aborted) fail();
-      signal?.addEventListener?.('abort', fail);
+      const fail = () => reject(new DOMException('aborted', 'AbortError'));
+      if (wire.signal.aborted) fail();
+      wire.signal.addEventListener('abort', fail);
     });
     const answer = await Promise.race([Promise.resolve(handler(request)), cancelled]);
     if (answer.after) await Promise.race([answer.after, cancelled]);
-    if (answer.drop) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    if (answer.drop) throw new TypeError('Failed to fetch');
     const status = answer.status ?? 200;
-    const data = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
-    const response = { data, status, statusText: String(status), headers: {}, config, request: {} };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+    return { status, statusText: String(status), headers: { 'content-type': 'application/json' }, text };
   };
   return {
-    client: axios.create({ adapter }),
+    client: createApiClient(transport),
+    transport,
     seen,
     answer(h) {
       handler = h;

@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../api/testing/standIn';
 import { fileExtensionOf, uploadExtensionOf, uploadPixelSize, uploadQualityFor, type JpegCompressor } from './compress';
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { FormPostOptions, FormPoster } from '../../platform/form-upload';
 import { deferred } from '../../testing/async';
 import { postToBucket, readUploadCredentials, uploadImage, UPLOAD_STALL_MS, type UploadCredentials } from './uploadImage';
 
@@ -194,25 +194,22 @@ describe('the bucket post', () => {
   it('runs as long as it sends, and is given up only after a stall', async () => {
     vi.useFakeTimers();
     try {
-      let config: AxiosRequestConfig = {};
-      const http = {
-        post: (_url: string, _form: FormData, c: AxiosRequestConfig) => {
-          config = c;
-          return new Promise<never>((_resolve, reject) => {
-            (c.signal as AbortSignal).addEventListener('abort', () => reject(new Error('stalled')));
-          });
-        },
-      } as unknown as AxiosInstance;
-      const posting = postToBucket(prepared, credentials, http);
+      let config: FormPostOptions = {};
+      const post: FormPoster = (_url, _form, o = {}) => {
+        config = o;
+        return new Promise<never>((_resolve, reject) => {
+          o.signal?.addEventListener('abort', () => reject(new Error('stalled')));
+        });
+      };
+      const posting = postToBucket(prepared, credentials, post);
       const outcome = posting.then(() => 'stored', (e: Error) => e.message);
       await vi.waitFor(() => expect(config.signal).toBeDefined());
-      expect(config.timeout).toBe(0);
       // Sending all along: 90 s pass without the upload being cut.
       for (let s = 0; s < 3; s++) {
         await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS - 1000);
-        config.onUploadProgress?.({ loaded: s, bytes: 1, lengthComputable: false });
+        config.onProgress?.();
       }
-      expect((config.signal as AbortSignal).aborted).toBe(false);
+      expect(config.signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS);
       expect(await outcome).toBe('stalled');
     } finally {

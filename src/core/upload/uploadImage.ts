@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { base64OfUtf8, hmacSha1Base64, randomDigits } from '../../platform/crypto';
-import { plainHttp } from '../../platform/http';
+import { postFormWithProgress, type FormPoster } from '../../platform/form-upload';
 import { tr } from '../../i18n';
 import { hideProgress, showProgress, showToast, showToastOverProgress } from '../helpers/toast';
 import { developerLog } from '../log';
@@ -64,7 +63,7 @@ export function uploadObjectKey(prefix: string, extension: string): string {
  * Posts the file as a signed browser form, the fields in the order the store expects and the
  * file last. Answers the object key once the store has taken it (any 2xx); fails otherwise.
  */
-export async function postToBucket(file: PreparedUpload, credentials: UploadCredentials, http: AxiosInstance = plainHttp): Promise<string> {
+export async function postToBucket(file: PreparedUpload, credentials: UploadCredentials, post: FormPoster = postFormWithProgress): Promise<string> {
   const policyText = uploadPolicyText(credentials.Expiration);
   developerLog(`policyText:${policyText}`);
   const policy = base64OfUtf8(policyText);
@@ -84,10 +83,9 @@ export async function postToBucket(file: PreparedUpload, credentials: UploadCred
   const stalled = new AbortController();
   let timer = setTimeout(() => stalled.abort(), UPLOAD_STALL_MS);
   try {
-    await http.post(credentials.bucket_domain, form, {
-      timeout: 0,
+    await post(credentials.bucket_domain, form, {
       signal: stalled.signal,
-      onUploadProgress: () => {
+      onProgress: () => {
         clearTimeout(timer);
         timer = setTimeout(() => stalled.abort(), UPLOAD_STALL_MS);
       },
@@ -106,7 +104,7 @@ export const UPLOAD_STALL_MS = 30_000;
 
 export interface UploadDeps {
   compress?: JpegCompressor;
-  http?: AxiosInstance;
+  post?: FormPoster;
 }
 
 // Uploads may run side by side; the overlay stays until the last one ends.
@@ -122,7 +120,7 @@ export async function uploadImage(file: UploadSource, type: string, category: st
   try {
     const [result, prepared] = await Promise.all([apiPost('/sts/upload', { type, category }), compressImageForUpload(file, deps.compress)]);
     const credentials = readUploadCredentials(result.code === 0 ? result.data : undefined);
-    const key = await postToBucket(prepared, credentials, deps.http);
+    const key = await postToBucket(prepared, credentials, deps.post);
     if (running === 1) hideProgress();
     return key;
   } catch (e) {

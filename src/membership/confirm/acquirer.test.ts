@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/require-await -- fakes answer as the real async calls do */
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, createHttpClient, type WireRequest } from '../../platform/http';
 import {
   INVALID_SUBMISSION,
   isAcquirerAddress,
@@ -83,15 +83,13 @@ describe('postToAcquirer', () => {
     submitUrl: 'https://acq.example/submit',
     submitFields: { orderId: 'P1', amount: '100', remark: '', note: 'a b&c' },
   };
-  let seen: InternalAxiosRequestConfig[];
+  let seen: WireRequest[];
   const client = (status: number, body: string, drop = false) =>
-    axios.create({
-      adapter: async (config) => {
-        seen.push(config);
-        if (drop) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-        const response = { data: body, status, statusText: String(status), headers: {}, config, request: {} };
-        if (config.validateStatus?.(status) ?? status < 300) return response;
-        throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+    createHttpClient({
+      transport: async (wire) => {
+        seen.push(wire);
+        if (drop) throw new TypeError('Failed to fetch');
+        return { status, statusText: String(status), headers: {}, text: body };
       },
     });
   beforeEach(() => {
@@ -101,10 +99,11 @@ describe('postToAcquirer', () => {
   it('posts the fields form-encoded with its own headers and reads the text answer', async () => {
     const result = await postToAcquirer(submission, client(200, 'resultCode=0000&payUrl=https%3A%2F%2Fp.example%2F1'));
     expect(result).toEqual({ resultCode: '0000', resultDesc: '', payUrl: 'https://p.example/1' });
-    const [config] = seen;
-    expect(config?.url).toBe('https://acq.example/submit');
-    expect(config?.data).toBe('orderId=P1&amount=100&remark=&note=a+b%26c');
-    const headers = config?.headers as unknown as Record<string, string>;
+    const [wire] = seen;
+    expect(wire?.address).toBe('https://acq.example/submit');
+    expect(wire?.method).toBe('POST');
+    expect(wire?.body).toBe('orderId=P1&amount=100&remark=&note=a+b%26c');
+    const headers = wire?.headers ?? {};
     expect(headers['Content-Type']).toBe('application/x-www-form-urlencoded');
     expect(headers.Accept).toBe('application/json, text/plain, */*');
     expect(headers.Authorization).toBeUndefined();
@@ -120,7 +119,7 @@ describe('postToAcquirer', () => {
     ['a 500', client(500, 'oops')],
     ['no answer', client(0, '', true)],
   ])('fails on %s and hides the overlay', async (_label, c) => {
-    await expect(postToAcquirer(submission, c)).rejects.toBeInstanceOf(AxiosError);
+    await expect(postToAcquirer(submission, c)).rejects.toBeInstanceOf(HttpError);
     expect(probe.calls).toEqual(['show', 'hide']);
   });
 

@@ -1,10 +1,9 @@
 // The hand-off to the card acquirer: the service's submission for it, the form post to its
 // submit address, and its answer in whichever form it comes.
-import type { AxiosInstance } from 'axios';
 import { hideProgress, showProgress } from '../../core/helpers/toast';
 import { developerLog } from '../../core/log';
 import { MASK } from '../../core/log-mask';
-import { plainHttp } from '../../platform/http';
+import { plainHttp, type HttpClient } from '../../platform/http';
 import { coerceToText, textForm } from '../../records/lenient';
 
 /** What "/pay" answers: where and what to post to the acquirer. */
@@ -117,7 +116,7 @@ const maskedFields = (fields: Record<string, string>): string =>
  * Posts the submission to the acquirer, form-encoded, with a client of its own (none of the
  * app's headers, no toasts). Any status below 500 is an answer; no answer or 500 and up fails.
  */
-export async function postToAcquirer(submission: PaymentSubmission, client: AxiosInstance = plainHttp): Promise<AcquirerResult> {
+export async function postToAcquirer(submission: PaymentSubmission, client: HttpClient = plainHttp): Promise<AcquirerResult> {
   const address = submission.submitUrl;
   const fields = submission.submitFields;
   if (address === '' || Object.keys(fields).length === 0) throw new Error(INVALID_SUBMISSION);
@@ -126,9 +125,8 @@ export async function postToAcquirer(submission: PaymentSubmission, client: Axio
     developerLog(`allinpay post url=${address}\n--------- param = ${maskedFields(fields)}`);
     const response = await client.post<unknown>(address, new URLSearchParams(fields).toString(), {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json, text/plain, */*' },
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status < 500,
+      parse: (text) => text,
+      acceptStatus: (status) => status < 500,
     });
     developerLog(`allinpay response status=${response.status}`);
     return parseAcquirerResult(response.data);

@@ -22,5 +22,9 @@ export function overlayModule(probe: OverlayProbe): Record<string, unknown> {
     toast: (text: string) => probe.calls.push(`toast:${text}`),
     showLoading: (text: string) => probe.calls.push(`show:${text}`),
     hideLoading: () => probe.calls.push('hide'),
+    // The navigator binds toasts to its pages on load; the probe records toasts only.
+    setToastPageSource: () => undefined,
+    toastPageCovered: () => undefined,
+    toastPageLeft: () => undefined,
   };
 }

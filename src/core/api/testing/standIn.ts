@@ -1,9 +1,8 @@
 // Starts the stand-in service inside a unit test and points the request core at it.
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { createHttpClient } from '../../../platform/http';
+import type { HttpClient, HttpRequest } from '../../../platform/http';
 import { setEnvironment } from '../../AppConfig';
 import { LocalStore } from '../../LocalStore';
-import { resetRequestLayerForTests } from '../../RequestLayer';
+import { createApiClient, resetRequestLayerForTests } from '../../RequestLayer';
 import { SessionController } from '../../SessionController';
 
 /** What a test needs of the stand-in's context (its own types live with the Node-side code). */
@@ -35,7 +34,7 @@ export interface SeenCall {
 export interface StandIn {
   url: string;
   ctx: StandInContext;
-  client: AxiosInstance;
+  client: HttpClient;
   calls: SeenCall[];
   /** The calls to one path (optionally one method), oldest first. */
   callsTo(path: string, method?: string): SeenCall[];
@@ -44,9 +43,9 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-function record(calls: SeenCall[], base: string, config: InternalAxiosRequestConfig): void {
-  const url = config.url ?? '';
-  let body: unknown = config.data;
+function record(calls: SeenCall[], base: string, request: HttpRequest): void {
+  const url = request.url;
+  let body: unknown = request.data;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);
@@ -55,10 +54,10 @@ function record(calls: SeenCall[], base: string, config: InternalAxiosRequestCon
     }
   }
   calls.push({
-    method: (config.method ?? 'get').toLowerCase(),
+    method: request.method,
     url,
     path: url.startsWith(base) ? url.slice(base.length) : url,
-    params: { ...((config.params as Record<string, unknown> | undefined) ?? {}) },
+    params: { ...request.params },
     body,
   });
 }
@@ -72,11 +71,8 @@ export async function startStandIn(): Promise<StandIn> {
   setEnvironment({ apiBaseUrl: service.url, webBaseUrl: service.url, imHost: host, adminApiBaseUrl: service.url });
   await LocalStore.open();
   const calls: SeenCall[] = [];
-  const client = createHttpClient();
-  client.interceptors.request.use((config) => {
-    record(calls, service.url, config);
-    return config;
-  });
+  const client = createApiClient();
+  client.observe({ request: (request) => record(calls, service.url, request) });
   resetRequestLayerForTests(client);
   return {
     url: service.url,
