@@ -111,6 +111,12 @@ describe('answers and failures', () => {
     expect(error).toMatchObject({ kind: 'network', message: 'Network Error' });
   });
 
+  it('a body JSON cannot write fails as the fault it is, and nothing is sent', async () => {
+    const { sent, client } = recording();
+    await expect(client.post('https://a.test/x', { n: 1n })).rejects.toBeInstanceOf(TypeError);
+    expect(sent).toEqual([]);
+  });
+
   it('gives up after the whole-request limit as "timeout", not before', async () => {
     vi.useFakeTimers();
     const sent: WireRequest[] = [];

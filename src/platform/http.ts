@@ -167,15 +167,15 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const transport = options.transport ?? fetchTransport;
 
   async function request<T>(init: HttpRequestInit): Promise<HttpResponse<T>> {
+    // A field given as undefined takes the default, as if it were left out.
     const req: HttpRequest = {
-      method: 'get',
-      timeoutMs: options.timeoutMs ?? 30_000,
-      parse: options.parse ?? jsonOrText,
-      acceptStatus: isSuccess,
       ...init,
+      method: (init.method ?? 'get').toLowerCase(),
       headers: { ...options.headers, ...init.headers },
+      timeoutMs: init.timeoutMs ?? options.timeoutMs ?? 30_000,
+      parse: init.parse ?? options.parse ?? jsonOrText,
+      acceptStatus: init.acceptStatus ?? isSuccess,
     };
-    req.method = req.method.toLowerCase();
     tell(observers, (o) => o.request?.(req));
     const fail = (error: HttpError): never => {
       tell(observers, (o) => o.failure?.(error));
@@ -183,6 +183,10 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     };
     if (req.signal?.aborted) return fail(new HttpError('cancelled', req));
 
+    // A value that cannot be encoded is a fault of the caller, not a lost connection.
+    const headers = { ...req.headers };
+    const body = wireBody(req, headers);
+    const address = requestAddress(req);
     const own = new AbortController();
     let timedOut = false;
     const cancel = () => own.abort(req.signal?.reason);
@@ -196,9 +200,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         : undefined;
     let answer: WireAnswer;
     try {
-      const headers = { ...req.headers };
-      const body = wireBody(req, headers);
-      answer = await transport({ request: req, address: requestAddress(req), method: req.method.toUpperCase(), headers, body, signal: own.signal });
+      answer = await transport({ request: req, address, method: req.method.toUpperCase(), headers, body, signal: own.signal });
     } catch {
       return fail(new HttpError(timedOut ? 'timeout' : own.signal.aborted ? 'cancelled' : 'network', req));
     } finally {

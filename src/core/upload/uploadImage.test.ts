@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../api/testing/standIn';
 import { fileExtensionOf, uploadExtensionOf, uploadPixelSize, uploadQualityFor, type JpegCompressor } from './compress';
-import type { FormPostOptions, FormPoster } from '../../platform/form-upload';
+import { postFormWithProgress, type FormPostOptions, type FormPoster } from '../../platform/form-upload';
 import { deferred } from '../../testing/async';
 import { postToBucket, readUploadCredentials, uploadImage, UPLOAD_STALL_MS, type UploadCredentials } from './uploadImage';
 
@@ -128,6 +128,40 @@ describe('uploadImage against the stand-in', () => {
     const key = await uploadImage(new Blob([bytes(KiB)], { type: 'image/png' }), type, category);
     expect(key.startsWith(`${type}/${category}/`)).toBe(true);
     expect(key.endsWith('.png')).toBe(true);
+  });
+});
+
+describe('the form post with progress, against the stand-in', () => {
+  const form = () => {
+    const f = new FormData();
+    f.append('key', 'want/request/x.png');
+    f.append('file', new Blob([bytes(64 * KiB)], { type: 'image/png' }), 'x.png');
+    return f;
+  };
+
+  it('tells its progress while the photo goes out', async () => {
+    let moved = 0;
+    const counting: FormPoster = (url, f, o = {}) => postFormWithProgress(url, f, { ...o, onProgress: () => ((moved += 1), o.onProgress?.()) });
+    expect(await uploadImage(new File([bytes(200 * KiB)], 'a.png', { type: 'image/png' }), 'want', 'request', { post: counting })).toMatch(KEY);
+    expect(moved).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a refusal, with its status and body', { status: 403, method: 'POST', body: '<Error>denied</Error>' }, { kind: 'status', response: { status: 403, data: '<Error>denied</Error>' } }],
+    ['a dropped connection', { drop: true, method: 'POST' }, { kind: 'network' }],
+  ])('fails on %s', async (_label, fault, failure) => {
+    service.ctx.faults.set('/oss', fault);
+    await expect(postFormWithProgress(`${service.url}/oss`, form())).rejects.toMatchObject(failure);
+  });
+
+  it('is cancelled by its signal, while it is sent or before', async () => {
+    service.ctx.faults.set('/oss', { delayMs: 60_000, method: 'POST', status: 200 });
+    const running = new AbortController();
+    const posting = postFormWithProgress(`${service.url}/oss`, form(), { signal: running.signal });
+    await vi.waitFor(() => expect(service.ctx.lines.some((l) => l.startsWith('OPTIONS /oss'))).toBe(true));
+    running.abort();
+    await expect(posting).rejects.toMatchObject({ kind: 'cancelled' });
+    await expect(postFormWithProgress(`${service.url}/oss`, form(), { signal: running.signal })).rejects.toMatchObject({ kind: 'cancelled' });
   });
 });
 
