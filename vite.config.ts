@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
@@ -14,11 +15,26 @@ const releaseSettings = (): Plugin => ({
   },
 });
 
+// The kit's render switch (antd-mobile/es/utils/unstable-render.js) imports a React 18 fallback
+// render and a warning helper that the app never runs: platform/antd-react19.ts sets the React 19
+// render at start-up. Both are stood in for by a stub, which keeps about 3 KiB of helpers off the
+// first screen.
+const kitRenderFallback = (): Plugin => ({
+  name: 'kit-render-fallback',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer?.replaceAll('\\', '/').endsWith('/antd-mobile/es/utils/unstable-render.js')) return null;
+    if (source !== './render' && source !== 'rc-util/lib/warning') return null;
+    return resolve(import.meta.dirname, 'src/platform/antd-react19-internals.ts');
+  },
+});
+
 // Version and build number come from the build when the native package info is not available (web).
 export default defineConfig({
   plugins: [
     react(),
     releaseSettings(),
+    kitRenderFallback(),
     // The pages the launch shows before the first page, beside what the entry loads itself.
     firstScreenTexts({ startScreens: ['src/shell/MainPage.tsx', 'src/catalogue/home/HomePage.tsx', 'src/shell/welcome/WelcomePage.tsx'] }),
   ],
@@ -33,6 +49,10 @@ export default defineConfig({
     // The app's images stay files, however small: an address costs the start-up a few bytes,
     // an inlined image its whole text on every start, shown or not.
     assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
+    // The app's files are on the phone: a lazy page's imports come at once without being named
+    // ahead, and the lists that name them cost every chunk that opens a page (about 5 KiB on the
+    // first screen). The web views run modules natively, with no need of the polyfill.
+    modulePreload: false,
     rolldownOptions: {
       // Records only declare their descriptor tables at load. The start-up reaches a few
       // through the records index; the others stay with the pages that read them.
