@@ -42,6 +42,7 @@ export const A11Y_EXCEPTIONS: readonly A11yException[] = [
   contrast('[data-testid="membership-purchase"]', '#9e9e9e', '#fff8ef', "the chosen package's struck-out list price on its tint: prescribed package colours"),
   contrast('[data-testid="membership-purchase"]', '#2fa84f', '#eaf8ed', "a package's saving in green on its green tint: prescribed package colours"),
   contrast('[data-testid="inquiry-status"]', '#42b96a', '#eaf9ee', "a replied inquiry's status chip: its prescribed text and chip colours"),
+  contrast('[data-testid="inquiry-detail-status"]', '#45b96b', '#e9faee', "a replied inquiry's status chip on its detail page: its prescribed text and chip colours"),
   contrast('body', '#ff6600', '#ffffff', 'the orange of the invitation link and order actions on white: a prescribed text colour'),
   contrast('[data-testid="invited-user-badge"]', '#ba9107', '#fffbee', "an invited user's role badge: its prescribed colour on the same colour at 8%"),
   contrast('[data-testid="invited-user-badge"]', '#0dbd63', '#ecfaf3', "an invited user's role badge: its prescribed colour on the same colour at 8%"),

@@ -8,7 +8,7 @@ import { ADDRESS_IDS, addressBookOf } from '../../dev-service/fixtures/addresses
 import { startApp, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
 import { seeToast, toastsGone } from './trade-helpers';
-import { en, mainPage, openRoute, passTapWindow } from './shell-helpers';
+import { en, mainPage, openRoute, passTapWindow, tapNext } from './shell-helpers';
 
 const USER_ID = 1;
 const book = (page: Page) => page.locator('[data-route="/mine/addressList"] [data-testid="address-book"]').last();
@@ -30,8 +30,8 @@ async function fill(page: Page, values: Record<string, string>): Promise<void> {
 }
 
 async function pickCountry(page: Page, name: string): Promise<void> {
-  await form(page).locator('[data-testid="address-country"] button').tap();
-  await page.locator('[role="option"]').getByText(name, { exact: true }).tap();
+  await tapNext(form(page).locator('[data-testid="address-country"] button'));
+  await tapNext(page.locator('[role="option"]').getByText(name, { exact: true }));
   await expect.poll(() => form(page).getByTestId('address-country-name').textContent()).toBe(name);
 }
 
@@ -107,6 +107,7 @@ describe('delivery address book', () => {
     expect(await form(page).getByTestId('address-default-switch').getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => form(page).getByTestId('address-country-name').textContent()).toBe('United Arab Emirates');
     await fill(page, { city: 'Ajman' });
+    await passTapWindow(page);
     await form(page).getByTestId('address-save').tap();
     await form(page).waitFor({ state: 'detached' });
     expect(lastSave(app)).toMatchObject({ method: 'PUT', url: `/delivery/addresses/${added}`, body: { city: 'Ajman', is_default: '1' } });

@@ -6,7 +6,7 @@ import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import { SPECIAL } from '../../dev-service/fixtures/cars.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { en, expectStack, mainPage, openRoute } from './shell-helpers';
+import { en, expectStack, mainPage, openRoute, passTapWindow } from './shell-helpers';
 
 const detail = (page: Page) => page.locator('[data-testid="car-detail"]').last();
 const loginPage = (page: Page) => page.locator('[data-page="login"]');
@@ -17,7 +17,7 @@ describe('an expired login', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
     page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
   });
@@ -49,6 +49,7 @@ describe('an expired login', () => {
 
     await loginPage(page).getByRole('textbox').fill(TEST_USER_EMAIL);
     await loginPage(page).getByRole('checkbox').tap();
+    await passTapWindow(page);
     await loginPage(page).getByRole('button', { name: en('继续') }).tap();
     await codePage(page).waitFor();
     await checkAccessibility(page, 'login code');
@@ -57,12 +58,14 @@ describe('an expired login', () => {
     await page.keyboard.type(code);
     const agreement = codePage(page).getByRole('checkbox');
     if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
+    await passTapWindow(page);
     await codePage(page).getByRole('button', { name: en('登录'), exact: true }).tap();
 
     await expectStack(page, ['/main', '/car/carDetail']);
     expect(await detail(page).getAttribute('data-car-code')).toBe(SPECIAL.onSale);
     expect(await page.evaluate((k) => localStorage.getItem(k), `${storagePrefix}user_token`)).not.toBe('""');
     // Logged in again, the same car can be saved.
+    await passTapWindow(page);
     await detail(page).getByTestId('favourite-button').tap();
     await expect.poll(() => detail(page).getByTestId('favourite-button').getAttribute('aria-pressed')).toBe('true');
   });

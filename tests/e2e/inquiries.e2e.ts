@@ -43,6 +43,7 @@ const listQueries = (app: AppHandle) =>
 async function addPhotos(page: Page, count: number): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await form(page).getByTestId('inquiry-add-photo').tap();
+  await passTapWindow(page);
   await page.locator('.adm-action-sheet').getByText(en('相册选择'), { exact: true }).tap();
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `car-${i}.png`, mimeType: 'image/png', buffer: PNG })));
 }
@@ -53,6 +54,8 @@ async function openForm(page: Page, carCode: string): Promise<void> {
   await expect.poll(() => car.getAttribute('data-state'), { timeout: 10_000 }).toBe('onSale');
   await car.getByTestId('send-inquiry').tap();
   await form(page).waitFor();
+  // The form's own taps come next, maybe within the tap window of the one that opened it.
+  await passTapWindow(page);
 }
 
 async function fillForm(page: Page, message: string): Promise<void> {
@@ -103,6 +106,7 @@ describe('sending an inquiry', () => {
     expect(sent?.body.images).toHaveLength(1);
     expect(typeof sent?.body.loading_port).toBe('string');
 
+    await passTapWindow(page);
     await list(page).getByTestId('page-back').tap();
     await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/car/carDetail']);
   });
@@ -126,6 +130,7 @@ describe('sending an inquiry', () => {
     await list(page).waitFor();
     expect(posts(app).length - before).toBe(1);
     expect(lastBody(app)?.body).toMatchObject({ content_phone: MOBILE, show_contact_info: '1' });
+    await passTapWindow(page);
     await list(page).getByTestId('page-back').tap();
   });
 
@@ -148,12 +153,14 @@ describe('sending an inquiry', () => {
     expect(await form(page).locator('[data-photo-state="uploaded"]').count()).toBe(1);
     expect(await form(page).locator('[role="checkbox"][aria-checked="true"]').count()).toBe(1);
     expect(await stackRoutes(page)).toContain('/mine/askPrice');
+    await passTapWindow(page);
     await form(page).getByTestId('page-back').tap();
   });
 
   it('checks the message first, then the car, then the port', async () => {
     await openRoute(page, '/mine/askPrice', { car: { carCode: onSale[6] ?? '', name: 'A car', images: [] } });
     await form(page).waitFor();
+    await passTapWindow(page);
     await form(page).getByTestId('inquiry-submit').tap();
     await seeToast(page, '请输入内容');
     await toastGone(page, '请输入内容');
@@ -162,6 +169,7 @@ describe('sending an inquiry', () => {
     await seeToast(page, '请选择港口');
     // Back closes a toast still shown before the page.
     await toastGone(page, '请选择港口');
+    await passTapWindow(page);
     await form(page).getByTestId('page-back').tap();
     await form(page).waitFor({ state: 'detached' });
 
@@ -175,6 +183,7 @@ describe('sending an inquiry', () => {
     await seeToast(page, '请选择车源');
     expect(posts(app).filter((l) => l.includes(' 200 ')).length).toBe(2);
     await toastGone(page, '请选择车源');
+    await passTapWindow(page);
     await form(page).getByTestId('page-back').tap();
   });
 });
@@ -248,6 +257,7 @@ describe('my inquiries and their details', () => {
   });
 
   it('the 2-car reply shows its attributes; the source text toggles; chat opens the seller; the order opens', async () => {
+    await passTapWindow(page);
     await list(page).getByTestId('page-back').tap();
     await openRoute(page, '/mine/askPriceList', { type: 3 });
     await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.twoCarReply}"]`)).tap();
@@ -280,6 +290,7 @@ describe('my inquiries and their details', () => {
 
   it('a quotation naming user 0 has no chat; an ordered inquiry opens its order', async () => {
     await toastsGone(page);
+    await passTapWindow(page);
     await detail(page).getByTestId('page-back').tap();
     await detail(page).waitFor({ state: 'detached' });
     await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.quoteUserZero}"]`)).tap();
@@ -288,6 +299,7 @@ describe('my inquiries and their details', () => {
     await seeToast(page, '没有记录');
     expect((await currentRoute(page))?.name).toBe('/inquiry/detail');
     await toastGone(page, '没有记录');
+    await passTapWindow(page);
     await detail(page).getByTestId('page-back').tap();
 
     await passTapWindow(page);
@@ -297,6 +309,7 @@ describe('my inquiries and their details', () => {
     await detail(page).getByTestId('inquiry-related-order').tap();
     await expect.poll(async () => ((await currentRoute(page))?.args as { orderNo?: string } | undefined)?.orderNo).toBe('CO2026120110');
     await page.locator('[data-route="/car/orderDetail"] [data-testid="page-back"]').tap();
+    await passTapWindow(page);
     await detail(page).getByTestId('page-back').tap();
   });
 
@@ -310,6 +323,7 @@ describe('my inquiries and their details', () => {
     await detail(page).locator('[data-list-state="failed"]').getByText(en('重试')).tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');
     expect(await detail(page).getByTestId('inquired-car-price').textContent()).toBe('FOB(CNY): ¥128,000');
+    await passTapWindow(page);
     await detail(page).getByTestId('page-back').tap();
   });
 

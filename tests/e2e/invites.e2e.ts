@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ADMIN_TOKEN, invitesOf, PROMOTER_TOKEN } from '../../dev-service/fixtures/invites.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { en, mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
+import { en, mainPage, openRoute, passTapWindow, tab, tapNext } from './shell-helpers';
 
 const list = (page: Page) => page.locator('[data-testid="invite-management"]').last();
 const cards = (page: Page) => list(page).locator('[data-testid="invited-user-card"]');
@@ -32,7 +32,7 @@ async function pickOption(page: Page, label: string): Promise<void> {
   await sheet.waitFor();
   await waitClickable(page, selector);
   // The sheet's heading may read like its first row: the row is the last match.
-  await sheet.getByText(label, { exact: false }).last().tap();
+  await tapNext(sheet.getByText(label, { exact: false }).last());
   await passTapWindow(page);
 }
 
@@ -57,13 +57,13 @@ describe('invited users as the promoter', () => {
   });
 
   it('the personal tab opens the invitation card; copying the link copies it', async () => {
-    await tab(page, 'mine').tap();
-    await page.locator('[data-mine-cell="invite-user"]').tap();
+    await tapNext(tab(page, 'mine'));
+    await tapNext(page.locator('[data-mine-cell="invite-user"]'));
     await list(page).waitFor();
     expect(await list(page).getAttribute('data-admin')).toBe('false');
     await expect.poll(() => list(page).getByTestId('invite-code').innerText()).toBe('PROMO7');
     await checkAccessibility(page, 'invited users');
-    await list(page).getByTestId('invite-copy-link').tap();
+    await tapNext(list(page).getByTestId('invite-copy-link'));
     await seeToast(page, en('复制成功'));
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('invite_code=PROMO7');
     expect(queries(app, '/inviter/info')).toHaveLength(1);
@@ -82,23 +82,23 @@ describe('invited users as the promoter', () => {
   });
 
   it('the disabled tab sends role_category 5 and the counts carry none', async () => {
-    await list(page).locator('[data-testid="invite-tabs"] [role="tab"]').nth(5).tap();
+    await tapNext(list(page).locator('[data-testid="invite-tabs"] [role="tab"]').nth(5));
     await listSettled(page);
     expect(queries(app, '/inviter/users').at(-1)).toMatchObject({ role_category: '5', page: '1' });
     const disabled = own().filter((u) => u.role_category === 5).map((u) => u.id);
     await expect.poll(() => cardIds(page)).toEqual(disabled);
-    await list(page).locator('[data-testid="invite-tabs"] [role="tab"]').nth(0).tap();
+    await tapNext(list(page).locator('[data-testid="invite-tabs"] [role="tab"]').nth(0));
     await listSettled(page);
     expect(queries(app, '/inviter/users/counts').every((q) => !('role_category' in q) && !('page' in q))).toBe(true);
   });
 
   it('"上月" sends time_type 6; a custom range sends its days', async () => {
-    await list(page).getByTestId('invite-date').tap();
+    await tapNext(list(page).getByTestId('invite-date'));
     await pickOption(page, en('上月'));
     await expect.poll(() => queries(app, '/inviter/users').at(-1)?.time_type).toBe('6');
     await listSettled(page);
 
-    await list(page).getByTestId('invite-date').tap();
+    await tapNext(list(page).getByTestId('invite-date'));
     await pickOption(page, en('自定义'));
     // The calendar lies in a pop-up of its own; the last days offered end today.
     const calendar = page.locator('.adm-popup-body:has(.adm-calendar-picker-view)');
@@ -106,9 +106,9 @@ describe('invited users as the promoter', () => {
     await waitClickable(page, '.adm-popup-body .adm-calendar-picker-view');
     const days = calendar.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
     const count = await days.count();
-    await days.nth(count - 3).tap();
-    await days.nth(count - 1).tap();
-    await calendar.getByText(en('确定'), { exact: true }).tap();
+    await tapNext(days.nth(count - 3));
+    await tapNext(days.nth(count - 1));
+    await tapNext(calendar.getByText(en('确定'), { exact: true }));
     await expect.poll(() => queries(app, '/inviter/users').at(-1)?.start_date ?? '').toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const last = queries(app, '/inviter/users').at(-1) ?? {};
     expect(last.end_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -117,17 +117,17 @@ describe('invited users as the promoter', () => {
   });
 
   it('a card opens the detail with the profile only', async () => {
-    await list(page).getByTestId('invite-date').tap();
+    await tapNext(list(page).getByTestId('invite-date'));
     await pickOption(page, en('全部日期'));
     await listSettled(page);
-    await cards(page).first().tap();
+    await tapNext(cards(page).first());
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
     await checkAccessibility(page, 'invited user');
     expect(await detail(page).getByTestId('invited-detail-counters').count()).toBe(0);
     expect(await detail(page).getByTestId('invited-detail-email-toggle').count()).toBe(0);
     expect(await detail(page).getByTestId('invited-detail-email').innerText()).toContain('****@');
     expect(app.service.requests('/admin/')).toHaveLength(0);
-    await detail(page).getByTestId('page-back').tap();
+    await tapNext(detail(page).getByTestId('page-back'));
     await detail(page).waitFor({ state: 'detached' });
   });
 
@@ -157,8 +157,8 @@ describe('invited users as the administrator', () => {
   });
 
   it('"邀请管理" has no invitation card and asks the admin paths', async () => {
-    await tab(page, 'mine').tap();
-    await page.locator('[data-mine-cell="invite-manage"]').tap();
+    await tapNext(tab(page, 'mine'));
+    await tapNext(page.locator('[data-mine-cell="invite-manage"]'));
     await list(page).waitFor();
     expect(await list(page).getAttribute('data-admin')).toBe('true');
     expect(await list(page).getByTestId('invite-card').count()).toBe(0);
@@ -169,13 +169,13 @@ describe('invited users as the administrator', () => {
   });
 
   it('the promoter picker narrows the list by inviter_id; "全部" clears it', async () => {
-    await list(page).getByTestId('invite-promoter').tap();
+    await tapNext(list(page).getByTestId('invite-promoter'));
     const picker = page.locator('[data-testid="promoter-select"]');
     await expect.poll(() => picker.getAttribute('data-state')).toBe('loaded');
     await checkAccessibility(page, 'promoter picker');
     // A promoter whose name is "" is listed as "--", as is one with no name at all.
     expect(await picker.getByTestId('promoter-entry').allInnerTexts()).toEqual(['Alex Promoter', '--', '--']);
-    await picker.getByTestId('promoter-entry').nth(1).tap();
+    await tapNext(picker.getByTestId('promoter-entry').nth(1));
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => queries(app, '/admin/inviter/users').at(-1)?.inviter_id).toBe('2');
     await listSettled(page);
@@ -184,9 +184,9 @@ describe('invited users as the administrator', () => {
     expect(queries(app, '/admin/inviter/users/counts').at(-1)).toMatchObject({ inviter_id: '2' });
     await passTapWindow(page);
 
-    await list(page).getByTestId('invite-promoter').tap();
+    await tapNext(list(page).getByTestId('invite-promoter'));
     await expect.poll(() => picker.getAttribute('data-state')).toBe('loaded');
-    await picker.getByTestId('promoter-all').tap();
+    await tapNext(picker.getByTestId('promoter-all'));
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => queries(app, '/admin/inviter/users').at(-1)).not.toHaveProperty('inviter_id');
     await listSettled(page);
@@ -194,20 +194,20 @@ describe('invited users as the administrator', () => {
   });
 
   it('the detail shows the counters, and "显示邮箱" fetches the address once', async () => {
-    await cards(page).first().tap();
+    await tapNext(cards(page).first());
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
     await detail(page).getByTestId('invited-detail-counters').waitFor();
     await checkAccessibility(page, 'invited user, administrator');
     const masked = await detail(page).getByTestId('invited-detail-email').innerText();
     expect(masked).toContain('****@');
     const toggle = detail(page).getByTestId('invited-detail-email-toggle');
-    await toggle.tap();
+    await tapNext(toggle);
     await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).not.toContain('****');
     await passTapWindow(page);
-    await toggle.tap();
+    await tapNext(toggle);
     await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).toBe(masked);
     await passTapWindow(page);
-    await toggle.tap();
+    await tapNext(toggle);
     await expect.poll(() => detail(page).getByTestId('invited-detail-email').innerText()).not.toContain('****');
     expect(app.service.requests('/admin/users/').filter((l) => l.includes('/email'))).toHaveLength(1);
   });

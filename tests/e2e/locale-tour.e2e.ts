@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
 import { TABLES, top, tourIn } from './locale-tour';
 import { cjkOnScreen } from './screen-words';
-import { mainPage, tab } from './shell-helpers';
+import { mainPage, tab, tapNext } from './shell-helpers';
 
 tourIn('de_DE');
 
@@ -13,7 +13,7 @@ describe('choosing Français in the settings', () => {
   let app: AppHandle;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, storage: { language: 'es_AR' } });
+    app = await startApp({ clock: true, skipWelcome: true, loggedIn: true, noMemberPopup: true, storage: { language: 'es_AR' } });
   });
 
   afterAll(async () => {
@@ -23,10 +23,10 @@ describe('choosing Français in the settings', () => {
   it('redraws the open pages in French', async () => {
     const page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
-    await tab(page, 'mine').tap();
-    await page.locator('[data-page="mine"] [data-mine-row="系统设置"]').tap();
-    await page.locator('[data-page="settings"] [data-setting="language"]').tap();
-    await page.getByRole('option', { name: 'Français', exact: true }).tap();
+    await tapNext(tab(page, 'mine'));
+    await tapNext(page.locator('[data-page="mine"] [data-mine-row="系统设置"]'));
+    await tapNext(page.locator('[data-page="settings"] [data-setting="language"]'));
+    await tapNext(page.getByRole('option', { name: 'Français', exact: true }));
     await expect.poll(() => top(page).locator('[data-page-title]').textContent()).toBe(fr['系统设置']);
     // The tab below and the tab bar follow without being reopened.
     await expect.poll(() => page.locator('[data-page="mine"] [data-mine-row="帮助中心"]').textContent()).toContain(fr['帮助中心']);

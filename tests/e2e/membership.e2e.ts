@@ -11,8 +11,10 @@ import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
 import { en, mainPage, openRoute, passTapWindow, stackRoutes } from './shell-helpers';
 
+/** Taps a control once it can be tapped, past the tap window of the tap before. */
 async function tap(page: Page, testId: string): Promise<void> {
   await waitClickable(page, `[data-testid="${testId}"]`);
+  await passTapWindow(page);
   await page.getByTestId(testId).tap();
 }
 
@@ -27,6 +29,7 @@ async function enterMembership(page: Page): Promise<void> {
 /** From the purchase page: the yearly package, consent, then the confirm page. */
 async function confirmYearlyPackage(page: Page): Promise<void> {
   await page.getByTestId('package-card').first().waitFor({ state: 'visible' });
+  await passTapWindow(page);
   await page.getByTestId('package-card').first().tap();
   await tap(page, 'agreement-mark');
   await tap(page, 'purchase-pay');

@@ -63,6 +63,7 @@ describe('personal tab', () => {
     const login = page.locator('[data-page="login"]');
     await login.getByRole('textbox').fill(TEST_USER_EMAIL);
     await login.getByRole('checkbox').tap();
+    await passTapWindow(page);
     await login.getByRole('button', { name: en('继续') }).tap();
     const codePage = page.locator('[data-page="login-code"]');
     await codePage.waitFor();
@@ -78,6 +79,7 @@ describe('personal tab', () => {
     await page.keyboard.type(code);
     const agreement = codePage.getByRole('checkbox');
     if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
+    await passTapWindow(page);
     await codePage.getByRole('button', { name: en('登录'), exact: true }).tap();
     await expectStack(page, ['/main']);
     await mine(page).locator('[data-mine-header="logged-in"]').waitFor();

@@ -10,7 +10,7 @@ import german from '../../src/i18n/tables/de_DE.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
 import { feedCards, feedReady, lastSearch } from './home-helpers';
-import { en, expectStack, mainPage, openRoute, tab } from './shell-helpers';
+import { en, expectStack, mainPage, openRoute, tab, tapNext } from './shell-helpers';
 
 const top = (page: Page) => page.locator('.app-nav > [data-route]').last();
 const titleOf = (page: Page) => top(page).locator('[data-page-title]').textContent();
@@ -22,10 +22,10 @@ const option = (page: Page, label: string) => page.getByRole('option', { name: l
  * still leaving shows every option twice for a moment.
  */
 async function pick(page: Page, label: string): Promise<void> {
-  await option(page, label).tap();
+  await tapNext(option(page, label));
   await page.getByRole('listbox').waitFor({ state: 'hidden' });
 }
-const back = (page: Page) => top(page).locator('.adm-nav-bar-back').tap();
+const back = (page: Page) => tapNext(top(page).locator('.adm-nav-bar-back'));
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
@@ -48,7 +48,7 @@ describe('system settings', () => {
   let seen: Request[];
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+    app = await startApp({ clock: true, skipWelcome: true, noMemberPopup: true });
     page = app.page;
     seen = recordRequests(page);
     await mainPage(page).waitFor({ timeout: 20_000 });
@@ -60,13 +60,13 @@ describe('system settings', () => {
 
   it('choosing CNY stores it with its sign, the next requests carry it and the feed shows CNY prices; the list is asked once', async () => {
     await feedReady(page);
-    await tab(page, 'mine').tap();
-    await mineRow(page, '系统设置').tap();
+    await tapNext(tab(page, 'mine'));
+    await tapNext(mineRow(page, '系统设置'));
     await page.locator('[data-page="settings"]').waitFor();
     await expect.poll(() => settingRow(page, 'currency').locator('[data-setting-value]').textContent()).toBe('USD');
     await checkAccessibility(page, 'system settings');
 
-    await settingRow(page, 'currency').tap();
+    await tapNext(settingRow(page, 'currency'));
     await pick(page, 'CNY');
     await expect.poll(() => stored(page, 'currency')).toBe('CNY');
     expect(await stored(page, 'currencySymbol')).toBe('¥');
@@ -75,19 +75,19 @@ describe('system settings', () => {
     await expect.poll(() => seen.filter((r) => pathOf(r) === '/cars/search' && r.headers()['x-currency'] === 'CNY').length).toBeGreaterThan(0);
     await expect.poll(() => seen.filter((r) => pathOf(r) === '/currencies/rate').at(-1)?.url() ?? '').toContain('base=CNY');
 
-    await settingRow(page, 'currency').tap();
+    await tapNext(settingRow(page, 'currency'));
     await pick(page, 'GEL');
     await expect.poll(() => stored(page, 'currency')).toBe('GEL');
     // A currency without a symbol is shown by its code, never as yuan.
     expect(await stored(page, 'currencySymbol')).toBe('GEL');
-    await settingRow(page, 'currency').tap();
+    await tapNext(settingRow(page, 'currency'));
     await pick(page, 'CNY');
     await expect.poll(() => stored(page, 'currencySymbol')).toBe('¥');
     expect(app.service.requests('/currencies').filter((l) => /^GET \/currencies( |\?)/.test(l))).toHaveLength(1);
 
     await back(page);
     await expectStack(page, ['/main']);
-    await tab(page, 'home').tap();
+    await tapNext(tab(page, 'home'));
     await feedReady(page);
     const query = lastSearch(app.service);
     const r = await fetch(`${app.service.url}/cars/search?${new URLSearchParams(query).toString()}`, { headers: { 'X-Language': 'en', 'X-Currency': 'CNY' } });
@@ -98,11 +98,11 @@ describe('system settings', () => {
   });
 
   it('choosing a language stores it, redraws the open pages and reloads brands and countries in it', async () => {
-    await tab(page, 'mine').tap();
-    await mineRow(page, '系统设置').tap();
+    await tapNext(tab(page, 'mine'));
+    await tapNext(mineRow(page, '系统设置'));
     await page.locator('[data-page="settings"]').waitFor();
     const before = seen.length;
-    await settingRow(page, 'language').tap();
+    await tapNext(settingRow(page, 'language'));
     await pick(page, 'Русский');
     await expect.poll(() => stored(page, 'language')).toBe('ru_RU');
     await expect.poll(() => settingRow(page, 'language').locator('[data-setting-value]').textContent()).toBe('Русский');
@@ -111,22 +111,22 @@ describe('system settings', () => {
     await expect.poll(() => since().some((r) => pathOf(r) === '/common/countries' && r.headers()['x-language']?.startsWith('ru'))).toBe(true);
 
     // A language with its own table shows its texts at once, on this page and the tab below.
-    await settingRow(page, 'language').tap();
+    await tapNext(settingRow(page, 'language'));
     await pick(page, 'Deutsch');
     await expect.poll(() => titleOf(page)).toBe(german['系统设置']);
     await expect.poll(() => mineRow(page, '帮助中心').locator('span').first().textContent()).toBe(german['帮助中心']);
-    await settingRow(page, 'language').tap();
+    await tapNext(settingRow(page, 'language'));
     await pick(page, 'English');
     await expect.poll(() => titleOf(page)).toBe(en('系统设置'));
   });
 
   it('the policy rows open the articles with the service\'s own titles', async () => {
-    await settingRow(page, 'terms').tap();
+    await tapNext(settingRow(page, 'terms'));
     await expect.poll(() => titleOf(page)).toBe(PROTOCOLS.terms?.title.en);
     await top(page).getByText('Welcome to the marketplace').waitFor();
     await checkAccessibility(page, 'policy article');
     await back(page);
-    await settingRow(page, 'privacy').tap();
+    await tapNext(settingRow(page, 'privacy'));
     await expect.poll(() => titleOf(page)).toBe(PROTOCOLS.policy?.title.en);
     await back(page);
     await back(page);
@@ -138,7 +138,7 @@ describe('articles', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true });
+    app = await startApp({ clock: true, skipWelcome: true, loggedIn: true, noMemberPopup: true });
     page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
   });
@@ -174,17 +174,17 @@ describe('articles', () => {
     await expect.poll(() => html.locator('img').first().evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
     expect(await html.locator('iframe, script, style, [style], [onerror]').count()).toBe(0);
     expect(await html.locator('a[href^="javascript"]').count()).toBe(0);
-    await html.getByText('do not run').tap();
+    await tapNext(html.getByText('do not run'));
     expect(await page.evaluate(() => (window as { __articleProbe?: unknown }).__articleProbe ?? null)).toBeNull();
-    await html.locator('img').first().tap();
+    await tapNext(html.locator('img').first());
     await expect.poll(() => top(page).getAttribute('data-route')).toBe('/media/gallery');
-    await top(page).getByRole('button', { name: 'back' }).tap();
+    await tapNext(top(page).getByRole('button', { name: 'back' }));
     await back(page);
   });
 
   it('the home notice opens its article: title, dates and content, no pinned tag for an article that is not pinned', async () => {
-    await tab(page, 'home').tap();
-    await page.locator('[data-testid="home-notice"][aria-hidden="false"] button').first().tap();
+    await tapNext(tab(page, 'home'));
+    await tapNext(page.locator('[data-testid="home-notice"][aria-hidden="false"] button').first());
     await page.locator('[data-page="news-detail"]').waitFor();
     expect(await titleOf(page)).toBe(en('详情'));
     await expect.poll(() => top(page).locator('[data-article-title]').textContent()).toBe(articleFixtures.find((a) => a.id === 12)?.title.en);
@@ -211,7 +211,7 @@ describe('articles', () => {
       ['2', '1'],
       ['2', '2'],
     ]);
-    await rows.first().tap();
+    await tapNext(rows.first());
     await expect.poll(() => top(page).locator('[data-page="news-detail"] [data-top-tag]').count()).toBe(1);
     await back(page);
     await back(page);
@@ -222,7 +222,7 @@ describe('articles', () => {
     await page.evaluate(() => window.__e2e?.openNewsList(1));
     await top(page).locator('[data-list-state="failed"]').waitFor();
     await checkAccessibility(page, 'news list, failed load');
-    await top(page).getByRole('button', { name: en('重试') }).tap();
+    await tapNext(top(page).getByRole('button', { name: en('重试') }));
     await expect.poll(() => top(page).locator('[data-news-row]').count()).toBe(20);
     await back(page);
   });
@@ -233,10 +233,10 @@ describe('help centre and contact page', () => {
   let page: Page;
 
   beforeAll(async () => {
-    app = await startApp({ skipWelcome: true, noMemberPopup: true });
+    app = await startApp({ clock: true, skipWelcome: true, noMemberPopup: true });
     page = app.page;
     await mainPage(page).waitFor({ timeout: 20_000 });
-    await tab(page, 'mine').tap();
+    await tapNext(tab(page, 'mine'));
   });
 
   afterAll(async () => {
@@ -246,25 +246,25 @@ describe('help centre and contact page', () => {
   const openKeys = () => top(page).locator('[data-faq][aria-expanded="true"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-faq')));
 
   it('opens without a login with only the first answer open; folds toggle on their own; a new visit starts afresh', async () => {
-    await mineRow(page, '帮助中心').tap();
+    await tapNext(mineRow(page, '帮助中心'));
     await page.locator('[data-page="help-center"]').waitFor();
     expect(await openKeys()).toEqual(['membership_0']);
     await checkAccessibility(page, 'help centre');
     expect(await top(page).locator('[data-step]').count()).toBe(4);
     expect(await top(page).locator('[data-step="4"] [data-connector]').count()).toBe(0);
-    await top(page).locator('[data-faq="transaction_1"]').tap();
-    await top(page).locator('[data-faq="platform_0"]').tap();
-    await top(page).locator('[data-faq="membership_0"]').tap();
+    await tapNext(top(page).locator('[data-faq="transaction_1"]'));
+    await tapNext(top(page).locator('[data-faq="platform_0"]'));
+    await tapNext(top(page).locator('[data-faq="membership_0"]'));
     expect(await openKeys()).toEqual(['transaction_1', 'platform_0']);
     await back(page);
-    await mineRow(page, '帮助中心').tap();
+    await tapNext(mineRow(page, '帮助中心'));
     await page.locator('[data-page="help-center"]').waitFor();
     expect(await openKeys()).toEqual(['membership_0']);
     await back(page);
   });
 
   it('the contact page shows the configured company data as plain text', async () => {
-    await mineRow(page, '联系客服').tap();
+    await tapNext(mineRow(page, '联系客服'));
     await page.locator('[data-page="contact-service"]').waitFor();
     const d = contactDetailsFrom({});
     expect(await top(page).locator('[data-company-name]').textContent()).toBe(d.companyName);

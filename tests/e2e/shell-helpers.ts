@@ -1,6 +1,6 @@
 // Shared steps of the shell's browser journeys. Texts are looked up in the English table, the
 // language a fresh profile shows.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import english from '../../src/i18n/tables/en_US.ts';
 import { localDateText } from './harness';
@@ -96,4 +96,10 @@ export async function runOnTestClock(page: Page): Promise<void> {
 /** Lets the app's 300 ms tap window, opened by the last accepted tap, pass at once (needs `runOnTestClock`). */
 export async function passTapWindow(page: Page): Promise<void> {
   await page.clock.fastForward(300);
+}
+
+/** Taps past the tap window of the tap before (needs `runOnTestClock`): a step of a journey that taps one control after another. */
+export async function tapNext(target: Locator): Promise<void> {
+  await passTapWindow(target.page());
+  await target.tap();
 }
