@@ -2,18 +2,13 @@ import {
   articleFromJson,
   coerceToText,
   articleListFromJson,
-  emptyUserInfo,
   invitedUserFromJson,
   invitedUserStatsFromJson,
-  userInfoFromJson,
   type Article,
   type InvitedUser,
   type InvitedUserStats,
-  type UserInfo,
 } from '../../records';
-import { developerLog } from '../log';
 import { apiDelete, apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
-import { SessionController } from '../SessionController';
 import { dataOf, fieldOf, isJsonMap, listOf, seg } from './answers';
 import { PAGE_SIZE } from './catalogue';
 
@@ -73,45 +68,8 @@ export function postRegister(f: RegisterFields): Promise<ApiResult> {
 
 // Profile
 
-/**
- * Reloads the signed-in user into the session; an empty user when it could not be had. An answer
- * that arrives after a logout or another login belongs to a user who is no longer signed in: it
- * is dropped, so it never makes that user current again nor stores its image host.
- */
-export function fetchProfile(showErrMsg = true): Promise<UserInfo> {
-  // Callers that ask while one reload for the same login runs (the login's own reload, the
-  // personal tab's, the page it returns to) share that one request.
-  const token = SessionController.instance().token;
-  const running = profileReloads.find((r) => r.token === token && r.showErrMsg === showErrMsg);
-  if (running) return running.answer;
-  const answer = reloadProfile(showErrMsg).finally(() => {
-    profileReloads = profileReloads.filter((r) => r.answer !== answer);
-  });
-  profileReloads = [...profileReloads, { token, showErrMsg, answer }];
-  return answer;
-}
-
-let profileReloads: readonly { token: string; showErrMsg: boolean; answer: Promise<UserInfo> }[] = [];
-
-async function reloadProfile(showErrMsg: boolean): Promise<UserInfo> {
-  const session = SessionController.instance();
-  const sentWith = session.token;
-  try {
-    const result = await apiGet('/profile', {}, { showErrMsg });
-    if (result.code !== 0) return emptyUserInfo();
-    if (session.token !== sentWith) {
-      developerLog('profile: answer for an earlier login dropped');
-      return emptyUserInfo();
-    }
-    const user = userInfoFromJson(result.data);
-    session.applyLogin({ user, assetHost: coerceToText(fieldOf(result.data, 'asset_host')) });
-    return user;
-  } catch (e) {
-    // No answer (already told by the request core) or an unreadable user: keep the session as it is.
-    developerLog(`profile: not reloaded (${e instanceof Error ? e.name : String(e)})`);
-    return emptyUserInfo();
-  }
-}
+// The launch reloads the profile; it lives apart so the launch's code carries none of the rest.
+export { fetchProfile } from './profile';
 
 export class ProfileNotSavedError extends Error {
   constructor() {

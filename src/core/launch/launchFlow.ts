@@ -1,4 +1,4 @@
-import { fetchProfile } from '../api/account';
+import { fetchProfile } from '../api/profile';
 import { fetchVersionPreview } from '../api/reference';
 import { LocalStore } from '../LocalStore';
 import { developerLog } from '../log';
