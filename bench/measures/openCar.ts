@@ -59,10 +59,12 @@ export async function openCar(browser: Browser, base: string): Promise<OpenCarRu
         const detail = document.querySelector('[data-testid="car-detail"]');
         if (w.tap !== null && detail) {
           afterPaint('page');
+          // What the page draws unseen ahead of its showing (hidden, not displayed) is not shown yet.
+          const seen = { visibilityProperty: true };
           const price = detail.querySelector('[data-testid="car-price"]');
-          if ((price?.textContent ?? '').trim() !== '') afterPaint('price');
+          if ((price?.textContent ?? '').trim() !== '' && price?.checkVisibility(seen)) afterPaint('price');
           const img = detail.querySelector<HTMLImageElement>('[data-testid="carousel-slide"] [data-image-state] > img');
-          const shown = img?.parentElement?.getAttribute('data-image-state') === 'loaded';
+          const shown = img?.parentElement?.getAttribute('data-image-state') === 'loaded' && img.checkVisibility(seen);
           if (shown && img?.complete && img.naturalWidth > 0) afterPaint('photo');
         }
         if (!seen.has('price') || !seen.has('photo')) requestAnimationFrame(frame);

@@ -186,6 +186,43 @@ describe('logged in', () => {
     await closeTop(page);
   });
 
+  it('the car, asked for once, is held unseen under the skeleton for 500 ms and then shows at once', async () => {
+    const before = detailRequests(app, SPECIAL.onSale).length;
+    // The hold is a timer: with the clock standing, the answer stays held.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await openRoute(page, '/car/carDetail', SPECIAL.onSale);
+    await expect.poll(() => detailRequests(app, SPECIAL.onSale).length).toBe(before + 1);
+    await inDetail(page, 'car-name').waitFor({ state: 'attached' });
+    expect(await detail(page).getAttribute('data-state')).toBe('loading');
+    expect([await inDetail(page, 'detail-skeleton').isVisible(), await inDetail(page, 'car-price').isVisible()]).toEqual([true, false]);
+    await page.clock.runFor(500);
+    await inDetail(page, 'car-price').waitFor();
+    expect([await detail(page).getAttribute('data-state'), await inDetail(page, 'detail-skeleton').count()]).toEqual(['onSale', 0]);
+    await page.clock.resume();
+    expect(detailRequests(app, SPECIAL.onSale).length).toBe(before + 1);
+    await closeTop(page);
+  });
+
+  it('the heart shows its progress at once while its change is on the way, and takes no second tap meanwhile', async () => {
+    await openCar(page, SPECIAL.noStatus);
+    const heart = inDetail(page, 'favourite-button');
+    const saves = () => app.service.requests('/cars/collections').length;
+    const before = saves();
+    await app.service.fault('/cars/collections', { method: 'POST', delayMs: 1500, times: 1 });
+    await tapIn(page, 'favourite-button');
+    await expect.poll(() => heart.getAttribute('aria-busy')).toBe('true');
+    // The loading overlay covers the page meanwhile; a click that gets past it is ignored too.
+    await passTapWindow(page);
+    await heart.dispatchEvent('click');
+    await seeToast(page, '收藏成功');
+    await expect.poll(() => heart.getAttribute('aria-busy')).toBe('false');
+    expect([await heart.getAttribute('aria-pressed'), saves() - before]).toEqual(['true', 1]);
+    await passTapWindow(page);
+    await tapIn(page, 'favourite-button');
+    await seeToast(page, '取消收藏成功');
+    await closeTop(page);
+  });
+
   it('the share sheet hands the encoded share address to the social links and copies it', async () => {
     await openCar(page, SPECIAL.onSale);
     await page.evaluate(() => {

@@ -3,7 +3,7 @@ import { NoAnswerError } from '../../core/request';
 import { carDetailFromJson, type CarDetail } from '../../records';
 import { CarDetailController } from './CarDetailController';
 import { deferred, settle } from '../../testing/async';
-import { car, fakeWorld, type FakeWorld } from './testing';
+import { car, fakeWorld, PORTS, type FakeWorld } from './testing';
 
 // Failed loads are written to the console; the tests look at the state instead.
 beforeEach(() => {
@@ -79,6 +79,33 @@ describe('first loads', () => {
     hold.resolve();
     await settle();
     expect(c.hasCar).toBe(true);
+  });
+
+  it('the held answer is drawn out of sight: no car is shown, nor the action bar, until the hold ends', async () => {
+    const hold = deferred<void>();
+    const { c } = started('A1', (w) => (w.services.clock.delay = () => hold.promise));
+    expect([c.holdsCar, c.hasCar]).toEqual([false, false]);
+    await settle();
+    expect([c.holdsCar, c.hasCar, c.showsActionBar, c.loadState, c.detail.carCode]).toEqual([true, false, false, 'loading', 'A1']);
+    hold.resolve();
+    await settle();
+    expect([c.holdsCar, c.hasCar, c.showsActionBar, c.loadState]).toEqual([false, true, true, 'loaded']);
+  });
+
+  it('a newer load that fails during the hold drops the held car and shows the failure', async () => {
+    const hold = deferred<void>();
+    const { c, world } = started('A1', (w) => {
+      w.services.clock.delay = () => hold.promise;
+      w.details.push(() => Promise.resolve(car()), () => Promise.reject(new Error('500')));
+    });
+    await settle();
+    expect(c.holdsCar).toBe(true);
+    world.emit('changeLanguage');
+    await settle();
+    expect([c.loadState, c.holdsCar, c.hasCar, c.detail.carCode]).toEqual(['failed', false, false, undefined]);
+    hold.resolve();
+    await settle();
+    expect([c.loadState, c.hasCar]).toEqual(['failed', false]);
   });
 
   it.each<[string, (w: FakeWorld) => void]>([
@@ -256,6 +283,35 @@ describe('choosing the loading port', () => {
   });
 });
 
+describe('the request sent at the tap', () => {
+  it('is taken over for its own arguments: no second request, and later loads replace it as its caller', async () => {
+    const args = { carCode: 'A1', loading_port: 5 };
+    const caller = {};
+    const { c, world } = started(args, (w) => {
+      w.ports = PORTS;
+      w.deps.takeAhead = vi.fn(() => ({ args, carCode: 'A1', port: 5, caller, answer: Promise.resolve(car({ name: 'Sent at the tap' })) }));
+    });
+    expect(world.deps.takeAhead).toHaveBeenCalledExactlyOnceWith(args, 'A1', 5);
+    await settle();
+    expect([world.detailCalls, c.detail.name, c.hasCar]).toEqual([[], 'Sent at the tap', true]);
+    world.picked = 2;
+    await c.choosePort();
+    expect(world.detailCallers).toEqual([caller]);
+  });
+
+  it('a failed one shows the failure with its retry, which asks again', async () => {
+    const { c, world } = started('A1', (w) => {
+      w.deps.takeAhead = () => ({ args: 'A1', carCode: 'A1', port: undefined, caller: {}, answer: Promise.reject(new Error('500')) });
+    });
+    await settle();
+    expect([c.loadState, world.detailCalls]).toEqual(['failed', []]);
+    c.retry();
+    await settle();
+    expect(c.hasCar).toBe(true);
+    expect(world.detailCalls).toHaveLength(1);
+  });
+});
+
 describe('the favourite heart', () => {
   it.each<[string, unknown, 'add' | 'remove', number]>([
     ['not saved', 0, 'add', 1],
@@ -284,6 +340,26 @@ describe('the favourite heart', () => {
     expect(c.isSaved).toBe(true);
     await c.toggleFavourite();
     expect(world.deps.removeFavourite).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its progress at the tap; the request leaves once that is painted, and the progress ends with the answer', async () => {
+    const painted = deferred<void>();
+    const answer = deferred<boolean>();
+    const { c, world } = started('A1', (w) => {
+      w.deps.afterPaint = () => painted.promise;
+      w.deps.addFavourite = vi.fn(() => answer.promise);
+    });
+    await settle();
+    const tap = c.toggleFavourite();
+    expect([c.favouriteBusy, vi.mocked(world.deps.addFavourite).mock.calls.length]).toEqual([true, 0]);
+    void c.toggleFavourite();
+    painted.resolve();
+    await settle();
+    expect([c.favouriteBusy, vi.mocked(world.deps.addFavourite).mock.calls.length]).toEqual([true, 1]);
+    answer.resolve(true);
+    await tap;
+    expect([c.favouriteBusy, c.isSaved]).toEqual([false, true]);
+    expect(world.deps.addFavourite).toHaveBeenCalledTimes(1);
   });
 
   it('a failed request changes nothing', async () => {

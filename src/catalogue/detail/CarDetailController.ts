@@ -15,7 +15,10 @@ import { carDetailEndpoints, type CarDetailEndpoints } from './carDetailEndpoint
 import { defaultPhotoActionDeps, saveCarPhotosToGallery, shareCar, type PhotoActionDeps } from './carPhotoActions';
 import { carSummaryWithFob } from './detailSummary';
 
-/** The first answer is awaited with a skeleton; a failed one offers a retry instead. */
+/**
+ * The first answer is awaited with a skeleton (while it is held, the car is drawn out of sight);
+ * a failed one offers a retry instead.
+ */
 export type DetailLoadState = 'loading' | 'loaded' | 'failed';
 
 // The answer is held back briefly so the skeleton does not flash away on a fast network.
@@ -33,7 +36,8 @@ export class CarDetailController {
   carouselAutoplay = false;
   /** The port the user chose on this page; until then the argument's, else the selected country's. */
   private chosenPort: number | undefined = undefined;
-  private favouriteBusy = false;
+  /** A favourite change is on its way: the heart shows its progress and further taps are ignored. */
+  favouriteBusy = false;
   /** The login the seller's contact was asked under. */
   private contactLogin: string | null = null;
   sellerContact: SellerContact = sellerContactFromJson({});
@@ -43,6 +47,8 @@ export class CarDetailController {
   private loadSeq = 0;
   private closed = false;
   private stopListening: (() => void) | undefined;
+  /** Whom the detail requests are sent for, so a newer one replaces an older one still running. */
+  private requestCaller: object = this;
 
   constructor(
     private readonly services: AppServices,
@@ -50,11 +56,11 @@ export class CarDetailController {
     private readonly deps: CarDetailEndpoints = carDetailEndpoints,
     private readonly photoDeps: PhotoActionDeps = defaultPhotoActionDeps,
   ) {
-    makeAutoObservable<this, 'services' | 'deps' | 'photoDeps' | 'loadSeq' | 'closed' | 'stopListening'>(
+    makeAutoObservable<this, 'services' | 'deps' | 'photoDeps' | 'loadSeq' | 'closed' | 'stopListening' | 'requestCaller'>(
       this,
       {
         detail: observableRef, sellerContact: observableRef,
-        services: false, deps: false, photoDeps: false, loadSeq: false, closed: false, stopListening: false,
+        services: false, deps: false, photoDeps: false, loadSeq: false, closed: false, stopListening: false, requestCaller: false,
       },
       { autoBind: true },
     );
@@ -62,12 +68,21 @@ export class CarDetailController {
     this.carCode = read.carCode;
     this.argumentPort = read.argumentPort;
     this.priceBasisLabel = this.basisLabel();
-    // The car is asked for as soon as the page is made, not after the page's first paint and effects.
-    void this.loadDetail();
+    // The car was asked for at the tap that opened the page, else it is asked for now, as the page
+    // is made, not after its first paint and effects.
+    const ahead = this.deps.takeAhead(args, this.carCode, this.portId);
+    if (ahead) this.requestCaller = ahead.caller;
+    void this.loadDetail({ answer: ahead?.answer });
   }
 
+  /** A car is shown (its held first answer is not yet). */
   get hasCar(): boolean {
-    return (this.detail.carCode ?? '') !== '';
+    return this.loadState === 'loaded' && (this.detail.carCode ?? '') !== '';
+  }
+
+  /** The first answer is in and held: the page draws it out of sight, to show it as the hold ends. */
+  get holdsCar(): boolean {
+    return this.loadState === 'loading' && (this.detail.carCode ?? '') !== '';
   }
 
   /** A missing status is a car on sale; only a present status other than 99 is sold. */
@@ -123,21 +138,27 @@ export class CarDetailController {
    * becomes the one in force only with its answer, so a failed change keeps the old port and
    * the old price together. Answers whether this load's answer was shown.
    */
-  async loadDetail(o: { showLoading?: boolean; port?: { id: number; name: string } } = {}): Promise<boolean> {
+  async loadDetail(
+    o: { showLoading?: boolean; port?: { id: number; name: string }; answer?: Promise<CarDetail> } = {},
+  ): Promise<boolean> {
     const seq = ++this.loadSeq;
     const portId = o.port ? o.port.id : this.portId;
     let detail: CarDetail;
     try {
-      detail = await this.deps.fetchDetail(this.carCode, portId, o.showLoading ?? false, this);
+      detail = await (o.answer ?? this.deps.fetchDetail(this.carCode, portId, o.showLoading ?? false, this.requestCaller));
     } catch (e) {
       // The request core has told the user; a newer load that cancelled this one decides alone.
       if (!(e instanceof NoAnswerError && e.cancelled)) console.warn('car-detail: detail not loaded', e);
       if (seq === this.loadSeq) this.markFailed();
       return false;
     }
-    // The first photo of a car not yet shown downloads and decodes during the hold, so it shows with the price.
-    const cover = detail.images[0];
-    if (cover !== undefined && !this.hasCar && seq === this.loadSeq && !this.closed) this.deps.preloadPhoto(cover);
+    // A car not yet shown is drawn out of sight during the hold, its first photo downloading and
+    // decoding, so the price and the photo show together as the hold ends.
+    if (!this.hasCar && seq === this.loadSeq && !this.closed && (detail.carCode ?? '') !== '') {
+      const cover = detail.images[0];
+      if (cover !== undefined) this.deps.preloadPhoto(cover);
+      runInAction(() => (this.detail = detail));
+    }
     await this.services.clock.delay(SETTLE_MS);
     if (seq !== this.loadSeq || this.closed) return false;
     if ((detail.carCode ?? '') === '') {
@@ -155,8 +176,10 @@ export class CarDetailController {
   }
 
   private markFailed(): void {
-    // A car already shown stays; only a page without one shows the failure.
-    if (!this.hasCar) this.loadState = 'failed';
+    // A car already shown stays; only a page without one shows the failure (a held one is dropped).
+    if (this.hasCar) return;
+    if (this.holdsCar) this.detail = emptyDetail();
+    this.loadState = 'failed';
   }
 
   retry(): void {
@@ -226,6 +249,8 @@ export class CarDetailController {
     this.favouriteBusy = true;
     let done: boolean;
     try {
+      // The heart shows its progress first; the request and its loading overlay follow that frame.
+      await this.deps.afterPaint();
       done = saving ? await this.deps.addFavourite(code) : await this.deps.removeFavourite(code);
     } finally {
       runInAction(() => (this.favouriteBusy = false));

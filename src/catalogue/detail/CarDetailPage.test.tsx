@@ -100,6 +100,26 @@ describe('the first frame with the car', () => {
     act(() => navigator.back());
   });
 
+  it('the held answer is drawn unseen under the skeleton; the end of the hold only shows it, then the lower sections', async () => {
+    render(<NavigatorView />);
+    act(() => {
+      void navigator.toNamed('/car/carDetail', 'P3');
+    });
+    const c = controllerOf(topKey());
+    await waitFor(() => expect(c?.holdsCar).toBe(true));
+    const name = top().getByTestId('car-name');
+    const unseen = name.closest('[aria-hidden="true"]');
+    expect(unseen).toHaveAttribute('inert');
+    expect(top().getByTestId('detail-skeleton')).toBeInTheDocument();
+    expect(top().queryByTestId('report-tiles')).toBeNull();
+    await waitFor(() => expect(c?.hasCar).toBe(true), { timeout: 3000 });
+    expect(top().getByTestId('car-name')).toBe(name);
+    expect(name.closest('[aria-hidden="true"]')).toBeNull();
+    expect(top().queryByTestId('detail-skeleton')).toBeNull();
+    await waitFor(() => expect(top().getByTestId('report-tiles')).toBeInTheDocument());
+    act(() => navigator.back());
+  });
+
   it('"查看更多参数" opens the parameter page with the model, the gearbox and the car', async () => {
     render(<NavigatorView />);
     await open('P2');

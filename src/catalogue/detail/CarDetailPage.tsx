@@ -28,7 +28,7 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController 
   // The first frame with the car holds what the first screen shows (the first photo, the price, the
   // facts) and the seller's description; the reports, the disclaimer, the trade guide and the other
   // photos follow once it is painted. The photo list's boxes are cheap and come at once.
-  const complete = useAfterFirstPaint();
+  const complete = useAfterFirstPaint(c.hasCar);
   useEffect(() => {
     if (complete) prefetchDetailPages();
   }, [complete]);
@@ -83,14 +83,25 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController 
 export const CarDetailPage = observer(function CarDetailPage() {
   const args = useNamedRouteArgs(RouteNames.carDetail);
   const c = useController(CarDetailController, (services) => new CarDetailController(services, args));
-  let body;
-  if (c.hasCar) body = <DetailBody c={c} />;
-  else if (c.loadState === 'failed') body = <LoadFailedView onRetry={c.retry} />;
-  else body = <DetailSkeleton />;
+  // The held first answer is drawn and laid out unseen under the skeleton, so the end of the hold
+  // only makes it visible.
+  const held = c.holdsCar;
   return (
     <div className={styles.page} data-testid="car-detail" data-car-code={c.carCode} data-state={c.hasCar ? (c.isSold ? 'sold' : 'onSale') : c.loadState}>
       <PageBar title={tr('车源详情')} action={<TranslationIconButton padding={8} />} />
-      <main className={styles.body}>{body}</main>
+      <main className={`${styles.body} ${held ? styles.holding : ''}`}>
+        {c.loadState === 'failed' ? <LoadFailedView onRetry={c.retry} /> : null}
+        {c.loadState === 'loading' ? (
+          <div className={styles.skeleton}>
+            <DetailSkeleton />
+          </div>
+        ) : null}
+        {c.hasCar || held ? (
+          <div className={held ? styles.unseen : undefined} aria-hidden={held || undefined} inert={held}>
+            <DetailBody c={c} />
+          </div>
+        ) : null}
+      </main>
       {c.showsActionBar ? <ActionBar c={c} /> : <div className={styles.bottomStrip} />}
     </div>
   );

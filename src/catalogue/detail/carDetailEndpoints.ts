@@ -4,6 +4,7 @@ import { openChat, type Conversation } from '../../messaging/openChat';
 import { copyText } from '../../platform/clipboard';
 import type { CarDetail, CarSummary, SellerContact } from '../../records';
 import { preloadPhoto } from '../../ui/media/preloadPhoto';
+import { takeCarDetailAhead, type AheadDetail } from './detailAhead';
 
 /** What the detail controller calls besides the app's services: its endpoints and its few own steps. */
 export interface CarDetailEndpoints {
@@ -18,6 +19,19 @@ export interface CarDetailEndpoints {
   openChat(conversation: Conversation, car: CarSummary): void;
   /** Starts loading a car photo at high priority, without showing it. */
   preloadPhoto(source: string): void;
+  /** The detail request sent at the tap that opened the page with these arguments, if any. */
+  takeAhead(args: unknown, carCode: string, port: number | undefined): AheadDetail | undefined;
+  /** Settles once the current changes are on screen (a painted frame). */
+  afterPaint(): Promise<void>;
+}
+
+// A frame callback runs before that frame is painted; the task it posts runs after.
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
 }
 
 export const carDetailEndpoints: CarDetailEndpoints = {
@@ -31,4 +45,6 @@ export const carDetailEndpoints: CarDetailEndpoints = {
   copyText,
   openChat,
   preloadPhoto,
+  takeAhead: takeCarDetailAhead,
+  afterPaint,
 };

@@ -38,6 +38,8 @@ export interface FakeWorld {
   /** The detail answers, in order; by default every call answers `car()`. */
   details: (() => Promise<CarDetail>)[];
   detailCalls: { code: string; port: number | undefined; showLoading: boolean }[];
+  /** Whom each detail request was sent for, in order. */
+  detailCallers: object[];
   currency: string;
   loggedIn: boolean;
   countryPort: number | undefined;
@@ -53,6 +55,7 @@ export function fakeWorld(): FakeWorld {
     services: app.services,
     details: [],
     detailCalls: [],
+    detailCallers: [],
     get currency() { return app.currency; },
     set currency(v) { app.currency = v; },
     get loggedIn() { return app.loggedIn; },
@@ -66,8 +69,9 @@ export function fakeWorld(): FakeWorld {
     deps: undefined as unknown as CarDetailEndpoints,
   };
   world.deps = {
-    fetchDetail: vi.fn((code: string, port: number | undefined, showLoading: boolean) => {
+    fetchDetail: vi.fn((code: string, port: number | undefined, showLoading: boolean, caller: object) => {
       world.detailCalls.push({ code, port, showLoading });
+      world.detailCallers.push(caller);
       const next = world.details.shift();
       return next ? next() : Promise.resolve(car({ car_code: code }));
     }),
@@ -80,6 +84,8 @@ export function fakeWorld(): FakeWorld {
     copyText: vi.fn(() => Promise.resolve(true)),
     openChat: vi.fn(),
     preloadPhoto: vi.fn(),
+    takeAhead: vi.fn(() => undefined),
+    afterPaint: vi.fn(() => Promise.resolve()),
   };
   return world;
 }

@@ -1,3 +1,4 @@
+import { askCarDetailAhead } from '../../catalogue/detail/detailAhead';
 import { LoginGate } from '../../core/routing/LoginGate';
 import { SessionProbe } from '../../core/routing/SessionProbe';
 import type { RouteDef } from '../../platform/navigator';
@@ -17,7 +18,8 @@ function openRoutes(): RouteDef[] {
     { name: RouteNames.login, page: page('login') },
     { name: RouteNames.policyAndTerms, page: page('policyAndTerms') },
     { name: RouteNames.helpCenter, page: page('helpCenter') },
-    { name: RouteNames.carDetail, page: page('carDetail') },
+    // The car is asked for at the tap, while its page is still being drawn.
+    { name: RouteNames.carDetail, page: page('carDetail'), binding: (entry) => askCarDetailAhead(entry.args) },
   ];
 }
 

@@ -1,13 +1,14 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * False while the component's first frame is drawn, true right after it has been painted: what lies
- * below the first screen comes a frame later, so the first screen does not wait for it.
+ * False while the component's first frame on screen is drawn, true right after it has been painted:
+ * what lies below the first screen comes a frame later, so the first screen does not wait for it.
+ * Until `shown`, the component is drawn unseen and nothing is counted.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(shown = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (painted) return;
+    if (painted || !shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before that frame is painted; the task it posts runs after.
     const later = () => {
@@ -22,6 +23,6 @@ export function useAfterFirstPaint(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [painted]);
+  }, [painted, shown]);
   return painted;
 }
