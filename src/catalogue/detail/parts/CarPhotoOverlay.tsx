@@ -17,9 +17,10 @@ export const CarPhotoOverlay = observer(function CarPhotoOverlay(p: { c: CarDeta
         </button>
         <button
           type="button"
-          className={`${styles.round} ${c.isSaved ? styles.saved : ''}`}
+          className={`${styles.round} ${c.isSaved ? styles.saved : ''} ${c.favouriteBusy ? styles.busy : ''}`}
           aria-label={tr('收藏')}
           aria-pressed={c.isSaved}
+          aria-busy={c.favouriteBusy}
           data-testid="favourite-button"
           onClick={onTapThrottled(c.toggleFavourite)}
         >
