@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense } from 'react';
+import { Suspense, useDeferredValue } from 'react';
 import { AppDataController } from '../core/launch/AppDataController';
 import { useController } from '../platform/navigator';
 import { registry } from '../platform/registry';
@@ -15,14 +15,17 @@ import styles from './main/main.module.css';
  */
 export const MainPage = observer(function MainPage() {
   const c = useController(MainTabController, () => new MainTabController(buildMainTabs(registry.find(AppDataController).messagingHidden)));
-  const current = c.shownIndex;
+  // The bar answers the tap in its own frame; the tab's page follows in a render that yields to it,
+  // so drawing a tab for the first time does not hold that frame back.
+  const current = useDeferredValue(c.shownIndex);
+  const built = new Set(useDeferredValue([...c.builtTabs].join(',')).split(',').map(Number));
   const tablet = screenInfo.isTablet;
   return (
     <div className={`${styles.page} ${tablet ? styles.tablet : ''}`} data-page="main">
       {tablet ? <MainNav c={c} kind="rail" /> : null}
       <div className={styles.pages}>
         {c.layout.items.map((item, i) =>
-          c.isBuilt(i) ? (
+          i === current || built.has(i) ? (
             <div key={item.key} className={styles.tabPage} hidden={i !== current} data-tab-page={item.key}>
               <Suspense fallback={null}>
                 <item.page />
