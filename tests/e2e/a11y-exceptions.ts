@@ -34,6 +34,7 @@ export const A11Y_EXCEPTIONS: readonly A11yException[] = [
   contrast('body', '#1890ff', '#ffffff', 'the blue links of the privacy consent: a prescribed link colour'),
   contrast('body', '#cccccc', '#ffffff', 'the hint grey (steps not reached yet, closed orders) on white: a prescribed text colour'),
   contrast('body', '#fa8c16', '#fff7e6', "a sold car's notice: its prescribed text and notice colours"),
+  contrast('body', '#e30f13', '#fff0ed', "the logistics page's tracking notice: the prescribed error red on its tint"),
   contrast('body', '#e14023', '#ffffff', "the red of a car's price in a chat card: a prescribed text colour"),
   contrast('body', '#ff5b3a', '#ffffff', 'the warning red of the account-deletion terms: a prescribed text colour'),
   contrast('[data-testid="membership-purchase"]', '#ff6a00', '#fff8ef', "the chosen package's orange price on its tint: prescribed package colours"),
