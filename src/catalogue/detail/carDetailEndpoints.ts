@@ -25,10 +25,17 @@ export interface CarDetailEndpoints {
   afterPaint(): Promise<void>;
 }
 
-// A frame callback runs before that frame is painted; the task it posts runs after.
+// A frame callback runs before that frame is painted; the task it posts runs after. A page not on
+// screen paints no frame, so the wait is short at most.
+const PAINT_WAIT_MS = 100;
+
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const later = () => setTimeout(resolve, 0);
+    const cap = setTimeout(resolve, PAINT_WAIT_MS);
+    const later = () => setTimeout(() => {
+      clearTimeout(cap);
+      resolve();
+    }, 0);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
     else later();
   });
