@@ -100,7 +100,8 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
         SCROLL_RUNS,
         () => scrollFeed(browser, appUrl),
         (r) =>
-          `${r.carsAtEnd} cars, ${r.longTasks} long tasks, busy ${(r.busyShare * 100).toFixed(0)}%, heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, renderer +${((r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB).toFixed(1)} MB`,
+          `${r.carsAtEnd} cars, ${r.longTasks} long tasks, busy ${(r.busyShare * 100).toFixed(0)}%, heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, renderer +${((r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB).toFixed(1)} MB, ` +
+          `under pressure +${((r.rendererUnderPressureAfterBytes - r.rendererUnderPressureAfterFirstPageBytes) / MB).toFixed(1)} MB`,
       )
     : [];
   const tapRuns = wanted('taps')
@@ -111,7 +112,9 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
         'opening and closing cars',
         MEMORY_RUNS,
         () => openCloseCars(browser, appUrl),
-        (r) => `${r.cars} cars: renderer +${(r.rendererGrowthBytes / MB).toFixed(1)} MB, heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, nodes ${r.domNodesBefore} → ${r.domNodesAfter}`,
+        (r) =>
+          `${r.cars} cars: renderer +${(r.rendererGrowthBytes / MB).toFixed(1)} MB (decoded images +${(r.partsGrowthBytes['cc/image_memory'] / MB).toFixed(1)} MB), ` +
+          `under pressure +${(r.rendererGrowthUnderPressureBytes / MB).toFixed(1)} MB (after the first car +${(r.rendererGrowthAfterFirstCarUnderPressureBytes / MB).toFixed(1)} MB), heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, nodes ${r.domNodesBefore} → ${r.domNodesAfter}`,
       )
     : [];
   return { cold, open, scroll, tapRuns, memory };
@@ -234,6 +237,7 @@ async function main(): Promise<void> {
           heapAfterFirstPageMB: spreadOf(scroll.map((r) => r.heapAfterFirstPageBytes / MB), 1),
           rendererAfterFirstPageMB: spreadOf(scroll.map((r) => r.rendererAfterFirstPageBytes / MB), 1),
           rendererGrowthMB: spreadOf(scroll.map((r) => (r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB), 1),
+          rendererGrowthUnderPressureMB: spreadOf(scroll.map((r) => (r.rendererUnderPressureAfterBytes - r.rendererUnderPressureAfterFirstPageBytes) / MB), 1),
           runs: scroll,
         }
       : null;
@@ -242,6 +246,12 @@ async function main(): Promise<void> {
       ? {
           cars: OPEN_CLOSE_CARS,
           rendererGrowthMB: spreadOf(memory.map((r) => r.rendererGrowthBytes / MB), 1),
+          // What stays once the browser has dropped its caches, as on a phone short of memory: the goal's figure.
+          rendererGrowthUnderPressureMB: spreadOf(memory.map((r) => r.rendererGrowthUnderPressureBytes / MB), 1),
+          rendererGrowthAfterFirstCarUnderPressureMB: spreadOf(memory.map((r) => r.rendererGrowthAfterFirstCarUnderPressureBytes / MB), 1),
+          partsGrowthMB: Object.fromEntries(
+            Object.keys(memory[0]!.partsGrowthBytes).map((part) => [part, spreadOf(memory.map((r) => r.partsGrowthBytes[part as keyof typeof r.partsGrowthBytes] / MB), 1)]),
+          ),
           heapGrowthMB: spreadOf(memory.map((r) => r.heapGrowthBytes / MB), 1),
           runs: memory,
         }
@@ -256,7 +266,7 @@ async function main(): Promise<void> {
       carsScrolled: scrollFigures?.carsScrolled,
       openBeyondHoldMs: openFigures?.beyondHoldMs,
       taps: tapFigures ?? undefined,
-      openCloseRendererGrowthMB: memoryFigures?.rendererGrowthMB,
+      openCloseRendererGrowthMB: memoryFigures?.rendererGrowthUnderPressureMB,
     });
     const results = {
       measuredAt: new Date().toISOString(),
@@ -331,6 +341,7 @@ async function main(): Promise<void> {
         ['main thread busy while scrolling', fmtSpread(f.busySharePercent, '%')],
         ['heap growth while scrolling', fmtSpread(f.heapGrowthMB, 'MB', 1)],
         ['renderer memory growth while scrolling', fmtSpread(f.rendererGrowthMB, 'MB', 1)],
+        ['  the same, read under memory pressure', fmtSpread(f.rendererGrowthUnderPressureMB, 'MB', 1)],
       );
     }
     if (openFigures) rows.push(['opening a car', fmtSpread(openFigures.openMs, 'ms')], ['  beyond the 500 ms hold', fmtSpread(openFigures.beyondHoldMs, 'ms')]);
@@ -338,6 +349,9 @@ async function main(): Promise<void> {
     if (memoryFigures) {
       rows.push(
         [`renderer memory after ${OPEN_CLOSE_CARS} cars opened and closed`, fmtSpread(memoryFigures.rendererGrowthMB, 'MB', 1)],
+        ['  of it decoded images (browser cache)', fmtSpread(memoryFigures.partsGrowthMB['cc/image_memory']!, 'MB', 1)],
+        ['  the same, read under memory pressure', fmtSpread(memoryFigures.rendererGrowthUnderPressureMB, 'MB', 1)],
+        ['  under pressure, cars 2 to 20 (after the first)', fmtSpread(memoryFigures.rendererGrowthAfterFirstCarUnderPressureMB, 'MB', 1)],
         [`heap after ${OPEN_CLOSE_CARS} cars opened and closed`, fmtSpread(memoryFigures.heapGrowthMB, 'MB', 1)],
       );
     }

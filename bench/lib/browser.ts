@@ -136,15 +136,21 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * it, which comes and goes.
  */
 export async function rendererMemory(browser: Browser): Promise<number> {
+  return (await pageRenderer(browser)).bytes;
+}
+
+/** The page's renderer (see rendererMemory): its process id and its memory in bytes. */
+export async function pageRenderer(browser: Browser): Promise<{ pid: number; bytes: number }> {
   const session = await browser.newBrowserCDPSession();
   try {
     const info = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
-    let largest = 0;
+    const largest = { pid: 0, bytes: 0 };
     for (const p of info.processInfo.filter((q) => q.type === 'renderer')) {
       try {
         const rollup = readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
         const kb = /^Pss:\s+(\d+) kB/m.exec(rollup);
-        if (kb) largest = Math.max(largest, Number(kb[1]) * 1024);
+        const bytes = kb ? Number(kb[1]) * 1024 : 0;
+        if (bytes > largest.bytes) Object.assign(largest, { pid: p.id, bytes });
       } catch {
         // Gone between the listing and the reading.
       }
@@ -159,6 +165,18 @@ export async function rendererMemory(browser: Browser): Promise<number> {
 export async function rendererMemoryAfterGc(browser: Browser, cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await sleep(300);
+  return rendererMemory(browser);
+}
+
+/**
+ * Renderer memory as a phone under memory pressure keeps it: after a garbage collection and a
+ * critical pressure notification, on which the renderer drops what it can make again (decoded
+ * images, caches). What stays is what the page holds.
+ */
+export async function rendererMemoryUnderPressure(browser: Browser, cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await sleep(1000);
   return rendererMemory(browser);
 }
 

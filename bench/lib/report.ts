@@ -49,7 +49,7 @@ export function targetsOf(f: {
   }
   if (f.openCloseRendererGrowthMB) {
     const v = f.openCloseRendererGrowthMB.median;
-    out.push({ figure: 'renderer memory after 20 cars, above the start', target: '<= 5 MB', value: `${v.toFixed(1)} MB`, met: v <= 5 });
+    out.push({ figure: 'renderer memory after 20 cars, above the start, under memory pressure', target: '<= 5 MB', value: `${v.toFixed(1)} MB`, met: v <= 5 });
   }
   if (f.longTasks && f.longestTaskMs) {
     out.push({

@@ -1,7 +1,11 @@
 // Memory after opening and closing 20 cars from the feed: the renderer's memory and the JS heap,
-// each after a forced garbage collection, against the same readings before the first car.
+// each after a forced garbage collection, against the same readings before the first car; then
+// the renderer's memory under a simulated memory pressure, before and after, which drops the
+// browser's own caches (decoded photos above all) and leaves what the page holds. The parts of
+// the renderer's memory are read from the browser's memory dump, so a growth can be told apart.
 import type { Browser } from 'playwright-core';
-import { heapAfterGc, openRun, rendererMemoryAfterGc, sleep } from '../lib/browser.ts';
+import { heapAfterGc, openRun, pageRenderer, rendererMemoryAfterGc, rendererMemoryUnderPressure, sleep } from '../lib/browser.ts';
+import { memoryParts, partsGrowth, type MemoryParts } from '../lib/memoryDump.ts';
 import { CARD, startToFeed } from './feed.ts';
 
 export const OPEN_CLOSE_CARS = 20;
@@ -11,6 +15,17 @@ export interface OpenCloseRun {
   rendererBeforeBytes: number;
   rendererAfterBytes: number;
   rendererGrowthBytes: number;
+  /** Before and after, each read under memory pressure. */
+  rendererUnderPressureBeforeBytes: number;
+  rendererUnderPressureAfterBytes: number;
+  rendererGrowthUnderPressureBytes: number;
+  /**
+   * Under pressure, after the last car against after the first: what each further car leaves
+   * behind, without the code, styles and fonts the first car page loads once.
+   */
+  rendererGrowthAfterFirstCarUnderPressureBytes: number;
+  /** What grew, by the renderer's memory dump taken after the garbage collection (before the pressure). */
+  partsGrowthBytes: MemoryParts;
   heapGrowthBytes: number;
   domNodesBefore: number;
   domNodesAfter: number;
@@ -23,7 +38,11 @@ export async function openCloseCars(browser: Browser, base: string): Promise<Ope
     await startToFeed(page, base);
     const heapBefore = await heapAfterGc(cdp);
     const rendererBefore = await rendererMemoryAfterGc(browser, cdp);
+    const { pid } = await pageRenderer(browser);
+    const partsBefore = await memoryParts(browser, pid);
+    const pressedBefore = await rendererMemoryUnderPressure(browser, cdp);
     const detail = page.locator('[data-testid="car-detail"]');
+    let pressedAfterFirst = 0;
     for (let i = 0; i < OPEN_CLOSE_CARS; i++) {
       // Six cards are within reach of the first screen; each is opened in turn.
       const card = page.locator(CARD).nth(i % 6);
@@ -34,15 +53,23 @@ export async function openCloseCars(browser: Browser, base: string): Promise<Ope
       await detail.getByTestId('page-back').tap();
       await detail.waitFor({ state: 'detached', timeout: 20_000 });
       await sleep(400);
+      if (i === 0) pressedAfterFirst = await rendererMemoryUnderPressure(browser, cdp);
     }
     await sleep(1000);
     const heapAfter = await heapAfterGc(cdp);
     const rendererAfter = await rendererMemoryAfterGc(browser, cdp);
+    const partsAfter = await memoryParts(browser, pid);
+    const pressedAfter = await rendererMemoryUnderPressure(browser, cdp);
     return {
       cars: OPEN_CLOSE_CARS,
       rendererBeforeBytes: rendererBefore,
       rendererAfterBytes: rendererAfter,
       rendererGrowthBytes: rendererAfter - rendererBefore,
+      rendererUnderPressureBeforeBytes: pressedBefore,
+      rendererUnderPressureAfterBytes: pressedAfter,
+      rendererGrowthUnderPressureBytes: pressedAfter - pressedBefore,
+      rendererGrowthAfterFirstCarUnderPressureBytes: pressedAfter - pressedAfterFirst,
+      partsGrowthBytes: partsGrowth(partsBefore, partsAfter),
       heapGrowthBytes: heapAfter.usedBytes - heapBefore.usedBytes,
       domNodesBefore: heapBefore.nodes,
       domNodesAfter: heapAfter.nodes,

@@ -1,7 +1,9 @@
 // Feed scrolling: touch-scroll the home feed until 500 cars are appended or the list ends;
-// long tasks while scrolling and the JS heap after, against the heap after the first page.
+// long tasks while scrolling and the JS heap after, against the heap after the first page; the
+// renderer's memory after a garbage collection, and again under a simulated memory pressure
+// (which drops the browser's decoded photos), each against the same reading before.
 import type { Browser, CDPSession } from 'playwright-core';
-import { heapAfterGc, mainThreadBusyMs, openRun, rendererMemoryAfterGc, sleep, type BenchWindow } from '../lib/browser.ts';
+import { heapAfterGc, mainThreadBusyMs, openRun, rendererMemoryAfterGc, rendererMemoryUnderPressure, sleep, type BenchWindow } from '../lib/browser.ts';
 import { CARD, FEED, startToFeed } from './feed.ts';
 
 export const SCROLL_CAR_GOAL = 500;
@@ -26,6 +28,8 @@ export interface ScrollRun {
   busyShare: number;
   rendererAfterFirstPageBytes: number;
   rendererAfterBytes: number;
+  rendererUnderPressureAfterFirstPageBytes: number;
+  rendererUnderPressureAfterBytes: number;
 }
 
 // A finger moving up over the feed, one move per frame. (The protocol's synthesized touch
@@ -68,6 +72,7 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
       );
     const before = await heapAfterGc(cdp);
     const rendererBefore = await rendererMemoryAfterGc(browser, cdp);
+    const pressedBefore = await rendererMemoryUnderPressure(browser, cdp);
     await cdp.send('Performance.enable');
     let s = await state();
     const carsAtStart = s.cards;
@@ -103,6 +108,7 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
     );
     const after = await heapAfterGc(cdp);
     const rendererAfter = await rendererMemoryAfterGc(browser, cdp);
+    const pressedAfter = await rendererMemoryUnderPressure(browser, cdp);
     return {
       carsAtStart,
       carsAtEnd: s.cards,
@@ -120,6 +126,8 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
       busyShare: t1 > t0 ? Number(((busy1 - busy0) / (t1 - t0)).toFixed(3)) : 0,
       rendererAfterFirstPageBytes: rendererBefore,
       rendererAfterBytes: rendererAfter,
+      rendererUnderPressureAfterFirstPageBytes: pressedBefore,
+      rendererUnderPressureAfterBytes: pressedAfter,
     };
   } finally {
     await run.close();
