@@ -1,5 +1,6 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { columnOfBlock, staggerGap } from './CarGrid';
+import { CARDS_PER_COLUMN_BLOCK, CarGrid, columnOfBlock, staggerGap } from './CarGrid';
 import { carsOf } from './testing';
 
 describe('staggered grid', () => {
@@ -17,5 +18,18 @@ describe('staggered grid', () => {
     [9, 2],
   ])('the card of index %i has a gap of %i below it', (index, gap) => {
     expect(staggerGap(index)).toBe(gap);
+  });
+
+  it.each([2, 3])('draws %i columns in small blocks, each card in its column in order', (columns) => {
+    const cars = carsOf(14);
+    render(<CarGrid cars={cars} columns={columns} />);
+    const columnEls = Array.from(screen.getByTestId('car-grid').children);
+    expect(columnEls).toHaveLength(columns);
+    columnEls.forEach((column, c) => {
+      const codes = Array.from(column.querySelectorAll('[data-testid="car-list-card"]'), (card) => card.getAttribute('data-car-code'));
+      expect(codes).toEqual(cars.filter((_, i) => i % columns === c).map((car) => car.carCode));
+      // Blocks of a few cards, so a block coming into view draws within a frame.
+      for (const block of Array.from(column.children)) expect(block.children.length).toBeLessThanOrEqual(CARDS_PER_COLUMN_BLOCK);
+    });
   });
 });

@@ -7,8 +7,12 @@ import { CarListCard } from './CarListCard';
 import shimmer from '../../ui/list/shimmer.module.css';
 import styles from './carList.module.css';
 
-/** Cars are drawn in blocks of one page: appending a page draws only the new block. */
-const BLOCK = 20;
+/**
+ * Cards of a column per block: a block comes into view whole, so it is small enough to draw
+ * within a frame, and blocks are few enough to be cheap to watch. Appending a page draws only
+ * the new blocks (and the last one, if it was short).
+ */
+export const CARDS_PER_COLUMN_BLOCK = 3;
 
 /** The gap below the card of index i: 1, 2, 3, 4, 1, ... units, so the columns stagger. */
 export const staggerGap = (index: number): number => (index % 4) + 1;
@@ -49,7 +53,7 @@ const sameBlock = (a: BlockProps, b: BlockProps) =>
 
 const ColumnBlock = memo(function ColumnBlock({ cars, start, column, columns, loadingPort, reportLabel }: BlockProps) {
   return (
-    <div className={styles.block}>
+    <div className={styles.columnBlock}>
       {columnOfBlock(cars, start, column, columns).map(([car, index]) => (
         <CarListCard
           key={`${index}:${car.carCode ?? ''}`}
@@ -73,8 +77,9 @@ export interface CarGridProps {
 /** A staggered grid of car cards, card i in column i mod the column count. */
 export const CarGrid = observer(function CarGrid({ cars, columns, loadingPort }: CarGridProps) {
   const reportLabel = tr('车辆检测报告');
+  const size = columns * CARDS_PER_COLUMN_BLOCK;
   const blocks: (readonly CarSummary[])[] = [];
-  for (let start = 0; start < cars.length; start += BLOCK) blocks.push(cars.slice(start, start + BLOCK));
+  for (let start = 0; start < cars.length; start += size) blocks.push(cars.slice(start, start + size));
   return (
     <div className={styles.grid} data-testid="car-grid" data-columns={columns}>
       {Array.from({ length: columns }, (_, column) => (
@@ -83,7 +88,7 @@ export const CarGrid = observer(function CarGrid({ cars, columns, loadingPort }:
             <ColumnBlock
               key={b}
               cars={block}
-              start={b * BLOCK}
+              start={b * size}
               column={column}
               columns={columns}
               loadingPort={loadingPort}
