@@ -1,6 +1,6 @@
 // One measured run = one fresh browser context (its own profile, cache and storage) on a phone
 // screen, with the CPU slowed down through the DevTools protocol before the page loads.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../tests/e2e/chromium.ts';
 import { TEST_USER_EMAIL, TEST_USER_TOKEN } from '../../dev-service/context.ts';
@@ -95,7 +95,14 @@ export async function openRun(browser: Browser, o: RunOptions = {}): Promise<Run
   page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.slowdown ?? CPU_SLOWDOWN });
-  return { context, page, cdp, close: () => context.close() };
+  const close = async () => {
+    // The page's renderer ends with its context: waited for, so that the next run's memory
+    // readings (of the largest renderer) never take the one still closing for their own.
+    const { pid } = await pageRenderer(browser).catch(() => ({ pid: 0 }));
+    await context.close();
+    for (let i = 0; pid > 0 && i < 100 && existsSync(`/proc/${pid}`); i++) await sleep(100);
+  };
+  return { context, page, cdp, close };
 }
 
 export interface BenchWindow {
@@ -148,6 +155,7 @@ export async function pageRenderer(browser: Browser): Promise<{ pid: number; byt
     for (const p of info.processInfo.filter((q) => q.type === 'renderer')) {
       try {
         const rollup = readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
+        // Pss counts the shared memory that holds decoded photos too, so a photo the page keeps shows.
         const kb = /^Pss:\s+(\d+) kB/m.exec(rollup);
         const bytes = kb ? Number(kb[1]) * 1024 : 0;
         if (bytes > largest.bytes) Object.assign(largest, { pid: p.id, bytes });
