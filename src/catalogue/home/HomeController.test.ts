@@ -79,6 +79,19 @@ async function started(): Promise<HomeController> {
 }
 
 describe('start', () => {
+  it('shows the skeleton from the start, never the empty feed, and searches only once started', async () => {
+    const c = make();
+    await settle();
+    expect(c.searching).toBe(true);
+    expect(search.calls).toHaveLength(0);
+    c.onInit();
+    await settle();
+    expect(search.calls).toHaveLength(1);
+    search.last().answer.resolve(answerOf(0));
+    await settle();
+    expect(c.searching).toBe(false);
+  });
+
   it('shows the UTC clock, loads the notice and the rate, and searches page 1 with the country port', async () => {
     const c = await started();
     expect(c.clockText).toBe('2024-05-01 09:05');

@@ -64,6 +64,9 @@ export class HomeController extends CarListController {
       openInquiries: actionBound,
       pickCountry: actionBound,
     });
+    // The first search starts as the tab is shown: its skeleton is what the tab draws before
+    // that (also while drawn ahead during the launch), never the empty feed.
+    this.showPlaceholders();
   }
 
   readonly tabs = CATEGORY_TABS;

@@ -30,11 +30,23 @@ export class NavigatorStore {
   private states = new Map<string, EntryState>();
   private seq = 0;
   private backHandlers = new Map<string, () => void>();
+  /** Starts of a page drawn ahead, held until the page is shown (`shown`). */
+  private heldStarts = new Map<string, (() => void)[]>();
 
   constructor() {
-    makeAutoObservable<NavigatorStore, 'preparedResult' | 'routes' | 'observers' | 'states' | 'seq' | 'backHandlers'>(
+    makeAutoObservable<NavigatorStore, 'preparedResult' | 'routes' | 'observers' | 'states' | 'seq' | 'backHandlers' | 'heldStarts'>(
       this,
-      { stack: observableRef, prepared: observableRef, preparedResult: false, routes: false, observers: false, states: false, seq: false, backHandlers: false },
+      {
+        stack: observableRef,
+        prepared: observableRef,
+        preparedResult: false,
+        routes: false,
+        observers: false,
+        states: false,
+        seq: false,
+        backHandlers: false,
+        heldStarts: false,
+      },
       { autoBind: true },
     );
   }
@@ -101,9 +113,9 @@ export class NavigatorStore {
   }
 
   /**
-   * Draws a route's page out of sight, so the replace that shows it (`off` with the same name and
-   * no arguments) finds it drawn. Its effects, and so its controllers' first loads, wait until it
-   * is shown. Only a route without guards can be drawn ahead: guards decide at the replace.
+   * Draws and lays out a route's page out of sight, so the replace that shows it (`off` with the
+   * same name and no arguments) finds it drawn. Its controllers' first loads wait until it is
+   * shown. Only a route without guards can be drawn ahead: guards decide at the replace.
    */
   prepare(name: string): void {
     if (this.prepared) return;
@@ -113,6 +125,28 @@ export class NavigatorStore {
     def.binding?.(entry);
     this.preparedResult = this.track(entry, true);
     this.prepared = entry;
+  }
+
+  /**
+   * Runs `start` now, or, for the page drawn ahead, once that page is shown: its controllers'
+   * first loads must not leave before it replaces the page below.
+   */
+  whenShown(entryKey: string, start: () => void): void {
+    if (this.prepared?.key !== entryKey) {
+      start();
+      return;
+    }
+    const held = this.heldStarts.get(entryKey);
+    if (held) held.push(start);
+    else this.heldStarts.set(entryKey, [start]);
+  }
+
+  /** The view has put that page on screen: what its page held back starts. */
+  shown(entryKey: string): void {
+    const held = this.heldStarts.get(entryKey);
+    if (!held || this.prepared?.key === entryKey) return;
+    this.heldStarts.delete(entryKey);
+    for (const start of held) start();
   }
 
   /** Drops the page drawn ahead, with its controllers, when its turn will not come. */
@@ -244,6 +278,7 @@ export class NavigatorStore {
     if (!state) return;
     this.states.delete(entry.key);
     this.backHandlers.delete(entry.key);
+    this.heldStarts.delete(entry.key);
     for (const cls of state.controllers) registry.remove(cls, entry.key, { force: true });
     state.settle(result);
   }

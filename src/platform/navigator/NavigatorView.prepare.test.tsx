@@ -73,7 +73,8 @@ describe('a page drawn ahead', () => {
     await flushPromises();
     act(() => navigator.discardPrepared());
     expect(screen.queryByText(/ahead/)).not.toBeInTheDocument();
-    expect(made[0]?.closes).toBe(1);
+    await flushPromises();
+    expect(made[0]).toMatchObject({ inits: 0, closes: 1 });
     act(() => void navigator.off('/ahead'));
     await waitFor(() => expect(screen.getByText('ahead 1')).toBeVisible());
     expect(made).toHaveLength(2);

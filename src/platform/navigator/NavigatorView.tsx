@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Activity, Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { EntryContext } from './context';
 import { bindBrowserHistory } from './history';
 import { navigator } from './instance';
@@ -15,23 +15,27 @@ export const NavigatorView = observer(function NavigatorView() {
   const stack = navigator.stack;
   const ahead = navigator.prepared;
   const entries = ahead ? [...stack, ahead] : stack;
+  const topKey = navigator.current?.key;
+  // After the commit that put the page on screen, in place of the page it replaced.
+  useLayoutEffect(() => {
+    if (topKey) navigator.shown(topKey);
+  }, [topKey]);
   return (
     <div className="app-nav">
       {entries.map((entry, i) => {
         const hidden = entry === ahead;
         const top = i === stack.length - 1;
         const classes = ['app-nav-page'];
-        if (!top) classes.push('app-nav-below');
-        if (navigator.shouldAnimate(entry.key)) classes.push('app-nav-enter');
+        if (!top && !hidden) classes.push('app-nav-below');
+        // A page drawn ahead slides in when shown, not while out of sight.
+        if (!hidden && navigator.shouldAnimate(entry.key)) classes.push('app-nav-enter');
         const Page = entry.page;
         return (
           <div key={entry.key} className={classes.join(' ')} data-route={entry.name} aria-hidden={!top} inert={!top} hidden={hidden}>
             <EntryContext.Provider value={entry}>
-              <Activity mode={hidden ? 'hidden' : 'visible'}>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              </Activity>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </EntryContext.Provider>
           </div>
         );

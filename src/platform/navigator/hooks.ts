@@ -55,9 +55,11 @@ export function useController<T extends object>(cls: Ctor<T>, create?: (services
     started.add(controller);
     const init = (controller as Lifecycle).onInit;
     if (typeof init !== 'function') return;
-    Promise.resolve()
-      .then(() => init.call(controller))
-      .catch((e: unknown) => console.error(`navigator: ${cls.name} onInit failed`, e));
-  }, [controller, cls]);
+    navigator.whenShown(entry.key, () => {
+      Promise.resolve()
+        .then(() => init.call(controller))
+        .catch((e: unknown) => console.error(`navigator: ${cls.name} onInit failed`, e));
+    });
+  }, [controller, cls, entry]);
   return controller;
 }
