@@ -94,6 +94,30 @@ describe('stacked pages', () => {
     expect(screen.queryByText('second 7')).not.toBeInTheDocument();
   });
 
+  it('make the covered page inert once the new page has slid over it, and reachable again at once on back', () => {
+    vi.useFakeTimers();
+    try {
+      setUp();
+      const lower = () => screen.getByText('local 0').closest('.app-nav-page');
+      act(() => void navigator.toNamed('/second', { id: 1 }));
+      expect(lower()).toHaveAttribute('aria-hidden', 'true');
+      expect(lower()).not.toHaveAttribute('inert');
+      act(() => void vi.advanceTimersByTime(300));
+      expect(lower()).toHaveAttribute('inert');
+      act(() => navigator.back());
+      expect(lower()).not.toHaveAttribute('inert');
+      // Covered and uncovered before the slide is over: never marked.
+      act(() => void navigator.toNamed('/second', { id: 2 }));
+      act(() => void vi.advanceTimersByTime(200));
+      act(() => navigator.back());
+      act(() => void vi.advanceTimersByTime(300));
+      expect(lower()).not.toHaveAttribute('inert');
+      expect(lower()).toHaveAttribute('aria-hidden', 'false');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('make one controller per entry, started once and closed once when the entry leaves', async () => {
     setUp();
     act(() => void navigator.toNamed('/first'));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { EntryContext } from './context';
+import { coverMark } from './coverMark';
 import { bindBrowserHistory } from './history';
 import { navigator } from './instance';
 import './navigator.css';
@@ -31,7 +32,7 @@ export const NavigatorView = observer(function NavigatorView() {
         if (!hidden && navigator.shouldAnimate(entry.key)) classes.push('app-nav-enter');
         const Page = entry.page;
         return (
-          <div key={entry.key} className={classes.join(' ')} data-route={entry.name} aria-hidden={!top} inert={!top} hidden={hidden}>
+          <div key={entry.key} className={classes.join(' ')} data-route={entry.name} aria-hidden={!top} ref={coverMark(!top)} hidden={hidden}>
             <EntryContext.Provider value={entry}>
               <Suspense fallback={null}>
                 <Page />
