@@ -5,13 +5,22 @@ import { registry } from '../../platform/registry';
 import type { Notice } from '../../records/reference';
 import { requestNotificationPermission } from './notificationPermission';
 
+/**
+ * At the first idle moment, at the latest after 300 ms: the feed's first answer, often in by
+ * then, is drawn before the daily pop-up's code loads and draws.
+ */
+function whenIdleSoon(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 300 });
+  else setTimeout(run, 0);
+}
+
 /** What the home tab calls besides the car list's own endpoints and the app's services. */
 export interface HomeEndpoints {
   memberPromo(): MemberPromoController | undefined;
   fetchHomeNotice(): Promise<Notice>;
   requestNotificationPermission(): Promise<unknown>;
   storeCurrency(code: string): void;
-  /** Runs once the page has drawn its first frame. */
+  /** Runs once the page has drawn its first frame, at the first idle moment after it. */
   afterFirstFrame(run: () => void): void;
 }
 
@@ -20,5 +29,5 @@ export const homeEndpoints: HomeEndpoints = {
   fetchHomeNotice,
   requestNotificationPermission,
   storeCurrency: (code) => void LocalStore.instance().write('currency', code),
-  afterFirstFrame: (run) => requestAnimationFrame(() => requestAnimationFrame(run)),
+  afterFirstFrame: (run) => requestAnimationFrame(() => whenIdleSoon(run)),
 };
