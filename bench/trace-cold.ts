@@ -1,0 +1,53 @@
+// A DevTools performance trace of cold starts, as the bench measures them (4x CPU slow-down, a
+// phone screen, a fresh context each): where the launch's milliseconds go. Open the files in the
+// browser's Performance panel. Builds the app as the bench does unless TRACE_DIR names a build
+// (an unminified one, `vite build --minify false`, keeps the function names readable).
+//   npx tsx bench/trace-cold.ts [runs]   → bench/out/trace-cold-<n>.json
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { createService } from '../dev-service/server.ts';
+import { appDist, buildApp, outDir } from './lib/build.ts';
+import { launchBrowser, openRun, waitMark } from './lib/browser.ts';
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'toplevel',
+];
+
+const runs = Number(process.argv[2] ?? 1);
+const staticDir = process.env.TRACE_DIR ?? appDist;
+if (!process.env.TRACE_DIR) buildApp();
+mkdirSync(outDir, { recursive: true });
+const service = await createService({ port: 0, staticDir, quiet: true });
+const browser = await launchBrowser();
+try {
+  for (let i = 1; i <= runs; i++) {
+    const run = await openRun(browser);
+    try {
+      const events: unknown[] = [];
+      run.cdp.on('Tracing.dataCollected', (e) => events.push(...(e as { value: unknown[] }).value));
+      const complete = new Promise<void>((done) => run.cdp.once('Tracing.tracingComplete', () => done()));
+      await run.cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' } as never);
+      await run.page.goto(`${service.url}/`, { waitUntil: 'commit' });
+      const mark = await waitMark(run.page, 'first-feed-page');
+      // The frame the mark asks for, and the one after it.
+      await run.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await run.cdp.send('Tracing.end');
+      await complete;
+      const file = resolve(outDir, `trace-cold-${i}.json`);
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      process.stdout.write(`run ${i}: first feed page at ${mark.toFixed(0)} ms (traced, so slower than the bench) → ${file}\n`);
+    } finally {
+      await run.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await service.close();
+}
