@@ -1,5 +1,5 @@
-// The Messages tab with 200 conversations: the tap on the tab to the rows painted, and scrolling
-// them to the end at 4x slow-down (long tasks over 50 ms).
+// The Messages tab with 200 conversations: the tap on the tab to the rows in view painted (the list
+// holding all 200), and scrolling them to the end at 4x slow-down (long tasks over 50 ms).
 import type { Browser } from 'playwright-core';
 import { createService } from '../../dev-service/server.ts';
 import { loginUser, openRun, sleep, type BenchWindow } from '../lib/browser.ts';
@@ -26,6 +26,7 @@ export interface ConversationsSection {
 }
 
 const ROW = '[data-page="conversations"] [data-testid="conversation-row"]';
+const LIST = '[data-page="conversations"] [data-testid="conversation-list"]';
 
 async function conversationsRun(browser: Browser, base: string): Promise<ConversationsRun> {
   const run = await openRun(browser, { loggedIn: true });
@@ -36,16 +37,18 @@ async function conversationsRun(browser: Browser, base: string): Promise<Convers
     const box = await tab.boundingBox();
     if (!box) throw new Error('conversations: no Messages tab');
     const painted = page.evaluate(
-      ({ row, goal }) =>
+      ({ row, list, goal }) =>
         new Promise<number>((resolve) => {
           let tap = 0;
           window.addEventListener('touchstart', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - tap);
-          const frame = () => (tap > 0 && document.querySelectorAll(row).length >= goal ? channel.port2.postMessage(null) : requestAnimationFrame(frame));
+          // The list draws only the rows near the view: it holds the whole list and rows are on screen.
+          const ready = () => Number(document.querySelector(list)?.getAttribute('data-total')) >= goal && document.querySelector(row) !== null;
+          const frame = () => (tap > 0 && ready() ? channel.port2.postMessage(null) : requestAnimationFrame(frame));
           requestAnimationFrame(frame);
         }),
-      { row: ROW, goal: CONVERSATION_SAMPLE },
+      { row: ROW, list: LIST, goal: CONVERSATION_SAMPLE },
     );
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const openTabMs = await painted;
@@ -64,7 +67,7 @@ async function conversationsRun(browser: Browser, base: string): Promise<Convers
     const tasks = await page.evaluate((t0) => (window as unknown as BenchWindow).__bench.longTasks.filter((t) => t.start >= t0), startedAt);
     return {
       openTabMs,
-      rows: await page.locator(ROW).count(),
+      rows: Number(await page.locator(LIST).getAttribute('data-total')),
       scrollSteps: steps,
       longTasks: tasks.filter((t) => t.duration > 50).length,
       longestTaskMs: tasks.reduce((m, t) => Math.max(m, t.duration), 0),

@@ -1,4 +1,4 @@
-// Which rows of a bottom-anchored list are near the viewport, from their measured heights.
+// Which rows of a windowed list are near the viewport, from their measured heights.
 
 export interface RowWindow {
   start: number;
@@ -39,4 +39,51 @@ export function rowWindow(heights: readonly number[], fromBottom: number, viewHe
   let inside = 0;
   for (let i = start; i < end; i++) inside += heights[i] ?? 0;
   return { start: Math.min(start, end), end, below, above: Math.max(0, total - below - inside) };
+}
+
+export interface RowRange {
+  start: number;
+  /** Exclusive. */
+  end: number;
+}
+
+/** The height of the rows before `start` and from `end` on, around a mounted range. */
+export function spacersAround(heights: readonly number[], range: RowRange): { before: number; after: number } {
+  let before = 0;
+  let after = 0;
+  for (let i = 0; i < heights.length; i++) {
+    if (i < range.start) before += heights[i] ?? 0;
+    else if (i >= range.end) after += heights[i] ?? 0;
+  }
+  return { before, after };
+}
+
+/**
+ * The rows to mount next frame: every row in view at once, the overscan around it at most `budget`
+ * rows a frame, so a fast fling spreads its mounting over several frames instead of one long one.
+ * Rows that left the overscan go at once.
+ */
+export function nextMountedRange(mounted: RowRange, inView: RowRange, target: RowRange, budget: number): RowRange {
+  let start = Math.max(mounted.start, target.start);
+  let end = Math.min(mounted.end, target.end);
+  // Nothing mounted near the view (a jump): start again from the rows in view.
+  if (start >= end || end < inView.start || start > inView.end) {
+    start = inView.start;
+    end = inView.end;
+  }
+  start = Math.min(start, inView.start);
+  end = Math.max(end, inView.end);
+  let left = budget;
+  while (left > 0 && (start > target.start || end < target.end)) {
+    // Older rows first: that is the way the user scrolls back through a chat.
+    if (end < target.end) {
+      end++;
+      left--;
+    }
+    if (left > 0 && start > target.start) {
+      start--;
+      left--;
+    }
+  }
+  return { start, end };
 }

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
-import type { CarSummary } from '../../records';
+import type { CarSummary, Conversation } from '../../records';
 import { TextInputField } from '../../ui/kit/TextInputField';
 import { TextFieldType } from '../../ui/kit/TextFieldType';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { EmptyStateView, LoadFailedView, RefreshFrame, SkeletonRows } from '../../ui/list';
+import { useMeasuredRow, useRowWindow, type RowSizes } from '../chat/useRowWindow';
 import { ChatIcon, type ChatIconName } from '../icons';
 import { ConversationListController } from './ConversationListController';
 import { ConversationRow } from './ConversationRow';
@@ -24,7 +26,58 @@ function SystemEntry({ icon, label, count, onTap, id }: { icon: ChatIconName; la
   );
 }
 
-const Body = observer(function Body({ c }: { c: ConversationListController }) {
+const ROW_ESTIMATE = 96;
+const OVERSCAN = 600;
+/** A list this short is drawn whole; a longer one only near the view. */
+const WHOLE_UP_TO = 40;
+const rowKey = (x: Conversation) => `${String(x.peerUserId)}:${String(x.id)}`;
+
+/** A mounted row, measured for the window. */
+function MeasuredConversation({ id, sizes, children }: { id: string; sizes: RowSizes; children: ReactNode }) {
+  return <div ref={useMeasuredRow(sizes, id)}>{children}</div>;
+}
+
+/** The rows near the view; a long list costs a scroll frame only the few rows that come into it. */
+const WindowedRows = observer(function WindowedRows({ c, shown, scroller }: { c: ConversationListController; shown: Conversation[]; scroller: RefObject<HTMLDivElement | null> }) {
+  const list = useRef<HTMLDivElement>(null);
+  const keys = shown.map(rowKey);
+  const { sizes, drawn, spacers, tick } = useRowWindow(keys, {
+    scroller,
+    estimate: ROW_ESTIMATE,
+    overscan: OVERSCAN,
+    wholeUpTo: WHOLE_UP_TO,
+    view: (el) => {
+      const top = (list.current?.getBoundingClientRect().top ?? 0) - el.getBoundingClientRect().top;
+      return { offset: Math.max(0, -top), height: el.clientHeight };
+    },
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    el?.addEventListener('scroll', tick, { passive: true });
+    return () => el?.removeEventListener('scroll', tick);
+  }, [scroller, tick]);
+  const onOpen = useCallback((row: Conversation) => void c.openConversation(row), [c]);
+  const rows = [];
+  for (let i = drawn.start; i < drawn.end; i++) {
+    const x = shown[i];
+    const key = keys[i];
+    if (!x || !key) continue;
+    rows.push(
+      <MeasuredConversation key={key} id={key} sizes={sizes}>
+        <ConversationRow c={x} shareMode={c.shareMode} onOpen={onOpen} menuLabels={c.menuLabels} onMenu={c.applyRowMenuChoice} />
+      </MeasuredConversation>,
+    );
+  }
+  return (
+    <div ref={list} data-testid="conversation-list" data-total={shown.length}>
+      <div style={{ height: spacers.before }} />
+      {rows}
+      <div style={{ height: spacers.after }} />
+    </div>
+  );
+});
+
+const Body = observer(function Body({ c, scroller }: { c: ConversationListController; scroller: RefObject<HTMLDivElement | null> }) {
   const shown = c.shown;
   return (
     <>
@@ -60,18 +113,7 @@ const Body = observer(function Body({ c }: { c: ConversationListController }) {
       ) : shown.length === 0 ? (
         <div className={styles.empty}><EmptyStateView /></div>
       ) : (
-        <div data-testid="conversation-list">
-          {shown.map((x) => (
-            <ConversationRow
-              key={`${String(x.peerUserId)}:${String(x.id)}`}
-              c={x}
-              shareMode={c.shareMode}
-              onOpen={(row) => void c.openConversation(row)}
-              menuLabels={c.menuLabels}
-              onMenu={c.applyRowMenuChoice}
-            />
-          ))}
-        </div>
+        <WindowedRows c={c} shown={shown} scroller={scroller} />
       )}
     </>
   );
@@ -83,6 +125,7 @@ const Body = observer(function Body({ c }: { c: ConversationListController }) {
  */
 export const ConversationListView = observer(function ConversationListView({ shareCar }: { shareCar?: CarSummary }) {
   const c = useController(ConversationListController, (services) => new ConversationListController(services, shareCar));
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.view} data-page="conversations" data-mode={c.shareMode ? 'share_select_im' : 'index_page'}>
       {/* The share page's own bar names the list there. */}
@@ -98,9 +141,9 @@ export const ConversationListView = observer(function ConversationListView({ sha
           </button>
         </header>
       )}
-      <div className={styles.scroll} data-testid="conversation-scroll">
+      <div ref={scroller} className={styles.scroll} data-testid="conversation-scroll">
         <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
-          <Body c={c} />
+          <Body c={c} scroller={scroller} />
         </RefreshFrame>
       </div>
     </div>

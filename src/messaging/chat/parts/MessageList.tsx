@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { tr } from '../../../i18n';
 import type { ChatMessage, IMOperationType } from '../../../records';
 import { ChatMessageItem } from '../../cards/ChatMessageItem';
 import type { ChatController } from '../ChatController';
-import { rowWindow } from '../windowing';
+import { useMeasuredRow, useRowWindow, type RowSizes } from '../useRowWindow';
 import styles from '../ChatPage.module.css';
 
 const ESTIMATE = 90;
@@ -12,21 +12,32 @@ const OVERSCAN = 800;
 
 const keyOf = (m: ChatMessage, i: number): string =>
   m.reqId !== '' ? `r${m.reqId}` : m.messageId !== undefined ? `m${m.messageId}` : `i${i}`;
+// A long chat renders on every message: its keys are made once per message.
+const keyCache = new WeakMap<ChatMessage, string>();
+const cachedKeyOf = (m: ChatMessage, i: number): string => {
+  const known = keyCache.get(m);
+  if (known !== undefined) return known;
+  const key = keyOf(m, i);
+  if (!key.startsWith('i')) keyCache.set(m, key);
+  return key;
+};
 
-/** Measures its row and reports height changes; rows keep their measured height while away. */
-function MeasuredRow({ id, onHeight, children }: { id: string; onHeight(id: string, h: number): void; children: React.ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    onHeight(id, el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => onHeight(id, el.offsetHeight));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [id, onHeight]);
-  return <div ref={ref}>{children}</div>;
-}
+/** One mounted message; a row whose message did not change is not drawn again. */
+const Row = memo(function Row({ id, sizes, message, own, tablet, onOperation }: {
+  id: string;
+  sizes: RowSizes;
+  message: ChatMessage;
+  own: boolean;
+  tablet: boolean;
+  onOperation(op: IMOperationType, m: ChatMessage): void;
+}) {
+  const ref = useMeasuredRow(sizes, id);
+  return (
+    <div ref={ref}>
+      <ChatMessageItem message={message} own={own} tablet={tablet} onOperation={onOperation} />
+    </div>
+  );
+});
 
 export interface MessageListHandle {
   scrollToNewest(): void;
@@ -38,65 +49,41 @@ export interface MessageListHandle {
  */
 export const MessageList = observer(function MessageList({ c, tablet, handle }: { c: ChatController; tablet: boolean; handle: React.RefObject<MessageListHandle | null> }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string, number>());
-  const [view, setView] = useState({ fromBottom: 0, height: 800, version: 0 });
-  const frame = useRef(0);
   const messages = c.messages;
-
-  const remeasure = useCallback(() => {
-    cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      const el = scroller.current;
-      if (!el) return;
-      setView((v) => ({ fromBottom: Math.max(0, -el.scrollTop), height: el.clientHeight || v.height, version: v.version + 1 }));
-    });
-  }, []);
-  const onHeight = useCallback((id: string, h: number) => {
-    if (h > 0 && heights.current.get(id) !== h) {
-      heights.current.set(id, h);
-      remeasure();
-    }
-  }, [remeasure]);
+  const keys = messages.map(cachedKeyOf);
+  const { sizes, drawn, spacers, tick } = useRowWindow(keys, {
+    scroller,
+    estimate: ESTIMATE,
+    overscan: OVERSCAN,
+    view: (el) => ({ offset: Math.max(0, -el.scrollTop), height: el.clientHeight }),
+    // The oldest end (the top of a list that grows upwards), or a first page too short to
+    // scroll: the next page.
+    afterFrame: (el) => {
+      if (el.scrollHeight - el.clientHeight + el.scrollTop <= 2) c.onScrollEnd();
+    },
+  });
 
   useEffect(() => {
     handle.current = { scrollToNewest: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }) };
-    return () => cancelAnimationFrame(frame.current);
   }, [handle]);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    remeasure();
-    // The oldest end: the top of a list that grows upwards.
-    if (el.scrollHeight - el.clientHeight + el.scrollTop <= 2) c.onScrollEnd();
-  };
+  // The next page allowed: the next frame sees whether the list is at its oldest end.
+  useEffect(() => tick(), [tick, c.historyStatus]);
 
-  // A first page that does not fill the area leaves nothing to scroll: ask for the next at once.
-  useEffect(() => {
-    const el = scroller.current;
-    if (el && c.historyStatus === 'loaded' && el.scrollHeight <= el.clientHeight) c.onScrollEnd();
-  }, [c, c.historyStatus, messages.length, view.version]);
-
-  const keys = messages.map(keyOf);
-  const w = rowWindow(keys.map((k) => heights.current.get(k) ?? ESTIMATE), view.fromBottom, view.height, OVERSCAN);
   const onOperation = c.handleOperation as (op: IMOperationType, m: ChatMessage) => void;
   const rows = [];
-  for (let i = w.start; i < w.end; i++) {
+  for (let i = drawn.start; i < drawn.end; i++) {
     const m = messages[i];
     const key = keys[i];
     if (!m || !key) continue;
-    rows.push(
-      <MeasuredRow key={key} id={key} onHeight={onHeight}>
-        <ChatMessageItem message={m} own={c.isOwn(m)} tablet={tablet} onOperation={onOperation} />
-      </MeasuredRow>,
-    );
+    rows.push(<Row key={key} id={key} sizes={sizes} message={m} own={c.isOwn(m)} tablet={tablet} onOperation={onOperation} />);
   }
   return (
-    <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="chat-list" data-rows={rows.length}>
+    <div ref={scroller} className={styles.scroller} onScroll={tick} data-testid="chat-list" data-rows={rows.length}>
       <div className={styles.listContent}>
-        <div style={{ height: w.below }} />
+        <div style={{ height: spacers.before }} />
         {rows}
-        <div style={{ height: w.above }} />
+        <div style={{ height: spacers.after }} />
         <HistoryFooter c={c} />
       </div>
     </div>
