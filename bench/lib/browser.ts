@@ -140,10 +140,25 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * The page's renderer memory (proportional set size from /proc, so pages shared with other
  * processes count once per sharer), in bytes: what the page costs the phone, not only its JS
  * heap. The page's renderer is the largest one: the browser keeps a small spare renderer beside
- * it, which comes and goes.
+ * it, which comes and goes. The installed software's files mapped in it (the browser's code, its
+ * libraries, fonts) are left out: their share moves with every other Chromium on the machine,
+ * and the page holds none of them. Its own memory and the shared memory that holds decoded
+ * photos count.
  */
 export async function rendererMemory(browser: Browser): Promise<number> {
   return (await pageRenderer(browser)).bytes;
+}
+
+/** The proportional set size of a process's mappings, from its smaps, but for those of files under /usr. */
+export function ownPssBytes(smaps: string): number {
+  let kb = 0;
+  let counted = true;
+  for (const line of smaps.split('\n')) {
+    const mapping = /^[0-9a-f]+-[0-9a-f]+\s+\S+\s+\S+\s+\S+\s+\d+\s*(.*)$/.exec(line);
+    if (mapping) counted = !(mapping[1] ?? '').startsWith('/usr/');
+    else if (counted && line.startsWith('Pss:')) kb += Number(/(\d+)/.exec(line)?.[1] ?? 0);
+  }
+  return kb * 1024;
 }
 
 /** The page's renderer (see rendererMemory): its process id and its memory in bytes. */
@@ -154,10 +169,7 @@ export async function pageRenderer(browser: Browser): Promise<{ pid: number; byt
     const largest = { pid: 0, bytes: 0 };
     for (const p of info.processInfo.filter((q) => q.type === 'renderer')) {
       try {
-        const rollup = readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
-        // Pss counts the shared memory that holds decoded photos too, so a photo the page keeps shows.
-        const kb = /^Pss:\s+(\d+) kB/m.exec(rollup);
-        const bytes = kb ? Number(kb[1]) * 1024 : 0;
+        const bytes = ownPssBytes(readFileSync(`/proc/${p.id}/smaps`, 'utf8'));
         if (bytes > largest.bytes) Object.assign(largest, { pid: p.id, bytes });
       } catch {
         // Gone between the listing and the reading.
