@@ -59,8 +59,8 @@ export async function openCar(browser: Browser, base: string): Promise<OpenCarRu
         const detail = document.querySelector('[data-testid="car-detail"]');
         if (w.tap !== null && detail) {
           afterPaint('page');
-          // What the page draws unseen ahead of its showing (hidden, not displayed) is not shown yet.
-          const seen = { visibilityProperty: true };
+          // What the page draws unseen ahead of its showing (hidden, transparent, not displayed) is not shown yet.
+          const seen = { visibilityProperty: true, opacityProperty: true };
           const price = detail.querySelector('[data-testid="car-price"]');
           if ((price?.textContent ?? '').trim() !== '' && price?.checkVisibility(seen)) afterPaint('price');
           const img = detail.querySelector<HTMLImageElement>('[data-testid="carousel-slide"] [data-image-state] > img');

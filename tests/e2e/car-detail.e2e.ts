@@ -194,7 +194,17 @@ describe('logged in', () => {
     await expect.poll(() => detailRequests(app, SPECIAL.onSale).length).toBe(before + 1);
     await inDetail(page, 'car-name').waitFor({ state: 'attached' });
     expect(await detail(page).getAttribute('data-state')).toBe('loading');
-    expect([await inDetail(page, 'detail-skeleton').isVisible(), await inDetail(page, 'car-price').isVisible()]).toEqual([true, false]);
+    // Held, the car is transparent under the skeleton, which takes a tap aimed at it (once the page has slid in).
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))));
+    const held = await inDetail(page, 'car-price').evaluate((price) => {
+      const box = price.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        seen: price.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+        tapGoesTo: price.closest('[aria-hidden="true"]')?.contains(hit) ? 'car' : hit?.closest('main') === price.closest('main') ? 'skeleton' : 'elsewhere',
+      };
+    });
+    expect([await inDetail(page, 'detail-skeleton').isVisible(), held]).toEqual([true, { seen: false, tapGoesTo: 'skeleton' }]);
     await page.clock.runFor(500);
     await inDetail(page, 'car-price').waitFor();
     expect([await detail(page).getAttribute('data-state'), await inDetail(page, 'detail-skeleton').count()]).toEqual(['onSale', 0]);

@@ -83,9 +83,9 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController 
 export const CarDetailPage = observer(function CarDetailPage() {
   const args = useNamedRouteArgs(RouteNames.carDetail);
   const c = useController(CarDetailController, (services) => new CarDetailController(services, args));
-  // The held first answer is drawn and laid out unseen under the skeleton, so the end of the hold
-  // only makes it visible. Hidden, it takes no taps, focus or reading already; an inert mark as well
-  // would restyle the whole car as it shows.
+  // The held first answer is drawn, laid out and painted unseen under the skeleton, so the end of
+  // the hold only makes it opaque. The skeleton takes its taps and it is hidden from screen readers;
+  // hiding it by visibility or inert would restyle the whole car as it shows.
   const held = c.holdsCar;
   return (
     <div className={styles.page} data-testid="car-detail" data-car-code={c.carCode} data-state={c.hasCar ? (c.isSold ? 'sold' : 'onSale') : c.loadState}>
@@ -98,7 +98,7 @@ export const CarDetailPage = observer(function CarDetailPage() {
           </div>
         ) : null}
         {c.hasCar || held ? (
-          <div className={held ? styles.unseen : undefined} aria-hidden={held || undefined}>
+          <div className={`${styles.car} ${held ? styles.unseen : ''}`} aria-hidden={held || undefined}>
             <DetailBody c={c} />
           </div>
         ) : null}
