@@ -178,15 +178,19 @@ async function measureTyping(page: Page, cdp: CDPSession) {
   const keystrokeScriptMs: number[] = [];
   for (const [i, ch] of [...TYPED].entries()) {
     const expected = TYPED.slice(0, i + 1);
-    const painted = page.evaluate((want) => {
-      const el = document.querySelector<HTMLTextAreaElement>('[data-page="chat"] [data-testid="chat-field"]');
-      return new Promise<number>((done) => {
+    // The listener is in place before the key goes: a key may reach the page before a script
+    // task still queued behind the page's own work.
+    await page.evaluate((want) => {
+      const el = [...document.querySelectorAll<HTMLTextAreaElement>('[data-page="chat"] [data-testid="chat-field"]')].at(-1);
+      const w = window as unknown as { __afterPaint(r: () => boolean): Promise<number>; __keystroke?: Promise<number> };
+      w.__keystroke = new Promise<number>((done) => {
         el?.addEventListener('input', (e) => {
           const at = e.timeStamp;
-          void (window as unknown as { __afterPaint(r: () => boolean): Promise<number> }).__afterPaint(() => el.value === want).then((t) => done(t - at));
+          void w.__afterPaint(() => el.value === want).then((t) => done(t - at));
         }, { once: true });
       });
     }, expected);
+    const painted = page.evaluate(() => (window as unknown as { __keystroke: Promise<number> }).__keystroke);
     const before = await scriptSeconds(cdp);
     await page.keyboard.type(ch);
     const ms = await Promise.race([painted, sleep(KEYSTROKE_GIVE_UP_MS).then(() => null)]);
