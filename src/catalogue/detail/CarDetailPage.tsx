@@ -87,6 +87,9 @@ export const CarDetailPage = observer(function CarDetailPage() {
   // the hold only makes it opaque. The skeleton takes its taps and it is hidden from screen readers;
   // hiding it by visibility or inert would restyle the whole car as it shows.
   const held = c.holdsCar;
+  // Its own layer only until the first frame with the car is painted: kept, it would make every
+  // later change on the page dearer to draw.
+  const layered = !useAfterFirstPaint(c.hasCar);
   return (
     <div className={styles.page} data-testid="car-detail" data-car-code={c.carCode} data-state={c.hasCar ? (c.isSold ? 'sold' : 'onSale') : c.loadState}>
       <PageBar title={tr('车源详情')} action={<TranslationIconButton padding={8} />} />
@@ -98,7 +101,7 @@ export const CarDetailPage = observer(function CarDetailPage() {
           </div>
         ) : null}
         {c.hasCar || held ? (
-          <div className={`${styles.car} ${held ? styles.unseen : ''}`} aria-hidden={held || undefined}>
+          <div className={`${layered ? styles.layer : ''} ${held ? styles.unseen : ''}`} aria-hidden={held || undefined}>
             <DetailBody c={c} />
           </div>
         ) : null}
