@@ -17,7 +17,7 @@ export interface CarSearchArgs {
 }
 
 const SUGGEST_DELAY_MS = 600;
-const BACK_TO_TOP_OFFSET = 200;
+export const BACK_TO_TOP_OFFSET = 200;
 
 /** The search page: keyword mode with suggestions and history, results, grid or list, and sharing. */
 export class CarSearchController extends CarListController {
@@ -53,7 +53,7 @@ export class CarSearchController extends CarListController {
       // Bound: the page hands these to controls as callbacks.
       setListMode: actionBound,
       setFieldText: actionBound,
-      onScroll: actionBound,
+      onScrolledPast: actionBound,
       onSearchFocus: actionBound,
       searchKeyword: actionBound,
       clearHistory: actionBound,
@@ -190,9 +190,9 @@ export class CarSearchController extends CarListController {
     void this.services.routes.open(RouteNames.collectList);
   }
 
-  onScroll(offset: number): void {
-    const show = offset > BACK_TO_TOP_OFFSET;
-    if (show !== this.backToTop) this.backToTop = show;
+  /** The results scrolled past `BACK_TO_TOP_OFFSET` or back above it: shows or hides back-to-top. */
+  onScrolledPast(past: boolean): void {
+    this.backToTop = past;
   }
 
   override onClose(): void {

@@ -11,7 +11,7 @@ import type { CarSearchFilter } from '../filter';
 import { FilterBar, FilterChipBar, defaultFilterBarServices } from '../filterbar';
 import { CarResultsView } from '../list/CarResultsView';
 import { ListIcon } from '../list/icons';
-import { CarSearchController, type CarSearchArgs } from './CarSearchController';
+import { BACK_TO_TOP_OFFSET, CarSearchController, type CarSearchArgs } from './CarSearchController';
 import { CountRow } from './parts/CountRow';
 import { KeywordPanel } from './parts/KeywordPanel';
 import styles from './parts/search.module.css';
@@ -41,6 +41,7 @@ export const CarSearchPage = observer(function CarSearchPage() {
     },
     [c],
   );
+  const scrolledPast = useMemo(() => ({ offset: BACK_TO_TOP_OFFSET, onChange: c.onScrolledPast }), [c]);
   const keywordSearch = args.keywordSearch === true;
   useEffect(() => {
     // Opened to type a keyword: the field is ready for it.
@@ -90,7 +91,7 @@ export const CarSearchPage = observer(function CarSearchPage() {
             layout={c.listMode ? 'list' : 'grid'}
             columns={columns}
             scrollRef={results}
-            onScroll={c.onScroll}
+            scrolledPast={scrolledPast}
             className={styles.results}
             bodyClassName={c.listMode ? styles.listBody : styles.gridBody}
           />

@@ -32,7 +32,8 @@ export const NavigatorView = observer(function NavigatorView() {
         if (!hidden && navigator.shouldAnimate(entry.key)) classes.push('app-nav-enter');
         const Page = entry.page;
         return (
-          <div key={entry.key} className={classes.join(' ')} data-route={entry.name} aria-hidden={!top} ref={coverMark(!top)} hidden={hidden}>
+          // The page drawn ahead lies under the page it is to replace, which takes the taps meanwhile.
+          <div key={entry.key} ref={coverMark(!top && !hidden)} className={classes.join(' ')} data-route={entry.name} aria-hidden={!top} hidden={hidden}>
             <EntryContext.Provider value={entry}>
               <Suspense fallback={null}>
                 <Page />
