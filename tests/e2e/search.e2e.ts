@@ -169,6 +169,28 @@ describe('search page', () => {
     await page.getByText(en('复制链接'), { exact: true }).waitFor({ state: 'detached' });
   });
 
+  it('back to top shows once the results are more than 200 px down, and takes them back up', async () => {
+    await field(page).fill('');
+    await field(page).press('Enter');
+    await resultsReady(page);
+    const button = searchPage(page).getByTestId('search-back-to-top');
+    const scrollResults = (top: number) => results(page).evaluate((el, y) => el.scrollTo({ top: y }), top);
+    const shown = () => button.count();
+    await scrollResults(201);
+    await expect.poll(shown).toBe(1);
+    await scrollResults(200);
+    await expect.poll(shown).toBe(0);
+    await scrollResults(900);
+    await expect.poll(shown).toBe(1);
+    await passTapWindow(page);
+    await button.tap();
+    await expect.poll(() => results(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await expect.poll(shown).toBe(0);
+    // The next case goes on from the keyword searched before.
+    await field(page).fill('Tesla');
+    await field(page).press('Enter');
+  });
+
   it('a language switch runs each list\'s search once and redraws their texts', async () => {
     await resultsReady(page);
     const before = searchQueries(app.service).length;
