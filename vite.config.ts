@@ -29,12 +29,26 @@ const kitRenderFallback = (): Plugin => ({
   },
 });
 
+// The kit's settings default to its simplified Chinese texts, which platform/antd-react19.ts
+// replaces by English before anything is drawn; the kit's settings module gets English in their
+// place, so the Chinese texts load only with a Chinese locale (i18n/antd-locales.ts).
+const kitDefaultTexts = (): Plugin => ({
+  name: 'kit-default-texts',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source !== '../../locales/zh-CN') return null;
+    if (!importer?.replaceAll('\\', '/').endsWith('/antd-mobile/es/components/config-provider/config-provider.js')) return null;
+    return this.resolve('antd-mobile/es/locales/en-US', importer, { skipSelf: true });
+  },
+});
+
 // Version and build number come from the build when the native package info is not available (web).
 export default defineConfig({
   plugins: [
     react(),
     releaseSettings(),
     kitRenderFallback(),
+    kitDefaultTexts(),
     // The pages the launch shows before the first page, beside what the entry loads itself.
     firstScreenTexts({ startScreens: ['src/shell/MainPage.tsx', 'src/catalogue/home/HomePage.tsx', 'src/shell/welcome/WelcomePage.tsx'] }),
   ],

@@ -1,12 +1,10 @@
 import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { parseLocale } from './locales';
 
 export type AntdLocale = typeof enUS;
 
 // The UI kit's own texts (picker buttons, calendar), one file per language, loaded when a
-// locale needs it. English (the app's start-up default) and simplified Chinese (the kit's own
-// default) come with the kit itself.
+// locale needs it. English, the app's start-up default, comes with the kit itself.
 const FILES = {
   'ar-SA': () => import('antd-mobile/es/locales/ar-SA'),
   'de-DE': () => import('antd-mobile/es/locales/de-DE'),
@@ -19,7 +17,7 @@ const FILES = {
   'ru-RU': () => import('antd-mobile/es/locales/ru-RU'),
   'th-TH': () => import('antd-mobile/es/locales/th-TH'),
   'vi-VN': () => import('antd-mobile/es/locales/vi-VN'),
-  'zh-CN': () => Promise.resolve({ default: zhCN }),
+  'zh-CN': () => import('antd-mobile/es/locales/zh-CN'),
   'zh-TW': () => import('antd-mobile/es/locales/zh-TW'),
 } satisfies Record<string, () => Promise<{ default: AntdLocale }>>;
 
@@ -47,10 +45,7 @@ export function antdLocaleFileFor(key: string): AntdLocaleFile {
   return BY_LANGUAGE[language] ?? 'en-US';
 }
 
-const loaded = new Map<AntdLocaleFile, AntdLocale>([
-  ['en-US', enUS],
-  ['zh-CN', zhCN],
-]);
+const loaded = new Map<AntdLocaleFile, AntdLocale>([['en-US', enUS]]);
 
 /** The kit's texts for a locale if they are loaded already. */
 export function loadedAntdLocale(key: string): AntdLocale | undefined {
