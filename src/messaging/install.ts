@@ -1,8 +1,63 @@
 // The messaging area's part of the launch: the launch starts the socket client where it enters
-// the app, through the starter named here.
+// the app, through the starter named here. The client opens nothing until its first heartbeat or
+// send, so its code is left out of the first page: it loads once the feed's first page is on
+// screen (at the next idle moment), or after a few seconds if the feed does not come.
+import { AppEventBus } from '../core/AppEventBus';
 import { setMessagingStarter } from '../core/launch/messaging';
-import { ImSocketClient } from './socket/ImSocketClient';
+import { whenIdle } from '../ui/layout/preloadable';
+
+/** The longest the client waits for the feed's first page before it starts all the same. */
+export const START_WITHOUT_FEED_MS = 3000;
+
+export interface MessagingStartDeps {
+  /** Loads the client and starts it. */
+  startClient: () => Promise<void>;
+  /** Calls back once when the feed's first page is on screen; answers the release. */
+  onFirstFeed: (run: () => void) => () => void;
+  later: (ms: number, run: () => void) => () => void;
+  idle: (run: () => void) => void;
+}
+
+let clientStarted = false;
+
+/** Whether the client has started (browser tests wait for it before moving the clock to a heartbeat). */
+export const isMessagingStarted = (): boolean => clientStarted;
+
+const defaultDeps: MessagingStartDeps = {
+  startClient: async () => {
+    const { ImSocketClient } = await import('./socket/ImSocketClient');
+    ImSocketClient.instance().start();
+    clientStarted = true;
+  },
+  onFirstFeed: (run) => AppEventBus.instance().on(['firstFeedShown'], run),
+  later: (ms, run) => {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+  idle: whenIdle,
+};
+
+/** The starter the launch calls: the client starts once, after the first page or the time limit. */
+export function messagingStarter(deps: MessagingStartDeps = defaultDeps): () => void {
+  let asked = false;
+  return () => {
+    if (asked) return;
+    asked = true;
+    let due = false;
+    const start = () => {
+      if (due) return;
+      due = true;
+      stopWatch();
+      stopTimer();
+      deps.idle(() => {
+        deps.startClient().catch((e: unknown) => console.error('messaging: the client did not start', e));
+      });
+    };
+    const stopWatch = deps.onFirstFeed(start);
+    const stopTimer = deps.later(START_WITHOUT_FEED_MS, start);
+  };
+}
 
 export function installMessaging(): void {
-  setMessagingStarter(() => ImSocketClient.instance().start());
+  setMessagingStarter(messagingStarter());
 }

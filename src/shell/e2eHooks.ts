@@ -5,6 +5,7 @@ import { navigator } from '../platform/navigator';
 import { openCarOrderList } from '../trade/order/openCarOrderList';
 import { installMediaHarness } from '../ui/media/devHarness';
 import { openWireTransfer } from '../membership/wire/openWireTransfer';
+import { isMessagingStarted } from '../messaging/install';
 
 declare global {
   interface Window {
@@ -17,6 +18,8 @@ declare global {
       openCarOrderList(type?: number): void;
       /** A member order's wire-transfer page, as the member order pages open it. */
       openWireTransfer(orderNo: string): void;
+      /** Whether the messaging client has started (it waits for the feed's first page). */
+      messagingStarted(): boolean;
     };
   }
 }
@@ -29,6 +32,7 @@ export function installE2eHooks(): void {
     openNewsList,
     openCarOrderList: (type) => void openCarOrderList(type),
     openWireTransfer: (orderNo) => void openWireTransfer(orderNo),
+    messagingStarted: isMessagingStarted,
     currentRoute: () => {
       const top = navigator.current;
       return top ? { name: top.name, args: top.args } : null;

@@ -9,7 +9,7 @@ import { sampleCars } from '../../dev-service/fixtures/cars.ts';
 import { TEST_USER_GLOBAL_ID } from '../../dev-service/fixtures/messaging.ts';
 import { checkAccessibility } from './a11y';
 import { startApp, type AppHandle } from './harness';
-import { en, mainPage, openRoute, passTapWindow } from './shell-helpers';
+import { en, mainPage, messagingStarted, openRoute, passTapWindow } from './shell-helpers';
 import { seeToast } from './trade-helpers';
 
 const HEARTBEAT_MS = 15_000;
@@ -70,6 +70,7 @@ beforeAll(async () => {
   app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
   page = app.page;
   await mainPage(page).waitFor({ timeout: 20_000 });
+  await messagingStarted(page);
   await page.clock.fastForward(HEARTBEAT_MS);
   await vi.waitFor(async () => expect(await app.service.ws.connections()).toBe(1), { timeout: 10_000 });
   await openChat();

@@ -9,7 +9,7 @@ import { SELLER, THIRD_PARTY_GLOBAL_ID, TEST_USER_GLOBAL_ID } from '../../dev-se
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { currentRoute, en, mainPage, openRoute, passTapWindow } from './shell-helpers';
+import { currentRoute, en, mainPage, messagingStarted, openRoute, passTapWindow } from './shell-helpers';
 
 const HEARTBEAT_MS = 15_000;
 let app: AppHandle;
@@ -19,6 +19,7 @@ beforeAll(async () => {
   app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
   page = app.page;
   await mainPage(page).waitFor({ timeout: 20_000 });
+  await messagingStarted(page);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
 });
 afterAll(() => app.close());

@@ -10,7 +10,7 @@ import { SELLER, TEST_USER_GLOBAL_ID } from '../../dev-service/fixtures/messagin
 import { pullToRefresh } from './gestures';
 import { startApp, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { currentRoute, en, mainPage, openRoute, passTapWindow, stackRoutes, tab } from './shell-helpers';
+import { currentRoute, en, mainPage, messagingStarted, openRoute, passTapWindow, stackRoutes, tab } from './shell-helpers';
 
 const HEARTBEAT_MS = 15_000;
 let app: AppHandle;
@@ -20,6 +20,7 @@ beforeAll(async () => {
   app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, clock: true });
   page = app.page;
   await mainPage(page).waitFor({ timeout: 20_000 });
+  await messagingStarted(page);
 });
 afterAll(() => app.close());
 

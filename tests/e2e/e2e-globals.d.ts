@@ -9,6 +9,7 @@ declare global {
       openNewsList(type: number): void;
       openCarOrderList(type?: number): void;
       openWireTransfer(orderNo: string): void;
+      messagingStarted(): boolean;
     };
   }
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { en, mainPage, tab } from './shell-helpers';
+import { en, mainPage, messagingStarted, tab } from './shell-helpers';
 
 const HEARTBEAT_MS = 15_000;
 
@@ -17,6 +17,7 @@ beforeAll(async () => {
   page = app.page;
   page.on('console', (m) => consoleLines.push(m.text()));
   await mainPage(page).waitFor();
+  await messagingStarted(page);
 });
 afterAll(() => app.close());
 

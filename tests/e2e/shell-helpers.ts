@@ -1,7 +1,7 @@
 // Shared steps of the shell's browser journeys. Texts are looked up in the English table, the
 // language a fresh profile shows.
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import english from '../../src/i18n/tables/en_US.ts';
 import { localDateText } from './harness';
 
@@ -48,6 +48,15 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 }
 
 export const mainPage = (page: Page) => page.locator('[data-page="main"]');
+
+/**
+ * Waits until the messaging client has started (it starts once the feed's first page is on
+ * screen), so a clock moved to a heartbeat finds its timer armed.
+ */
+export async function messagingStarted(page: Page): Promise<void> {
+  // vi.waitFor, not expect.poll: set-up steps call this outside any test.
+  await vi.waitFor(async () => expect(await page.evaluate(() => window.__e2e?.messagingStarted() ?? false)).toBe(true), { timeout: 10_000 });
+}
 export const tab = (page: Page, key: 'home' | 'messages' | 'savedCars' | 'mine') => page.locator(`[data-main-nav] [data-tab="${key}"]`);
 
 /** The key of the tab shown as current. */
