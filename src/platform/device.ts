@@ -34,8 +34,22 @@ export function localTimeZone(): string {
   }
 }
 
+// A browser has no device id: a random one is kept in its storage, under the key the device
+// plugin's own web part keeps it, so an id given before stays. Reading it here spares the start-up
+// the plugin's web code.
+const WEB_ID_KEY = '_capuid';
+
+function browserDeviceId(): string {
+  const stored = localStorage.getItem(WEB_ID_KEY);
+  if (stored) return stored;
+  const id = crypto.randomUUID();
+  localStorage.setItem(WEB_ID_KEY, id);
+  return id;
+}
+
 async function deviceId(): Promise<string> {
   try {
+    if (!Capacitor.isNativePlatform()) return browserDeviceId();
     return (await Device.getId()).identifier;
   } catch (e) {
     console.warn('device: id unavailable', e);

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Preferences on disk, shared across "reloads" (fresh module instances).
-const disk = vi.hoisted(() => new Map<string, string>());
-
-vi.mock('@capacitor/preferences', () => ({
-  Preferences: {
-    keys: () => Promise.resolve({ keys: [...disk.keys()] }),
-    get: ({ key }: { key: string }) => Promise.resolve({ value: disk.get(key) ?? null }),
-    set: ({ key, value }: { key: string; value: string }) => Promise.resolve(void disk.set(key, value)),
-    remove: ({ key }: { key: string }) => Promise.resolve(void disk.delete(key)),
-  },
-}));
+// The browser's storage as the store plugin's web part keeps it ("CapacitorStorage." + key),
+// shared across "reloads" (fresh module instances); a foreign entry beside them.
+const PREFIX = 'CapacitorStorage.';
+const disk = {
+  get: (key: string) => localStorage.getItem(PREFIX + key),
+  set: (key: string, value: string) => localStorage.setItem(PREFIX + key, value),
+  clear: () => localStorage.clear(),
+};
 
 type Store = (typeof import('./store'))['keyValueStore'];
 
@@ -21,7 +18,10 @@ async function reload(): Promise<Store> {
   return keyValueStore;
 }
 
-beforeEach(() => disk.clear());
+beforeEach(() => {
+  disk.clear();
+  localStorage.setItem('other-app-entry', '"not ours"');
+});
 
 describe('defaults', () => {
   it.each([
@@ -101,5 +101,16 @@ describe('values survive a reload', () => {
     const after = await reload();
     expect(after.has('user_token')).toBe(false);
     expect(after.has('asset_host')).toBe(false);
+  });
+});
+
+describe('in a browser', () => {
+  it('reads only its own entries and leaves the others alone', async () => {
+    disk.set('language', '"ru_RU"');
+    const store = await reload();
+    expect(store.has('other-app-entry')).toBe(false);
+    await store.remove('language');
+    expect(disk.get('language')).toBeNull();
+    expect(localStorage.getItem('other-app-entry')).toBe('"not ours"');
   });
 });

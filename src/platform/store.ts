@@ -1,6 +1,7 @@
 // The key-value store over Capacitor Preferences. Values are kept JSON-encoded; an
 // in-memory copy is loaded once by open(), so reads are synchronous. Secret keys
-// (login tokens) go to the Keystore-backed secure storage on Android.
+// (login tokens) go to the Keystore-backed secure storage on Android. A browser keeps the
+// values in its own storage, as the plugin's web part would, without loading that part.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
@@ -30,11 +31,40 @@ function isPlainMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+interface Disk {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const preferences: Disk = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+// The entries the plugin's web part keeps, so what a browser stored before reads the same.
+const BROWSER_PREFIX = 'CapacitorStorage.';
+
+// Run in a promise, so a storage that refuses is a rejection as the plugin's would be.
+const later = <T>(step: () => T): Promise<T> => new Promise((resolve) => resolve(step()));
+
+const browserStorage: Disk = {
+  keys: () => later(() => Object.keys(localStorage).filter((k) => k.startsWith(BROWSER_PREFIX)).map((k) => k.slice(BROWSER_PREFIX.length))),
+  get: (key) => later(() => localStorage.getItem(BROWSER_PREFIX + key)),
+  set: (key, value) => later(() => localStorage.setItem(BROWSER_PREFIX + key, value)),
+  remove: (key) => later(() => localStorage.removeItem(BROWSER_PREFIX + key)),
+};
+
+const disk = (): Disk => (Capacitor.getPlatform() === 'web' ? browserStorage : preferences);
+
 async function load(): Promise<void> {
-  const { keys } = await Preferences.keys();
+  const keys = await disk().keys();
   await Promise.all(
     keys.map(async (key) => {
-      const { value } = await Preferences.get({ key });
+      const value = await disk().get(key);
       if (value !== null) memory.set(key, decode(value));
     }),
   );
@@ -57,8 +87,8 @@ function persist(key: string, encoded: string | null): Promise<void> {
     if (secure(key)) {
       if (encoded === null) await SecureStorage.removeItem(key);
       else await SecureStorage.setItem(key, encoded);
-    } else if (encoded === null) await Preferences.remove({ key });
-    else await Preferences.set({ key, value: encoded });
+    } else if (encoded === null) await disk().remove(key);
+    else await disk().set(key, encoded);
   };
   const run = writeChain.then(step);
   writeChain = run.catch(() => undefined);
