@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../platform/navigator';
 import { screenInfo } from '../platform/screen';
-import { mineAssetImage } from '../ui/layout/assets';
+import { mineAssetImage } from '../ui/layout/pageAssets';
 import { sidePadding } from '../ui/layout/device';
 import { onTapThrottled } from '../ui/layout/throttledTap';
 import { RefreshFrame } from '../ui/list';

@@ -3,7 +3,7 @@ import { userDisplayName } from '../ui/display/displayName';
 import { labelled, tr } from '../i18n';
 import { useController } from '../platform/navigator';
 import { AvatarImage } from '../ui/display/AvatarImage';
-import { assetImage } from '../ui/layout/assets';
+import { assetImage } from '../ui/layout/pageAssets';
 import { throttledTap } from '../ui/layout/throttledTap';
 import './loaders';
 import { MemberBenefitsPanel } from '../ui/display/MemberBenefitsPanel';

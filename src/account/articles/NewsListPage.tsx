@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import type { Article } from '../../records/reference';
-import { chatAssetImage } from '../../ui/layout/assets';
+import { chatAssetImage } from '../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { EmptyStateView, PagedList } from '../../ui/list';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';

@@ -1,5 +1,5 @@
 import { tr } from '../../i18n';
-import { assetSource, mineAssetPath } from '../../ui/layout/assets';
+import { assetSource, mineAssetPath } from '../../ui/layout/pageAssets';
 import { AccountPageFrame } from '../parts/AccountPageFrame';
 import { contactDetailsFrom } from './contactDetails';
 import styles from './help.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr, translateWithArgs } from '../../i18n';
 import { useController } from '../../platform/navigator';
-import { assetSource, mineAssetPath } from '../../ui/layout/assets';
+import { assetSource, mineAssetPath } from '../../ui/layout/pageAssets';
 import { AccountPageFrame } from '../parts/AccountPageFrame';
 import { DownArrow, UpArrow } from '../parts/chevrons';
 import { HelpCenterController } from './HelpCenterController';

@@ -5,7 +5,7 @@ import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import { AvatarImage } from '../../ui/display/AvatarImage';
 import { PageBar } from '../../ui/elements/PageBar';
-import { mineAssetImage } from '../../ui/layout/assets';
+import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { sidePadding } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { EmptyStateView, LoadFailedView, LoadMoreFooter, RefreshFrame } from '../../ui/list';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
 import { memberBenefitsPanel } from '../../ui/display/MemberBenefitsPanel';
-import { mineAssetImage } from '../../ui/layout/assets';
+import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import type { MineController } from '../MineController';
 import type { OrderBanner } from './memberStatusBanners';

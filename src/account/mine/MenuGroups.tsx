@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { screenInfo } from '../../platform/screen';
-import { assetSource } from '../../ui/layout/assets';
+import { assetSource } from '../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import type { MineController } from '../MineController';
 import { ForwardArrow } from '../parts/chevrons';

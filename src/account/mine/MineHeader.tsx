@@ -4,7 +4,7 @@ import type { UserInfo } from '../../records/account';
 import { AvatarImage } from '../../ui/display/AvatarImage';
 import { CountryFlag } from '../../ui/display/CountryFlag';
 import { userDisplayName } from '../../ui/display/displayName';
-import { mineAssetImage } from '../../ui/layout/assets';
+import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import type { MineController } from '../MineController';
 import { ForwardArrow } from '../parts/chevrons';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import { AvatarImage } from '../../ui/display/AvatarImage';
-import { mineAssetImage } from '../../ui/layout/assets';
+import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { LoadFailedView, SkeletonRows } from '../../ui/list';
 import { AccountPageFrame } from '../parts/AccountPageFrame';

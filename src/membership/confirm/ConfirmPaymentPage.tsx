@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { labelled, tr, withNote } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
-import { assetImage } from '../../ui/layout/assets';
+import { assetImage } from '../../ui/layout/pageAssets';
 import { throttledTap } from '../../ui/layout/throttledTap';
 import { PageBar } from '../../ui/elements/PageBar';
 import parts from '../parts/parts.module.css';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import { memberProductFromJson } from '../../records/member';
-import { assetImage } from '../../ui/layout/assets';
+import { assetImage } from '../../ui/layout/pageAssets';
 import { throttledTap } from '../../ui/layout/throttledTap';
 import { AgreementMark } from '../parts/AgreementMark';
 import { PageBar } from '../../ui/elements/PageBar';

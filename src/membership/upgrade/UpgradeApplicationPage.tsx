@@ -4,7 +4,7 @@ import { tr, translateWithArgs } from '../../i18n';
 import { navigator, useController, useRouteEntry } from '../../platform/navigator';
 import { CheckRow } from '../../ui/elements/CheckRow';
 import { PageBar } from '../../ui/elements/PageBar';
-import { assetImage } from '../../ui/layout/assets';
+import { assetImage } from '../../ui/layout/pageAssets';
 import { throttledTap } from '../../ui/layout/throttledTap';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import { ADDRESS_MAX } from './upgradeForm';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
-import { mineAssetImage } from '../../ui/layout/assets';
+import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import styles from './UpgradeApplicationPage.module.css';

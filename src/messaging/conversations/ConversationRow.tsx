@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { tr } from '../../i18n';
 import type { Conversation } from '../../records';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { chatAssetImage } from '../../ui/layout/assets';
+import { chatAssetImage } from '../../ui/layout/pageAssets';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { useLongPress } from '../../ui/media/useLongPress';
 import { ChatIcon } from '../icons';

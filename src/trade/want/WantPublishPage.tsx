@@ -4,7 +4,7 @@ import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import { BottomActionBar } from '../../ui/elements/BottomActionBar';
 import { ContentWidthLimiter } from '../../ui/elements/ContentWidthLimiter';
-import { mineAssetImage } from '../../ui/layout/assets';
+import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import { SubmitButton } from '../shared/SubmitButton';

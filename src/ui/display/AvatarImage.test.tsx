@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AvatarImage } from './AvatarImage';
 
-vi.mock('../layout/assets', () => ({ mineAssetImage: (name: string) => `/bundled/mine/${name}.png` }));
+vi.mock('../layout/pageAssets', () => ({ mineAssetImage: (name: string) => `/bundled/mine/${name}.png` }));
 
 const host = () => 'https://img.example/';
 const img = () => document.querySelector('img')!;

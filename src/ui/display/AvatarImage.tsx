@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { assetHost } from '../../core/helpers/asset';
-import { mineAssetImage } from '../layout/assets';
+import { mineAssetImage } from '../layout/pageAssets';
 import styles from './display.module.css';
 import { avatarAddress } from './values';
 

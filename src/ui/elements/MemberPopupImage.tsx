@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { MemberPromoController } from '../../core/launch/MemberPromoController';
 import { registry } from '../../platform/registry';
-import { mineAssetImage } from '../layout/assets';
+import { mineAssetImage } from '../layout/pageAssets';
 import { onTapThrottled } from '../layout/throttledTap';
 import { imageAddress } from '../media/image-address';
 import styles from './elements.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../i18n';
-import { assetImage, mineAssetImage } from '../layout/assets';
+import { assetImage, mineAssetImage } from '../layout/pageAssets';
 import { onTapThrottled } from '../layout/throttledTap';
 import { Glyph, type GlyphName } from '../icons/Glyph';
 import styles from './TradeProcessGuide.module.css';

@@ -1,9 +1,17 @@
-// Image assets are named without folder; a name without "." is a PNG.
-const bundled = import.meta.glob<string>('../../assets/images/**/*.{png,svg,jpg,jpeg,webp,gif}', {
+// Image assets are named without folder; a name without "." is a PNG. Only the addresses of
+// the images the screens before the first page may draw (the top folder and the welcome
+// slides) come with the start-up; a screen that draws one of the others imports pageAssets.ts,
+// which adds them.
+const bundled: Record<string, string> = import.meta.glob<string>(['../../assets/images/*.{png,svg,jpg,jpeg,webp,gif}', '../../assets/images/welcome/*.{png,svg,jpg,jpeg,webp,gif}'], {
   query: '?url',
   import: 'default',
   eager: true,
 });
+
+/** Adds the addresses of more bundled images (keyed as the table above). */
+export function addBundledAssets(more: Readonly<Record<string, string>>): void {
+  Object.assign(bundled, more);
+}
 
 const withExtension = (name: string) => (name.includes('.') ? name : `${name}.png`);
 

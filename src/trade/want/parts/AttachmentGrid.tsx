@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { tr } from '../../../i18n';
-import { mineAssetImage } from '../../../ui/layout/assets';
+import { mineAssetImage } from '../../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
 import { TradeIcon } from '../../shared/TradeIcon';

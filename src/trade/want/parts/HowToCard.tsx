@@ -1,5 +1,5 @@
 import { tr } from '../../../i18n';
-import { mineAssetImage } from '../../../ui/layout/assets';
+import { mineAssetImage } from '../../../ui/layout/pageAssets';
 import styles from './publish.module.css';
 
 const STEPS = [
