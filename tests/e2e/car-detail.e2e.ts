@@ -219,14 +219,17 @@ describe('logged in', () => {
     const saves = () => app.service.requests('/cars/collections').length;
     const before = saves();
     await app.service.fault('/cars/collections', { method: 'POST', delayMs: 1500, times: 1 });
+    const ring = () => heart.evaluate((el) => getComputedStyle(el, '::after').visibility);
+    expect(await ring()).toBe('hidden');
     await tapIn(page, 'favourite-button');
     await expect.poll(() => heart.getAttribute('aria-busy')).toBe('true');
+    expect(await ring()).toBe('visible');
     // The loading overlay covers the page meanwhile; a click that gets past it is ignored too.
     await passTapWindow(page);
     await heart.dispatchEvent('click');
     await seeToast(page, '收藏成功');
     await expect.poll(() => heart.getAttribute('aria-busy')).toBe('false');
-    expect([await heart.getAttribute('aria-pressed'), saves() - before]).toEqual(['true', 1]);
+    expect([await heart.getAttribute('aria-pressed'), saves() - before, await ring()]).toEqual(['true', 1, 'hidden']);
     await passTapWindow(page);
     await tapIn(page, 'favourite-button');
     await seeToast(page, '取消收藏成功');

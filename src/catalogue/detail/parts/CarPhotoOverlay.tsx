@@ -4,6 +4,7 @@ import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import type { CarDetailController } from '../CarDetailController';
 import { AssetIcon } from '../../../ui/icons/AssetIcon';
 import { Glyph } from '../../../ui/icons/Glyph';
+import { FavouriteButton } from './FavouriteButton';
 import styles from './PhotoCarousel.module.css';
 
 /** Over the photos of a car on sale: the car number, the page counter, saving, sharing and the heart. */
@@ -15,23 +16,7 @@ export const CarPhotoOverlay = observer(function CarPhotoOverlay(p: { c: CarDeta
         <button type="button" className={styles.round} aria-label={tr('分享')} data-testid="share-button" onClick={onTapThrottled(c.share)}>
           <Glyph name="share" size={20} />
         </button>
-        <button
-          type="button"
-          className={`${styles.round} ${c.isSaved ? styles.saved : ''} ${c.favouriteBusy ? styles.busy : ''}`}
-          aria-label={tr('收藏')}
-          aria-pressed={c.isSaved}
-          aria-busy={c.favouriteBusy}
-          data-testid="favourite-button"
-          onClick={onTapThrottled(c.toggleFavourite)}
-        >
-          {c.isSaved ? (
-            <span key="saved" className={styles.bounceIn}>
-              <Glyph name="heart" size={20} filled />
-            </span>
-          ) : (
-            <Glyph name="heart" size={20} />
-          )}
-        </button>
+        <FavouriteButton c={c} />
       </div>
       <div className={styles.bottomRow}>
         <button type="button" className={`${styles.chip} textStyle10Medium`} data-testid="car-code-chip" onClick={onTapThrottled(c.copyCarCode)}>
