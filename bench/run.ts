@@ -105,7 +105,7 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
       )
     : [];
   const tapRuns = wanted('taps')
-    ? await repeat<TapsRun>('taps', TAP_RUNS, () => taps(browser, appUrl), (r) => TAPS.map((t) => `${t} ${r[t].toFixed(0)} ms`).join(', '))
+    ? await repeat<TapsRun>('taps', TAP_RUNS, () => taps(browser, appUrl), (r) => TAPS.map((t) => `${t} ${r[t].toFixed(0)} ms (event timing ${r.eventTiming[t].toFixed(0)} ms)`).join(', '))
     : [];
   const memory = wanted('memory')
     ? await repeat<OpenCloseRun>(
@@ -242,6 +242,8 @@ async function main(): Promise<void> {
         }
       : null;
     const tapFigures = tapRuns.length ? Object.fromEntries(TAPS.map((t) => [t, spreadOf(tapRuns.map((r) => r[t]), 0)])) as Record<TapName, Spread> : null;
+    // The browser's own figure for the same taps (Event Timing), beside ours.
+    const tapEventTiming = tapRuns.length ? Object.fromEntries(TAPS.map((t) => [t, spreadOf(tapRuns.map((r) => r.eventTiming[t]), 0)])) as Record<TapName, Spread> : null;
     const memoryFigures = memory.length
       ? {
           cars: OPEN_CLOSE_CARS,
@@ -307,6 +309,7 @@ async function main(): Promise<void> {
       scroll: scrollFigures,
       openCar: openFigures,
       taps: tapFigures,
+      tapsEventTiming: tapEventTiming,
       openCloseCars: memoryFigures,
       // A part not measured this run keeps its figures of the run that measured it.
       chat: chat ?? kept.chat ?? null,
@@ -346,6 +349,7 @@ async function main(): Promise<void> {
     }
     if (openFigures) rows.push(['opening a car', fmtSpread(openFigures.openMs, 'ms')], ['  beyond the 500 ms hold', fmtSpread(openFigures.beyondHoldMs, 'ms')]);
     if (tapFigures) for (const t of TAPS) rows.push([`tap to next frame: ${t}`, fmtSpread(tapFigures[t], 'ms')]);
+    if (tapEventTiming) for (const t of TAPS) rows.push([`  ${t} by Event Timing`, fmtSpread(tapEventTiming[t], 'ms')]);
     if (memoryFigures) {
       rows.push(
         [`renderer memory after ${OPEN_CLOSE_CARS} cars opened and closed`, fmtSpread(memoryFigures.rendererGrowthMB, 'MB', 1)],

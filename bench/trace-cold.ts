@@ -8,17 +8,7 @@ import { resolve } from 'node:path';
 import { createService } from '../dev-service/server.ts';
 import { appDist, buildApp, outDir } from './lib/build.ts';
 import { launchBrowser, openRun, waitMark } from './lib/browser.ts';
-
-const CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'disabled-by-default-v8.cpu_profiler',
-  'blink.user_timing',
-  'loading',
-  'v8.execute',
-  'toplevel',
-];
+import { TRACE_CATEGORIES } from './lib/trace.ts';
 
 const runs = Number(process.argv[2] ?? 1);
 const staticDir = process.env.TRACE_DIR ?? appDist;
@@ -33,7 +23,7 @@ try {
       const events: unknown[] = [];
       run.cdp.on('Tracing.dataCollected', (e) => events.push(...(e as { value: unknown[] }).value));
       const complete = new Promise<void>((done) => run.cdp.once('Tracing.tracingComplete', () => done()));
-      await run.cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' } as never);
+      await run.cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' } as never);
       await run.page.goto(`${service.url}/`, { waitUntil: 'commit' });
       const mark = await waitMark(run.page, 'first-feed-page');
       // The frame the mark asks for, and the one after it.

@@ -1,0 +1,103 @@
+// A DevTools performance trace of one tap on the car page's heart, taken as the bench's taps are
+// (4x CPU slow-down, a phone screen, logged in): what the main thread does between the touch and
+// the frame that shows the answer. Prints the main thread's top-level work after the touch and
+// writes the trace for the browser's Performance panel. Builds the app as the bench does unless
+// TRACE_DIR names a build (`vite build --minify false` keeps the function names readable).
+//   npx tsx bench/trace-taps.ts [runs]   → bench/out/trace-favourite-<n>.json
+// TRACE_INVALIDATIONS=1 also records which elements each style recalculation and layout took.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { createService } from '../dev-service/server.ts';
+import { appDist, buildApp, outDir } from './lib/build.ts';
+import { launchBrowser, loginUser, openRun, sleep } from './lib/browser.ts';
+import { TRACE_CATEGORIES } from './lib/trace.ts';
+import { CARD, startToFeed } from './measures/feed.ts';
+
+const CATEGORIES = [
+  ...TRACE_CATEGORIES,
+  // The compositor's side of each frame: when it was drawn.
+  'benchmark',
+  'cc',
+  'viz',
+  // Which elements each style recalculation and layout took, and why: TRACE_INVALIDATIONS=1.
+  ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } };
+}
+
+// Main-thread work from the touch on, one line per top-level slice, with what it ran inside.
+function summarise(events: TraceEvent[]): string[] {
+  const threadName = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!threadName) return ['no renderer main thread in the trace'];
+  const main = events
+    .filter((e) => e.pid === threadName.pid && e.tid === threadName.tid && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts);
+  const touch = main.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart');
+  if (!touch) return ['no touchstart in the trace'];
+  const out: string[] = [];
+  const t0 = touch.ts;
+  const top = main.filter((e) => e.ts >= t0 - 1000 && e.ts < t0 + 250_000 && e.name === 'RunTask');
+  for (const task of top) {
+    const end = task.ts + (task.dur ?? 0);
+    const inner = main.filter((e) => e !== task && e.ts >= task.ts && e.ts < end && (e.dur ?? 0) >= 300);
+    const label = inner
+      .map((e) => {
+        const d = e.args?.data;
+        const what = d?.type ?? d?.functionName ?? '';
+        return `${e.name}${what ? `(${what})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
+      })
+      .join(' | ');
+    if ((task.dur ?? 0) < 200 && !label) continue;
+    out.push(`${((task.ts - t0) / 1000).toFixed(1).padStart(7)} ms  ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${label}`);
+  }
+  return out;
+}
+
+const runs = Number(process.argv[2] ?? 1);
+const staticDir = process.env.TRACE_DIR ?? appDist;
+if (!process.env.TRACE_DIR) buildApp();
+mkdirSync(outDir, { recursive: true });
+const service = await createService({ port: 0, staticDir, quiet: true });
+loginUser(service);
+const browser = await launchBrowser();
+try {
+  for (let i = 1; i <= runs; i++) {
+    const run = await openRun(browser, { loggedIn: true });
+    const { page, cdp } = run;
+    try {
+      await startToFeed(page, service.url);
+      await page.locator(CARD).first().tap();
+      const detail = page.locator('[data-testid="car-detail"]');
+      await detail.locator('[data-testid="car-price"]').waitFor({ state: 'visible', timeout: 20_000 });
+      await sleep(1500);
+      const heart = detail.getByTestId('favourite-button');
+      const box = await heart.boundingBox();
+      if (!box) throw new Error('the heart has no box');
+      const events: TraceEvent[] = [];
+      cdp.on('Tracing.dataCollected', (e) => events.push(...(e as unknown as { value: TraceEvent[] }).value));
+      const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+      await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' } as never);
+      await sleep(300);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await sleep(1500);
+      await cdp.send('Tracing.end');
+      await complete;
+      const file = resolve(outDir, `trace-favourite-${i}.json`);
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      process.stdout.write(`run ${i} → ${file}\n${summarise(events).join('\n')}\n`);
+    } finally {
+      await run.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await service.close();
+}
