@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../LocalStore';
 import { NoAnswerError } from '../request';
 import type { AppDataController } from './AppDataController';
-import { launchFlow, runUntilDisposed, startLaunchFlow, versionCheck, type LaunchDeps, type SplashState } from './launchFlow';
+import { launchFlow, reloadProfileOnLaunch, runUntilDisposed, startLaunchFlow, versionCheck, type LaunchDeps, type SplashState } from './launchFlow';
 import type { MemberPromoController } from './MemberPromoController';
 
 const store = LocalStore.instance();
@@ -96,6 +96,16 @@ describe('launchFlow', () => {
     await expect(launchFlow(splash, deps)).rejects.toThrow('SplashController disposed');
     await expect(startLaunchFlow({ closed: true }, deps)).resolves.toBeUndefined();
     expect(steps).not.toContain('images');
+  });
+});
+
+describe('reloadProfileOnLaunch', () => {
+  it('reloads through the code it loads, and a reload whose code did not come lets the launch go on', async () => {
+    const fetchProfile = vi.fn((showErrMsg: boolean) => Promise.resolve({ shown: showErrMsg }));
+    const loaded = () => Promise.resolve({ fetchProfile } as unknown as typeof import('../api/profile'));
+    await expect(reloadProfileOnLaunch(false, loaded)).resolves.toEqual({ shown: false });
+    expect(fetchProfile).toHaveBeenCalledWith(false);
+    await expect(reloadProfileOnLaunch(false, () => Promise.reject(new Error('chunk lost')))).resolves.toBeUndefined();
   });
 });
 

@@ -1,4 +1,3 @@
-import { fetchProfile } from '../api/profile';
 import { fetchVersionPreview } from '../api/reference';
 import { LocalStore } from '../LocalStore';
 import { developerLog } from '../log';
@@ -45,14 +44,36 @@ export interface LaunchDeps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Only a stored login reloads its profile, so a logged-out start does not carry the reload's code.
+let profileModule: Promise<typeof import('../api/profile')> | undefined;
+const loadProfileReload = () =>
+  (profileModule ??= import('../api/profile').catch((e: unknown) => {
+    profileModule = undefined;
+    throw e;
+  }));
+
+/** The launch's profile reload; like the reload itself, it never fails the launch. */
+export async function reloadProfileOnLaunch(showErrMsg: boolean, load = loadProfileReload): Promise<unknown> {
+  let reload: (typeof import('../api/profile'))['fetchProfile'];
+  try {
+    reload = (await load()).fetchProfile;
+  } catch (e) {
+    developerLog(`launch: profile not reloaded (${e instanceof Error ? e.message : String(e)})`);
+    return undefined;
+  }
+  return reload(showErrMsg);
+}
+
 export function defaultLaunchDeps(pages: Pick<LaunchDeps, 'openMain' | 'openWelcome' | 'prefetchNext' | 'prepareMain'>): LaunchDeps {
+  // Its code comes while the launch's first steps run.
+  if (SessionController.instance().isLoggedIn()) void loadProfileReload().catch(() => undefined);
   return {
     appData: () => registry.find(AppDataController),
     promo: () => registry.find(MemberPromoController),
     store: LocalStore.instance(),
     isLoggedIn: () => SessionController.instance().isLoggedIn(),
     versionPreview: () => versionCheck(),
-    fetchProfile,
+    fetchProfile: reloadProfileOnLaunch,
     startMessaging: startMessagingClient,
     sleep,
     ...pages,
