@@ -1,16 +1,22 @@
-// Preloading into the browser's image cache, so a neighbouring gallery page shows at once.
-const started = new Map<string, HTMLImageElement>();
+// Loading an image into the browser's caches without showing it, so it shows at once where it is
+// drawn next. Each loader is held only until its image is decoded or has failed: held longer, a
+// loaded image keeps its bytes and bitmap alive after the page that wanted it is gone, where the
+// browser would otherwise drop them when memory runs short.
+const loading = new Map<string, HTMLImageElement>();
 
-/** Starts loading the address without showing it; a second call for the same address does nothing. */
-export function precacheImage(url: string): void {
-  if (started.has(url)) return;
+/** Starts loading the address unseen; a second call while the first still loads does nothing. */
+export function precacheImage(url: string, priority: 'high' | 'auto' = 'auto'): void {
+  if (loading.has(url) || typeof Image === 'undefined') return;
   const img = new Image();
   img.decoding = 'async';
+  img.fetchPriority = priority;
   img.src = url;
-  started.set(url, img);
-  // Keep only a window of recent ones referenced; the browser cache keeps the bytes.
-  if (started.size > 64) {
-    const first = started.keys().next().value;
-    if (first !== undefined) started.delete(first);
-  }
+  loading.set(url, img);
+  // A photo that fails here fails again where it is shown, with its placeholder.
+  const release = () => {
+    img.onload = img.onerror = null;
+    if (loading.get(url) === img) loading.delete(url);
+  };
+  if (typeof img.decode === 'function') img.decode().then(release, release);
+  else img.onload = img.onerror = release;
 }
