@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { AppEventBus } from '../../core/AppEventBus';
-import { openNewsDetail } from '../../account/articles/openNews';
 import { navigator, useController } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
-import { showMessageDialog } from '../../ui/kit/dialogs';
 import { carGridColumns, isTablet, sidePadding } from '../../ui/layout/device';
 import { preloadablePart, whenIdle } from '../../ui/layout/preloadable';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
@@ -22,6 +20,8 @@ import { tr } from '../../i18n';
 const loadSearchPage = () => import('../search/CarSearchPage');
 const openSearchPage = (args: CarSearchArgs) => void loadSearchPage().then((m) => navigator.push(m.CarSearchPage, args));
 const memberPopup = preloadablePart(() => import('./parts/MemberPopup').then((m) => m.MemberPopup));
+// The notice's tap opens its article, or shows a notice without one whole.
+const loadNoticeSteps = () => Promise.all([import('../../account/articles/openNews'), import('../../ui/kit/dialogs')]);
 
 function preloadNextParts(): void {
   // A development server compiles on demand: there is no head start to win there.
@@ -29,6 +29,7 @@ function preloadNextParts(): void {
   whenIdle(() => {
     void preloadFilterPanels();
     loadSearchPage().catch((e: unknown) => console.warn('home: search page not fetched ahead', e));
+    loadNoticeSteps().catch((e: unknown) => console.warn('home: notice steps not fetched ahead', e));
   });
 }
 
@@ -66,9 +67,15 @@ export const HomePage = observer(function HomePage() {
   const scrolledPast = useMemo(() => ({ offset: BACK_TO_TOP_OFFSET, onChange: c.onScrolledPast }), [c]);
   const openNotice = useCallback(() => {
     const id = c.notice?.id;
-    if (id !== undefined && String(id) !== '') openNewsDetail(id);
-    // A notice without an article: the whole line is shown, so a long one can be read.
-    else if (c.notice?.title) showMessageDialog(c.notice.title);
+    const title = c.notice?.title;
+    loadNoticeSteps().then(
+      ([news, dialogs]) => {
+        if (id !== undefined && String(id) !== '') news.openNewsDetail(id);
+        // A notice without an article: the whole line is shown, so a long one can be read.
+        else if (title) dialogs.showMessageDialog(title);
+      },
+      (e: unknown) => console.error('home: the notice did not open', e),
+    );
   }, [c]);
   // Read so the grid follows a resize into another device class.
   const screen = { width: screenInfo.width, height: screenInfo.height };
