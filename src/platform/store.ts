@@ -2,7 +2,7 @@
 // in-memory copy is loaded once by open(), so reads are synchronous. Secret keys
 // (login tokens) go to the Keystore-backed secure storage on Android. A browser keeps the
 // values in its own storage, as the plugin's web part would, without loading that part.
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { SecureStorage as SecureStorageApi } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
@@ -60,7 +60,21 @@ const browserStorage: Disk = {
 
 const disk = (): Disk => (Capacitor.getPlatform() === 'web' ? browserStorage : preferences);
 
+// Only Android keeps secrets apart, so only there does the secure storage's code load (a failed
+// load is tried again by the next use).
+let secureStorage: Promise<typeof SecureStorageApi> | undefined;
+const secureStore = () =>
+  (secureStorage ??= import('@aparajita/capacitor-secure-storage').then(
+    (m) => m.SecureStorage,
+    (e: unknown) => {
+      secureStorage = undefined;
+      throw e;
+    },
+  ));
+
 async function load(): Promise<void> {
+  // On Android the secure storage's code comes while the plain values are read.
+  if (Capacitor.getPlatform() === 'android') void secureStore().catch(() => undefined);
   const keys = await disk().keys();
   await Promise.all(
     keys.map(async (key) => {
@@ -72,7 +86,7 @@ async function load(): Promise<void> {
   await Promise.all(
     [...secretKeys].map(async (key) => {
       try {
-        const value = await SecureStorage.getItem(key);
+        const value = await (await secureStore()).getItem(key);
         if (value !== null) memory.set(key, decode(value));
       } catch (e) {
         // An unreadable secret (e.g. a Keystore reset) reads as absent: the user logs in again.
@@ -85,8 +99,9 @@ async function load(): Promise<void> {
 function persist(key: string, encoded: string | null): Promise<void> {
   const step = async () => {
     if (secure(key)) {
-      if (encoded === null) await SecureStorage.removeItem(key);
-      else await SecureStorage.setItem(key, encoded);
+      const secrets = await secureStore();
+      if (encoded === null) await secrets.removeItem(key);
+      else await secrets.setItem(key, encoded);
     } else if (encoded === null) await disk().remove(key);
     else await disk().set(key, encoded);
   };
