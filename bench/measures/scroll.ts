@@ -51,7 +51,13 @@ interface FeedState {
   rect: { x: number; y: number; width: number; height: number } | null;
 }
 
-export async function scrollFeed(browser: Browser, base: string): Promise<ScrollRun> {
+/** Called around the measured scrolling (the trace script records a trace between them). */
+export interface ScrollHooks {
+  begin?(cdp: CDPSession): Promise<void>;
+  end?(cdp: CDPSession): Promise<void>;
+}
+
+export async function scrollFeed(browser: Browser, base: string, hooks: ScrollHooks = {}): Promise<ScrollRun> {
   const run = await openRun(browser);
   const { page, cdp } = run;
   try {
@@ -62,7 +68,8 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
           const feed = document.querySelector(feedSel);
           const r = feed?.getBoundingClientRect();
           return {
-            cards: document.querySelectorAll(cardSel).length,
+            // A long feed keeps only the cards near the view in the page: the grid tells how many it holds.
+            cards: Number(feed?.querySelector('[data-cars]')?.getAttribute('data-cars') ?? document.querySelectorAll(cardSel).length),
             footer: feed?.querySelector('[data-load-more]')?.getAttribute('data-load-more') ?? null,
             atBottom: feed ? feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 4 : true,
             rect: r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null,
@@ -80,6 +87,7 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
     const x = Math.round(s.rect.x + s.rect.width / 2);
     const y = Math.round(s.rect.y + s.rect.height * 0.9);
     const distance = Math.round(s.rect.height * 0.8);
+    await hooks.begin?.(cdp);
     const t0 = await page.evaluate(() => performance.now());
     const busy0 = await mainThreadBusyMs(cdp);
     const started = Date.now();
@@ -102,6 +110,7 @@ export async function scrollFeed(browser: Browser, base: string): Promise<Scroll
     const t1 = await page.evaluate(() => performance.now());
     const busy1 = await mainThreadBusyMs(cdp);
     const scrollMs = Date.now() - started;
+    await hooks.end?.(cdp);
     await sleep(1000);
     const tasks = (await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks)).filter(
       (t) => t.start >= t0 && t.start <= t1,

@@ -1,9 +1,10 @@
 import { Skeleton } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../i18n';
 import type { CarSummary } from '../../records/car';
 import { CarListCard } from './CarListCard';
+import { BlockSizes, columnPieces, useGridWindow, WHOLE_UP_TO } from './gridWindow';
 import shimmer from '../../ui/list/shimmer.module.css';
 import styles from './carList.module.css';
 
@@ -40,6 +41,7 @@ interface BlockProps {
   columns: number;
   loadingPort?: string;
   reportLabel: string;
+  sizes: BlockSizes;
 }
 
 const sameBlock = (a: BlockProps, b: BlockProps) =>
@@ -48,13 +50,21 @@ const sameBlock = (a: BlockProps, b: BlockProps) =>
   a.columns === b.columns &&
   a.loadingPort === b.loadingPort &&
   a.reportLabel === b.reportLabel &&
+  a.sizes === b.sizes &&
   a.cars.length === b.cars.length &&
   a.cars.every((car, i) => car === b.cars[i]);
 
-const ColumnBlock = memo(function ColumnBlock({ cars, start, column, columns, loadingPort, reportLabel }: BlockProps) {
+const ColumnBlock = memo(function ColumnBlock({ cars, start, column, columns, loadingPort, reportLabel, sizes }: BlockProps) {
+  const own = columnOfBlock(cars, start, column, columns);
+  const ref = useRef<HTMLDivElement>(null);
+  const first = own[0]?.[0];
+  useLayoutEffect(() => {
+    const el = ref.current;
+    return el && first ? sizes.watch(first, el) : undefined;
+  }, [first, sizes]);
   return (
-    <div className={styles.columnBlock}>
-      {columnOfBlock(cars, start, column, columns).map(([car, index]) => (
+    <div ref={ref} className={styles.columnBlock}>
+      {own.map(([car, index]) => (
         <CarListCard
           key={`${index}:${car.carCode ?? ''}`}
           car={car}
@@ -74,27 +84,43 @@ export interface CarGridProps {
   loadingPort?: string;
 }
 
-/** A staggered grid of car cards, card i in column i mod the column count. */
+/**
+ * A staggered grid of car cards, card i in column i mod the column count. A long feed draws only
+ * the blocks near its view; the others keep their room as one empty box per run of them.
+ */
 export const CarGrid = observer(function CarGrid({ cars, columns, loadingPort }: CarGridProps) {
   const reportLabel = tr('车辆检测报告');
   const size = columns * CARDS_PER_COLUMN_BLOCK;
   const blocks: (readonly CarSummary[])[] = [];
   for (let start = 0; start < cars.length; start += size) blocks.push(cars.slice(start, start + size));
+  // Each column's blocks by their first car, under which their heights are kept.
+  const firsts = Array.from({ length: columns }, (_, column) => blocks.map((_, b) => cars[b * size + column]));
+  const grid = useRef<HTMLDivElement>(null);
+  const [sizes] = useState(() => new BlockSizes());
+  const range = useGridWindow({ grid, columns: firsts, long: cars.length > WHOLE_UP_TO, sizes });
   return (
-    <div className={styles.grid} data-testid="car-grid" data-columns={columns}>
-      {Array.from({ length: columns }, (_, column) => (
-        <div key={column} className={styles.column}>
-          {blocks.map((block, b) => (
-            <ColumnBlock
-              key={b}
-              cars={block}
-              start={b * size}
-              column={column}
-              columns={columns}
-              loadingPort={loadingPort}
-              reportLabel={reportLabel}
-            />
-          ))}
+    <div ref={grid} className={styles.grid} data-testid="car-grid" data-columns={columns} data-cars={cars.length}>
+      {firsts.map((column, c) => (
+        <div key={c} className={styles.column}>
+          {columnPieces(
+            column.map((car) => sizes.height(car)),
+            range,
+          ).map((piece) =>
+            'block' in piece ? (
+              <ColumnBlock
+                key={piece.block}
+                cars={blocks[piece.block] ?? []}
+                start={piece.block * size}
+                column={c}
+                columns={columns}
+                loadingPort={loadingPort}
+                reportLabel={reportLabel}
+                sizes={sizes}
+              />
+            ) : (
+              <div key={`away${piece.first}`} style={{ blockSize: piece.spacer }} />
+            ),
+          )}
         </div>
       ))}
     </div>

@@ -34,4 +34,26 @@ describe('notice marquee', () => {
     expect(line.style.getPropertyValue('--marquee-shift')).toBe('-120px');
     expect(line.style.animationDuration).toBe('20s');
   });
+
+  it('holds still while anything on the page scrolls, and goes on where it stood once the page is still', () => {
+    vi.useFakeTimers();
+    try {
+      render(<MarqueeTextView text={'y'.repeat(40)} />);
+      const line = screen.getByText('y'.repeat(40));
+      // Scroll events do not bubble: the line hears the feed's on their way down to it.
+      const feed = document.createElement('div');
+      document.body.append(feed);
+      feed.dispatchEvent(new Event('scroll'));
+      expect(line.style.animationPlayState).toBe('paused');
+      vi.advanceTimersByTime(100);
+      feed.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(100);
+      expect(line.style.animationPlayState).toBe('paused');
+      vi.advanceTimersByTime(100);
+      expect(line.style.animationPlayState).toBe('');
+      feed.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
