@@ -1,11 +1,13 @@
 // Build step for the text tables (src/i18n/tables/*.ts):
 // - each table ships as JSON, which the engine parses much faster than an object literal;
 // - "<table>.ts?first-screen" becomes the part of the table the screens before the first page
-//   read: the texts whose keys appear as strings in the modules the entry loads, or that the
-//   given start screens load with them. The app loads that part before its first render and the
-//   whole table after the first page (src/i18n/I18n.ts).
+//   read: the texts whose keys appear as strings in the code the entry loads, or that the given
+//   start screens load with them, as the build writes it out (code the build drops names no
+//   text). The app loads that part before its first render and the whole table after the first
+//   page (src/i18n/I18n.ts).
 // Outside a build (the development server) a part is its whole table.
 import { dirname, resolve } from 'node:path';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
 const TABLE = /\/src\/i18n\/tables\/([A-Za-z_]+)\.ts$/;
@@ -75,6 +77,46 @@ function tableTexts(program: AstNode, id: string): Texts {
   return texts;
 }
 
+/** The app's own modules whose strings may be keys: the tables and the key list name every key. */
+const writesKeys = (root: string, id: string) => id.startsWith(`${root}/src/`) && !id.startsWith(`${root}/src/i18n/`) && /\.(ts|tsx)$/.test(id);
+
+/** The chunks that load before the first page: the entry's and the start screens', with what they import. */
+function startChunks(bundle: OutputBundle, starts: readonly string[]): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const out = new Set<OutputChunk>();
+  const stack = chunks.filter((c) => c.isEntry || (c.facadeModuleId !== null && starts.includes(c.facadeModuleId)));
+  while (stack.length) {
+    const chunk = stack.pop()!;
+    if (out.has(chunk)) continue;
+    out.add(chunk);
+    for (const file of chunk.imports) {
+      const next = byFile.get(file);
+      if (next) stack.push(next);
+    }
+  }
+  return [...out];
+}
+
+/** The one string literal a part's chunk parses, as offsets into its code. */
+function partLiteral(program: AstNode, file: string): { start: number; end: number } {
+  const found: AstNode[] = [];
+  const stack = [program];
+  while (stack.length) {
+    const node = stack.pop()!;
+    const callee = node.callee as AstNode | undefined;
+    const args = node.arguments as AstNode[] | undefined;
+    if (node.type === 'CallExpression' && callee?.type === 'MemberExpression' && args?.length === 1 && stringValue(args[0]!) !== undefined) {
+      const object = callee.object as AstNode;
+      const property = callee.property as AstNode;
+      if (object.type === 'Identifier' && object.name === 'JSON' && property.type === 'Identifier' && property.name === 'parse') found.push(args[0]!);
+    }
+    stack.push(...children(node));
+  }
+  if (found.length !== 1) throw new Error(`first-screen texts: ${file} parses ${found.length} texts, not one`);
+  return { start: found[0]!.start as number, end: found[0]!.end as number };
+}
+
 /** A module's code as JavaScript text that evaluates to the JSON parse of `value`. */
 const jsonModule = (value: unknown) => `export default JSON.parse(${JSON.stringify(JSON.stringify(value))});\n`;
 
@@ -141,8 +183,7 @@ export function firstScreenTexts({ startScreens }: FirstScreenTextsOptions): Plu
         const info = this.getModuleInfo(id);
         if (!info) continue;
         stack.push(...info.importedIds);
-        // The app's own code writes the keys; the tables and the key list name every key.
-        if (!id.startsWith(`${root}/src/`) || id.startsWith(`${root}/src/i18n/`) || !/\.(ts|tsx)$/.test(id) || !info.code) continue;
+        if (!writesKeys(root, id) || !info.code) continue;
         stringsOf(this.parse(info.code) as unknown as AstNode, keys);
       }
       firstScreenKeys = keys;
@@ -150,6 +191,30 @@ export function firstScreenTexts({ startScreens }: FirstScreenTextsOptions): Plu
     renderChunk(code) {
       if (!code.includes('__first_screen_texts_')) return null;
       return { code: code.replace(MARKERS, (_all, _quote, locale: string) => JSON.stringify(JSON.stringify(part(locale)))), map: null };
+    },
+    generateBundle(_options, bundle) {
+      // The keys above come from whole modules; the part keeps only those the written code still
+      // names, so a text of an export the first screens do not use stays with the whole table.
+      // The file's name was hashed with the keys above: a part cached under it may hold a text
+      // more or one less, and a text missing from a part only brings the whole table sooner.
+      if (!firstScreenKeys) return;
+      const starts = startScreens.map((path) => `${root}/${path.replace(/^\.?\//, '')}`);
+      const written = new Set<string>();
+      for (const chunk of startChunks(bundle, starts)) {
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          if (writesKeys(root, id) && module.code) stringsOf(this.parse(module.code) as unknown as AstNode, written);
+        }
+      }
+      const moduleKeys = firstScreenKeys;
+      firstScreenKeys = new Set([...moduleKeys].filter((key) => written.has(key)));
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const table = chunk.moduleIds.map((id) => PART.exec(id)).find((m) => m !== null);
+        if (!table) continue;
+        const { start, end } = partLiteral(this.parse(chunk.code) as unknown as AstNode, chunk.fileName);
+        chunk.code = `${chunk.code.slice(0, start)}${JSON.stringify(JSON.stringify(part(table[1]!)))}${chunk.code.slice(end)}`;
+      }
+      firstScreenKeys = moduleKeys;
     },
     augmentChunkHash(chunk) {
       // The parts are written after the hashes' inputs are read; their keys go in beside them.
