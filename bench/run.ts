@@ -18,6 +18,7 @@ import { coldStart, type ColdStartRun } from './measures/coldStart.ts';
 import { conversationRows, conversationTargets, measureConversations } from './measures/conversations.ts';
 import { openCar, type OpenCarRun } from './measures/openCar.ts';
 import { OPEN_CLOSE_CARS, openCloseCars, type OpenCloseRun } from './measures/openClose.ts';
+import type { MemoryParts } from './lib/memoryDump.ts';
 import { TAPS, taps, type TapName, type TapsRun } from './measures/taps.ts';
 import { FEED_SAMPLE_CARS, SCROLL_CAR_GOAL, scrollFeed, type ScrollRun } from './measures/scroll.ts';
 
@@ -118,6 +119,12 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
       )
     : [];
   return { cold, open, scroll, tapRuns, memory };
+}
+
+/** Each part of the renderer's memory dump as median and spread over the runs, in MB. */
+function partsSpread(runs: OpenCloseRun[], pick: (r: OpenCloseRun) => MemoryParts): Record<string, Spread> {
+  const parts = Object.keys(pick(runs[0]!)) as (keyof MemoryParts)[];
+  return Object.fromEntries(parts.map((part) => [part, spreadOf(runs.map((r) => pick(r)[part] / MB), 1)]));
 }
 
 /** BENCH_ONLY=chat: the chat figures alone, written into the results file beside the others. */
@@ -251,9 +258,8 @@ async function main(): Promise<void> {
           // What stays once the browser has dropped its caches, as on a phone short of memory: the goal's figure.
           rendererGrowthUnderPressureMB: spreadOf(memory.map((r) => r.rendererGrowthUnderPressureBytes / MB), 1),
           rendererGrowthAfterFirstCarUnderPressureMB: spreadOf(memory.map((r) => r.rendererGrowthAfterFirstCarUnderPressureBytes / MB), 1),
-          partsGrowthMB: Object.fromEntries(
-            Object.keys(memory[0]!.partsGrowthBytes).map((part) => [part, spreadOf(memory.map((r) => r.partsGrowthBytes[part as keyof typeof r.partsGrowthBytes] / MB), 1)]),
-          ),
+          partsGrowthMB: partsSpread(memory, (r) => r.partsGrowthBytes),
+          partsGrowthUnderPressureMB: partsSpread(memory, (r) => r.partsGrowthUnderPressureBytes),
           heapGrowthMB: spreadOf(memory.map((r) => r.heapGrowthBytes / MB), 1),
           runs: memory,
         }
@@ -356,6 +362,8 @@ async function main(): Promise<void> {
         ['  of it decoded images (browser cache)', fmtSpread(memoryFigures.partsGrowthMB['cc/image_memory']!, 'MB', 1)],
         ['  the same, read under memory pressure', fmtSpread(memoryFigures.rendererGrowthUnderPressureMB, 'MB', 1)],
         ['  under pressure, cars 2 to 20 (after the first)', fmtSpread(memoryFigures.rendererGrowthAfterFirstCarUnderPressureMB, 'MB', 1)],
+        ['  under pressure, of it compiled code', fmtSpread(memoryFigures.partsGrowthUnderPressureMB['v8/main/heap/code_space']!, 'MB', 1)],
+        ['  under pressure, of it the allocator (malloc)', fmtSpread(memoryFigures.partsGrowthUnderPressureMB.malloc!, 'MB', 1)],
         [`heap after ${OPEN_CLOSE_CARS} cars opened and closed`, fmtSpread(memoryFigures.heapGrowthMB, 'MB', 1)],
       );
     }
