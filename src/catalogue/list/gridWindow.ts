@@ -147,6 +147,8 @@ export function useGridWindow({ grid, columns, long, sizes }: GridWindowInput): 
       frame = 0;
       const { columns: now, range: drawn } = latest.current;
       const view = scroller.getBoundingClientRect();
+      // A feed not laid out (its tab hidden) has no view to go by: it keeps what it draws.
+      if (view.height <= 0) return;
       const top = view.top - el.getBoundingClientRect().top;
       const margin = AROUND_SCREENS * view.height;
       let next: BlockRange | null = null;
