@@ -3,9 +3,9 @@
 // car, taps, memory after opening cars and the chat in Chromium at 4x CPU slow-down.
 // Writes bench/results.json and prints a table. Targets are reported, never failed on.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, platform, release, totalmem } from 'node:os';
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createService } from '../dev-service/server.ts';
 import { CPU_SLOWDOWN, SCREEN, launchBrowser, loginUser } from './lib/browser.ts';
@@ -324,6 +324,7 @@ async function main(): Promise<void> {
     };
     // A partial run does not overwrite the full run's figures unless asked to.
     const out = ONLY.size && !process.env.BENCH_RESULTS ? resolve(root, 'bench/out/partial.json') : resultsFile;
+    mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, JSON.stringify(results, null, 2) + '\n');
     const rows: [string, string][] = [];
     if (coldFigures) {
