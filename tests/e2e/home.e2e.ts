@@ -33,6 +33,18 @@ describe('home feed, logged in', () => {
     await app?.close();
   });
 
+  it('the notice too long for its line keeps moving: to its end and back, on the compositor', async () => {
+    const line = page.locator('[data-marquee="running"] > span');
+    await line.waitFor();
+    const loop = await line.evaluate((el) =>
+      el.getAnimations().map((a) => ({ state: a.playState, frames: (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform) })),
+    );
+    expect(loop).toHaveLength(1);
+    expect(loop[0]?.state).toBe('running');
+    expect(loop[0]?.frames[0]).toBe('translateX(0px)');
+    expect(loop[0]?.frames[1]).toMatch(/^translateX\(-\d+px\)$/);
+  });
+
   it("loads page 1 with the selected country's port, then page 2 on scrolling", async () => {
     const first = searchQueries(app.service).at(-1);
     expect(Object.fromEntries(first ?? [])).toMatchObject({ page: '1', page_size: '20', loading_port: RU_PORT });

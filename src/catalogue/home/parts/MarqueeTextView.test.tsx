@@ -25,35 +25,36 @@ describe('notice marquee', () => {
     expect(box()?.getAttribute('data-marquee')).toBe(state);
   });
 
-  it('scrolls by its overflow in a 20 s cycle, and starts again for a long new text', () => {
-    const { rerender } = render(<MarqueeTextView text="short" />);
-    expect(box()?.getAttribute('data-marquee')).toBe('still');
-    rerender(<MarqueeTextView text={'y'.repeat(40)} />);
-    expect(box()?.getAttribute('data-marquee')).toBe('running');
-    const line = screen.getByText('y'.repeat(40));
-    expect(line.style.getPropertyValue('--marquee-shift')).toBe('-120px');
-    expect(line.style.animationDuration).toBe('20s');
-  });
-
-  it('holds still while anything on the page scrolls, and goes on where it stood once the page is still', () => {
-    vi.useFakeTimers();
+  it('scrolls by its overflow in a 20 s cycle on transform keyframes alone, and starts again for a new text', () => {
+    // jsdom has no animations: the line's animate() is recorded.
+    const loops: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[] = [];
+    Object.defineProperty(HTMLElement.prototype, 'animate', {
+      configurable: true,
+      value(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        const loop = { keyframes, options, cancelled: false };
+        loops.push(loop);
+        return { cancel: () => (loop.cancelled = true) };
+      },
+    });
     try {
-      render(<MarqueeTextView text={'y'.repeat(40)} />);
-      const line = screen.getByText('y'.repeat(40));
-      // Scroll events do not bubble: the line hears the feed's on their way down to it.
-      const feed = document.createElement('div');
-      document.body.append(feed);
-      feed.dispatchEvent(new Event('scroll'));
-      expect(line.style.animationPlayState).toBe('paused');
-      vi.advanceTimersByTime(100);
-      feed.dispatchEvent(new Event('scroll'));
-      vi.advanceTimersByTime(100);
-      expect(line.style.animationPlayState).toBe('paused');
-      vi.advanceTimersByTime(100);
-      expect(line.style.animationPlayState).toBe('');
-      feed.remove();
+      const { rerender } = render(<MarqueeTextView text="short" />);
+      expect(box()?.getAttribute('data-marquee')).toBe('still');
+      expect(loops).toHaveLength(0);
+      rerender(<MarqueeTextView text={'y'.repeat(40)} />);
+      expect(box()?.getAttribute('data-marquee')).toBe('running');
+      expect(loops).toHaveLength(1);
+      expect(loops[0]?.keyframes.map((k) => [k.offset, k.transform])).toEqual([
+        [0, 'translateX(0px)'],
+        [0.25, 'translateX(-120px)'],
+        [0.5, 'translateX(-120px)'],
+        [0.75, 'translateX(0px)'],
+        [1, 'translateX(0px)'],
+      ]);
+      expect(loops[0]?.options).toMatchObject({ duration: 20_000, iterations: Infinity });
+      rerender(<MarqueeTextView text={'z'.repeat(40)} />);
+      expect(loops.map((l) => l.cancelled)).toEqual([true, false]);
     } finally {
-      vi.useRealTimers();
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }
   });
 });

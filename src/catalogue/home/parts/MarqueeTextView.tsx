@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styles from './home.module.css';
 
 export interface MarqueeTextViewProps {
@@ -8,51 +8,34 @@ export interface MarqueeTextViewProps {
   phaseSeconds?: number;
 }
 
-/** How long after the last scroll event the page counts as still. */
-const SCROLL_QUIET_MS = 150;
-
 /**
- * Holds the line still while anything on the page scrolls, and lets it go on where it stood once
- * the page is still. A running animation is restyled in every frame the page draws, and a scroll
- * draws every frame: under a scrolling feed that was a large part of each frame's work.
+ * The loop as a script animation with the shift written out: keyframes that read a custom property
+ * are restyled on the main thread in every frame the page draws (and a scrolling feed draws every
+ * frame), where plain transform keyframes run on the compositor.
  */
-function useStillWhileScrolling(line: { current: HTMLElement | null }, running: boolean): void {
+function useMarqueeLoop(line: { current: HTMLElement | null }, shift: number, seconds: number, text: string): void {
   useEffect(() => {
-    if (!running) return;
-    let lastScroll = 0;
-    let quiet: ReturnType<typeof setTimeout> | undefined;
-    const hold = (on: boolean) => {
-      if (line.current) line.current.style.animationPlayState = on ? 'paused' : '';
-    };
-    // One timer per quiet spell, not one per scroll event: it looks again if the page scrolled meanwhile.
-    const check = () => {
-      const left = lastScroll + SCROLL_QUIET_MS - performance.now();
-      if (left > 0) {
-        quiet = setTimeout(check, left);
-        return;
-      }
-      quiet = undefined;
-      hold(false);
-    };
-    const onScroll = () => {
-      lastScroll = performance.now();
-      if (quiet !== undefined) return;
-      hold(true);
-      quiet = setTimeout(check, SCROLL_QUIET_MS);
-    };
-    const options = { capture: true, passive: true } as const;
-    document.addEventListener('scroll', onScroll, options);
-    return () => {
-      clearTimeout(quiet);
-      document.removeEventListener('scroll', onScroll, options);
-    };
-  }, [line, running]);
+    const el = line.current;
+    if (!el || shift === 0 || typeof el.animate !== 'function') return;
+    const at = (x: number) => ({ transform: `translateX(${x}px)` });
+    // Scroll to the end, pause, scroll back, pause: a quarter of the cycle each.
+    const loop = el.animate(
+      [
+        { ...at(0), offset: 0 },
+        { ...at(shift), offset: 0.25 },
+        { ...at(shift), offset: 0.5 },
+        { ...at(0), offset: 0.75 },
+        { ...at(0), offset: 1 },
+      ],
+      { duration: seconds * 1000, iterations: Infinity, easing: 'linear' },
+    );
+    return () => loop.cancel();
+  }, [line, shift, seconds, text]);
 }
 
 /**
  * One line of text. When it is wider than its place it scrolls to its end, pauses, scrolls
  * back, pauses, and repeats; a text that fits stays still. A new text starts again from the start.
- * It holds still while the page scrolls.
  */
 export function MarqueeTextView({ text, className, phaseSeconds = 5 }: MarqueeTextViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -80,7 +63,7 @@ export function MarqueeTextView({ text, className, phaseSeconds = 5 }: MarqueeTe
     ro.observe(b);
     return () => ro.disconnect();
   }, [text]);
-  useStillWhileScrolling(line, overflow > 0);
+  useMarqueeLoop(line, rtl ? overflow : -overflow, 4 * phaseSeconds, text);
 
   return (
     <div ref={box} dir="auto" className={`${styles.marquee} ${className ?? ''}`} data-marquee={overflow > 0 ? 'running' : 'still'}>
@@ -88,12 +71,7 @@ export function MarqueeTextView({ text, className, phaseSeconds = 5 }: MarqueeTe
         // A new text restarts the loop from the start.
         key={text}
         ref={line}
-        className={overflow > 0 ? styles.marqueeRunning : styles.marqueeLine}
-        style={
-          overflow > 0
-            ? ({ '--marquee-shift': `${rtl ? overflow : -overflow}px`, animationDuration: `${4 * phaseSeconds}s` } as CSSProperties)
-            : undefined
-        }
+        className={styles.marqueeLine}
       >
         {text}
       </span>
