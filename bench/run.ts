@@ -108,14 +108,17 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
   const tapRuns = wanted('taps')
     ? await repeat<TapsRun>('taps', TAP_RUNS, () => taps(browser, appUrl), (r) => TAPS.map((t) => `${t} ${r[t].toFixed(0)} ms (event timing ${r.eventTiming[t].toFixed(0)} ms)`).join(', '))
     : [];
+  // Each run drives the loop bare (the goal's figure, as on a phone) and then under Playwright,
+  // whose network agent keeps the requests' bodies in the renderer (the figure beside it).
   const memory = wanted('memory')
-    ? await repeat<OpenCloseRun>(
+    ? await repeat<OpenCloseRun & { playwright: OpenCloseRun }>(
         'opening and closing cars',
         MEMORY_RUNS,
-        () => openCloseCars(browser, appUrl),
+        async () => ({ ...(await openCloseCars(browser, appUrl, 'bare')), playwright: await openCloseCars(browser, appUrl, 'playwright') }),
         (r) =>
           `${r.cars} cars: renderer +${(r.rendererGrowthBytes / MB).toFixed(1)} MB (decoded images +${(r.partsGrowthBytes['cc/image_memory'] / MB).toFixed(1)} MB), ` +
-          `under pressure +${(r.rendererGrowthUnderPressureBytes / MB).toFixed(1)} MB (after the first car +${(r.rendererGrowthAfterFirstCarUnderPressureBytes / MB).toFixed(1)} MB), heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, nodes ${r.domNodesBefore} → ${r.domNodesAfter}`,
+          `under pressure +${(r.rendererGrowthUnderPressureBytes / MB).toFixed(1)} MB (after the first car +${(r.rendererGrowthAfterFirstCarUnderPressureBytes / MB).toFixed(1)} MB), heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, nodes ${r.domNodesBefore} → ${r.domNodesAfter}; ` +
+          `under Playwright: under pressure +${(r.playwright.rendererGrowthUnderPressureBytes / MB).toFixed(1)} MB (after the first car +${(r.playwright.rendererGrowthAfterFirstCarUnderPressureBytes / MB).toFixed(1)} MB)`,
       )
     : [];
   return { cold, open, scroll, tapRuns, memory };
@@ -261,6 +264,13 @@ async function main(): Promise<void> {
           partsGrowthMB: partsSpread(memory, (r) => r.partsGrowthBytes),
           partsGrowthUnderPressureMB: partsSpread(memory, (r) => r.partsGrowthUnderPressureBytes),
           heapGrowthMB: spreadOf(memory.map((r) => r.heapGrowthBytes / MB), 1),
+          // The same loop driven by Playwright: its page session's network agent keeps every
+          // request's record and body in the renderer, which the phone's renderer does not.
+          underPlaywright: {
+            rendererGrowthUnderPressureMB: spreadOf(memory.map((r) => r.playwright.rendererGrowthUnderPressureBytes / MB), 1),
+            rendererGrowthAfterFirstCarUnderPressureMB: spreadOf(memory.map((r) => r.playwright.rendererGrowthAfterFirstCarUnderPressureBytes / MB), 1),
+            partsGrowthUnderPressureMB: partsSpread(memory.map((r) => r.playwright), (r) => r.partsGrowthUnderPressureBytes),
+          },
           runs: memory,
         }
       : null;
@@ -366,6 +376,8 @@ async function main(): Promise<void> {
         ['  under pressure, of it compiled code', fmtSpread(memoryFigures.partsGrowthUnderPressureMB['v8/main/heap/code_space']!, 'MB', 1)],
         ['  under pressure, of it the allocator (malloc)', fmtSpread(memoryFigures.partsGrowthUnderPressureMB.malloc!, 'MB', 1)],
         [`heap after ${OPEN_CLOSE_CARS} cars opened and closed`, fmtSpread(memoryFigures.heapGrowthMB, 'MB', 1)],
+        ['  under pressure, driven by Playwright', fmtSpread(memoryFigures.underPlaywright.rendererGrowthUnderPressureMB, 'MB', 1)],
+        ['  the same, cars 2 to 20', fmtSpread(memoryFigures.underPlaywright.rendererGrowthAfterFirstCarUnderPressureMB, 'MB', 1)],
       );
     }
     if (chat) rows.push(...chatRows(chat));

@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { chromiumArgs, findChromium } from '../../tests/e2e/chromium.ts';
 import { TEST_USER_EMAIL, TEST_USER_TOKEN } from '../../dev-service/context.ts';
 import type { RunningService } from '../../dev-service/server.ts';
+import { CdpConnection, freePort, type Cdp } from './cdp.ts';
 
 export const BENCH_IM_TOKEN = 'bench-im-token';
 
@@ -18,14 +19,41 @@ export interface Run {
   close(): Promise<void>;
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+const debuggingPorts = new WeakMap<Browser, number>();
+
+/**
+ * The browser also listens on a local debugging socket, so that a page can be driven without
+ * Playwright's page session (see bareClient).
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const port = await freePort();
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...chromiumArgs, `--remote-debugging-port=${port}`] });
+  debuggingPorts.set(browser, port);
+  return browser;
+}
+
+/** A bare DevTools client of the same browser, on its debugging socket. */
+export function bareClient(browser: Browser): Promise<CdpConnection> {
+  const port = debuggingPorts.get(browser);
+  if (!port) throw new Error('bare client: the browser was not launched by launchBrowser');
+  return CdpConnection.connect(port);
+}
+
+/** Playwright's browser, or a bare client of it: where a browser-wide session comes from. */
+export type BrowserLink = Browser | CdpConnection;
+/** A page's session, Playwright's or a bare client's: both speak the same protocol. */
+export type PageCdp = CDPSession | Cdp;
+
+export const asCdp = (session: PageCdp): Cdp => session as unknown as Cdp;
+
+export async function browserSession(link: BrowserLink): Promise<Cdp> {
+  return link instanceof CdpConnection ? link.browser() : asCdp(await link.newBrowserCDPSession());
 }
 
 // Runs in the page before any of its scripts. tsx keeps function names through a `__name`
 // helper that the page does not have, so the page gets a no-op one. Long tasks are collected
 // from the start; `waitMark` answers a performance mark's time once it is set, without polling.
-const PROBE = `
+export const PROBE = `
 globalThis.__name = globalThis.__name || ((f) => f);
 (() => {
   const bench = { longTasks: [], waitMark: null };
@@ -49,7 +77,7 @@ globalThis.__name = globalThis.__name || ((f) => f);
 `;
 
 // What tests/e2e/harness.ts seeds to skip the welcome: the store's keys, written once per context.
-const SEED_STORE = `
+export const SEED_STORE = `
 if (!sessionStorage.getItem('__seeded')) {
   localStorage.setItem('CapacitorStorage.welcomeCompleted', 'true');
   localStorage.setItem('CapacitorStorage.privacyAgreed', 'true');
@@ -127,10 +155,11 @@ export async function waitMark(page: Page, name: string, timeoutMs = 60_000): Pr
 }
 
 /** The JS heap in bytes after a full garbage collection, and the DOM node count. */
-export async function heapAfterGc(cdp: CDPSession): Promise<{ usedBytes: number; nodes: number }> {
+export async function heapAfterGc(session: PageCdp): Promise<{ usedBytes: number; nodes: number }> {
+  const cdp = asCdp(session);
   await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const dom = await cdp.send('Memory.getDOMCounters');
+  const heap = await cdp.send<{ usedSize: number }>('Runtime.getHeapUsage');
+  const dom = await cdp.send<{ nodes: number }>('Memory.getDOMCounters');
   return { usedBytes: heap.usedSize, nodes: dom.nodes };
 }
 
@@ -145,7 +174,7 @@ export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  * and the page holds none of them. Its own memory and the shared memory that holds decoded
  * photos count.
  */
-export async function rendererMemory(browser: Browser): Promise<number> {
+export async function rendererMemory(browser: BrowserLink): Promise<number> {
   return (await pageRenderer(browser)).bytes;
 }
 
@@ -162,10 +191,10 @@ export function ownPssBytes(smaps: string): number {
 }
 
 /** The page's renderer (see rendererMemory): its process id and its memory in bytes. */
-export async function pageRenderer(browser: Browser): Promise<{ pid: number; bytes: number }> {
-  const session = await browser.newBrowserCDPSession();
+export async function pageRenderer(browser: BrowserLink): Promise<{ pid: number; bytes: number }> {
+  const session = await browserSession(browser);
   try {
-    const info = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
+    const info = await session.send<{ processInfo: { type: string; id: number }[] }>('SystemInfo.getProcessInfo');
     const largest = { pid: 0, bytes: 0 };
     for (const p of info.processInfo.filter((q) => q.type === 'renderer')) {
       try {
@@ -182,8 +211,8 @@ export async function pageRenderer(browser: Browser): Promise<{ pid: number; byt
 }
 
 /** Renderer memory after a full garbage collection in the page. */
-export async function rendererMemoryAfterGc(browser: Browser, cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
+export async function rendererMemoryAfterGc(browser: BrowserLink, cdp: PageCdp): Promise<number> {
+  await asCdp(cdp).send('HeapProfiler.collectGarbage');
   await sleep(300);
   return rendererMemory(browser);
 }
@@ -193,7 +222,8 @@ export async function rendererMemoryAfterGc(browser: Browser, cdp: CDPSession): 
  * critical pressure notification, on which the renderer drops what it can make again (decoded
  * images, caches). What stays is what the page holds.
  */
-export async function rendererMemoryUnderPressure(browser: Browser, cdp: CDPSession): Promise<number> {
+export async function rendererMemoryUnderPressure(browser: BrowserLink, session: PageCdp): Promise<number> {
+  const cdp = asCdp(session);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
   await sleep(1000);

@@ -1,8 +1,7 @@
 // What a renderer's memory is made of, from the browser's own memory dump (the
 // "disabled-by-default-memory-infra" trace): decoded images of the compositor, its tiles, the
 // allocator, the JS engine, the DOM's garbage-collected heap and the resource cache, in bytes.
-import type { Browser } from 'playwright-core';
-import { sleep } from './browser.ts';
+import { browserSession, sleep, type BrowserLink } from './browser.ts';
 
 /**
  * The allocators a reading keeps, by the dump's names; the JS engine's compiled code is also told
@@ -20,12 +19,26 @@ interface DumpEvent {
 const hex = (v: string | undefined) => (v ? parseInt(v, 16) : 0);
 
 /** One detailed dump of the renderer `pid`; allocators it does not report count 0. */
-export async function memoryParts(browser: Browser, pid: number): Promise<MemoryParts> {
-  const session = await browser.newBrowserCDPSession();
+export async function memoryParts(browser: BrowserLink, pid: number): Promise<MemoryParts> {
+  const size = await memoryDump(browser, pid);
+  return Object.fromEntries(KEPT.map((name) => [name, size[name] ?? 0])) as MemoryParts;
+}
+
+/** Every allocator's size in one detailed dump of the renderer `pid`, by its full name. */
+export async function memoryDump(browser: BrowserLink, pid: number): Promise<Record<string, number>> {
+  const session = await browserSession(browser);
+  const events: DumpEvent[] = [];
+  // A bare client's browser session outlives the reading: its listeners go with it.
+  const collect = (e: unknown) => void events.push(...(e as { value: DumpEvent[] }).value);
+  session.on('Tracing.dataCollected', collect);
   try {
-    const events: DumpEvent[] = [];
-    session.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as DumpEvent[])));
-    const complete = new Promise<void>((done) => session.once('Tracing.tracingComplete', () => done()));
+    const complete = new Promise<void>((done) => {
+      const end = () => {
+        session.off('Tracing.tracingComplete', end);
+        done();
+      };
+      session.on('Tracing.tracingComplete', end);
+    });
     await session.send('Tracing.start', {
       traceConfig: { includedCategories: ['disabled-by-default-memory-infra'], excludedCategories: ['*'] },
       transferMode: 'ReportEvents',
@@ -37,12 +50,9 @@ export async function memoryParts(browser: Browser, pid: number): Promise<Memory
     await complete;
     // The trace may hold periodic light dumps too: the asked one is the renderer's last detailed one.
     const dump = events.filter((e) => e.ph === 'v' && e.pid === pid && e.args?.dumps?.level_of_detail === 'detailed').at(-1)?.args?.dumps?.allocators ?? {};
-    const size = (name: string) => {
-      const attrs = dump[name]?.attrs;
-      return hex(attrs?.effective_size?.value ?? attrs?.size?.value);
-    };
-    return Object.fromEntries(KEPT.map((name) => [name, size(name)])) as MemoryParts;
+    return Object.fromEntries(Object.entries(dump).map(([name, { attrs }]) => [name, hex(attrs?.effective_size?.value ?? attrs?.size?.value)]));
   } finally {
+    session.off('Tracing.dataCollected', collect);
     await session.detach().catch(() => undefined);
   }
 }
