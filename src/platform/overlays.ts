@@ -30,6 +30,14 @@ function withWidgets(show: (w: Widgets) => void, failed: () => void = () => unde
   });
 }
 
+/**
+ * Fetches the widgets ahead, so the first toast or loading overlay after a tap neither waits for
+ * them nor loads their code and styles in that tap's next frames.
+ */
+export function prefetchOverlays(): void {
+  withWidgets(() => undefined);
+}
+
 const openOverlays: (() => void)[] = [];
 
 function track(close: () => void): () => void {
