@@ -4,7 +4,6 @@ import { MemberPromoController } from '../core/launch/MemberPromoController';
 import { RouteLogger } from '../core/routing/RouteLogger';
 import { coreServices, installAppServices } from '../core/services/AppServices';
 import { NavigatorView, navigator } from '../platform/navigator';
-import { prefetchOverlays } from '../platform/overlays';
 import { registry } from '../platform/registry';
 import { startScreenAdaptation } from '../platform/screen';
 import { PageWrapper } from './PageWrapper';
@@ -13,7 +12,6 @@ import { prefetchFeedTargets } from './routes/pages';
 import { routeTable } from './routes/RouteTable';
 import { kitPickers } from '../ui/kit/pickers';
 import { installTheme } from '../ui/theme/installTheme';
-import { whenIdle } from '../ui/layout/preloadable';
 import { ThemeController } from '../core/ThemeController';
 import { installMessaging } from '../messaging/install';
 
@@ -47,7 +45,6 @@ export function prepareAppRoot(): void {
     if (event.name !== 'firstFeedShown') return;
     stopFeedWatch();
     prefetchFeedTargets();
-    whenIdle(prefetchOverlays);
   });
   void navigator.toNamed(RouteNames.splash);
 }

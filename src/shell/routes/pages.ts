@@ -2,6 +2,7 @@
 // wait for the code of every feature; the splash page comes with the app itself.
 import { lazy, type ComponentType } from 'react';
 import { i18n } from '../../i18n';
+import { prefetchOverlays } from '../../platform/overlays';
 import { whenIdle } from '../../ui/layout/preloadable';
 import { preloadablePage } from './preloadablePage';
 
@@ -11,13 +12,14 @@ const carDetailPage = preloadablePage(() => import('../../catalogue/detail/CarDe
 export const loadMainPage = mainPage.load;
 
 /**
- * Once the feed is on screen, fetches the code of the page a feed card opens and the texts of
- * the screens after the first, so a tap does not wait for the download. A failure here is only
+ * Once the feed is on screen, fetches the code of the page a feed card opens, the texts of the
+ * screens after the first and the overlays' widgets, so a tap does not wait for the download. A failure here is only
  * a lost head start: the tap loads the page again, a missing text the tables.
  */
 export function prefetchFeedTargets(): void {
   whenIdle(() => {
     void i18n.completeTables();
+    prefetchOverlays();
     // A development server compiles on demand: there is no head start to win there.
     if (!import.meta.env.PROD) return;
     carDetailPage.load().catch((e: unknown) => console.warn('pages: car detail not prefetched', e));
