@@ -1,4 +1,5 @@
 import styles from './parts.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 /** The round consent mark: filled with a check when agreed; `label` is the consent it gives. */
 export function AgreementMark({ agreed, onToggle, label }: { agreed: boolean; onToggle: () => void; label: string }) {
@@ -8,7 +9,7 @@ export function AgreementMark({ agreed, onToggle, label }: { agreed: boolean; on
         {agreed ? (
           <>
             <circle cx="10" cy="10" r="9" fill="currentColor" />
-            <path d="M5.5 10.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            <path d="M5.5 10.5l3 3 6-6.5" fill="none" style={{ stroke: AppColours.textOnAccent }} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
           </>
         ) : (
           <circle cx="10" cy="10" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.5" />

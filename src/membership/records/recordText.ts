@@ -1,6 +1,7 @@
 // The texts of one opening record's card.
 import { tr, withNote } from '../../i18n';
 import type { MemberOrderSummary } from '../../records/member';
+import { AppColours } from '../../ui/theme/AppColours';
 
 const filled = (t: string | undefined): t is string => t !== undefined && t !== '';
 const whole = (n: number | undefined) => (n === undefined ? undefined : Math.trunc(n));
@@ -35,7 +36,7 @@ export function recordStatusText(r: MemberOrderSummary): string {
 
 export type RecordStatusColour = 'grey' | 'green' | 'orange';
 
-export const RECORD_STATUS_COLOURS: Record<RecordStatusColour, string> = { grey: '#999999', green: '#2fa84f', orange: '#ff6a00' };
+export const RECORD_STATUS_COLOURS: Record<RecordStatusColour, string> = { grey: AppColours.recordGrey, green: AppColours.successGreen, orange: AppColours.memberOrange };
 
 export function recordStatusColour(r: MemberOrderSummary): RecordStatusColour {
   const pay = whole(r.payStatus);

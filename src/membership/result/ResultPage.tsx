@@ -7,6 +7,7 @@ import { PageBar } from '../../ui/elements/PageBar';
 import parts from '../parts/parts.module.css';
 import { ResultController } from './ResultController';
 import styles from './ResultPage.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 /** Shown in place of the upgrade application once it was sent. */
 export const ResultPage = observer(function ResultPage() {
@@ -16,8 +17,8 @@ export const ResultPage = observer(function ResultPage() {
       <PageBar title={tr('会员中心')} />
       <div className={styles.body}>
         <svg className={styles.mark} viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="12" cy="12" r="11" fill="#4caf50" />
-          <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+          <circle cx="12" cy="12" r="11" style={{ fill: AppColours.reviewGreen }} />
+          <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" style={{ stroke: AppColours.textOnAccent }} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
         <h2 className={`${styles.title} textStyle18Bold`}>{tr(c.title)}</h2>
         <div className={`${styles.wait} textStyle14Regular`}>{tr('请等待 tarnevio 审核')}</div>

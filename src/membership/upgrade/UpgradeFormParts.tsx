@@ -5,6 +5,7 @@ import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import styles from './UpgradeApplicationPage.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 export function Label({ text, suffix }: { text: string; suffix?: ReactNode }) {
   return (
@@ -61,7 +62,7 @@ export function TextRow({ label, value, hint, onChange, testId, maxLength, input
 function DashedOutline() {
   return (
     <svg className={styles.dashes} aria-hidden="true">
-      <rect x="0.5" y="0.5" rx="12" ry="12" fill="none" stroke="#d9d9d9" strokeWidth="1" strokeDasharray="6 4" style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} />
+      <rect x="0.5" y="0.5" rx="12" ry="12" fill="none" strokeWidth="1" strokeDasharray="6 4" style={{ stroke: AppColours.fieldBorder, width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} />
     </svg>
   );
 }

@@ -1,12 +1,10 @@
 import type { ThemeName } from '../../core/ThemeController';
-import { argbToCss, kebab, type Argb } from './colour';
+import { argbToCss, colourPair, kebab, type ColourPair } from './colour';
+import { MEMBERSHIP_ROLES, SHARED_SCREEN_ROLES } from './screenColours';
 
-/** A role's two colours: [dark theme, light theme]. */
-export type ColourPair = readonly [dark: Argb, light: Argb];
+export { colourPair, type ColourPair } from './colour';
 
-export const colourPair = (dark: Argb, light: Argb): ColourPair => [dark, light];
-
-/** Every colour role of the app, declared once. */
+/** Every colour role of the app, declared once: the theme's own, then the feature screens'. */
 export const COLOUR_ROLES = {
   pageBackground: colourPair('#FF000000', '#FFFFFFFF'),
   surface: colourPair('#FF212121', '#FFFFFFFF'),
@@ -31,6 +29,8 @@ export const COLOUR_ROLES = {
   memberGradientEnd: colourPair('#FFFFD654', '#FFFFD654'),
   memberPanelBackground: colourPair('#FF2D2418', '#FFFFFAF2'),
   memberPanelColor: colourPair('#FF6E5837', '#FFF1D3A2'),
+  ...SHARED_SCREEN_ROLES,
+  ...MEMBERSHIP_ROLES,
 } as const satisfies Record<string, ColourPair>;
 
 export type ColourRole = keyof typeof COLOUR_ROLES;

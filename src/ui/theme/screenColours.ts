@@ -1,0 +1,66 @@
+import { colourPair, type ColourPair } from './colour';
+
+// Colours of the feature screens, as [dark, light]. The light entry is the colour the screen was
+// designed with; the dark entry keeps the same part readable on the dark pages (grey pages turn
+// near-black, white cards the dark surface, pale tints a dark tint of the same hue). Accents
+// that read on both (the amount reds, the member orange and gold, status greens) keep one value.
+
+/** Shared by several areas. */
+export const SHARED_SCREEN_ROLES = {
+  greyPage: colourPair('#FF121212', '#FFF5F5F5'),
+  bodyText: colourPair('#FFF2F2F2', '#FF202020'),
+  navyText: colourPair('#FFF2F2F2', '#FF111E36'),
+  mutedText: colourPair('#FF9E9E9E', '#FF9E9E9E'),
+  greyText: colourPair('#FF999999', '#FF999999'),
+  thinRule: colourPair('#FF2E2E31', '#FFF0F0F0'),
+  softRule: colourPair('#FF2E2E31', '#FFEEEEEE'),
+  fieldBorder: colourPair('#FF3A3A3D', '#FFD9D9D9'),
+  /** Rules of label/value boxes: one colour in both themes. */
+  tableRule: colourPair('#FFE9E9E9', '#FFE9E9E9'),
+  amber: colourPair('#FFFFBB00', '#FFFFBB00'),
+  accentFill: colourPair('#FFF4D34A', '#FFF4D34A'),
+  switchOn: colourPair('#FFF3D24A', '#FFF3D24A'),
+  tabIndicator: colourPair('#FFFFC928', '#FFFFC928'),
+  inkOnAmber: colourPair('#FF222222', '#FF222222'),
+  navyOnAccent: colourPair('#FF111E36', '#FF111E36'),
+  amountRed: colourPair('#FFFF5A36', '#FFFF5A36'),
+  priceRed: colourPair('#FFE14023', '#FFE14023'),
+  warningRed: colourPair('#FFFF5B3A', '#FFFF5B3A'),
+  memberOrange: colourPair('#FFFF6A00', '#FFFF6A00'),
+  orange: colourPair('#FFFF8A00', '#FFFF8A00'),
+  successGreen: colourPair('#FF2FA84F', '#FF2FA84F'),
+  navyCard: colourPair('#FF1D2C4E', '#FF1D2C4E'),
+  skeleton: colourPair('#FF2E2E31', '#FFEEEEEE'),
+  shimmer: colourPair('#1FFFFFFF', '#B3FFFFFF'),
+  spinnerTrack: colourPair('#FF3A3A3D', '#FFE0E0E0'),
+  warmNote: colourPair('#FF3E2F25', '#FFFFF1E8'),
+} as const satisfies Record<string, ColourPair>;
+
+/** Membership and payment pages. */
+export const MEMBERSHIP_ROLES = {
+  memberPage: colourPair('#FF121212', '#FFF4F4F4'),
+  recordLink: colourPair('#FFDA8A14', '#FFDA8A14'),
+  expiryNotice: colourPair('#FF3F2A2A', '#FFFFF1F0'),
+  expiryNoticeText: colourPair('#FFE85D5D', '#FFE85D5D'),
+  progressTrack: colourPair('#FF3A3A3D', '#FFEAEAEA'),
+  stepDot: colourPair('#FF4A4A4D', '#FFD8D8D8'),
+  stepReachedInk: colourPair('#DE000000', '#DE000000'),
+  productLogoStart: colourPair('#FFFFF2C7', '#FFFFF2C7'),
+  productLogoEnd: colourPair('#FFFFC15E', '#FFFFC15E'),
+  dailyCostText: colourPair('#FFE0B48C', '#FF612914'),
+  reviewBlue: colourPair('#FF448AFF', '#FF448AFF'),
+  reviewGreen: colourPair('#FF4CAF50', '#FF4CAF50'),
+  packageBorder: colourPair('#FF3A3A3D', '#FFEAEAEA'),
+  packageTitleStrip: colourPair('#FF2E2E31', '#FFF3F3F3'),
+  currencySelected: colourPair('#FF402B1C', '#FFFFF5EB'),
+  packageSelected: colourPair('#FF35281E', '#FFFFFBF5'),
+  packageSelectedBody: colourPair('#FF3C2E1D', '#FFFFF8EF'),
+  savingBadge: colourPair('#FF243929', '#FFEAF8ED'),
+  centreHeader: colourPair('#FF3A2A17', '#FF3A2A17'),
+  centreHeaderText: colourPair('#FFF3D7A6', '#FFF3D7A6'),
+  applicationBar: colourPair('#FFFFE451', '#FFFFE451'),
+  uploadVeil: colourPair('#66000000', '#66FFFFFF'),
+  directRouteBadge: colourPair('#FFFFB800', '#FFFFB800'),
+  supportHighlight: colourPair('#FFB47D2C', '#FFB47D2C'),
+  recordGrey: colourPair('#FF999999', '#FF999999'),
+} as const satisfies Record<string, ColourPair>;
