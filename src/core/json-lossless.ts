@@ -5,12 +5,21 @@
  */
 export function parseJsonLossless(data: unknown): unknown {
   if (typeof data !== 'string') return data;
+  const read = readJsonLossless(data);
+  return read.json ? read.value : data;
+}
+
+/**
+ * Like `parseJsonLossless`, and says whether the text was JSON at all: a JSON text `"x"` and the
+ * bare text x both read as the string x, and only the first is an answer of the service.
+ */
+export function readJsonLossless(data: string): { json: true; value: unknown } | { json: false } {
   const text = data.replace(/^\uFEFF/, '');
-  if (text.trim() === '') return text;
+  if (text.trim() === '') return { json: false };
   try {
-    return JSON.parse(quoteBigIntegers(text));
+    return { json: true, value: JSON.parse(quoteBigIntegers(text)) as unknown };
   } catch {
-    return data;
+    return { json: false };
   }
 }
 

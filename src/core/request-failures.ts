@@ -17,6 +17,9 @@ const fixedTexts: Readonly<Record<number, string>> = {
 
 export const NO_NETWORK_TEXT = '请检查当前网络状态';
 
+/** Told when a call is answered with a body that is not the service's JSON (a gateway's page). */
+export const UNREADABLE_ANSWER_TEXT = '服务器内部错误';
+
 /** The service's "message" of a body, as it sent it. */
 export function bodyMessage(body: unknown): string | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;

@@ -160,6 +160,36 @@ describe('answers', () => {
   });
 });
 
+describe('answers that are not the service\'s JSON', () => {
+  it.each<[string, number, string, { code: 0 | -1; data?: unknown }]>([
+    ['an HTML page', 200, '<html>Sign in to the hotspot</html>', { code: -1 }],
+    ['a cut-off list', 200, '{"list":[', { code: -1 }],
+    ['an empty body', 200, '', { code: -1 }],
+    ['blanks only', 200, ' \n', { code: -1 }],
+    ['a bare word', 201, 'ok', { code: -1 }],
+    ['a JSON text', 200, '"https://x.test/s"', { code: 0, data: 'https://x.test/s' }],
+    ['JSON null', 200, 'null', { code: 0, data: null }],
+    ['a JSON map after a byte-order mark', 200, '\uFEFF{"a":1}', { code: 0, data: { a: 1 } }],
+  ])('%s answered with %i reads as %j', async (_label, status, body, expected) => {
+    http.answer(() => ({ status, body }));
+    for (const call of [() => apiGet('/x'), () => apiPost('/x'), () => apiPut('/x'), () => apiDelete('/x')]) {
+      overlay.calls.length = 0;
+      const result = await call();
+      expect(result.code).toBe(expected.code);
+      if (expected.code === 0) expect(result.data).toEqual(expected.data);
+      else expect(result).toEqual({ code: -1, statusCode: -1 });
+      expect(toasts()).toEqual(expected.code === 0 ? [] : [tr('服务器内部错误')]);
+    }
+  });
+
+  it('says nothing with showErrMsg off, and never the ok message', async () => {
+    http.answer(() => ({ body: '<html>busy</html>' }));
+    expect((await apiGet('/x', {}, { showErrMsg: false })).code).toBe(-1);
+    expect((await apiGet('/x', {}, { showErrMsg: false, showOkMsg: true })).code).toBe(-1);
+    expect(toasts()).toEqual([]);
+  });
+});
+
 describe('failures', () => {
   it.each([
     [304, { message: 'x' }, null],

@@ -2,10 +2,11 @@ import { tr } from '../i18n';
 import { isHttpError, type HttpResponse } from '../platform/http';
 import { AppConfig } from './AppConfig';
 import { hideProgress, showProgress, showToast } from './helpers/toast';
-import { parseJsonLossless } from './json-lossless';
+import { readJsonLossless } from './json-lossless';
+import { AppLogger } from './log';
 import { forgetExpiredLogin, openLoginAfterUnauthorized } from './login-redirect';
 import { PendingRequestTable, requestKey } from './PendingRequestTable';
-import { bodyMessage, failureNotice, type RequestFailure } from './request-failures';
+import { bodyMessage, failureNotice, UNREADABLE_ANSWER_TEXT, type RequestFailure } from './request-failures';
 import { buildDefaultHeaders } from './request-headers';
 import { RequestLayer, initRequestLayer } from './RequestLayer';
 import { SessionController } from './SessionController';
@@ -151,6 +152,14 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
   const entry = pendingRequests.begin(requestKey(url, method), method, options.caller);
   let response: HttpResponse;
   let sentToken = '';
+  // Whether the answer's text was JSON at all: a proxy's or a captive portal's page answered
+  // with 200 is no answer of the service, whatever its status says.
+  let json = true;
+  const parse = (text: string): unknown => {
+    const read = readJsonLossless(text);
+    json = read.json;
+    return read.json ? read.value : text;
+  };
   try {
     const headers = { ...(await buildDefaultHeaders()), ...options.headers };
     sentToken = SessionController.instance().token;
@@ -163,7 +172,7 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
       headers,
       signal: entry.signal,
       extra: requestOptionsToJson(options),
-      parse: parseJsonLossless,
+      parse,
       // A GET carries its params as the query and no body, yet keeps "Content-Type" like every call.
       ...(method === 'get' ? { params } : { data: params }),
     });
@@ -174,9 +183,18 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
   }
   entry.release();
   if (options.showLoading) hideProgress();
+  if (!json) return unreadableAnswer(url, response, options);
   const body = response.data;
   if (options.showOkMsg && isJsonMap(body)) showToast(bodyMessage(body) ?? '');
   return { code: 0, statusCode: -1, data: body };
+}
+
+/** A 2xx answer whose body is not JSON: failed like a refused call, with the server-side text. */
+function unreadableAnswer(url: string, response: HttpResponse, options: RequestOptions): ApiResult {
+  const text = typeof response.data === 'string' ? response.data : '';
+  AppLogger.instance().warn(`request: ${response.status} answer of ${url.split('?')[0] ?? ''} is not JSON (${text.length} chars: ${JSON.stringify(text.slice(0, 40))})`);
+  if (options.showErrMsg) showToast(tr(UNREADABLE_ANSWER_TEXT));
+  return { ...failed };
 }
 
 function handleFailure(error: unknown, options: RequestOptions, sentToken: string): ApiResult {
