@@ -111,7 +111,8 @@ describe('with a fake service', () => {
     });
 
     it.each([
-      ['a text', 'https://s/1', 'https://s/1'],
+      ['a JSON text', '"https://s/1"', 'https://s/1'],
+      ['a bare text, no JSON', 'https://s/1', undefined],
       ['a map', { share_url: 'https://s/2' }, 'https://s/2'],
       ['a list', ['x'], undefined],
     ])('share address given as %s', async (_label, body, expected) => {
