@@ -8,10 +8,19 @@ import { describe, expect, it } from 'vitest';
 import { isTransparentBlack, literalColours, literalColoursIn } from './literal-colours.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const FEATURES = ['membership'];
+const FEATURES = ['account', 'membership'];
 
 /** Colours kept as written, by "file colour", each with its reason. */
 const KEPT: Record<string, string> = {
+  // Member badges of invited users: prescribed text and base colours, the fill a translucent
+  // tint of the base, which reads on both themes.
+  'src/account/invites/inviteFormat.ts #E67B63': 'member badge',
+  'src/account/invites/inviteFormat.ts #0DBD63': 'member badge',
+  'src/account/invites/inviteFormat.ts #4A90D9': 'member badge',
+  'src/account/invites/inviteFormat.ts #999999': 'member badge',
+  'src/account/invites/inviteFormat.ts #CCCCCC': 'member badge',
+  'src/account/invites/inviteFormat.ts #BA9107': 'member badge',
+  'src/account/invites/inviteFormat.ts #FFC928': 'member badge',
   // The card brands' own marks, as prescribed for the confirm page.
   'src/membership/confirm/CardBrandChip.tsx #1a1f71': 'card brand',
   'src/membership/confirm/CardBrandChip.tsx #eb001b': 'card brand',

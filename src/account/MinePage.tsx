@@ -10,6 +10,7 @@ import { LoggedInHeader, LoginButton, TextRowCard } from './mine/MineHeader';
 import styles from './mine/mine.module.css';
 import { MineController } from './MineController';
 import { tr } from '../i18n';
+import { AppColours } from '../ui/theme/AppColours';
 
 export { mineNameLine, mineSecondLine } from './mine/MineHeader';
 
@@ -29,7 +30,7 @@ export const MinePage = observer(function MinePage() {
   // Read so the insets follow a resize into another device class.
   const inset = sidePadding({ width: screenInfo.width, height: screenInfo.height });
   return (
-    <div className={styles.page} data-page="mine" style={{ backgroundImage: `url("${mineAssetImage('pic_memberbg.svg')}")` }}>
+    <div className={styles.page} data-page="mine" style={{ backgroundImage: `linear-gradient(${AppColours.minePictureVeil}, ${AppColours.minePictureVeil}), url("${mineAssetImage('pic_memberbg.svg')}")` }}>
       <RefreshFrame onRefresh={c.refreshProfileAndBump} lastRefreshFailed={() => false}>
         <div key={`mine_page_${c.refreshCount}`} className={styles.content} style={{ paddingInline: `calc(${inset}px * var(--dw, 1))` }} data-refresh-count={c.refreshCount}>
           {c.isLoggedIn ? <LoggedInHeader c={c} /> : <LoginButton c={c} />}

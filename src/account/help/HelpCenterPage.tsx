@@ -7,6 +7,7 @@ import { DownArrow, UpArrow } from '../parts/chevrons';
 import { HelpCenterController } from './HelpCenterController';
 import { FAQ_GROUPS, PROCESS_STEPS, faqItemKey, type FaqGroup, type ProcessStep } from './helpContent';
 import styles from './help.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 function Step({ step, last }: { step: ProcessStep; last: boolean }) {
   return (
@@ -62,7 +63,7 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
   const c = useController(HelpCenterController, () => new HelpCenterController());
   return (
     <AccountPageFrame title={tr('帮助中心')} page="help-center" maxWidth={680} muted>
-      <div className={styles.upper} style={{ backgroundImage: `url("${assetSource(mineAssetPath('pic_helpbg.svg'))}"), linear-gradient(#fffbf1, #ffffff)` }}>
+      <div className={styles.upper} style={{ backgroundImage: `url("${assetSource(mineAssetPath('pic_helpbg.svg'))}"), linear-gradient(${AppColours.helpGradientTop}, ${AppColours.pageBackground})` }}>
         <p className="textStyle12Regular">{tr('为确保您的跨境二手车交易安全高效完成，我们建议您严格按照平台服务流程进行：')}</p>
         {PROCESS_STEPS.map((s, i) => (
           <Step key={s.number} step={s} last={i === PROCESS_STEPS.length - 1} />

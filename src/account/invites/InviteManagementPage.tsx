@@ -15,6 +15,7 @@ import { inviterDisplayName, NONE } from './inviteFormat';
 import { InvitedUserCard, InvitedUserCardSkeleton } from './parts/InvitedUserCard';
 import { SearchRow, FilterRow } from './parts/InviteFilters';
 import styles from './parts/invites.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 const InviteCard = observer(function InviteCard({ c }: { c: InviteManagementController }) {
   const info = c.inviterInfo;
@@ -108,7 +109,7 @@ export const InviteManagementPage = observer(function InviteManagementPage() {
             <FilterRow c={c} />
           </div>
           <div className={styles.tabs} data-testid="invite-tabs">
-            <FilterTabBar tabElements={tabs} selectedIndex={c.tabIndex} onChange={c.selectTab} look={{ indicatorColour: '#FFC928' }} />
+            <FilterTabBar tabElements={tabs} selectedIndex={c.tabIndex} onChange={c.selectTab} look={{ indicatorColour: AppColours.tabIndicator }} />
           </div>
           <div style={{ paddingInline: sidePadding() }} className={styles.listArea}>
             <UserList c={c} />

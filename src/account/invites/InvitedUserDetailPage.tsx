@@ -12,6 +12,7 @@ import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { InvitedUserDetailController } from './InvitedUserDetailController';
 import { formatDetailTime, NONE } from './inviteFormat';
 import styles from './parts/detail.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 const COUNTERS: readonly [string, keyof InvitedUserStats][] = [
   ['车源浏览', 'carViewCount'], ['门店浏览', 'shopViewCount'], ['车源收藏', 'carCollectCount'], ['门店收藏', 'shopCollectCount'],
@@ -52,14 +53,14 @@ const Profile = observer(function Profile({ c, member }: { c: InvitedUserDetailC
       </div>
       <div className={styles.tags}>
         {member.countryCode ? (
-          <Tag fill="#F5F5F5">
+          <Tag fill={AppColours.countryChip}>
             <CountryFlag code={member.countryCode} width={16} height={11} />
             {member.countryCode}
           </Tag>
         ) : null}
-        {member.occupationTypeName ? <Tag fill="#F3F4F6">{tr(member.occupationTypeName)}</Tag> : null}
-        {member.registerSourceName ? <Tag colour="#4A90D9" fill="#EAF4FF">{tr(member.registerSourceName)}</Tag> : null}
-        {c.isAdmin && member.inviterName ? <Tag colour="#E67B63" fill="#FFF0E8">{member.inviterName}</Tag> : null}
+        {member.occupationTypeName ? <Tag fill={AppColours.occupationChip}>{tr(member.occupationTypeName)}</Tag> : null}
+        {member.registerSourceName ? <Tag colour={AppColours.sourceChipText} fill={AppColours.sourceChip}>{tr(member.registerSourceName)}</Tag> : null}
+        {c.isAdmin && member.inviterName ? <Tag colour={AppColours.coralText} fill={AppColours.inviterChip}>{member.inviterName}</Tag> : null}
       </div>
       <div className={styles.times}>
         {times.map(([label, value]) => (

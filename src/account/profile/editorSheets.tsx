@@ -6,6 +6,7 @@ import { TextInputField } from '../../ui/kit/TextInputField';
 import { TitledBottomSheet } from '../../ui/kit/TitledBottomSheet';
 import { areaCodeLabel } from './areaCode';
 import styles from './profile.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 /** The keyboard's height over the page, so a sheet's input and button stay above it. */
 function useKeyboardInset(): number {
@@ -58,7 +59,7 @@ function TextEditor({ o, close }: { o: TextEditOptions; close: (text?: string) =
           hint={o.hint ? tr(o.hint) : undefined}
           height={lines > 1 ? 96 : 48}
           maxLines={lines}
-          background="#f6f6f6"
+          background={AppColours.inputFill}
           type={o.phoneKeypad ? TextFieldType.phone : TextFieldType.normal}
           keyboardType={o.phoneKeypad ? 'tel' : undefined}
         />
@@ -96,7 +97,7 @@ function PhoneEditor({ start, pickCode, close }: { start: PhoneEdit; pickCode: (
           >
             {areaCodeLabel(code, '+')}
           </button>
-          <TextInputField value={phone} onChanged={setPhone} hint={tr('请输入手机号码')} height={48} background="#f6f6f6" type={TextFieldType.phone} keyboardType="tel" />
+          <TextInputField value={phone} onChanged={setPhone} hint={tr('请输入手机号码')} height={48} background={AppColours.inputFill} type={TextFieldType.phone} keyboardType="tel" />
         </div>
       </SheetBody>
     </TitledBottomSheet>

@@ -1,6 +1,6 @@
 import type { ThemeName } from '../../core/ThemeController';
 import { argbToCss, colourPair, kebab, type ColourPair } from './colour';
-import { MEMBERSHIP_ROLES, SHARED_SCREEN_ROLES } from './screenColours';
+import { ACCOUNT_ROLES, MEMBERSHIP_ROLES, SHARED_SCREEN_ROLES } from './screenColours';
 
 export { colourPair, type ColourPair } from './colour';
 
@@ -31,6 +31,7 @@ export const COLOUR_ROLES = {
   memberPanelColor: colourPair('#FF6E5837', '#FFF1D3A2'),
   ...SHARED_SCREEN_ROLES,
   ...MEMBERSHIP_ROLES,
+  ...ACCOUNT_ROLES,
 } as const satisfies Record<string, ColourPair>;
 
 export type ColourRole = keyof typeof COLOUR_ROLES;

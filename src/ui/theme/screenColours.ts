@@ -64,3 +64,28 @@ export const MEMBERSHIP_ROLES = {
   supportHighlight: colourPair('#FFB47D2C', '#FFB47D2C'),
   recordGrey: colourPair('#FF999999', '#FF999999'),
 } as const satisfies Record<string, ColourPair>;
+
+/** Account and personal area. */
+export const ACCOUNT_ROLES = {
+  /** Laid over the personal tab's warm picture: nothing in light, near the dark page in dark. */
+  minePictureVeil: colourPair('#E6121212', '#00000000'),
+  orderBoxBackground: colourPair('#E0212121', '#E0FFFFFF'),
+  orderBoxBorder: colourPair('#FF7A4A3F', '#FFF3D3CC'),
+  coralText: colourPair('#FFE67B63', '#FFE67B63'),
+  rejectedText: colourPair('#FFE74D35', '#FFE74D35'),
+  submittedText: colourPair('#FF0DBD63', '#FF0DBD63'),
+  bannerButtonStart: colourPair('#FFFF6600', '#FFFF6600'),
+  bannerButtonEnd: colourPair('#FFFF6E00', '#FFFF6E00'),
+  inputFill: colourPair('#FF2E2E31', '#FFF6F6F6'),
+  inviteCard: colourPair('#FFFF7A1A', '#FFFF7A1A'),
+  inviteCodeBox: colourPair('#2EFFFFFF', '#2EFFFFFF'),
+  inviteCardButton: colourPair('#FFFFFFFF', '#FFFFFFFF'),
+  inviteCardButtonText: colourPair('#FFFF6600', '#FFFF6600'),
+  countryChip: colourPair('#FF2E2E31', '#FFF5F5F5'),
+  occupationChip: colourPair('#FF2E3033', '#FFF3F4F6'),
+  sourceChip: colourPair('#FF283542', '#FFEAF4FF'),
+  sourceChipText: colourPair('#FF4A90D9', '#FF4A90D9'),
+  inviterChip: colourPair('#FF412F2C', '#FFFFF0E8'),
+  companyCardBorder: colourPair('#FF2E2E31', '#FFECECEC'),
+  helpGradientTop: colourPair('#FF1E1B16', '#FFFFFBF1'),
+} as const satisfies Record<string, ColourPair>;

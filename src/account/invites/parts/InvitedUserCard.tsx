@@ -6,6 +6,7 @@ import { CountryFlag } from '../../../ui/display/CountryFlag';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import { formatInviteDate, invitedUserDisplayName, maskEmail, memberBadgeFor, NONE } from '../inviteFormat';
 import styles from './invites.module.css';
+import { AppColours } from '../../../ui/theme/AppColours';
 
 function Chip({ text, colour, fill }: { text: string; colour: string; fill: string }) {
   return (
@@ -39,14 +40,14 @@ export function InvitedUserCard({ user, isAdmin, onOpen }: { user: InvitedUserIt
       </div>
       <div className={styles.chips}>
         {user.countryCode ? (
-          <span className={`${styles.chip} textStyle11Regular`} style={{ background: '#F5F5F5' }}>
+          <span className={`${styles.chip} textStyle11Regular`} style={{ background: AppColours.countryChip }}>
             <CountryFlag code={user.countryCode} width={16} height={11} />
             {user.countryCode}
           </span>
         ) : null}
-        {user.occupationTypeName ? <Chip text={tr(user.occupationTypeName)} colour="#E67B63" fill="#FFF0E8" /> : null}
-        {user.registerSourceName ? <Chip text={tr(user.registerSourceName)} colour="#4A90D9" fill="#EAF4FF" /> : null}
-        {isAdmin && user.inviterName ? <Chip text={user.inviterName} colour="#E67B63" fill="#FFF0E8" /> : null}
+        {user.occupationTypeName ? <Chip text={tr(user.occupationTypeName)} colour={AppColours.coralText} fill={AppColours.inviterChip} /> : null}
+        {user.registerSourceName ? <Chip text={tr(user.registerSourceName)} colour={AppColours.sourceChipText} fill={AppColours.sourceChip} /> : null}
+        {isAdmin && user.inviterName ? <Chip text={user.inviterName} colour={AppColours.coralText} fill={AppColours.inviterChip} /> : null}
       </div>
       <div className={styles.dates}>
         <div>
