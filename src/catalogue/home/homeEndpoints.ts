@@ -1,9 +1,9 @@
 import { fetchHomeNotice } from '../../core/api/catalogue';
 import { MemberPromoController } from '../../core/launch/MemberPromoController';
 import { LocalStore } from '../../core/LocalStore';
+import { requestNotificationPermission } from '../../platform/notifications';
 import { registry } from '../../platform/registry';
 import type { Notice } from '../../records/reference';
-import { requestNotificationPermission } from './notificationPermission';
 
 /**
  * At the first idle moment, at the latest after 300 ms: the feed's first answer, often in by
