@@ -1,5 +1,5 @@
 // The committed Android project keeps its hardening: read from the files, no SDK needed.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -10,22 +10,63 @@ const attr = (el: Element | null | undefined, name: string): string | null => el
 const manifest = xml('AndroidManifest.xml');
 const application = manifest.querySelector('application');
 
+const TOOLS = 'http://schemas.android.com/tools';
+const removed = (el: Element): boolean => el.getAttributeNS(TOOLS, 'node') === 'remove';
+const permissionsOf = (doc: Document): Element[] => [...doc.querySelectorAll('manifest > uses-permission')];
+const named = (p: Element): string => `${attr(p, 'name')}${attr(p, 'maxSdkVersion') ? ` <= ${attr(p, 'maxSdkVersion')}` : ''}`;
+
+/** The manifests of the plugins the project builds with, as `cap sync` lists them. */
+function pluginManifests(): Document[] {
+  const settings = readFileSync(resolve(MAIN, '../../../capacitor.settings.gradle'), 'utf8');
+  const dirs = [...settings.matchAll(/projectDir = new File\('\.\.\/(.+?)'\)/g)].map((m) => m[1]!);
+  expect(dirs.length).toBeGreaterThan(5);
+  return dirs.map(
+    (dir) => new DOMParser().parseFromString(readFileSync(resolve(MAIN, '../../../..', dir, 'src/main/AndroidManifest.xml'), 'utf8'), 'application/xml'),
+  );
+}
+
 describe('Android manifest', () => {
-  it('asks only for the permissions the app uses, the storage ones only where Android needs them', () => {
-    const permissions = [...manifest.querySelectorAll('manifest > uses-permission')].map(
-      (p) => `${attr(p, 'name')}${attr(p, 'maxSdkVersion') ? ` <= ${attr(p, 'maxSdkVersion')}` : ''}`,
-    );
-    expect(permissions.sort()).toEqual(
+  // The photo picker (camera plugin) needs no permission on any version; the media plugin saves
+  // into the app's own album without one outside gallery mode; the camera plugin would want
+  // storage only to save its own shots (saveToGallery), which the app never asks it to.
+  const STORAGE = ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_VISUAL_USER_SELECTED', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'MANAGE_EXTERNAL_STORAGE'];
+
+  it('ships only the permissions the app uses, the plugins\' own ones included, and no storage or media one', () => {
+    const app = permissionsOf(manifest);
+    const dropped = new Set(app.filter(removed).map((p) => attr(p, 'name')));
+    const merged = new Set([...app, ...pluginManifests().flatMap(permissionsOf)].filter((p) => !removed(p) && !dropped.has(attr(p, 'name'))).map(named));
+    expect([...merged].sort()).toEqual(
       [
         'android.permission.INTERNET',
         'android.permission.ACCESS_NETWORK_STATE',
         'android.permission.CAMERA',
         'android.permission.POST_NOTIFICATIONS',
-        'android.permission.READ_MEDIA_IMAGES',
-        'android.permission.READ_EXTERNAL_STORAGE <= 32',
-        'android.permission.WRITE_EXTERNAL_STORAGE <= 28',
+        'android.permission.VIBRATE',
       ].sort(),
     );
+    for (const p of STORAGE) expect(manifest.querySelector(`uses-permission[android\\:name="android.permission.${p}"]`), p).toBeNull();
+    // The notifications plugin is only asked for the permission: its alarm and boot ones stay out.
+    expect([...dropped].sort()).toEqual(['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.WAKE_LOCK']);
+  });
+
+  it('uses the media plugin outside gallery mode and never saves through the camera plugin', () => {
+    expect(readFileSync(resolve(MAIN, '../../../../capacitor.config.ts'), 'utf8')).not.toMatch(/androidGalleryMode/);
+    const src = resolve(MAIN, '../../../../src');
+    const cameraUsers = readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+      .map((f) => readFileSync(resolve(src, f), 'utf8'))
+      .filter((text) => text.includes("from '@capacitor/camera'"));
+    expect(cameraUsers.length).toBeGreaterThan(0);
+    for (const text of cameraUsers) expect(text).not.toMatch(/saveToGallery\s*:\s*true|\bCamera\.(takePhoto|getPhoto)\(/);
+  });
+
+  it('hands other apps files from the cache only, never shared storage', () => {
+    const provider = [...manifest.querySelectorAll('application > provider')].find((p) => attr(p, 'name') === 'androidx.core.content.FileProvider');
+    expect(attr(provider, 'exported')).toBe('false');
+    const meta = provider?.querySelector('meta-data');
+    expect(attr(meta, 'resource')).toBe('@xml/file_paths');
+    const paths = [...xml('res/xml/file_paths.xml').documentElement.children].map((e) => `${e.tagName} ${e.getAttribute('path')}`);
+    expect(paths).toEqual(['cache-path .']);
   });
 
   it('allows no cleartext traffic, in the manifest and in its network security config', () => {
