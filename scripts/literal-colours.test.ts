@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { isTransparentBlack, literalColours, literalColoursIn } from './literal-colours.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const FEATURES = ['account', 'membership'];
+const FEATURES = ['account', 'membership', 'messaging'];
 
 /** Colours kept as written, by "file colour", each with its reason. */
 const KEPT: Record<string, string> = {

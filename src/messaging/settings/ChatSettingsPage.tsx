@@ -9,8 +9,9 @@ import { ChatIcon } from '../icons';
 import { ComplaintForm, RemarkForm, showFormSheet } from '../sheets/ChatActionSheet';
 import { ChatSettingsController } from './ChatSettingsController';
 import styles from './settings.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
-const SWITCH_STYLE = { '--checked-color': '#F3D24A', transform: 'scale(0.7)' } as const;
+const SWITCH_STYLE = { '--checked-color': AppColours.switchOn, transform: 'scale(0.7)' } as const;
 
 const Chevron = () => <span className={styles.chevron}><ChatIcon name="chevronRight" size={13} /></span>;
 

@@ -12,8 +12,9 @@ import { LoadFailedView } from '../../ui/list';
 import { InputIcon } from '../input/inputIcons';
 import { TranslationSettingsController } from './TranslationSettingsController';
 import styles from './translation.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
-const SWITCH_COLOUR = '#f3d24a';
+const SWITCH_COLOUR = AppColours.switchOn;
 
 /** The "翻译设置" sheet's content; its controller lives as long as the sheet. */
 export const TranslationSettingsView = observer(function TranslationSettingsView({ onDone }: { onDone(): void }) {

@@ -89,3 +89,22 @@ export const ACCOUNT_ROLES = {
   companyCardBorder: colourPair('#FF2E2E31', '#FFECECEC'),
   helpGradientTop: colourPair('#FF1E1B16', '#FFFFFBF1'),
 } as const satisfies Record<string, ColourPair>;
+
+/** Messaging pages. */
+export const MESSAGING_ROLES = {
+  radioOffMark: colourPair('#FF6B6B6B', '#FFBBBBBB'),
+  menuRule: colourPair('#FF2E2E31', '#FFE5E5E5'),
+  failRed: colourPair('#FFF44336', '#FFF44336'),
+  ownTranslationText: colourPair('#FF975C21', '#FF975C21'),
+  bubbleNote: colourPair('#FF2E2E31', '#FFF7F7F7'),
+  bubbleMenu: colourPair('#FF333333', '#FF333333'),
+  chatField: colourPair('#FF2E2E31', '#FFFFFFFF'),
+  chatFieldBorder: colourPair('#FF3A3A3D', '#FFF5F5F5'),
+  coolGreyFill: colourPair('#FF2E2E31', '#FFF6F7F9'),
+  secondaryFill: colourPair('#FF2E2E31', '#FFF5F5F5'),
+  phraseRule: colourPair('#FF2E2E31', '#FFDDDDDD'),
+  paleAmberFill: colourPair('#FF3C341D', '#FFFFF7E8'),
+  tagAmberText: colourPair('#FFE5A000', '#FFE5A000'),
+  emojiPanel: colourPair('#FF1A1C1E', '#FFEBEFF2'),
+  emojiRule: colourPair('#FF2E2E31', '#FFDDE2E6'),
+} as const satisfies Record<string, ColourPair>;
