@@ -8,10 +8,12 @@ import { describe, expect, it } from 'vitest';
 import { isTransparentBlack, literalColours, literalColoursIn } from './literal-colours.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const FEATURES = ['account', 'membership', 'messaging'];
+const FEATURES = ['account', 'membership', 'messaging', 'trade'];
 
 /** Colours kept as written, by "file colour", each with its reason. */
 const KEPT: Record<string, string> = {
+  // The white a photo's transparent parts get when it is flattened to JPEG: not drawn on a screen.
+  'src/trade/shared/jpegWorker.ts #fff': 'JPEG flattening',
   // Member badges of invited users: prescribed text and base colours, the fill a translucent
   // tint of the base, which reads on both themes.
   'src/account/invites/inviteFormat.ts #E67B63': 'member badge',

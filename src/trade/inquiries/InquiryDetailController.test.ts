@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inquiryFromJson, type Inquiry } from '../../records';
+import { resolveColours } from '../../ui/theme/AppColours';
 import type { Conversation } from '../../messaging/openChat';
 import { DETAIL_HOLD_MS, InquiryDetailController } from './InquiryDetailController';
 import type { AppDataController } from '../../core/launch/AppDataController';
@@ -134,7 +135,7 @@ describe('values', () => {
   ])('status of %j', async (o, text, colour) => {
     const { c } = await loaded(o);
     expect(c.statusText).toBe(text);
-    expect(c.statusChipColours.text).toBe(colour);
+    expect(resolveColours(c.statusChipColours.text, 'light')).toBe(colour);
   });
 
   it('the country line, the car from its code and name, the quantity', async () => {

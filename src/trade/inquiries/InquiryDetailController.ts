@@ -9,6 +9,7 @@ import { hasOrderNumber, isBlank } from './inquiryFormat';
 import { carCurrencyPriceText, displayOrDash, formatNumericText, replyImages, replyText, replyTimeText, validityText } from './inquiryDetailValues';
 import { usableInquiryNo } from './inquiryNumber';
 import { isBlankOrNullText } from '../../core/helpers/text';
+import { AppColours } from '../../ui/theme/AppColours';
 
 /** How long the skeleton stays after the answer, so the page does not flash. */
 export const DETAIL_HOLD_MS = 500;
@@ -115,9 +116,9 @@ export class InquiryDetailController {
   }
 
   get statusChipColours(): { background: string; text: string } {
-    if (!isBlank(this.inquiry.orderNo)) return { background: '#FFF4E4', text: '#D48B1F' };
-    if (this.quotation === undefined) return { background: '#FFEEEE', text: '#FF8A7A' };
-    return { background: '#E9FAEE', text: '#45B96B' };
+    if (!isBlank(this.inquiry.orderNo)) return { background: AppColours.chipOrderedFill, text: AppColours.chipOrderedText };
+    if (this.quotation === undefined) return { background: AppColours.chipRedFill, text: AppColours.chipRedText };
+    return { background: AppColours.chipQuotedFill, text: AppColours.chipQuotedText };
   }
 
   get quantityText(): string {

@@ -10,6 +10,7 @@ import { InquiryCard, InquiryCardSkeleton } from './InquiryCard';
 import { INQUIRY_TABS } from './inquiryFormat';
 import { MyInquiriesController } from './MyInquiriesController';
 import styles from './MyInquiriesPage.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 const InquiryList = observer(function InquiryList({ c }: { c: MyInquiriesController }) {
   const body =
@@ -47,7 +48,7 @@ export const MyInquiriesPage = observer(function MyInquiriesPage() {
     <div className={styles.page} data-testid="my-inquiries" data-tab={c.selectedTab}>
       <PageBar title={tr('我的询盘')} />
       <div className={styles.tabs} data-testid="inquiry-tabs">
-        <FilterTabBar tabs={INQUIRY_TABS} selectedIndex={c.selectedTab} onChange={c.selectStatusTab} look={{ indicatorColour: '#FFC928' }} />
+        <FilterTabBar tabs={INQUIRY_TABS} selectedIndex={c.selectedTab} onChange={c.selectStatusTab} look={{ indicatorColour: AppColours.tabIndicator }} />
       </div>
       <InquiryList c={c} />
     </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inquiryFromJson } from '../../records';
+import { resolveColours } from '../../ui/theme/AppColours';
 import {
   currencySignFor, formatGroupedAmount, formatInquiryTime, inquiryCardTitle, inquiryListStatusText, inquiryPriceLine,
   inquiryShowsOrderLink, inquiryStatusColours, inquiryTargetName,
@@ -39,7 +40,7 @@ describe('inquiryListStatusText', () => {
     ['对方未读', '#FF7F7F'],
     ['已下单', '#FF7F7F'],
   ])('colours "%s" with %s', (text, colour) => {
-    expect(inquiryStatusColours(text).text).toBe(colour);
+    expect(resolveColours(inquiryStatusColours(text).text, 'light')).toBe(colour);
   });
 });
 

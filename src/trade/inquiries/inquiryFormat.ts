@@ -2,6 +2,7 @@
 import { isBlankOrNullText } from '../../core/helpers/text';
 import { i18n, tr } from '../../i18n';
 import { carSummaryCoverImage, type Inquiry } from '../../records';
+import { AppColours } from '../../ui/theme/AppColours';
 
 /** The status tabs; a tab's index is the status_type the list asks for. */
 export const INQUIRY_TABS = ['全部', '对方未读', '对方已读', '对方已回复', '已下单'] as const;
@@ -36,9 +37,9 @@ export interface StatusColours {
 
 /** Chip colours by the status text shown. */
 export function inquiryStatusColours(statusText: string): StatusColours {
-  if (statusText === tr('对方已回复')) return { background: '#EAF9EE', text: '#42B96A' };
-  if (statusText === tr('对方已读') || statusText === tr('已读')) return { background: '#EAF9EE', text: '#58B97A' };
-  return { background: '#FFEEEE', text: '#FF7F7F' };
+  if (statusText === tr('对方已回复')) return { background: AppColours.chipRepliedFill, text: AppColours.chipRepliedText };
+  if (statusText === tr('对方已读') || statusText === tr('已读')) return { background: AppColours.chipRepliedFill, text: AppColours.chipReadText };
+  return { background: AppColours.chipRedFill, text: AppColours.chipUnreadText };
 }
 
 const firstQuotedCar = (inquiry: Inquiry) => inquiry.quotation?.cars[0];

@@ -12,6 +12,7 @@ import { CarOrderListController } from './CarOrderListController';
 import { openCarOrder } from './openCarOrder';
 import { PageBar } from '../../ui/elements/PageBar';
 import styles from './CarOrderListPage.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 const TAB_LABELS = CAR_ORDER_STATUS_TABS.map((t) => t.label);
 
@@ -67,7 +68,7 @@ export const CarOrderListPage = observer(function CarOrderListPage() {
           tabStyle={TabStyle.second}
           selectedIndex={c.selectedTab}
           onChange={c.selectTab}
-          look={{ indicatorColour: '#FFC928', indicatorThickness: 3 }}
+          look={{ indicatorColour: AppColours.tabIndicator, indicatorThickness: 3 }}
         />
       </div>
       <OrderList c={c} />

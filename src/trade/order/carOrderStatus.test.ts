@@ -2,7 +2,7 @@ import { AppColours } from '../../ui/theme/AppColours';
 import { carOrderStatusColour, orderActions, orderStatusNote, orderStepsDone, statusPanelColour } from './carOrderStatus';
 import { cnyAmount, dispatchText, proofAmountText, receiveAddressLine, usablePathKey, utcTimeText } from './carOrderText';
 
-const GREEN = '#1C7D17';
+const GREEN = AppColours.orderGreen;
 
 describe('the buttons of each status', () => {
   it.each<[number | undefined, string[]]>([

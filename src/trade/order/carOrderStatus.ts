@@ -21,8 +21,6 @@ export function orderStatusOf(status: number | undefined): number {
   return status === undefined || !Number.isFinite(status) ? 0 : Math.trunc(status);
 }
 
-const GREEN = '#1C7D17';
-
 /**
  * The list card's status colour: closed orders in the hint colour (tested before "at most 30",
  * which would paint them red like an order that waits for the buyer), up to 30 red, else green.
@@ -31,7 +29,7 @@ export function carOrderStatusColour(status: number | undefined): string {
   const s = status ?? 0;
   if (s === CAR_ORDER_STATUS.closed) return AppColours.hintText;
   if (s <= 30) return AppColours.error;
-  return GREEN;
+  return AppColours.orderGreen;
 }
 
 /** The detail panel's status colour: red while the buyer must act, hint when closed, else brand. */

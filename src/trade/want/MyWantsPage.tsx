@@ -14,6 +14,7 @@ import { PageBar } from '../../ui/elements/PageBar';
 import { WantDetailPage } from './WantDetailPage';
 import { WantPublishPage } from './WantPublishPage';
 import styles from './MyWantsPage.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 const TAB_LABELS = WANT_TABS.map((t) => t.label);
 
@@ -60,7 +61,7 @@ export const MyWantsPage = observer(function MyWantsPage() {
     <div className={styles.page} data-testid="my-wants" data-tab={c.tabIndex}>
       <PageBar title={tr('我的求购')} />
       <div className={styles.tabs} data-testid="want-tabs">
-        <FilterTabBar tabs={TAB_LABELS} selectedIndex={c.tabIndex} onChange={c.selectTab} look={{ indicatorColour: '#FFC928' }} />
+        <FilterTabBar tabs={TAB_LABELS} selectedIndex={c.tabIndex} onChange={c.selectTab} look={{ indicatorColour: AppColours.tabIndicator }} />
       </div>
       <WantList c={c} />
       <BottomActionBar padding={BAR_PADDING}>

@@ -1,6 +1,6 @@
 import type { ThemeName } from '../../core/ThemeController';
 import { argbToCss, colourPair, kebab, type ColourPair } from './colour';
-import { ACCOUNT_ROLES, MEMBERSHIP_ROLES, MESSAGING_ROLES, SHARED_SCREEN_ROLES } from './screenColours';
+import { ACCOUNT_ROLES, MEMBERSHIP_ROLES, MESSAGING_ROLES, SHARED_SCREEN_ROLES, TRADE_ROLES } from './screenColours';
 
 export { colourPair, type ColourPair } from './colour';
 
@@ -33,6 +33,7 @@ export const COLOUR_ROLES = {
   ...MEMBERSHIP_ROLES,
   ...ACCOUNT_ROLES,
   ...MESSAGING_ROLES,
+  ...TRADE_ROLES,
 } as const satisfies Record<string, ColourPair>;
 
 export type ColourRole = keyof typeof COLOUR_ROLES;
