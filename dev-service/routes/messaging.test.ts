@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { TEST_USER_TOKEN } from '../context.ts';
 import { SELLER, THIRD_PARTY_GLOBAL_ID, TEST_USER_GLOBAL_ID } from '../fixtures/messaging.ts';
 import { createService, type RunningService } from '../server.ts';
+import { messageStoreOf } from './messaging.ts';
 
 let svc: RunningService;
 beforeAll(async () => {
@@ -68,7 +69,7 @@ describe('the messaging socket of the stand-in', () => {
     c.ws.close();
   });
 
-  it('acknowledges a sent message with the stored message, then the seller answers quoting it', async () => {
+  it('acknowledges a sent message with its id, time and content only, then the seller answers quoting it', async () => {
     // The sample conversations start with unread messages of their own.
     const seeded = (await unread()).unread_count;
     const c = new Client();
@@ -78,7 +79,7 @@ describe('the messaging socket of the stand-in', () => {
       data: { type: 'single', target_id: SELLER.empty, client_platform: 2, client_created_at: 1767225600001, client_seq: 1, message_type: 1, content: { text: 'Is it available?' } },
     });
     const ack = await c.next((f) => f.op === 'ack' && f.req_id === '1767225600001');
-    expect(ack.data).toMatchObject({ sender_id: TEST_USER_GLOBAL_ID, target_id: SELLER.empty, content: { text: 'Is it available?' }, message_id: expect.any(Number) as number });
+    expect(ack.data).toEqual({ message_id: expect.any(Number) as number, created_at: expect.any(Number) as number, content: { text: 'Is it available?' } });
     const reply = await c.next((f) => f.op === 'msg.push' && f.data?.sender_id === SELLER.empty);
     expect(reply.data).toMatchObject({ target_id: TEST_USER_GLOBAL_ID, message_type: 1, content: { text: expect.stringContaining('Is it available?') as string } });
     expect((await unread()).unread_count).toBeGreaterThanOrEqual(seeded + 1);
@@ -112,6 +113,18 @@ describe('the messaging socket of the stand-in', () => {
     await c.next((f) => f.req_id === 'ping_late');
     expect(c.frames.some((f) => f.req_id === 'ping_silent')).toBe(false);
     await control('/__test/ws/ackDelay', { ms: 0 });
+
+    // A message whose ack is silenced is stored once; sent again under its req_id it is acknowledged.
+    const send = { op: 'msg.send', req_id: 'silent_1', ts: null, data: { type: 'single', target_id: SELLER.empty, message_type: 1, content: { text: 'Once' } } };
+    await control('/__test/ws/silence', { messages: false });
+    c.send(send);
+    c.send({ op: 'ping', req_id: 'ping_after_silent', ts: null });
+    await c.next((f) => f.req_id === 'ping_after_silent');
+    await control('/__test/ws/silence', { messages: true });
+    c.send(send);
+    const ack = await c.next((f) => f.op === 'ack' && f.req_id === 'silent_1');
+    expect(c.frames.filter((f) => f.req_id === 'silent_1')).toEqual([ack]);
+    expect(messageStoreOf(svc.ctx).messages.filter((m) => m.req_id === 'silent_1')).toHaveLength(1);
 
     await control('/__test/ws/close', {});
     expect((await c.closed).code).toBe(1000);

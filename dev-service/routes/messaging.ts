@@ -48,6 +48,8 @@ export interface MessageStore {
   refuse: number;
   ackDelayMs: number;
   answerPings: boolean;
+  /** Off: sent messages are stored and pushed but never acknowledged (a lost ack). */
+  answerSends: boolean;
 }
 
 /** Seconds since the seed's first message, so history times look like a real chat. */
@@ -57,7 +59,7 @@ export function messageStoreOf(ctx: ServiceContext): MessageStore {
   return ctx.slot('messaging.store', () => {
     const store: MessageStore = {
       nextId: 1, messages: [], unread: new Map(), receiveTranslate: new Map(), receiveLanguage: new Map(), connections: new Set(),
-      frames: [], refuse: 0, ackDelayMs: 0, answerPings: true,
+      frames: [], refuse: 0, ackDelayMs: 0, answerPings: true, answerSends: true,
     };
     seedMessages(ctx.options.sampleChatMessages ?? 45).forEach((m, i) => {
       const stored = storeMessage(store, m.from, m.to, m.message_type, m.content, { createdAt: SEED_START + i * 60, countUnread: false });
@@ -118,6 +120,9 @@ const pushForm = (m: StoredMessage): Record<string, unknown> => {
   return push;
 };
 
+/** The ack of a message carries only what the protocol promises: no message_type, no ids of the parties. */
+const ackForm = (m: StoredMessage): Record<string, unknown> => ({ message_id: m.message_id, created_at: m.created_at, content: m.content });
+
 function maskFrame(text: string): string {
   return text.replace(/("[^"]*token[^"]*"\s*:\s*)"[^"]*"/gi, '$1"***"');
 }
@@ -153,13 +158,13 @@ function onFrame(ctx: ServiceContext, store: MessageStore, conn: Connection, raw
       // A frame sent again after a reconnection is the same message: answered, not stored twice.
       const again = reqId === '' ? undefined : store.messages.find((m) => m.sender_id === conn.globalId && m.req_id === reqId);
       if (again) {
-        answer({ op: 'ack', req_id: reqId, ts: Date.now(), data: pushForm(again) });
+        if (store.answerSends) answer({ op: 'ack', req_id: reqId, ts: Date.now(), data: ackForm(again) });
         return;
       }
       const stored = storeMessage(store, conn.globalId, to, type, data.content ?? null, {
         clientCreatedAt: typeof data.client_created_at === 'number' ? data.client_created_at : undefined, reqId,
       });
-      answer({ op: 'ack', req_id: reqId, ts: Date.now(), data: pushForm(stored) });
+      if (store.answerSends) answer({ op: 'ack', req_id: reqId, ts: Date.now(), data: ackForm(stored) });
       sendPush(store, stored);
       if (sellerProfiles.some((s) => s.global_user_id === to)) scheduleSellerReply(ctx, store, to, conn.globalId, type, data.content);
       return;
@@ -295,8 +300,12 @@ function registerTestControl(app: FastifyInstance, ctx: ServiceContext): void {
     messageStoreOf(ctx).ackDelayMs = Math.max(0, Number(objectOf(req.body).ms) || 0);
     return { ok: true };
   });
+  // {acks} silences the heartbeat's acks, {messages} the acks of sent messages; each key only when given.
   app.post('/__test/ws/silence', async (req) => {
-    messageStoreOf(ctx).answerPings = objectOf(req.body).acks !== false ? true : false;
+    const body = objectOf(req.body);
+    const store = messageStoreOf(ctx);
+    if ('acks' in body) store.answerPings = body.acks !== false;
+    if ('messages' in body) store.answerSends = body.messages !== false;
     return { ok: true };
   });
   app.get('/__test/ws/frames', async () => ({ frames: messageStoreOf(ctx).frames }));

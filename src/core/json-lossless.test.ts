@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonLossless } from './json-lossless';
+import { parseJsonLossless, stringifyWithIntegerIds } from './json-lossless';
 
 describe('reply decoding', () => {
   it.each<[string, unknown]>([
@@ -15,5 +15,19 @@ describe('reply decoding', () => {
     ['{"broken": ', '{"broken": '],
   ])('%s', (text, expected) => {
     expect(parseJsonLossless(text)).toEqual(expected);
+  });
+});
+
+describe('stringifyWithIntegerIds', () => {
+  const ids = new Set(['target_id']);
+  it.each<[string, unknown, string]>([
+    ['a big id text under an id key is the integer', { target_id: '9007199254740993123', n: 1 }, '{"target_id":9007199254740993123,"n":1}'],
+    ['a nested one too', { data: { target_id: '18446744073709551615' } }, '{"data":{"target_id":18446744073709551615}}'],
+    ['a safe id stays as given', { target_id: 42 }, '{"target_id":42}'],
+    ['a big number text elsewhere stays a text', { text: '9007199254740993123' }, '{"text":"9007199254740993123"}'],
+    ['a text id that is no integer stays a text', { target_id: 'abc' }, '{"target_id":"abc"}'],
+  ])('%s', (_name, value, text) => {
+    expect(stringifyWithIntegerIds(value, ids)).toBe(text);
+    expect(parseJsonLossless(text)).toEqual(value);
   });
 });

@@ -58,3 +58,21 @@ export function quoteBigIntegers(json: string): string {
   }
   return last === 0 ? json : out + json.slice(last);
 }
+
+const BIG_ID_MARK = '\u0000id:';
+
+/**
+ * JSON.stringify, except that under the given keys a text holding an integer beyond 2^53 (an id
+ * read by `parseJsonLossless`) is written as that integer, as the service expects a number there.
+ */
+export function stringifyWithIntegerIds(value: unknown, idKeys: ReadonlySet<string>): string {
+  let marked = false;
+  const text = JSON.stringify(value, (key, v: unknown) => {
+    if (idKeys.has(key) && typeof v === 'string' && /^-?\d+$/.test(v) && !Number.isSafeInteger(Number(v))) {
+      marked = true;
+      return BIG_ID_MARK + v;
+    }
+    return v;
+  });
+  return marked ? text.replace(/"\\u0000id:(-?\d+)"/g, '$1') : text;
+}

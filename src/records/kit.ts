@@ -50,7 +50,8 @@ function strictNumber(value: unknown, path: string): number {
   return big !== undefined ? Number(big) : fail(path, 'a number', value);
 }
 
-function strictId(value: unknown, path: string): Id {
+/** A strict identifier: a number, or the digits of an integer beyond 2^53 as a text. */
+export function strictId(value: unknown, path: string): Id {
   if (typeof value === 'number') return value;
   return bigIntegerText(value) ?? fail(path, 'a number', value);
 }

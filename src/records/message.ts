@@ -2,7 +2,7 @@
 // and the chat peer's profile. Pure: the stored currency and the signed-in user come from callers.
 import type { CarSummary } from './car';
 import {
-  custom, defineRecord, fail, id, isMap, local, num, RecordReadError, text, type JsonMap, type JsonValue, type RecordOf,
+  custom, defineRecord, fail, id, isMap, local, num, RecordReadError, strictId, text, type JsonMap, type JsonValue, type RecordOf,
 } from './kit';
 import { textForm, type Id } from './lenient';
 
@@ -78,6 +78,11 @@ function strictOptional<T>(src: Record<string, unknown>, key: string, path: stri
   if (value === undefined || value === null) return undefined;
   if (typeof value !== (kind === 'text' ? 'string' : 'number')) fail(`${path}.${key}`, `a ${kind}`, value);
   return value as T;
+}
+
+function optionalId(src: Record<string, unknown>, key: string, path: string): Id | undefined {
+  const value = src[key];
+  return value === undefined || value === null ? undefined : strictId(value, `${path}.${key}`);
 }
 
 /** Digits and the point only, with two decimals; a text without a number stays as it is. */
@@ -248,7 +253,7 @@ export function messageTranslationFromJson(json: unknown, path = 'MessageTransla
 export const messageTranslationToJson = (t: MessageTranslation): JsonMap => ({ target_lang: t.targetLang ?? null, translated_content: t.text });
 
 const commonFields = [
-  text('avatar_url', { name: 'avatar' }), num('sender_id'), num('message_type'), num('client_platform'),
+  text('avatar_url', { name: 'avatar' }), id('sender_id'), num('message_type'), num('client_platform'),
   num('client_created_at'), num('client_seq'), num('created_at'), text('req_id'), text('target_lang'),
 ] as const;
 const commonRule = defineRecord('ChatMessage', 'strict', commonFields);
@@ -256,8 +261,8 @@ const commonRule = defineRecord('ChatMessage', 'strict', commonFields);
 export interface ChatMessage {
   messageId?: number;
   conversationType: string;
-  senderId?: number;
-  targetId?: number;
+  senderId?: Id;
+  targetId?: Id;
   messageType?: number;
   content?: MessageContent;
   translation?: MessageTranslation;
@@ -286,7 +291,7 @@ export function chatMessageFromJson(json: unknown, history = false, path = 'Chat
   if (history) {
     out.messageId = strictOptional<number>(json, 'id', path, 'number');
     rawContent = json.message_content;
-    out.targetId = strictOptional<number>(json, conversationType === IM_CHAT_TYPE_SINGLE ? 'receiver_id' : 'group_id', path, 'number');
+    out.targetId = optionalId(json, conversationType === IM_CHAT_TYPE_SINGLE ? 'receiver_id' : 'group_id', path);
     const t = json.translation;
     if (t !== undefined && t !== null) {
       try {
@@ -298,7 +303,7 @@ export function chatMessageFromJson(json: unknown, history = false, path = 'Chat
     out.status = 'success';
   } else {
     out.messageId = strictOptional<number>(json, 'message_id', path, 'number');
-    out.targetId = strictOptional<number>(json, 'target_id', path, 'number');
+    out.targetId = optionalId(json, 'target_id', path);
     rawContent = json.content;
   }
   if (common.avatar !== undefined) out.avatar = common.avatar;

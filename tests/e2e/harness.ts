@@ -58,6 +58,8 @@ export interface WsControls {
   ackDelay(ms: number): Promise<void>;
   /** Stops (false) or resumes (true) answering pings. */
   answerPings(acks: boolean): Promise<void>;
+  /** Stops (false) or resumes (true) acknowledging sent messages; they are still stored and pushed. */
+  answerSends(acks: boolean): Promise<void>;
   frames(): Promise<WsFrame[]>;
   /** Frames received of one op, decoded. */
   framesOf(op: string): Promise<{ op?: string; req_id?: string; data?: Record<string, unknown> }[]>;
@@ -81,6 +83,7 @@ function wsControls(base: string): WsControls {
     push: async (m) => Number((await call('push', m)).message_id),
     ackDelay: async (ms) => void (await call('ackDelay', { ms })),
     answerPings: async (acks) => void (await call('silence', { acks })),
+    answerSends: async (acks) => void (await call('silence', { messages: acks })),
     frames,
     framesOf: async (op) =>
       (await frames()).flatMap((f) => {

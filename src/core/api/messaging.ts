@@ -9,7 +9,7 @@ export function fetchConversations(o: { caller?: object; quiet?: boolean } = {})
 }
 
 export interface ConversationLogQuery {
-  peerUserId?: number;
+  peerUserId?: number | string;
   beforeId?: number;
   page: number;
   pageSize: number;
@@ -30,9 +30,9 @@ export function fetchPeerUser(userId: number | string): Promise<ApiResult> {
   return apiGet(`/im/users/${seg(userId)}`, {});
 }
 
-/** The unread counters ({unread_count}). */
-export function fetchUnreadCounters(): Promise<ApiResult> {
-  return apiGet('/im/users/counters', {});
+/** The unread counters ({unread_count}); `quiet` keeps a failure's toast back (the badge's reads). */
+export function fetchUnreadCounters(o: { quiet?: boolean } = {}): Promise<ApiResult> {
+  return apiGet('/im/users/counters', {}, { showErrMsg: !o.quiet });
 }
 
 export function fetchTranslateSettings(): Promise<ApiResult> {

@@ -7,7 +7,7 @@ import type { ImFrame } from '../socket/ImFrame';
 import { resetRequestIds } from '../socket/requestId';
 import { ChatController } from './ChatController';
 import type { ChatEndpoints } from './chatEndpoints';
-import { ChatOutbox } from './ChatOutbox';
+import { ACK_WAIT_MS, ChatOutbox } from './ChatOutbox';
 
 const ME = 100001;
 const PEER = 200001;
@@ -28,17 +28,31 @@ interface World {
   deps: ChatEndpoints;
   stored: Record<string, unknown>;
   owner: string;
+  /** The outbox's ack deadlines; `due()` runs the ones still armed. */
+  deadlines: { ms: number; step: () => void; cancelled: boolean }[];
+  due(): void;
+  /** Whether the fake socket has opened; `opened()` is what it calls when it does. */
+  open: boolean;
+  opened: () => void;
 }
 
-function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number; stored?: Record<string, unknown>; peerAnswer?: ApiResult } = {}): World {
+function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number | string; stored?: Record<string, unknown>; peerAnswer?: ApiResult } = {}): World {
   const s = fakeServices();
   s.globalUserId = String(ME);
   s.now = new Date(2026, 11, 31, 10).getTime();
   const bus = new ImEventBus();
   const sent: ImFrame[] = [];
   const pages = [...(o.pages ?? [page([])])];
-  const w = { stored: { ...(o.stored ?? {}) }, owner: 'token-a' } as World;
-  const outbox = new ChatOutbox(() => bus, (f) => w.deps.send(f), () => w.owner);
+  const w = { stored: { ...(o.stored ?? {}) }, owner: 'token-a', deadlines: [], open: true, opened: () => undefined } as unknown as World;
+  w.due = () => {
+    for (const d of w.deadlines.splice(0)) if (!d.cancelled) d.step();
+  };
+  const later = (ms: number, step: () => void) => {
+    const d = { ms, step, cancelled: false };
+    w.deadlines.push(d);
+    return () => void (d.cancelled = true);
+  };
+  const outbox = new ChatOutbox(() => bus, (f) => w.deps.send(f), () => w.owner, { later, isOpen: () => w.open, onOpen: (l) => ((w.opened = l), () => undefined) });
   outbox.start();
   const deps: ChatEndpoints = {
     fetchLogs: vi.fn(() => Promise.resolve(pages.shift() ?? page([]))),
@@ -56,6 +70,7 @@ function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number
     openCarDetail: vi.fn(),
     openInquiry: vi.fn(),
     openOrder: vi.fn(),
+    unreadChanged: vi.fn(),
   };
   const conversation = { id: 1, conversationType: 1, peerUserId: o.peer ?? PEER, displayName: 'Opened as', pinned: false, hidden: false, muted: false };
   const c = new ChatController(s.services, { conversation, autoSendCar: o.autoSendCar }, deps);
@@ -85,6 +100,31 @@ describe('history', () => {
     expect([w.c.historyStatus, w.c.messages.length]).toEqual(['noData', 25]);
     expect(vi.mocked(w.deps.fetchLogs).mock.calls[1]?.[0]).toEqual({ peerUserId: PEER, beforeId: 81, page: 1, pageSize: 20 });
     expect(frames(w, 'read.mark')).toHaveLength(1);
+  });
+
+  it('a full page without a next id is the oldest: scrolling asks nothing more', async () => {
+    const w = await started({ pages: [page(range(100, 20), null)] });
+    expect(w.c.historyStatus).toBe('noData');
+    w.c.onScrollEnd();
+    expect(w.deps.fetchLogs).toHaveBeenCalledTimes(1);
+  });
+
+  it('reading the chat tells the badge to ask again, also when the mark goes out later', async () => {
+    const w = await started({ pages: [page([5])] });
+    expect(w.deps.unreadChanged).toHaveBeenCalledTimes(1);
+    w.bus.post('imEventDisconnect', { op: 'read.mark', reqId: '1', data: { target_id: PEER, last_read_msg_id: 6 } });
+    w.bus.post('imEventConnect');
+    expect(w.deps.unreadChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('a peer id beyond 2^53 given as its digits is used exactly for history, sending and pushes', async () => {
+    const big = '9007199254740993123';
+    const w = await started({ peer: big, pages: [page([])] });
+    expect(vi.mocked(w.deps.fetchLogs).mock.calls[0]?.[0]).toMatchObject({ peerUserId: big });
+    w.c.sendMessage({ text: 'Hi' });
+    expect(frames(w, 'msg.send')[0]?.data?.target_id).toBe(big);
+    w.bus.post('imEventReceive', { op: 'msg.push', data: { message_id: 7, conversation_type: 'single', sender_id: big, target_id: ME, message_type: 1, content: { text: 'Yo' } } });
+    expect(w.c.messages.map((m) => m.messageId ?? m.reqId)).toEqual([7, frames(w, 'msg.send')[0]?.reqId]);
   });
 
   it('an empty first page: no more pages and no read mark', async () => {
@@ -182,6 +222,78 @@ describe('sending', () => {
     w.owner = 'token-b';
     w.bus.post('imEventConnect');
     expect([frames(w, 'msg.send').length, w.outbox.pending]).toEqual([1, []]);
+  });
+});
+
+describe('an ack that does not come', () => {
+  it('fails the message after the bound; a connection no longer resends it, a retry does with the same req_id', async () => {
+    const w = await started();
+    w.c.sendMessage({ text: 'x' });
+    const [frame] = frames(w, 'msg.send');
+    expect(w.deadlines.map((d) => d.ms)).toEqual([ACK_WAIT_MS]);
+    w.due();
+    expect(w.c.messages[0]?.status).toBe('fail');
+    w.bus.post('imEventConnect');
+    expect(frames(w, 'msg.send')).toEqual([frame]);
+    w.c.handleOperation('resend', w.c.messages[0]);
+    expect([w.c.messages[0]?.status, frames(w, 'msg.send')]).toEqual(['sending', [frame, frame]]);
+    w.bus.post('imEventSendSuc', { op: 'ack', reqId: frame?.reqId, data: { message_id: 9, created_at: 5 } });
+    w.due();
+    expect([w.c.messages[0]?.status, w.c.messages[0]?.messageId, w.outbox.pending]).toEqual(['success', 9, []]);
+  });
+
+  it('a frame that found no connection waits without a deadline and goes at the connection', async () => {
+    const w = await started();
+    w.deps.send = vi.fn((f: ImFrame) => w.bus.post('imEventDisconnect', f));
+    w.c.sendMessage({ text: 'x' });
+    expect(w.deadlines).toEqual([]);
+    w.deps.send = vi.fn((f: ImFrame) => void w.sent.push(f));
+    w.bus.post('imEventConnect');
+    expect([frames(w, 'msg.send').length, w.deadlines.length, w.c.messages[0]?.status]).toEqual([1, 1, 'sending']);
+  });
+
+  it('a frame written while the socket still opens starts its deadline when it opens; a never-opened one waits unbounded', async () => {
+    const w = await started();
+    w.open = false;
+    w.c.sendMessage({ text: 'x' });
+    w.bus.post('imEventConnect');
+    expect(w.deadlines).toEqual([]);
+    w.open = true;
+    w.opened();
+    expect(w.deadlines.map((d) => d.ms)).toEqual([ACK_WAIT_MS]);
+  });
+
+  it('a failed message shows failed in the chat opened again', async () => {
+    const w = await started();
+    w.c.sendMessage({ text: 'x' });
+    w.due();
+    w.c.onClose();
+    const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, w.deps);
+    reopened.onInit();
+    expect(reopened.messages.map((m) => m.status)).toEqual(['fail']);
+    reopened.onClose();
+  });
+
+  it('an ack that cannot be read fails the message, to be retried', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const w = await started();
+    w.c.sendMessage({ text: 'x' });
+    w.bus.post('imEventSendSuc', { op: 'ack', reqId: frames(w, 'msg.send')[0]?.reqId, data: { message_id: 'nine' } });
+    expect([w.c.messages[0]?.status, w.outbox.pending.length]).toEqual(['fail', 1]);
+  });
+
+  it('stored while its ack was lost: the reopened chat shows it once, delivered', async () => {
+    const w = await started();
+    w.c.sendMessage({ text: 'Hello' });
+    const reqId = frames(w, 'msg.send')[0]?.reqId ?? '';
+    w.c.onClose();
+    const storedCopy = { ...historyItem(31, ME), message_content: { text: 'Hello' }, req_id: reqId };
+    const again = world({ pages: [ok({ next_before_id: null, list: [storedCopy, historyItem(30)] })] });
+    const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, { ...again.deps, outbox: () => w.outbox });
+    reopened.onInit();
+    await vi.waitFor(() => expect(reopened.historyStatus).toBe('noData'));
+    expect(reopened.messages.map((m) => [m.messageId, m.status])).toEqual([[31, 'success'], [30, 'success']]);
+    expect(w.outbox.pending).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   carCardContentFromCar, chatMessageFromJson, chatMessageIsOwn, imChatMsgCode, IM_CHAT_TYPE_SINGLE, messageTypeOf,
   outgoingMessageToJson, peerUserInfoFromJson, readList, readMarkToJson, RecordReadError, textForm,
   type CarSummary, type ChatMessage, type Conversation, type Country, type IMChatMsgType, type IMOperationType,
-  type MessageContent, type PeerUserInfo,
+  type Id, type MessageContent, type PeerUserInfo,
 } from '../../records';
 import type { ImEvent } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
@@ -18,12 +18,27 @@ import { readChatArguments, type ChatArguments } from './chatArguments';
 import { developerLog } from '../../core/log';
 import { RouteNames } from '../../core/routing/routes';
 import { chatToolDeps, MAX_PHOTOS, type ChatToolDeps } from '../tools/chatToolDeps';
+import { acknowledged, mergeHistoryPage } from './messageMerge';
 
 /** The request id of a photo whose upload failed: it has no frame, only the picked file. */
 const UNSENT_PHOTO = 'unsent-photo:';
 const isUnsentPhoto = (m: ChatMessage): boolean => m.reqId.startsWith(UNSENT_PHOTO);
 
 export const HISTORY_PAGE_SIZE = 20;
+
+/** A global user id the chat can use: a positive integer, kept as its digits beyond 2^53. */
+export function usableUserId(raw: Id | undefined): Id | undefined {
+  const text = textForm(raw).trim();
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  if (n <= 0) return undefined;
+  return Number.isSafeInteger(n) ? n : text.replace(/^0+/, '');
+}
+
+const ownSender = (own: string | undefined): { senderId?: Id } => {
+  const id = usableUserId(own);
+  return id === undefined ? {} : { senderId: id };
+};
 
 /** The history paging: loading, more may follow, the oldest came, or the last page failed. */
 export type HistoryStatus = 'none' | 'loading' | 'loaded' | 'noData' | 'failed';
@@ -73,11 +88,9 @@ export class ChatController {
     );
   }
 
-  /** The peer's global user id, or none for a conversation without a usable one. */
-  get peer(): number | undefined {
-    const raw = this.conversation.peerUserId;
-    const n = typeof raw === 'number' ? raw : Number(raw);
-    return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+  /** The peer's global user id (the exact digits beyond 2^53), or none for a conversation without a usable one. */
+  get peer(): Id | undefined {
+    return usableUserId(this.conversation.peerUserId);
   }
 
   /** The stored currency a car card is priced in when the car names none. */
@@ -150,16 +163,18 @@ export class ChatController {
       if (rawList !== undefined && rawList !== null && !Array.isArray(rawList)) throw new RecordReadError('logs.list', 'expected a list');
       const list = readList(rawList, (e, path) => this.readHistoryItem(e, path), 'logs.list');
       const count = Array.isArray(rawList) ? rawList.length : 0;
+      const merged = mergeHistoryPage(this.messages, list);
       runInAction(() => {
         this.nextBeforeId = typeof next === 'number' ? next : undefined;
-        const known = new Set(this.messages.map((m) => m.messageId).filter((id) => id !== undefined));
-        this.messages = [...this.messages, ...list.filter((m) => m.messageId === undefined || !known.has(m.messageId))];
-        if (count === 0 || count % HISTORY_PAGE_SIZE !== 0) this.historyStatus = 'noData';
+        this.messages = merged.messages;
+        // Without a next id there is no older page to ask for: asking again would answer the newest.
+        if (count === 0 || count % HISTORY_PAGE_SIZE !== 0 || this.nextBeforeId === undefined) this.historyStatus = 'noData';
         else {
           this.historyStatus = 'loaded';
           this.page += 1;
         }
       });
+      this.deps.outbox().delivered(merged.delivered);
       // Only the newest message is ever marked read: older pages never move the mark backwards.
       if (first) this.markRead(list[0]);
     } catch (error) {
@@ -191,6 +206,7 @@ export class ChatController {
       reqId: String(nextRequestTime(this.services.clock.now())),
       data: readMarkToJson({ targetId: peer, lastReadMsgId: m.messageId }),
     });
+    this.deps.unreadChanged();
   }
 
   /** Builds, shows and sends one message. */
@@ -213,11 +229,10 @@ export class ChatController {
     const message: ChatMessage = {
       status: 'sending', conversationType: IM_CHAT_TYPE_SINGLE, targetId: peer, messageType: imChatMsgCode(type),
       content, clientCreatedAt: now, avatar: this.deps.ownAvatar(), reqId, targetLang: '',
-      ...(own !== undefined && /^\d+$/.test(own) ? { senderId: Number(own) } : {}),
+      ...ownSender(own),
     };
     this.messages = [message, ...this.messages];
-    this.deps.outbox().track(frame, message, peer);
-    this.deps.send(frame);
+    this.deps.outbox().dispatch(frame, message, peer);
   }
 
   /** A failed message goes again with its own frame; it shows as sending meanwhile. */
@@ -231,19 +246,29 @@ export class ChatController {
     if (!this.deps.outbox().retry(m.reqId)) this.setStatus(m.reqId, 'fail');
   }
 
-  private setStatus(reqId: string, status: ChatMessage['status'], from?: ChatMessage): void {
-    // The newest unacknowledged one first: several frames may share a moment.
-    let at = this.messages.findIndex((m) => m.reqId === reqId && m.messageId === undefined);
-    if (at < 0) at = this.messages.findIndex((m) => m.reqId === reqId);
+  /** The row a frame stands for: the newest unacknowledged one first, as several may share a moment. */
+  private rowOf(reqId: string): number {
+    const at = this.messages.findIndex((m) => m.reqId === reqId && m.messageId === undefined);
+    return at >= 0 ? at : this.messages.findIndex((m) => m.reqId === reqId);
+  }
+
+  private setStatus(reqId: string, status: ChatMessage['status']): void {
+    const at = this.rowOf(reqId);
+    const found = this.messages[at];
+    if (found) this.replaceAt(at, { ...found, status });
+  }
+
+  /** An ack keeps what was sent unless it brings a readable content of the same kind; one that cannot be read has failed. */
+  private onAck(reqId: string, data: unknown): void {
+    const at = this.rowOf(reqId);
     const found = this.messages[at];
     if (!found) return;
-    const next: ChatMessage = { ...found, status };
-    if (from) {
-      if (from.messageId !== undefined) next.messageId = from.messageId;
-      if (from.createdAt !== undefined) next.createdAt = from.createdAt;
-      if (from.content) next.content = from.content;
+    const next = acknowledged(found, data);
+    if (next) this.replaceAt(at, next);
+    else {
+      console.warn('chat: ack data dropped', reqId);
+      this.replaceAt(at, { ...found, status: 'fail' });
     }
-    this.replaceAt(at, next);
   }
 
   /** Rows redraw when their message object changes, so a change is a new object. */
@@ -271,8 +296,7 @@ export class ChatController {
       }
       case 'imEventSendSuc': {
         const reqId = event.frame?.reqId;
-        const stored = this.readPush(data);
-        if (reqId !== undefined && stored) this.setStatus(reqId, 'success', stored);
+        if (reqId !== undefined) this.onAck(reqId, data);
         return;
       }
       case 'imEventSendFail': {
@@ -286,7 +310,9 @@ export class ChatController {
       case 'imEventConnect': {
         const mark = this.unsentReadMark;
         this.unsentReadMark = undefined;
-        if (mark) this.deps.send(mark);
+        if (!mark) return;
+        this.deps.send(mark);
+        this.deps.unreadChanged();
         return;
       }
       case 'imEventTranslate': {
@@ -447,7 +473,7 @@ export class ChatController {
       status: 'fail', conversationType: IM_CHAT_TYPE_SINGLE, targetId: peer, messageType: imChatMsgCode('image'),
       content: { kind: 'image', localPath: file }, clientCreatedAt: now, avatar: this.deps.ownAvatar(),
       reqId: `${UNSENT_PHOTO}${now}`, targetLang: '',
-      ...(own !== undefined && /^\d+$/.test(own) ? { senderId: Number(own) } : {}),
+      ...ownSender(own),
     }, ...this.messages];
   }
 

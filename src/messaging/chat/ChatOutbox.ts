@@ -5,6 +5,28 @@ import { ImEventBus, type ImEvent } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
 import { ImSocketClient } from '../socket/ImSocketClient';
 import { SessionController } from '../../core/SessionController';
+import { acknowledged } from './messageMerge';
+
+/** How long a frame that went out on a connection waits for its ack before it shows as failed. */
+export const ACK_WAIT_MS = 15_000;
+
+/** What the outbox needs of the connection besides sending, and its timer. */
+export interface OutboxLink {
+  /** Whether the socket has opened (frames written before that wait in its buffer). */
+  isOpen(): boolean;
+  /** Hears each socket opening; answers the release. */
+  onOpen(listener: () => void): () => void;
+  later(ms: number, step: () => void): () => void;
+}
+
+const socketLink: OutboxLink = {
+  isOpen: () => ImSocketClient.instance().isOpen(),
+  onOpen: (listener) => ImSocketClient.instance().onOpened(listener),
+  later: (ms, step) => {
+    const timer = setTimeout(step, ms);
+    return () => clearTimeout(timer);
+  },
+};
 
 interface Pending {
   frame: ImFrame;
@@ -13,23 +35,35 @@ interface Pending {
   peer: string;
   /** The login it was typed under: after a logout or another login it is never sent. */
   owner: string;
+  /** No ack came in time (or it could not be read): it waits for the user's retry, not a connection. */
+  failed: boolean;
 }
 
 /**
  * The "msg.send" frames not yet acknowledged, for the whole app: they are sent again in order at the
- * next connection whether or not their chat page is still open, and leave once acknowledged.
+ * next connection whether or not their chat page is still open, and leave once acknowledged. A
+ * frame that went out and heard no ack within ACK_WAIT_MS is failed: it posts the send-failed
+ * event and goes again only when the user retries it, with the same req_id.
  */
 export class ChatOutbox {
   private static one: ChatOutbox | undefined;
   pending: readonly Pending[] = [];
   private stop: (() => void) | undefined;
+  private stopOpen: (() => void) | undefined;
+  /** The running ack deadline of each frame that went out on an open connection, by req_id. */
+  private readonly deadlines = new Map<string, () => void>();
+  /** Frames written while the socket was still opening: their deadline starts when it opens. */
+  private readonly buffered = new Set<string>();
 
   constructor(
     private readonly bus: () => ImEventBus = () => ImEventBus.instance(),
     private readonly send: (frame: ImFrame) => void = (frame) => ImSocketClient.instance().send(frame),
     private readonly owner: () => string = () => SessionController.instance().token,
+    private readonly link: OutboxLink = socketLink,
   ) {
-    makeObservable<this, 'bus' | 'send' | 'stop' | 'owner'>(this, { pending: observableRef, bus: false, send: false, stop: false, owner: false });
+    makeObservable<this, 'bus' | 'send' | 'stop' | 'stopOpen' | 'owner' | 'link' | 'deadlines' | 'buffered'>(
+      this, { pending: observableRef, bus: false, send: false, stop: false, stopOpen: false, owner: false, link: false, deadlines: false, buffered: false },
+    );
   }
 
   static instance(): ChatOutbox {
@@ -41,27 +75,90 @@ export class ChatOutbox {
   }
 
   static reset(): void {
-    ChatOutbox.one?.stop?.();
+    ChatOutbox.one?.release();
     ChatOutbox.one = undefined;
+  }
+
+  private release(): void {
+    this.stop?.();
+    this.stopOpen?.();
+    for (const cancel of this.deadlines.values()) cancel();
+    this.deadlines.clear();
   }
 
   start(): void {
     this.stop ??= this.bus().listen((event) => this.onEvent(event));
-  }
-
-  /** Remembers the message before its frame is first sent: it leaves only when acknowledged. */
-  track(frame: ImFrame, message: ChatMessage, peer: Id): void {
-    if (frame.op !== 'msg.send' || this.has(frame.reqId)) return;
-    runInAction(() => {
-      this.pending = [...this.pending, { frame, message, peer: textForm(peer), owner: this.owner() }];
+    this.stopOpen ??= this.link.onOpen(() => {
+      const waiting = [...this.buffered];
+      this.buffered.clear();
+      for (const reqId of waiting) this.arm(reqId);
     });
   }
 
-  /** The still-unacknowledged messages of one chat, oldest first. */
+  /** Remembers the message and sends its frame: it leaves only when acknowledged. */
+  dispatch(frame: ImFrame, message: ChatMessage, peer: Id): void {
+    if (frame.op !== 'msg.send' || this.has(frame.reqId)) return;
+    const p: Pending = { frame, message, peer: textForm(peer), owner: this.owner(), failed: false };
+    runInAction(() => {
+      this.pending = [...this.pending, p];
+    });
+    this.write(p);
+  }
+
+  /** The still-unacknowledged messages of one chat, oldest first, failed ones as failed. */
   messagesFor(peer: Id): ChatMessage[] {
     this.dropOthers();
     const key = textForm(peer);
-    return this.pending.filter((p) => p.peer === key).map((p) => p.message);
+    return this.pending.filter((p) => p.peer === key).map((p) => ({ ...p.message, status: p.failed ? 'fail' : 'sending' }));
+  }
+
+  /** The service showed these stored (a history page): delivered, though their ack was lost. */
+  delivered(reqIds: readonly string[]): void {
+    for (const reqId of reqIds) this.settle(reqId);
+  }
+
+  /**
+   * Sends the frame. Once it is on an open connection (written while open, or buffered and then
+   * the socket opened) its ack deadline starts, unless one runs already: a resend after a
+   * reconnection does not extend it. A frame that never reached an open socket waits unbounded,
+   * to go at the next connection.
+   */
+  private write(p: Pending): void {
+    const reqId = p.frame.reqId ?? '';
+    let unsent = false;
+    const stop = this.bus().listen((e) => {
+      if ((e.action === 'imEventDisconnect' || e.action === 'imEventSendFail') && e.frame?.reqId === reqId) unsent = true;
+    });
+    try {
+      this.send(p.frame);
+    } finally {
+      stop();
+    }
+    if (unsent) return;
+    if (this.link.isOpen()) this.arm(reqId);
+    else this.buffered.add(reqId);
+  }
+
+  private arm(reqId: string): void {
+    const p = this.pending.find((e) => e.frame.reqId === reqId);
+    if (!p || p.failed || this.deadlines.has(reqId)) return;
+    this.deadlines.set(reqId, this.link.later(ACK_WAIT_MS, () => this.expire(reqId)));
+  }
+
+  private expire(reqId: string): void {
+    this.deadlines.delete(reqId);
+    const p = this.pending.find((e) => e.frame.reqId === reqId);
+    if (!p || p.failed) return;
+    this.markFailed(reqId);
+    this.bus().post('imEventSendFail', p.frame);
+  }
+
+  private markFailed(reqId: string): void {
+    this.deadlines.get(reqId)?.();
+    this.deadlines.delete(reqId);
+    runInAction(() => {
+      this.pending = this.pending.map((e) => (e.frame.reqId === reqId ? { ...e, failed: true } : e));
+    });
   }
 
   has(reqId: string | undefined): boolean {
@@ -70,13 +167,23 @@ export class ChatOutbox {
 
   private onEvent(event: ImEvent): void {
     const reqId = event.frame?.reqId;
-    if (event.action === 'imEventSendSuc' && reqId !== undefined) this.settle(reqId);
+    if (event.action === 'imEventSendSuc' && reqId !== undefined) this.onAck(reqId, event.frame?.data);
+    if (event.action === 'imEventSendFail' && reqId !== undefined && this.has(reqId)) this.markFailed(reqId);
     // An ack only ever comes on the connection its frame went out on: after a new connection every
-    // frame still unacknowledged may be lost, so all go again (the service keeps one per req_id).
+    // frame still waiting may be lost, so each goes again (the service keeps one per req_id).
+    // A failed one waits for the user.
     if (event.action === 'imEventConnect') {
       this.dropOthers();
-      for (const p of [...this.pending]) this.send(p.frame);
+      for (const p of this.pending.filter((e) => !e.failed)) this.write(p);
     }
+  }
+
+  /** An ack that cannot be read leaves the message failed, to be retried. */
+  private onAck(reqId: string, data: unknown): void {
+    const p = this.pending.find((e) => e.frame.reqId === reqId);
+    if (!p) return;
+    if (acknowledged(p.message, data)) this.settle(reqId);
+    else this.markFailed(reqId);
   }
 
   /** What another login typed stays unsent. */
@@ -89,17 +196,25 @@ export class ChatOutbox {
   }
 
   private settle(reqId: string): void {
+    this.deadlines.get(reqId)?.();
+    this.deadlines.delete(reqId);
     if (!this.has(reqId)) return;
     runInAction(() => {
       this.pending = this.pending.filter((p) => p.frame.reqId !== reqId);
     });
   }
 
-  /** The frame a failed message is sent again with (the message keeps its place). */
+  /** A failed message goes again with its own frame and a fresh deadline (it keeps its place). */
   retry(reqId: string): boolean {
     const p = this.pending.find((e) => e.frame.reqId === reqId);
     if (!p) return false;
-    this.send(p.frame);
+    this.deadlines.get(reqId)?.();
+    this.deadlines.delete(reqId);
+    const again = { ...p, failed: false };
+    runInAction(() => {
+      this.pending = this.pending.map((e) => (e === p ? again : e));
+    });
+    this.write(again);
     return true;
   }
 }

@@ -1,6 +1,7 @@
 // What a chat controller calls besides the app's services: its requests, the socket, the stored
 // record of auto-sent cards and the pages its cards open.
 import { fetchConversationLogs, fetchPeerUser, type ConversationLogQuery } from '../../core/api/messaging';
+import { AppEventBus } from '../../core/AppEventBus';
 import { LocalStore } from '../../core/LocalStore';
 import type { ApiResult } from '../../core/request';
 import { SessionController } from '../../core/SessionController';
@@ -21,7 +22,7 @@ import { showIconToast } from './iconToast';
 
 export interface ChatEndpoints {
   fetchLogs(q: ConversationLogQuery, caller: object): Promise<ApiResult>;
-  fetchPeer(id: number): Promise<ApiResult>;
+  fetchPeer(id: number | string): Promise<ApiResult>;
   countries(): Promise<Country[]>;
   send(frame: ImFrame): void;
   bus(): ImEventBus;
@@ -36,6 +37,8 @@ export interface ChatEndpoints {
   openCarDetail(carCode: string): void;
   openInquiry(inquiryNo: string): void;
   openOrder(orderNo: string): void;
+  /** A read mark went out: the main tab's badge asks the service again. */
+  unreadChanged(): void;
 }
 
 export const chatEndpoints: ChatEndpoints = {
@@ -54,4 +57,5 @@ export const chatEndpoints: ChatEndpoints = {
   openCarDetail: (code) => void openCarDetail(code),
   openInquiry: (no) => void openInquiryDetail(no),
   openOrder: (no) => void openCarOrder(no),
+  unreadChanged: () => AppEventBus.instance().post('unreadChanged'),
 };

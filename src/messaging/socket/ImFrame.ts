@@ -1,4 +1,5 @@
 // One frame of the messaging connection: a JSON object with op, req_id, ts and data.
+import { stringifyWithIntegerIds } from '../../core/json-lossless';
 import { fail, isMap, type JsonMap } from '../../records/kit';
 
 export interface ImFrame {
@@ -37,5 +38,11 @@ export function imFrameToJson(frame: ImFrame): JsonMap {
   if (frame.data !== undefined) out.data = frame.data;
   return out;
 }
+
+/** Ids the app writes into frames; one beyond 2^53 travels as its exact digits. */
+const FRAME_ID_KEYS: ReadonlySet<string> = new Set(['target_id']);
+
+/** The text that goes on the wire. */
+export const imFrameText = (frame: ImFrame): string => stringifyWithIntegerIds(imFrameToJson(frame), FRAME_ID_KEYS);
 
 export const isPingAck = (frame: ImFrame): boolean => frame.op === 'ack' && (frame.reqId ?? '').startsWith('ping_');

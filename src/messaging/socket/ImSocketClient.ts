@@ -1,5 +1,6 @@
 import { compareStructural, reaction } from 'mobx';
 import { AppConfig } from '../../core/AppConfig';
+import { parseJsonLossless } from '../../core/json-lossless';
 import { maskUrl } from '../../core/log-mask';
 import { developerLog } from '../../core/log';
 import { SessionController } from '../../core/SessionController';
@@ -7,7 +8,7 @@ import { isBlankOrNullText } from '../../core/helpers/text';
 import { openSocket, type SocketLike } from '../../platform/socket';
 import { deviceConnectivity, isReachableConnectivity, type ConnectivityKind, type ConnectivityMonitor } from './connectivity';
 import { ImEventBus } from './ImEventBus';
-import { imFrameFromJson, imFrameToJson, type ImFrame } from './ImFrame';
+import { imFrameFromJson, imFrameText, imFrameToJson, type ImFrame } from './ImFrame';
 import { imDebugLog, imPrint, logImJson } from './imLog';
 
 export type SocketStatus = 'connected' | 'closed' | 'failed';
@@ -66,6 +67,7 @@ export class ImSocketClient {
   private unansweredPings = 0;
   private heartbeatTimer: ReturnType<typeof setInterval> | undefined;
   private stopWatchers: (() => void)[] = [];
+  private readonly openListeners = new Set<() => void>();
 
   constructor(private readonly deps: ImSocketDeps = defaultImSocketDeps()) {}
 
@@ -102,6 +104,17 @@ export class ImSocketClient {
     this.close(false);
   }
 
+  /** Whether the channel has finished its handshake (frames sent before it wait in the channel). */
+  isOpen(): boolean {
+    return this.channel !== null && this.status === 'connected' && this.channel.readyState === 1;
+  }
+
+  /** Hears each channel finishing its handshake (the outbox starts its ack deadlines then); answers the release. */
+  onOpened(listener: () => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+
   startHeartbeat(): void {
     if (this.heartbeatTimer !== undefined) clearInterval(this.heartbeatTimer);
     this.heartbeatTimer = setInterval(() => this.heartbeat(), HEARTBEAT_MS);
@@ -136,6 +149,10 @@ export class ImSocketClient {
       // The service closing or dropping the connection: without this the client would keep
       // writing into a dead socket until the next login.
       channel.onclose = () => this.onServerClose(channel);
+      channel.onopen = () => {
+        if (channel !== this.channel) return;
+        for (const listener of [...this.openListeners]) listener();
+      };
       imPrint(`WebSocket连接成功: ${maskUrl(url)}`);
       this.status = 'connected';
       this.unansweredPings = 0;
@@ -154,6 +171,7 @@ export class ImSocketClient {
     channel.onmessage = null;
     channel.onerror = null;
     channel.onclose = null;
+    channel.onopen = null;
     try {
       channel.close();
     } catch (error) {
@@ -181,7 +199,7 @@ export class ImSocketClient {
           } else {
             logImJson('IM Send', imFrameToJson(frame));
           }
-          this.channel.send(JSON.stringify(imFrameToJson(frame)));
+          this.channel.send(imFrameText(frame));
           return;
         case 'failed':
           imDebugLog('发送失败 ======');
@@ -202,7 +220,8 @@ export class ImSocketClient {
     let json: unknown;
     let frame: ImFrame;
     try {
-      json = JSON.parse(typeof data === 'string' ? data : '');
+      // Ids beyond 2^53 stay exact as their digits.
+      json = parseJsonLossless(typeof data === 'string' ? data : '');
       frame = imFrameFromJson(json);
     } catch (error) {
       developerLog(`im-socket: frame dropped (${errorText(error)})`);

@@ -48,6 +48,7 @@ function world(tools: Partial<ChatToolDeps> = {}): World {
     openCarDetail: vi.fn(),
     openInquiry: vi.fn(),
     openOrder: vi.fn(),
+    unreadChanged: vi.fn(),
   } satisfies ChatEndpoints;
   const all: ChatToolDeps = {
     choosePhotos: vi.fn(() => Promise.resolve(null)),

@@ -11,7 +11,7 @@ import type { MainTabLayout } from './mainTabs';
 
 export interface MainTabDeps {
   isLoggedIn: () => boolean;
-  /** The unread counters ({unread_count}); failures are already told by the request core. */
+  /** The unread counters ({unread_count}), asked silently: a failing badge keeps its count, with no toast. */
   fetchUnreadCounters: () => Promise<{ code: number; data?: unknown }>;
   /** Settles when the login page closes. */
   openLogin: () => Promise<unknown>;
@@ -30,7 +30,8 @@ const UNREAD_EVENTS: ReadonlySet<ImEvent['action']> = new Set(['imEventReceive',
 export function defaultMainTabDeps(): MainTabDeps {
   return {
     isLoggedIn: () => SessionController.instance().isLoggedIn(),
-    fetchUnreadCounters,
+    // The badge refreshes behind every page and at every connection: its failures are never told.
+    fetchUnreadCounters: () => fetchUnreadCounters({ quiet: true }),
     openLogin: () => openRoute(RouteNames.login),
     refreshMine: () => AppEventBus.instance().post('mineTabShown'),
     watchMessaging: (listener) => ImEventBus.instance().listen(listener),
@@ -100,7 +101,7 @@ export class MainTabController {
       const count = parseIntLoose(fieldOf(result.data, 'unread_count'));
       runInAction(() => (this.unreadCount = count));
     } catch {
-      // No answer: the request core has told the user; the badge keeps its count.
+      // No answer: the badge keeps its count.
     }
   }
 
