@@ -10,8 +10,11 @@ export interface Shown {
 }
 
 export function showToast(text: string, o: { durationMs: number; icon?: 'success'; afterClose: () => void }): Shown {
-  // antd-mobile keeps a single toast: a new one replaces the one showing.
-  return Toast.show({ content: text, icon: o.icon, position: 'center', duration: o.durationMs, afterClose: o.afterClose });
+  // antd-mobile keeps a single toast: a new one replaces the one showing. The kit's toast breaks
+  // lines anywhere in a word; the rule sits on the text itself, so it holds whatever order the
+  // style sheets load in: lines break between words, inside one only when it is too long alone.
+  const content = createElement('span', { style: { wordBreak: 'normal', overflowWrap: 'break-word' } }, text);
+  return Toast.show({ content, icon: o.icon, position: 'center', duration: o.durationMs, afterClose: o.afterClose });
 }
 
 interface ImperativeProps {

@@ -50,8 +50,6 @@ export function buildThemeCss(): string {
     `body { background: ${v('pageBackground')}; color: ${v('textPrimary')}; }`,
     // The kit's back arrow points the way pages leave, also right to left.
     `[dir='rtl'] .adm-nav-bar-back-arrow { transform: scaleX(-1); }`,
-    // Toasts break lines between words ("has been sent"), and inside a word only when it is too long alone.
-    `.adm-toast-main { word-break: normal; overflow-wrap: break-word; }`,
     ...presetRules(),
     ...recolours,
   ].join('\n');
