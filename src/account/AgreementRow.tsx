@@ -1,6 +1,5 @@
-import type { MouseEvent } from 'react';
 import { tr } from '../i18n';
-import { CheckIcon } from '../ui/kit/icons';
+import { AgreementRow as ConsentRow } from '../ui/elements/AgreementRow';
 import styles from './LoginPage.module.css';
 import { openPrivacyPolicy, openUserAgreement } from './policyLinks';
 
@@ -9,36 +8,20 @@ export interface AgreementRowProps {
   onToggle: () => void;
 }
 
-/** The tick box of the user agreement and privacy policy; the links open the texts, the rest ticks. */
+/** The user agreement and privacy policy consent of the login pages. */
 export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
-  const link = (open: () => void) => (e: MouseEvent) => {
-    e.stopPropagation();
-    open();
-  };
   return (
-    <div className={`${styles.agreement} textStyle12Regular`} data-agreement="">
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={agreed}
-        aria-label={tr('我已阅读并同意')}
-        className={styles.checkBox}
-        data-checked={agreed || undefined}
-        onClick={onToggle}
-      >
-        {agreed ? <CheckIcon size="calc(14px * var(--dw, 1))" strokeWidth={3} /> : null}
-      </button>
-      <span className={styles.agreementText} onClick={onToggle}>
-        {tr('我已阅读并同意')}
-        {' tarnevio '}
-        <a role="link" tabIndex={0} className={styles.link} onClick={link(openUserAgreement)}>
-          {tr('《用户协议》')}
-        </a>
-        {` ${tr('和')} `}
-        <a role="link" tabIndex={0} className={styles.link} onClick={link(openPrivacyPolicy)}>
-          {tr('《隐私政策》')}
-        </a>
-      </span>
-    </div>
+    <ConsentRow
+      agreed={agreed}
+      onToggle={onToggle}
+      text={`${tr('我已阅读并同意')} tarnevio `}
+      links={[
+        { label: tr('《用户协议》'), open: openUserAgreement },
+        { label: tr('《隐私政策》'), open: openPrivacyPolicy },
+      ]}
+      joiner={` ${tr('和')} `}
+      className={`${styles.agreement} textStyle12Regular`}
+      linkClassName={styles.link}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { useController } from '../../platform/navigator';
 import { memberProductFromJson } from '../../records/member';
 import { assetImage } from '../../ui/layout/pageAssets';
 import { throttledTap } from '../../ui/layout/throttledTap';
-import { AgreementMark } from '../parts/AgreementMark';
+import { AgreementRow } from '../../ui/elements/AgreementRow';
 import { PageBar } from '../../ui/elements/PageBar';
 import parts from '../parts/parts.module.css';
 import { MembershipPurchaseController } from './MembershipPurchaseController';
@@ -52,23 +52,22 @@ const PackageList = observer(function PackageList({ c }: { c: MembershipPurchase
   );
 });
 
-const AgreementRow = observer(function AgreementRow({ c }: { c: MembershipPurchaseController }) {
+const Agreement = observer(function Agreement({ c }: { c: MembershipPurchaseController }) {
   return (
-    <div className={`${styles.agreement} textStyle12Regular`}>
-      <AgreementMark agreed={c.agreed} onToggle={c.toggleAgreement} label={tr('我已认真阅读、理解并同意tarnevio')} />
-      <span>
-        <span role="button" tabIndex={0} onClick={c.toggleAgreement} data-testid="agreement-text">
-          {tr('我已认真阅读、理解并同意tarnevio')}
-        </span>{' '}
-        <a className={styles.link} onClick={() => throttledTap(() => c.openPolicy('/protocols/basicPolicy', '基础政策'))}>
-          {tr('《基础政策》')}
-        </a>
-        {tr('、')}
-        <a className={styles.link} onClick={() => throttledTap(() => c.openPolicy('/protocols/policy', '隐私协议'))}>
-          {tr('《隐私协议》')}
-        </a>
-      </span>
-    </div>
+    <AgreementRow
+      agreed={c.agreed}
+      onToggle={c.toggleAgreement}
+      text={`${tr('我已认真阅读、理解并同意tarnevio')} `}
+      links={[
+        { label: tr('《基础政策》'), open: () => c.openPolicy('/protocols/basicPolicy', '基础政策') },
+        { label: tr('《隐私协议》'), open: () => c.openPolicy('/protocols/policy', '隐私协议') },
+      ]}
+      joiner={tr('、')}
+      className={`${styles.agreement} textStyle12Regular`}
+      linkClassName={styles.link}
+      markTestId="agreement-mark"
+      textTestId="agreement-text"
+    />
   );
 });
 
@@ -98,7 +97,7 @@ export const MembershipPurchasePage = observer(function MembershipPurchasePage()
       </div>
       <div className={styles.foot}>
         <div className={styles.limit}>
-          <AgreementRow c={c} />
+          <Agreement c={c} />
           <button type="button" className={`${parts.primaryButton} textStyle16Medium`} data-testid="purchase-pay" onClick={() => throttledTap(() => void c.buy())}>
             {tr('支付')}
           </button>

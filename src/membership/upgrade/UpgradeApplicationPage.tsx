@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { tr, translateWithArgs } from '../../i18n';
 import { navigator, useController, useRouteEntry } from '../../platform/navigator';
-import { CheckRow } from '../../ui/elements/CheckRow';
+import { AgreementRow } from '../../ui/elements/AgreementRow';
 import { PageBar } from '../../ui/elements/PageBar';
 import { assetImage } from '../../ui/layout/pageAssets';
 import { throttledTap } from '../../ui/layout/throttledTap';
@@ -114,30 +114,17 @@ const More = observer(function More({ c }: { c: UpgradeApplicationController }) 
 });
 
 const Agreement = observer(function Agreement({ c }: { c: UpgradeApplicationController }) {
-  const open = (url: string, title: string) => throttledTap(() => void navigator.toNamed('/mine/policyAndTerms', { url, title: tr(title) }));
+  const open = (url: string, title: string) => () => void navigator.toNamed('/mine/policyAndTerms', { url, title: tr(title) });
   return (
-    <CheckRow
-      checked={c.form.agreementAccepted}
-      onTap={() => c.set('agreementAccepted', !c.form.agreementAccepted)}
-      label={
-        <span className="textStyle12Regular" data-testid="upgrade-agreement">
-          {`${tr('我已认真阅读、充分理解并同意tarnevio')} `}
-          {POLICIES.map((p, i) => (
-            <span key={p.url}>
-              {i > 0 ? tr('、') : null}
-              <a
-                className={styles.link}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  open(p.url, p.title);
-                }}
-              >
-                {tr(p.link)}
-              </a>
-            </span>
-          ))}
-        </span>
-      }
+    <AgreementRow
+      agreed={c.form.agreementAccepted}
+      onToggle={() => c.set('agreementAccepted', !c.form.agreementAccepted)}
+      text={`${tr('我已认真阅读、充分理解并同意tarnevio')} `}
+      links={POLICIES.map((p) => ({ label: tr(p.link), open: open(p.url, p.title) }))}
+      joiner={tr('、')}
+      className="textStyle12Regular"
+      linkClassName={styles.link}
+      textTestId="upgrade-agreement"
     />
   );
 });

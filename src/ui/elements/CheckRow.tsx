@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { onTapThrottled } from '../layout/throttledTap';
 import styles from './elements.module.css';
 
-function CheckMark({ checked }: { checked: boolean }) {
+/** The round mark: filled with a check when ticked, an empty ring when not. */
+export function CheckMark({ checked }: { checked: boolean }) {
   return (
     <svg className={`${styles.checkMark} ${checked ? styles.checked : ''}`} viewBox="0 0 24 24" aria-hidden="true">
       {checked ? (
