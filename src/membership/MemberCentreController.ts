@@ -34,6 +34,14 @@ export class MemberCentreController {
     return this.user.expiredAt ?? '';
   }
 
+  /**
+   * Renewing is for a member, or a past one, who has an expiry date; a user who never was one is
+   * offered to become one (the same way in).
+   */
+  get buyLabel(): '续费会员' | '开通会员' {
+    return this.expiryLine.trim() !== '' ? '续费会员' : '开通会员';
+  }
+
   onInit(): void {
     void this.deps.reloadProfile();
   }

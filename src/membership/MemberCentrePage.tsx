@@ -34,7 +34,7 @@ export const MemberCentrePage = observer(function MemberCentrePage() {
       </div>
       <div className={styles.foot}>
         <button type="button" className={`${parts.primaryButton} textStyle16Medium`} data-testid="member-renew" onClick={() => throttledTap(c.renew)}>
-          {tr('续费会员')}
+          {tr(c.buyLabel)}
         </button>
       </div>
     </div>

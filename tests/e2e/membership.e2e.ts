@@ -60,13 +60,15 @@ describe('a card purchase paid on the acquirer\'s page', () => {
     await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(3);
     await checkAccessibility(page, 'membership packages');
     expect(await page.getByTestId('package-price').allTextContents()).toEqual(['$299', '$39', '$12.5']);
-    expect(await page.getByTestId('package-unit').allTextContents()).toEqual([` / ${en('年')}`, ` / ${en('月')}`, ` / ${en('天')}`]);
+    // The week's pass is sold by its days, not "per day".
+    expect(await page.getByTestId('package-unit').allTextContents()).toEqual([` / ${en('年').trim()}`, ` / ${en('月').trim()}`, ` / 7${en('天')}`]);
     expect(await cards.nth(0).getByTestId('package-saving').textContent()).toBe('Save 18%');
     expect(await cards.nth(2).getByTestId('package-saving').count()).toBe(0);
     expect(await cards.nth(2).getByTestId('package-list-price').count()).toBe(0);
-    // The ended promotion keeps its period and has no countdown.
-    expect(await cards.nth(1).getByTestId('package-promotion').count()).toBe(1);
-    expect(await cards.nth(1).getByTestId('package-countdown').count()).toBe(0);
+    // The ended promotion makes no saving any more: no struck-through price, saving or period.
+    for (const part of ['package-promotion', 'package-list-price', 'package-saving']) {
+      expect(await cards.nth(1).getByTestId(part).count()).toBe(0);
+    }
     const countdown = cards.nth(0).getByTestId('package-countdown');
     const first = (await countdown.textContent()) ?? '';
     expect(first).toMatch(/^2 days 0[45]:\d\d:\d\d$/);
@@ -114,7 +116,7 @@ describe('a card payment declined on the acquirer\'s page', () => {
   });
   afterAll(() => app?.close());
 
-  it('ends on the unpaid order, and the member centre shows no new expiry', async () => {
+  it('ends on the unpaid order, says the payment did not go through, and the member centre shows no new expiry', async () => {
     const { page } = app;
     await enterMembership(page);
     await confirmYearlyPackage(page);
@@ -123,6 +125,15 @@ describe('a card payment declined on the acquirer\'s page', () => {
     await orderPage(page).waitFor({ state: 'visible' });
     const orderNo = (await orderPage(page).getAttribute('data-order-no')) ?? '';
     expect(memberOrderStore(app.service.raw.ctx).orders.get(orderNo)).toMatchObject({ order_status: 20, pay_status: 1 });
+    await page.locator('.adm-toast-main').getByText(en('支付失败或已取消'), { exact: true }).waitFor();
+    // Submitted, not paid: the payment step is not drawn as done beside the amount due and the pay button.
+    await orderPage(page).getByTestId('order-card').waitFor();
+    const steps = orderPage(page).getByTestId('order-progress').locator('[data-reached]');
+    expect(await steps.evaluateAll((els) => els.map((e) => e.getAttribute('data-reached')))).toEqual(['true', 'false', 'false']);
+    expect(await orderPage(page).getByTestId('order-last-label').textContent()).toBe(en('应付金额'));
+    await orderPage(page).getByTestId('order-pay').waitFor();
+    // The package has no picture: the logo box, never a car photo.
+    await orderPage(page).getByTestId('order-logo-box').waitFor();
     await openRoute(page, '/member/memberCenter');
     await expect.poll(() => page.getByTestId('member-expiry').last().textContent()).toBe(`${en('到期时间')}: `);
   });

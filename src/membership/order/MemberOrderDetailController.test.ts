@@ -9,7 +9,9 @@ const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: -1, data });
 const refused: ApiResult = { code: -1, statusCode: -1 };
 const cardOrder = { order_no: 'M1', pay_type: 3, order_status: 20, pay_status: 1, amount: 299 };
 
-function setup(o: { orders?: (ApiResult | Error)[]; cancel?: ApiResult; confirm?: boolean; pay?: () => Promise<CardPaymentOutcome>; orderNo?: string } = {}) {
+function setup(
+  o: { orders?: (ApiResult | Error)[]; cancel?: ApiResult; confirm?: boolean; pay?: () => Promise<CardPaymentOutcome>; orderNo?: string; routeArgs?: unknown } = {},
+) {
   const calls: string[] = [];
   const orders = o.orders ?? [ok(cardOrder)];
   const deps: MemberOrderEndpoints = {
@@ -43,9 +45,24 @@ function setup(o: { orders?: (ApiResult | Error)[]; cancel?: ApiResult; confirm?
     openGallery: () => void calls.push('gallery'),
   };
   const world = fakeServices();
-  const c = new MemberOrderDetailController(world.services, o.orderNo ?? 'M1', undefined, deps);
+  const c = new MemberOrderDetailController(world.services, o.orderNo ?? 'M1', o.routeArgs, deps);
   return { c, calls, world };
 }
+
+describe('back from a card payment', () => {
+  const paid = { ...cardOrder, pay_status: 2, order_status: 40 };
+  it.each<[string, unknown, unknown, string[]]>([
+    ['an order still unpaid says the payment did not go through', { orderNo: 'M1', afterCardPayment: true }, cardOrder, ['支付失败或已取消']],
+    ['a paid order says nothing', { orderNo: 'M1', afterCardPayment: true }, paid, []],
+    ['an unpaid order opened otherwise says nothing', { orderNo: 'M1' }, cardOrder, []],
+  ])('%s', async (_label, routeArgs, order, toasts) => {
+    const { c, world } = setup({ routeArgs, orders: [ok(order)] });
+    c.onInit();
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    await c.loadOrder();
+    expect(world.toasts).toEqual(toasts);
+  });
+});
 
 describe('loading', () => {
   it('shows the order', async () => {

@@ -67,6 +67,9 @@ export const memberOrderEndpoints: MemberOrderEndpoints = {
     void import('../../ui/media/ImageGalleryPage').then((m) => m.openImageGallery({ images, index })),
 };
 
+const isAfterCardPayment = (routeArgs: unknown): boolean =>
+  typeof routeArgs === 'object' && routeArgs !== null && (routeArgs as { afterCardPayment?: unknown }).afterCardPayment === true;
+
 /** One member order: its state, its amounts and what may be done with it. */
 export class MemberOrderDetailController {
   orderNo = '';
@@ -77,6 +80,7 @@ export class MemberOrderDetailController {
   readonly proofForm: PaymentProofForm;
   private closed = false;
   private loadRound = 0;
+  private paymentOutcomeTold = false;
 
   constructor(
     private readonly services: AppServices,
@@ -85,9 +89,9 @@ export class MemberOrderDetailController {
     private readonly deps: MemberOrderEndpoints = memberOrderEndpoints,
   ) {
     this.proofForm = new PaymentProofForm(deps.proofDeps(services));
-    makeAutoObservable<this, 'services' | 'requestedOrderNo' | 'routeArgs' | 'deps' | 'closed' | 'loadRound'>(
+    makeAutoObservable<this, 'services' | 'requestedOrderNo' | 'routeArgs' | 'deps' | 'closed' | 'loadRound' | 'paymentOutcomeTold'>(
       this,
-      { services: false, requestedOrderNo: false, routeArgs: false, deps: false, closed: false, loadRound: false, proofForm: false, order: observableRef },
+      { services: false, requestedOrderNo: false, routeArgs: false, deps: false, closed: false, loadRound: false, paymentOutcomeTold: false, proofForm: false, order: observableRef },
       { autoBind: true },
     );
   }
@@ -169,7 +173,18 @@ export class MemberOrderDetailController {
         return;
       }
       this.order = order;
+      this.reportUnpaidAfterCardPayment(order);
     });
+  }
+
+  /**
+   * Back from the acquirer's page (paid, declined or left) the order's own state tells: one still
+   * waiting for its payment says so once, beside its amount due and pay button.
+   */
+  private reportUnpaidAfterCardPayment(order: MemberOrder): void {
+    if (this.paymentOutcomeTold || !isAfterCardPayment(this.routeArgs)) return;
+    this.paymentOutcomeTold = true;
+    if (isOrderActionable(order)) this.services.feedback.toast(tr('支付失败或已取消'));
   }
 
   toggleProof(): void {

@@ -7,12 +7,12 @@ import {
   durationUnitLabel,
   formatCountdown,
   formatPackagePrice,
-  hasDiscount,
   hasPromotionWindow,
   packageTitle,
   promotionPeriod,
   promotionRemaining,
   savingPercent,
+  showsDiscount,
 } from './packages';
 import styles from './MembershipPurchasePage.module.css';
 
@@ -44,7 +44,7 @@ const PromotionBox = observer(function PromotionBox({ product, now }: { product:
 
 /** One package: its price per unit of time, per day, its saving and a running promotion. */
 export const PackageCard = observer(function PackageCard({ product, sign, selected, now, onSelect }: PackageCardProps) {
-  const discounted = hasDiscount(product);
+  const discounted = showsDiscount(product, now);
   return (
     <button
       type="button"

@@ -3,6 +3,7 @@ import {
   dailyPrice,
   dailyPriceKey,
   durationUnitKey,
+  durationUnitLabel,
   formatCountdown,
   formatPackagePrice,
   hasDiscount,
@@ -11,6 +12,7 @@ import {
   promotionPeriod,
   promotionRemaining,
   savingPercent,
+  showsDiscount,
 } from './packages';
 
 const product = (json: Record<string, unknown>): MemberProduct => memberProductFromJson({ id: 1, title: 'Pack', ...json });
@@ -23,6 +25,14 @@ describe('durationUnitKey', () => {
     [365, '年'], [730, '年'], [30, '月'], [90, '月'], [360, '月'], [7, '天'], [0, '天'], [400, '天'], [undefined, '天'], [29, '天'],
   ])('%s days is counted in %s', (days, unit) => {
     expect(durationUnitKey(days)).toBe(unit);
+  });
+});
+
+describe('durationUnitLabel', () => {
+  it.each([
+    [365, '年'], [730, '2年'], [30, '月'], [90, '3月'], [7, '7天'], [1, '1天'], [0, '天'], [undefined, '天'],
+  ])('%s days are sold as "%s"', (days, label) => {
+    expect(durationUnitLabel(days)).toBe(label);
   });
 });
 
@@ -76,6 +86,16 @@ describe('discount and promotion', () => {
     const ended = product({ price: 80, original_price: 100, activity_start_at: secs(hoursFromNow(-48)), activity_end_at: secs(hoursFromNow(-1)) });
     expect(promotionRemaining(ended, NOW)).toBeUndefined();
     expect(promotionPeriod(ended)).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a running promotion', running, true],
+    ['one that has not started', { activity_start_at: secs(hoursFromNow(2)), activity_end_at: secs(hoursFromNow(20)) }, true],
+    ['a discount without a window', {}, true],
+    ['an ended promotion', { activity_start_at: secs(hoursFromNow(-48)), activity_end_at: secs(hoursFromNow(-1)) }, false],
+    ['one ending this very moment', { activity_end_at: secs(NOW) }, false],
+  ])('the saving shows for %s: %s', (_label, window, shown) => {
+    expect(showsDiscount(product({ price: 80, original_price: 100, ...window }), NOW)).toBe(shown);
   });
 
   it('a promotion that has not started yet does not count down', () => {

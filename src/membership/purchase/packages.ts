@@ -12,7 +12,17 @@ export function durationUnitKey(days: number | undefined): '年' | '月' | '天'
   return '天';
 }
 
-export const durationUnitLabel = (days: number | undefined): string => tr(durationUnitKey(days));
+/**
+ * What the price buys, after " / ": a single year or month by its unit ("yr"); several by their
+ * count ("2 yr"), and a package counted in days by its days ("7 days"): "$12.5 / days" on a week's
+ * pass would read as a price per day.
+ */
+export function durationUnitLabel(days: number | undefined): string {
+  const d = Math.trunc(days ?? 0);
+  const key = durationUnitKey(d);
+  const count = key === '年' ? d / 365 : key === '月' ? d / 30 : d;
+  return (key !== '天' && count === 1) || count < 1 ? tr(key).trim() : `${count}${tr(key)}`.trim();
+}
 
 /** Whole numbers without decimals; others with at most two, trailing zeros dropped (12.50 gives 12.5). */
 export function formatPackagePrice(value: number | undefined): string {
@@ -46,6 +56,18 @@ export function savingPercent(product: MemberProduct): number {
   if (!(list > 0)) return 0;
   return roundHalfAway(Number(((1 - (product.price ?? 0) / list) * 100).toFixed(6)));
 }
+
+/**
+ * A promotion whose end has passed: its price and list price no longer make a saving to show,
+ * so the card shows neither the struck-through price, the saving nor the period.
+ */
+export function promotionEnded(product: MemberProduct, now: Date): boolean {
+  const end = parsePromotionTime(product.activityEndAt);
+  return end !== undefined && end.getTime() <= now.getTime();
+}
+
+/** The list price struck through and the saving: a discount, unless its promotion has ended. */
+export const showsDiscount = (product: MemberProduct, now: Date): boolean => hasDiscount(product) && !promotionEnded(product, now);
 
 export function hasPromotionWindow(product: MemberProduct): boolean {
   return parsePromotionTime(product.activityStartAt) !== undefined && parsePromotionTime(product.activityEndAt) !== undefined;

@@ -11,6 +11,7 @@ import { ForwardGlyph } from '../order/orderGlyphs';
 import { MemberOrderRecordsController } from './MemberOrderRecordsController';
 import {
   RECORD_STATUS_COLOURS,
+  recordAmountLabel,
   recordDate,
   recordDateTime,
   recordPaidAmount,
@@ -45,7 +46,7 @@ const RecordCard = observer(function RecordCard({ record, onTap, skeleton }: { r
       <div className={styles.row}>
         <span className="textStyle13Regular">{`${recordDate(record.payAt || record.createdAt)} ${recordPayWord(record)}`}</span>
         <span className={styles.paid}>
-          <span className="textStyle13Regular">{labelled('实付', '')}</span>
+          <span className="textStyle13Regular" data-testid="record-amount-label">{labelled(recordAmountLabel(record), '')}</span>
           <span className={`${styles.amount} textStyle16Medium`} data-testid="record-amount">{recordPaidAmount(record)}</span>
         </span>
       </div>

@@ -1,5 +1,6 @@
 import { memberOrderSummaryFromJson } from '../../records/member';
 import {
+  recordAmountLabel,
   recordDate,
   recordDateTime,
   recordPaidAmount,
@@ -34,6 +35,17 @@ it.each<[Record<string, unknown>, string, string]>([
 ])('%j shows %s in %s', (json, text, colour) => {
   expect(recordStatusText(rec(json))).toBe(text);
   expect(recordStatusColour(rec(json))).toBe(colour);
+});
+
+it.each<[string, Record<string, unknown>, string]>([
+  ['paid', { pay_at: '2026-01-01 00:00:00', pay_status: 2, order_status: 40 }, '实付'],
+  ['paid, then refunded', { pay_at: '2026-01-01 00:00:00', pay_status: 5, refund_at: '2026-01-02 00:00:00' }, '实付'],
+  ['awaiting payment', { pay_status: 1, order_status: 20, order_status_name: '待支付' }, '应付金额'],
+  ['awaiting confirmation of a transfer', { pay_status: 1, order_status: 30 }, '应付金额'],
+  ['cancelled unpaid', { order_status: -10, pay_status: 4 }, '商品总价'],
+  ['closed unpaid', { pay_status: 4 }, '商品总价'],
+])('the amount of an order %s is labelled %s', (_label, json, label) => {
+  expect(recordAmountLabel(rec(json))).toBe(label);
 });
 
 it.each([

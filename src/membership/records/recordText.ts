@@ -50,6 +50,17 @@ export function recordPayWord(r: MemberOrderSummary): string {
   return recordStatusText(r);
 }
 
+/**
+ * The label of the card's amount, by the order's state: what was paid, what is due, or for an
+ * order closed unpaid what it came to; "paid" on an order that never was would mislead.
+ */
+export function recordAmountLabel(r: MemberOrderSummary): string {
+  if (filled(r.payAt)) return '实付';
+  const pay = whole(r.payStatus);
+  if (whole(r.orderStatus) === -10 || pay === 4 || pay === 5) return '商品总价';
+  return '应付金额';
+}
+
 /** "USD $299" or "CNY ¥99.50": whole amounts without decimals, others with two, no grouping. */
 export function recordPaidAmount(r: MemberOrderSummary): string {
   const prefix = whole(r.currencyType) === 1 ? 'CNY ¥' : 'USD $';

@@ -16,7 +16,7 @@ function appDeps(control: FrameControl): PaymentWebDeps {
     webBaseUrl: () => AppConfig.serviceHosts.webBaseUrl,
     showOrder: (orderNo) =>
       // The frame's pages must not stay in the window's history under the order page.
-      control.unwindThen(() => void navigator.offPage(MemberOrderDetailPage, { orderNo } satisfies MemberOrderDetailArgs)),
+      control.unwindThen(() => void navigator.offPage(MemberOrderDetailPage, { orderNo, afterCardPayment: true } satisfies MemberOrderDetailArgs)),
     close: () => {
       if (control.historyDepth > 0) control.unwind(1);
       else navigator.back();

@@ -6,6 +6,8 @@ import { MemberOrderPlaceholderPage } from './MemberOrderPlaceholderPage';
 
 export interface MemberOrderDetailArgs {
   orderNo: string;
+  /** Shown at the end of a card payment: an order still unpaid then says the payment did not go through. */
+  afterCardPayment?: boolean;
 }
 
 let shown: ComponentType = MemberOrderPlaceholderPage;
