@@ -2,7 +2,7 @@ import { userInfoFromJson } from '../records/account';
 import { MemberCentreController } from './MemberCentreController';
 
 const centre = (json: Record<string, unknown>) =>
-  new MemberCentreController({ user: () => userInfoFromJson(json), reloadProfile: async () => undefined, renew: () => undefined, openRecords: () => undefined });
+  new MemberCentreController({ user: () => userInfoFromJson(json), reloadProfile: () => Promise.resolve(undefined), renew: () => undefined, openRecords: () => undefined });
 
 it.each<[string, Record<string, unknown>, string]>([
   ['a member renews', { expired_at: '2027-09-30 23:59:59', audit_status: '3' }, '续费会员'],
