@@ -61,9 +61,11 @@ const OWN_KEYS = [
   '分享',
   '减少',
   '增加',
-  // The image upload's overlay and failure toast, and the text of a chat message the app cannot read.
+  // The image upload's overlay and failure toast, its refusal of a file that is no image, and
+  // the text of a chat message the app cannot read.
   '上传中...',
   '图片上传失败',
+  '该文件不是有效的图片',
   '[不支持的消息类型]',
   // Names of the back-to-top and grid-layout icon buttons.
   '网格',

@@ -23,7 +23,15 @@ interface ImperativeProps {
   afterClose?: () => void;
 }
 
-const LoadingOverlay = observer(function LoadingOverlay({ visible, afterClose, text }: ImperativeProps & { text: { text: string } }) {
+/** The loading overlay's text; `hidden` takes it off at once, without waiting for its fade. */
+export interface LoadingState {
+  text: string;
+  hidden?: boolean;
+}
+
+const LoadingOverlay = observer(function LoadingOverlay({ visible, afterClose, text }: ImperativeProps & { text: LoadingState }) {
+  // A toast may follow the overlay in the same step: the two are never drawn over each other.
+  if (text.hidden) return null;
   return createElement(
     Mask,
     { visible, afterClose, opacity: 'thin', disableBodyScroll: false, style: { '--z-index': '2000' } },
@@ -45,7 +53,7 @@ const LoadingOverlay = observer(function LoadingOverlay({ visible, afterClose, t
 });
 
 /** The loading overlay; it shows the observable text as it changes. */
-export function showLoadingOverlay(text: { text: string }): Shown {
+export function showLoadingOverlay(text: LoadingState): Shown {
   const handler = renderImperatively(createElement(LoadingOverlay, { text }));
   return { close: () => void handler.close() };
 }

@@ -8,6 +8,7 @@ const load = vi.hoisted(() => {
 });
 const shown = vi.hoisted(() => [] as string[]);
 const settles = vi.hoisted(() => [] as ((r: unknown) => void)[]);
+const overlayStates = vi.hoisted(() => [] as { text: string; hidden?: boolean }[]);
 
 vi.mock('./overlay-widgets', async () => {
   load.attempts += 1;
@@ -23,8 +24,9 @@ vi.mock('./overlay-widgets', async () => {
       shown.push(`toast ${text}`);
       return { close: () => shown.push('toast closed') };
     },
-    showLoadingOverlay: (text: { text: string }) => {
+    showLoadingOverlay: (text: { text: string; hidden?: boolean }) => {
       shown.push(`loading ${text.text}`);
+      overlayStates.push(text);
       return { close: () => shown.push('loading closed') };
     },
     showConfirmDialog: shows('confirm'),
@@ -92,5 +94,17 @@ describe('overlays while the widgets load', () => {
     fresh.showLoading('c');
     await vi.waitFor(() => expect(shown).toEqual(['loading c']));
     fresh.hideLoading();
+  });
+
+  it('an overlay taken off is drawn no more when the toast after it shows, and the next one is its own', () => {
+    shown.length = 0;
+    overlayStates.length = 0;
+    showLoading('上传中...');
+    hideLoading();
+    toast('图片上传失败');
+    expect(overlayStates.map((o) => o.hidden)).toEqual([true]);
+    showLoading('上传中...');
+    expect(overlayStates.map((o) => o.hidden)).toEqual([true, false]);
+    hideLoading();
   });
 });

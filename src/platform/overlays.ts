@@ -151,22 +151,28 @@ export function toastViewChanged(): void {
   if (t && !t.thisStep) closeRaisedToast(t);
 }
 
-const loading = observable({ text: '' });
+// Each overlay shown has its own state, so one fading out is not brought back by the next.
+let loading: OverlayWidgets.LoadingState = observable({ text: '', hidden: false });
 let loadingWanted = false;
 let loadingShown: OverlayWidgets.Shown | null = null;
 
 /** One loading overlay at a time; showing it again only changes its text. */
 export function showLoading(text: string): void {
+  if (!loadingWanted && loadingShown === null) loading = observable({ text, hidden: false });
   runInAction(() => (loading.text = text));
   if (loadingWanted) return;
   loadingWanted = true;
+  const state = loading;
   withWidgets((w) => {
-    if (loadingWanted && !loadingShown) loadingShown = w.showLoadingOverlay(loading);
+    if (loadingWanted && !loadingShown && state === loading) loadingShown = w.showLoadingOverlay(state);
   });
 }
 
+/** Takes the overlay off at once (a toast shown next is never drawn with it), then unmounts it. */
 export function hideLoading(): void {
   loadingWanted = false;
+  const state = loading;
+  runInAction(() => (state.hidden = true));
   const shown = loadingShown;
   loadingShown = null;
   shown?.close();

@@ -176,10 +176,10 @@ describe('sending an inquiry', () => {
     // The shop page's way in without a car.
     await openRoute(page, '/mine/askPrice');
     await form(page).getByTestId('inquiry-no-car').waitFor();
-    expect(await form(page).locator('[aria-disabled="true"]').count()).toBe(1);
+    // Without a car the button is only dimmed: a tap says what is missing, so it is not announced as disabled.
+    expect(await form(page).locator('[aria-disabled="true"]').count()).toBe(0);
     await fillForm(page, 'hello');
-    // The button is marked disabled for assistive technology; a tap still says what is missing.
-    await form(page).getByTestId('inquiry-submit').tap({ force: true });
+    await form(page).getByTestId('inquiry-submit').tap();
     await seeToast(page, '请选择车源');
     expect(posts(app).filter((l) => l.includes(' 200 ')).length).toBe(2);
     await toastGone(page, '请选择车源');

@@ -1,11 +1,8 @@
 import { showToast } from '../../core/helpers/toast';
 import { developerLog } from '../../core/log';
 import { apiPost } from '../../core/request';
-import { compressImageForUpload, postToBucket, readUploadCredentials } from '../../core/upload';
+import { compressImageForUpload, postToBucket, readUploadCredentials, uploadFailureText } from '../../core/upload';
 import { tr } from '../../i18n';
-
-/** The words every failed picture upload shows. */
-const UPLOAD_FAILED = '图片上传失败';
 
 /** The avatar files whose upload is running: a second try of the same file waits for the first. */
 const uploading = new Set<Blob>();
@@ -29,20 +26,23 @@ const defaultDeps: AvatarUploadDeps = {
 
 /**
  * Puts the cropped avatar into the object store and answers its path, or "" (without an overlay).
- * A failure is told with the upload's usual words, so the user knows to pick again.
+ * A failure is told with the upload's usual words (a file that is no image, with its refusal),
+ * so the user knows to pick again.
  */
 export async function uploadAvatarImage(file: Blob, deps: AvatarUploadDeps = defaultDeps): Promise<string> {
   if (uploading.has(file)) return '';
   uploading.add(file);
   try {
     developerLog('----------------------开始上传------------avatar');
+    // The file is read (and refused when it is no image) before credentials are asked for.
+    const prepared = await deps.compress(file);
     const credentials = readUploadCredentials(await deps.credentials());
-    const path = await deps.post(await deps.compress(file), credentials);
+    const path = await deps.post(prepared, credentials);
     developerLog(`----------------------结束上传------------${path}`);
     return path;
   } catch (e) {
     developerLog(`avatar upload failed: ${e instanceof Error ? e.message : String(e)}`);
-    deps.toast(tr(UPLOAD_FAILED));
+    deps.toast(tr(uploadFailureText(e)));
     return '';
   } finally {
     uploading.delete(file);

@@ -1,3 +1,6 @@
+import { showToast } from '../../core/helpers/toast';
+import { isImageOrTold } from '../../core/upload';
+import { tr } from '../../i18n';
 import { fetchProfile, updateProfile } from '../../core/api/account';
 import { fetchMainBusinessOptions } from '../../core/api/membership';
 import { navigator } from '../../platform/navigator';
@@ -39,6 +42,8 @@ export const myInfoEndpoints: MyInfoEndpoints = {
     const images = await choosePhotoSource(1);
     const image = images?.[0];
     if (!image) return undefined;
+    // A file that is no image is refused here, before the crop page would fail on it.
+    if (!(await isImageOrTold(image, (text) => showToast(tr(text))))) return undefined;
     const bytes = await navigator.push<Uint8Array>(ImageCropPage, { image, cropSize: 400 }, { name: '/media/crop' });
     if (!bytes || bytes.length === 0) return undefined;
     return new Blob([bytes.slice()], { type: 'image/png' });

@@ -56,3 +56,31 @@ export function shareUrlOf(result: ApiResult): string | undefined {
   if (typeof data === 'string') return data;
   return isJsonMap(data) ? scalarText(data.share_url) : undefined;
 }
+
+/** A write's answer that cannot be read as what the write answers: the write failed. */
+export class UnreadableAnswerError extends Error {
+  constructor(what: string) {
+    super(`${what}: the answer cannot be read`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/**
+ * What a write's answer reads as: false when the service refused it (already told), the reader's
+ * value when it reads, and a failure when it does not (a proxy's page answered with 200 is not
+ * the service taking the write).
+ */
+export function writeAnswer<T>(result: ApiResult, what: string, read: (data: unknown) => T | undefined): T | false {
+  if (result.code !== 0) return false;
+  const value = read(result.data);
+  if (value === undefined) throw new UnreadableAnswerError(what);
+  return value;
+}
+
+/** The reader of the writes whose answer is a map (their record, its id, or nothing in it). */
+export const answerMap = (data: unknown): Record<string, unknown> | undefined => (isJsonMap(data) ? data : undefined);
+
+/** True when the service took a write answered with a map; false when it refused; a failure otherwise. */
+export function writeTaken(result: ApiResult, what: string): boolean {
+  return writeAnswer(result, what, answerMap) !== false;
+}

@@ -1,8 +1,8 @@
 import { developerLog } from '../log';
 import { canvasToBlob, decodeImage } from '../../platform/image';
+import { checkImageBytes, NotAnImageError, readFileBytes, type UploadSource } from './imageCheck';
 
-/** An image to upload: an address the app can read ("blob:", "data:", the device's web path) or the bytes. */
-export type UploadSource = string | Blob;
+
 
 /** The bytes that go to the bucket, with the name and extension the object key is made from. */
 export interface PreparedUpload {
@@ -58,13 +58,6 @@ export const canvasJpegCompressor: JpegCompressor = async (image, quality) => {
   }
 };
 
-/** The bytes behind an upload source. */
-export async function readFileBytes(source: UploadSource): Promise<Blob> {
-  if (typeof source !== 'string') return source;
-  const res = await fetch(source);
-  if (!res.ok) throw new Error(`upload: cannot read the image (${res.status})`);
-  return res.blob();
-}
 
 const extensionByType: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
@@ -95,9 +88,21 @@ export function uploadExtensionOf(source: UploadSource, blob: Blob): string {
   return fileExtensionOf(name) || extensionByType[blob.type.toLowerCase()] || 'jpg';
 }
 
+/** The file's bytes, refused (before anything is sent) when they are empty or no image. */
+export async function readImageBytes(source: UploadSource): Promise<Blob> {
+  const blob = await readFileBytes(source);
+  const check = await checkImageBytes(blob);
+  if (check !== 'image') throw new NotAnImageError(check);
+  return blob;
+}
+
 /** The bytes to send: large photos re-compressed as JPEG; the original whenever that fails. */
 export async function compressImageForUpload(source: UploadSource, compress: JpegCompressor = canvasJpegCompressor): Promise<PreparedUpload> {
-  const blob = await readFileBytes(source);
+  return compressBytesForUpload(source, await readImageBytes(source), compress);
+}
+
+/** As `compressImageForUpload`, for bytes already read (and checked) from the source. */
+export async function compressBytesForUpload(source: UploadSource, blob: Blob, compress: JpegCompressor = canvasJpegCompressor): Promise<PreparedUpload> {
   const original: PreparedUpload = { blob, extension: uploadExtensionOf(source, blob) };
   const quality = uploadQualityFor(blob.size);
   if (quality === null) return original;

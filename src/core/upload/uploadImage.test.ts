@@ -22,9 +22,11 @@ beforeEach(() => {
   probe.reset();
 });
 
+// Photo-like bytes: a PNG signature, then filler (the upload refuses what is no image).
 function bytes(size: number, seed = 7): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(new ArrayBuffer(size));
   for (let i = 0; i < size; i += 1) out[i] = (i * 31 + seed) % 251;
+  out.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].slice(0, size));
   return out;
 }
 
@@ -88,6 +90,16 @@ describe('uploadImage against the stand-in', () => {
     const key = await uploadImage(new File([bytes(KiB)], 'a.png', { type: 'image/png' }), 'want', 'request');
     expect(key).toMatch(KEY);
     expect(probe.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a text file named .png', new File(['not a photo'], 'car.png', { type: 'image/png' })],
+    ['an empty file', new File([], 'car.jpg', { type: 'image/jpeg' })],
+  ])('refuses %s with its words, asking for no credentials and showing no overlay', async (_label, file) => {
+    expect(await uploadImage(file, 'want', 'request')).toBe('');
+    expect(probe.toasts()).toEqual(['该文件不是有效的图片']);
+    expect(service.callsTo('/sts/upload', 'post')).toEqual([]);
+    expect(probe.calls.filter((c) => c.startsWith('show:'))).toEqual([]);
   });
 
   it('toasts "图片上传失败" and answers "" when the store refuses', async () => {

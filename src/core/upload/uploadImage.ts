@@ -4,7 +4,8 @@ import { tr } from '../../i18n';
 import { hideProgress, showProgress, showToast, showToastOverProgress } from '../helpers/toast';
 import { developerLog } from '../log';
 import { apiPost } from '../request';
-import { compressImageForUpload, type JpegCompressor, type PreparedUpload, type UploadSource } from './compress';
+import { compressBytesForUpload, readImageBytes, type JpegCompressor, type PreparedUpload } from './compress';
+import { NOT_AN_IMAGE_TEXT, NotAnImageError, type UploadSource } from './imageCheck';
 
 /** Temporary object-store credentials as "/sts/upload" answers them. */
 export interface UploadCredentials {
@@ -110,15 +111,36 @@ export interface UploadDeps {
 // Uploads may run side by side; the overlay stays until the last one ends.
 let running = 0;
 
+/** The words for an upload that did not go out: the file's refusal, else the failure. */
+export function uploadFailureText(e: unknown): string {
+  return e instanceof NotAnImageError ? NOT_AN_IMAGE_TEXT : FAILED_TEXT;
+}
+
+// A refusal shows over the overlay of uploads still running, as a failure does.
+function toastUploadRefusal(e: unknown): void {
+  if (running > 0) showToastOverProgress(tr(uploadFailureText(e)));
+  else showToast(tr(uploadFailureText(e)));
+}
+
 /**
  * Puts one image into the object store and answers its key, or "" after the toast
- * "图片上传失败". Never fails towards the caller.
+ * "图片上传失败" (or, for an empty file or one that is no image, its refusal). Never fails
+ * towards the caller.
  */
 export async function uploadImage(file: UploadSource, type: string, category: string, deps: UploadDeps = {}): Promise<string> {
+  let bytes: Blob;
+  try {
+    // Refused before the overlay and before any credentials are asked for.
+    bytes = await readImageBytes(file);
+  } catch (e) {
+    developerLog(`e=${e instanceof Error ? e.message : String(e)}`);
+    toastUploadRefusal(e);
+    return '';
+  }
   running += 1;
   showProgress(tr(UPLOADING_TEXT));
   try {
-    const [result, prepared] = await Promise.all([apiPost('/sts/upload', { type, category }), compressImageForUpload(file, deps.compress)]);
+    const [result, prepared] = await Promise.all([apiPost('/sts/upload', { type, category }), compressBytesForUpload(file, bytes, deps.compress)]);
     const credentials = readUploadCredentials(result.code === 0 ? result.data : undefined);
     const key = await postToBucket(prepared, credentials, deps.post);
     if (running === 1) hideProgress();

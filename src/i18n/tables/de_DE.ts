@@ -1117,6 +1117,7 @@ const table = {
   '增加': 'Erhöhen',
   '上传中...': 'Wird hochgeladen...',
   '图片上传失败': 'Bild-Upload fehlgeschlagen',
+  '该文件不是有效的图片': 'Diese Datei ist kein gültiges Bild',
   '[不支持的消息类型]': '[Nicht unterstützter Nachrichtentyp]',
   '网格': 'Raster',
   '回到顶部': 'Nach oben',

@@ -1120,6 +1120,7 @@ const table = {
   '增加': 'Increase',
   '上传中...': 'Uploading...',
   '图片上传失败': 'Image upload failed',
+  '该文件不是有效的图片': 'This file is not a valid image',
   '[不支持的消息类型]': '[Unsupported message type]',
   '网格': 'Grid',
   '回到顶部': 'Back to top',

@@ -1117,6 +1117,7 @@ const table = {
   '增加': 'Aumentar',
   '上传中...': 'Subiendo...',
   '图片上传失败': 'Error al subir la imagen',
+  '该文件不是有效的图片': 'Este archivo no es una imagen válida',
   '[不支持的消息类型]': '[Tipo de mensaje no compatible]',
   '网格': 'Cuadrícula',
   '回到顶部': 'Volver arriba',

@@ -1117,6 +1117,7 @@ const table = {
   '增加': 'Augmenter',
   '上传中...': 'Envoi en cours...',
   '图片上传失败': 'Échec de l\'envoi de l\'image',
+  '该文件不是有效的图片': 'Ce fichier n\'est pas une image valide',
   '[不支持的消息类型]': '[Type de message non pris en charge]',
   '网格': 'Grille',
   '回到顶部': 'Haut de page',

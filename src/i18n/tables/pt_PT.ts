@@ -1117,6 +1117,7 @@ const table = {
   '增加': 'Aumentar',
   '上传中...': 'A carregar...',
   '图片上传失败': 'Falha ao carregar a imagem',
+  '该文件不是有效的图片': 'Este ficheiro não é uma imagem válida',
   '[不支持的消息类型]': '[Tipo de mensagem não suportado]',
   '网格': 'Grelha',
   '回到顶部': 'Voltar ao topo',

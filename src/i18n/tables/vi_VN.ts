@@ -1117,6 +1117,7 @@ const table = {
   '增加': 'Tăng',
   '上传中...': 'Đang tải lên...',
   '图片上传失败': 'Tải ảnh lên thất bại',
+  '该文件不是有效的图片': 'Tệp này không phải là ảnh hợp lệ',
   '[不支持的消息类型]': '[Loại tin nhắn không được hỗ trợ]',
   '网格': 'Lưới',
   '回到顶部': 'Lên đầu trang',

@@ -18,8 +18,10 @@ export function SubmitButton({ label, onTap, busy = false, dimmed = false, testI
   const primary = ButtonPalette.instance.primary;
   const look = largeButtonStyle(filledButtonStyle(primary.first, ButtonPalette.instance.fromColour('var(--app-text-dark)').first));
   return (
-    <span className={`${styles.box} ${dimmed || busy ? styles.dimmed : ''}`} data-busy={busy ? '' : undefined} aria-disabled={dimmed || busy || undefined}>
+    // Dimmed is a look only: a tap still runs the checks, so only a busy button is announced as unavailable.
+    <span className={`${styles.box} ${dimmed || busy ? styles.dimmed : ''}`} data-busy={busy ? '' : undefined}>
       <LabelButton
+        busy={busy}
         className={styles.button}
         label={
           <span className={`${styles.label} textStyle14Medium`} data-testid={testId}>

@@ -10,6 +10,8 @@ export interface LabelButtonProps {
   onTap?: () => unknown;
   buttonStyle?: ButtonStyle;
   className?: string;
+  /** Its write is on its way: announced as busy and unavailable, as a tap then does nothing. */
+  busy?: boolean;
 }
 
 const PRESSED_SCALE = 0.95;
@@ -38,7 +40,7 @@ function styleFor(buttonStyle: ButtonStyle | undefined, states: ReadonlySet<Inte
 }
 
 /** The shared text button: shrinks to 95 % while pressed and never looks disabled. */
-export function LabelButton({ label, onTap, buttonStyle, className }: LabelButtonProps) {
+export function LabelButton({ label, onTap, buttonStyle, className, busy = false }: LabelButtonProps) {
   const [states, setStates] = useState<ReadonlySet<InteractionState>>(() => new Set());
 
   const setState = useCallback((state: InteractionState, on: boolean) => {
@@ -60,6 +62,8 @@ export function LabelButton({ label, onTap, buttonStyle, className }: LabelButto
       className={classes}
       style={styleFor(buttonStyle, states)}
       data-pressed={states.has('pressed') || undefined}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
       onPointerDown={(e) => {
         if (e.button === 0) setState('pressed', true);
       }}

@@ -47,6 +47,8 @@ export interface TextInputFieldProps {
   clearable?: boolean;
   textAlign?: 'start' | 'center' | 'end';
   inputFilters?: readonly TextFilter[];
+  /** Decides what an edit leaves in the field, given the edited text and the text before it. */
+  acceptEdit?: (next: string, previous: string) => string;
   decoration?: FieldDecoration;
   /** Style of the entered text. */
   style?: CSSProperties;
@@ -86,6 +88,7 @@ export function TextInputField(props: TextInputFieldProps) {
     clearable = true,
     textAlign = 'start',
     inputFilters,
+    acceptEdit,
     decoration,
     style,
     textClassName,
@@ -121,6 +124,7 @@ export function TextInputField(props: TextInputFieldProps) {
   function handleChange(e: ChangeEvent<FieldElement>) {
     let next = filters.reduce((t, f) => f(t), e.target.value);
     if (maxLength !== undefined) next = limitLength(next, maxLength);
+    if (acceptEdit) next = acceptEdit(next, text);
     // A rejected edit (letters in a phone field) leaves the text as it was.
     if (next === text) return;
     commit(next);
