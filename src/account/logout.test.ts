@@ -23,7 +23,7 @@ describe('logging out on this device', () => {
     ]);
   });
 
-  it("empties the tokens and removes the previous user's messaging caches and draft; settings stay", async () => {
+  it("empties the tokens and removes the previous user's messaging caches; settings and every user's draft stay", async () => {
     const session = new SessionController(store);
     session.applyLogin({ user: userInfoFromJson({ id: 7 }), token: 'tok', imToken: 'im' });
     logOutOnThisDevice(session, store);
@@ -35,6 +35,7 @@ describe('logging out on this device', () => {
     expect(['user_token', 'user_im_token', 'asset_host'].map((k) => store.readOr(k as 'user_token', 'gone'))).toEqual(['', '', '']);
     expect(USER_DEVICE_KEYS.filter((k) => store.has(k))).toEqual([]);
     expect(store.readMap('accountDeletionInfo')).toEqual({ '7': 1 });
+    expect(store.readMap('upgradeMemberDraft')).toEqual({ '7': { company: 'x' } });
     expect(store.readInt('sendCodeTime')).toBe(99);
     expect(store.readString('language')).toBe('ru_RU');
   });

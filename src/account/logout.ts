@@ -4,8 +4,8 @@ import type { StoreKey } from '../core/store-keys';
 
 /**
  * What the previous user leaves on the device that the next one must not see: the messaging
- * caches and the membership upgrade draft. Settings, the resend time and the deletion record
- * stay.
+ * caches. Settings, the resend time, the deletion record and the upgrade drafts stay (each
+ * draft is kept under its own user, who finds it again at the next login).
  */
 export const USER_DEVICE_KEYS: readonly StoreKey[] = [
   'key_conversion_list',
@@ -13,7 +13,6 @@ export const USER_DEVICE_KEYS: readonly StoreKey[] = [
   'lastUpdate',
   'im_car_card_auto_sent_records',
   'im_conversation_flags',
-  'upgradeMemberDraft',
 ];
 
 type Store = Pick<LocalStore, 'remove'>;
