@@ -4,6 +4,12 @@ import type { Currency } from '../../records/reference';
 import { currencySignOf } from './currency';
 import { SettingsController, type SettingsDeps } from './SettingsController';
 
+// A table that names one currency, so the sheet's lookup shows.
+vi.mock('../../i18n', async (actual) => {
+  const real = await actual<typeof import('../../i18n')>();
+  return { ...real, tr: (key: string) => (key === 'CNY' ? 'Yuan (CNY)' : real.tr(key)) };
+});
+
 function make(list: Currency[] | Error, stored: Record<string, string> = {}) {
   const writes: [string, unknown][] = [];
   const events: string[] = [];
@@ -56,11 +62,11 @@ describe('currency sign', () => {
 });
 
 describe('currency sheet', () => {
-  it('lists the codes in order, marks the stored one, and a choice stores code and sign, reloads the rate and tells the app', async () => {
+  it('lists the codes in order through the lookup, marks the stored one, and a choice stores code and sign, reloads the rate and tells the app', async () => {
     const { c, sheets, writes, events, appData } = make(LIST, { currency: 'CNY' });
     await c.showCurrencyPicker();
     const sheet = sheets[0];
-    expect(sheet?.labels).toEqual(['USD', 'CNY', 'GEL', '']);
+    expect(sheet?.labels).toEqual(['USD', 'Yuan (CNY)', 'GEL', '']);
     expect([0, 1, 2, 3].map((i) => sheet?.isSelected(i))).toEqual([false, true, false, false]);
     const close = vi.fn();
     sheet?.onPick(2, close);

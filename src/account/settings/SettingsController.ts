@@ -106,7 +106,8 @@ export class SettingsController {
     }
     await this.deps.showOptions({
       title: tr('货币切换'),
-      labels: list.map((c) => c.code ?? ''),
+      // Codes go through the lookup like every label of the sheet.
+      labels: list.map((c) => tr(c.code ?? '')),
       isSelected: (i) => list[i]?.code === this.currency,
       onPick: (i, close) => {
         const chosen = list[i];
