@@ -91,14 +91,16 @@ describe('the wire account', () => {
     ...o,
   });
 
-  it('shows a fee of 0 when absent, copies only the order number from the remark, no copy for an empty value', async () => {
+  it('shows a fee of 0 when absent, copies only the order number from the remark, "--" and nothing to copy for an empty value', async () => {
     const c = new CarOrderWireAccountController('CO1', { toast: vi.fn() }, deps());
     await c.load();
     const row = (label: string) => c.rows.find((r) => r.label === label);
     expect(c.rows).toHaveLength(11);
     expect(row('手续费')?.value).toBe('0');
     expect(row('备注')).toEqual({ label: '备注', value: 'CO1', copy: 'CO1', note: '请附上此订单号' });
-    expect(row('收款人姓名')?.copy).toBeUndefined();
+    // The copy place stays (""), so the row keeps its layout; rows without copy have none.
+    expect(row('收款人姓名')).toMatchObject({ value: '--', copy: '' });
+    expect(row('收款国家/地区')).toEqual({ label: '收款国家/地区', value: '--' });
     expect(row('收款人账号')?.copy).toBe('6222');
   });
 

@@ -28,7 +28,7 @@ const defaultDeps: WireAccountDeps = {
 export interface WireAccountRow {
   label: string;
   value: string;
-  /** Absent: the row has no copy button. */
+  /** Absent: the row has no copy button; "" keeps the button's place with nothing to copy. */
   copy?: string;
   /** Shown under the value (the remark's note). */
   note?: string;
@@ -48,23 +48,24 @@ export class CarOrderWireAccountController {
     makeObservable(this, { account: observableRef, state: observable, saving: observable, rows: computed });
   }
 
-  /** The eleven rows, in order; absent texts show empty. */
+  /** The eleven rows, in order; an absent text shows as "--" with nothing to copy. */
   get rows(): WireAccountRow[] {
     const a = this.account;
-    const copied = (v: string | undefined) => ((v ?? '') === '' ? undefined : v);
+    const copied = (v: string | undefined) => v ?? '';
+    const shown = (v: string | undefined) => (v === undefined || v === '' ? '--' : v);
     return [
-      { label: '订单总额', value: a.orderTotalAmount ?? '' },
+      { label: '订单总额', value: shown(a.orderTotalAmount) },
       { label: '手续费', value: a.transactionFee === undefined ? '0' : String(a.transactionFee) },
-      { label: '支付货币', value: a.paymentCurrency ?? '' },
-      { label: '收款人账号', value: a.account ?? '', copy: copied(a.account) },
-      { label: 'SWIFT代码', value: a.swiftCode ?? '', copy: copied(a.swiftCode) },
-      { label: '收款国家/地区', value: a.country ?? '' },
-      { label: '收款人姓名', value: a.accountName ?? '', copy: copied(a.accountName) },
-      { label: '收款人地址', value: a.beneficiaryAddress ?? '' },
-      { label: '收款银行', value: a.bankName ?? '', copy: copied(a.bankName) },
-      { label: '收款银行地址', value: a.bankAddress ?? '' },
+      { label: '支付货币', value: shown(a.paymentCurrency) },
+      { label: '收款人账号', value: shown(a.account), copy: copied(a.account) },
+      { label: 'SWIFT代码', value: shown(a.swiftCode), copy: copied(a.swiftCode) },
+      { label: '收款国家/地区', value: shown(a.country) },
+      { label: '收款人姓名', value: shown(a.accountName), copy: copied(a.accountName) },
+      { label: '收款人地址', value: shown(a.beneficiaryAddress) },
+      { label: '收款银行', value: shown(a.bankName), copy: copied(a.bankName) },
+      { label: '收款银行地址', value: shown(a.bankAddress) },
       // The remark copies the order number alone, without the note.
-      { label: '备注', value: this.orderNo, copy: copied(this.orderNo), note: '请附上此订单号' },
+      { label: '备注', value: shown(this.orderNo), copy: copied(this.orderNo), note: '请附上此订单号' },
     ];
   }
 

@@ -18,11 +18,16 @@ const Row = observer(function Row({ c, row }: { c: CarOrderWireAccountController
         <span className="textStyle13Medium" data-testid="wire-value">{row.value}</span>
         {row.note ? <span className={`${styles.note} textStyle12Regular`}>{`* ${tr(row.note)}`}</span> : null}
       </div>
-      {row.copy !== undefined ? (
+      {row.copy === undefined ? null : row.copy === '' ? (
+        // Nothing to copy: the button's place stays, so the rows keep one layout.
+        <span className={`${styles.copy} ${styles.copyNone}`} data-testid="wire-copy-none" aria-hidden="true">
+          <PaymentIcon name="copy" size={16} />
+        </span>
+      ) : (
         <button type="button" className={styles.copy} data-testid="wire-copy" aria-label={tr('复制')} onClick={() => void c.copy(row.copy ?? '')}>
           <PaymentIcon name="copy" size={16} />
         </button>
-      ) : null}
+      )}
     </div>
   );
 });
