@@ -144,4 +144,28 @@ describe('logistics', () => {
     expect(c).toMatchObject({ state: 'done', lastRefreshFailed: true });
     expect(c.track).toHaveLength(2);
   });
+
+  it.each<[string, () => Promise<ApiResult>]>([
+    ['refused', async () => failed],
+    ['unreadable', async () => ok({ items: [] })],
+    ['unanswered', async () => { throw new Error('no answer'); }],
+  ])('a %s track fails on its own: the shipment shows, the track retries alone', async (_what, brokenTrack) => {
+    const fetchExpress = vi.fn(async () => ok({ carrier: 'Ocean', shipping_images: [] }));
+    const fetchTrack = vi.fn(brokenTrack);
+    const c = new LogisticsController({ expressId: 5001 }, { fetchExpress, fetchTrack });
+    await c.refresh();
+    expect(c).toMatchObject({ state: 'done', trackState: 'failed', lastRefreshFailed: true });
+    expect(c.express.carrier).toBe('Ocean');
+    fetchTrack.mockImplementation(async () => ok({ list: [{ text: 'a', time: 't1' }] }));
+    await c.refreshTrack();
+    expect(c.trackState).toBe('done');
+    expect(c.track.map((e) => e.text)).toEqual(['a']);
+    expect(fetchExpress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed shipment record fails the first load, whatever the track', async () => {
+    const c = new LogisticsController({ expressId: 5001 }, { fetchExpress: async () => failed, fetchTrack: async () => ok({ list: [] }) });
+    await c.refresh();
+    expect(c.state).toBe('failed');
+  });
 });

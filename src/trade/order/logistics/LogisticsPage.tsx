@@ -78,7 +78,11 @@ const LogisticsBody = observer(function LogisticsBody({ c }: { c: LogisticsContr
       </section>
       <section className={styles.block}>
         <SectionTitle text={tr('物流轨迹')} />
-        {c.track.length === 0 ? (
+        {c.trackState === 'failed' ? (
+          <div data-testid="track-failed">
+            <LoadFailedView onRetry={() => void c.refreshTrack()} />
+          </div>
+        ) : c.trackState === 'loading' ? null : c.track.length === 0 ? (
           <EmptyStateView />
         ) : (
           <ol className={styles.timeline} data-testid="track">
