@@ -13,10 +13,11 @@ describe('the buttons of each status', () => {
     [30, ['chat']],
     [31, ['logistics', 'confirmReceipt', 'delayReceipt', 'chat']],
     [45, ['logistics', 'confirmReceipt', 'delayReceipt', 'chat']],
-    // A dispute and a received order: logistics stays, receipt is no longer offered.
+    // A dispute and a completed order: the service takes no receipt there, logistics stays.
     [50, ['logistics', 'chat']],
-    [60, ['logistics', 'chat']],
-    [69, ['logistics', 'chat']],
+    // A received order can still be finished; its receipt can no longer be delayed.
+    [60, ['logistics', 'confirmReceipt', 'chat']],
+    [69, ['logistics', 'confirmReceipt', 'chat']],
     [70, ['logistics', 'chat']],
     [-10, []],
     [undefined, []],

@@ -55,15 +55,24 @@ export function orderStepsDone(status: number | undefined): boolean[] {
 
 export type OrderAction = 'logistics' | 'confirmReceipt' | 'delayReceipt' | 'cancel' | 'confirm' | 'pay' | 'chat';
 
-/** Receipt can be confirmed or delayed once shipped, before it is received, never in a dispute. */
-export function receiptOpen(s: number): boolean {
-  return s >= CAR_ORDER_STATUS.shipped && s < CAR_ORDER_STATUS.received && s !== CAR_ORDER_STATUS.dispute;
+/**
+ * Receipt can be confirmed at every state from shipment on, a received order (60-69) too, so
+ * the buyer can finish it. Hidden only where the service refuses the call: in a dispute (50)
+ * and once completed (70).
+ */
+export function receiptConfirmable(s: number): boolean {
+  return s >= CAR_ORDER_STATUS.shipped && s < CAR_ORDER_STATUS.completed && s !== CAR_ORDER_STATUS.dispute;
+}
+
+/** Receipt can be delayed while the car is on its way; the service refuses it once received. */
+export function receiptDelayable(s: number): boolean {
+  return receiptConfirmable(s) && s < CAR_ORDER_STATUS.received;
 }
 
 const ACTION_RULES: readonly { action: OrderAction; label: string; shows: (s: number) => boolean }[] = [
   { action: 'logistics', label: '查看物流', shows: (s) => s >= CAR_ORDER_STATUS.shipped },
-  { action: 'confirmReceipt', label: '确认收货', shows: receiptOpen },
-  { action: 'delayReceipt', label: '延迟收货', shows: receiptOpen },
+  { action: 'confirmReceipt', label: '确认收货', shows: receiptConfirmable },
+  { action: 'delayReceipt', label: '延迟收货', shows: receiptDelayable },
   { action: 'cancel', label: '取消订单', shows: (s) => s > 0 && s <= CAR_ORDER_STATUS.awaitingPayment },
   { action: 'confirm', label: '确认订单', shows: (s) => s > 0 && s < CAR_ORDER_STATUS.awaitingPayment },
   { action: 'pay', label: '付款', shows: (s) => s === CAR_ORDER_STATUS.awaitingPayment },
