@@ -45,4 +45,6 @@ export const CarFeedbackPage = observer(function CarFeedbackPage() {
   );
 });
 
+CarFeedbackPage.displayName = 'CarFeedbackPage';
+
 export default CarFeedbackPage;

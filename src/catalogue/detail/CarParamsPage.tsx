@@ -62,4 +62,6 @@ export const CarParamsPage = observer(function CarParamsPage() {
   );
 });
 
+CarParamsPage.displayName = 'CarParamsPage';
+
 export default CarParamsPage;

@@ -70,6 +70,8 @@ export const BrandPickerPage = observer(function BrandPickerPage() {
   );
 });
 
+BrandPickerPage.displayName = 'BrandPickerPage';
+
 export default BrandPickerPage;
 
 /** Opens the brand picker and answers its rows (undefined when it was left with back). */

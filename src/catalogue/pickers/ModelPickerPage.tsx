@@ -42,4 +42,6 @@ export const ModelPickerPage = observer(function ModelPickerPage() {
   );
 });
 
+ModelPickerPage.displayName = 'ModelPickerPage';
+
 export default ModelPickerPage;

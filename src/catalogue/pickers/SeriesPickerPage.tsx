@@ -38,4 +38,6 @@ export const SeriesPickerPage = observer(function SeriesPickerPage() {
   );
 });
 
+SeriesPickerPage.displayName = 'SeriesPickerPage';
+
 export default SeriesPickerPage;

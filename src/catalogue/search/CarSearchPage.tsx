@@ -123,4 +123,6 @@ export const CarSearchPage = observer(function CarSearchPage() {
   );
 });
 
+CarSearchPage.displayName = 'CarSearchPage';
+
 export default CarSearchPage;

@@ -6,6 +6,7 @@ const Page = () => null;
 function Welcome() {
   return null;
 }
+Welcome.displayName = 'Welcome';
 const names = () => navigator.stack.map((e) => e.name);
 
 function start() {

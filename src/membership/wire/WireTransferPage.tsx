@@ -62,4 +62,6 @@ export const WireTransferPage = observer(function WireTransferPage() {
   );
 });
 
+WireTransferPage.displayName = 'WireTransferPage';
+
 export default WireTransferPage;

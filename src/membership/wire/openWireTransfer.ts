@@ -9,6 +9,7 @@ export interface WireTransferArgs {
 export async function openWireTransfer(orderNo: string, replace = false): Promise<void> {
   const { WireTransferPage } = await import('./WireTransferPage');
   const args: WireTransferArgs = { orderNo };
-  if (replace) void navigator.offPage(WireTransferPage, args);
-  else void navigator.push(WireTransferPage, args, { name: '/member/wireTransfer' });
+  const name = '/member/wireTransfer';
+  if (replace) void navigator.offPage(WireTransferPage, args, { name });
+  else void navigator.push(WireTransferPage, args, { name });
 }

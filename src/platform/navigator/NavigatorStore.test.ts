@@ -8,6 +8,10 @@ const LoginPage = () => null;
 function DetailPage() {
   return null;
 }
+DetailPage.displayName = 'DetailPage';
+function UnnamedPage() {
+  return null;
+}
 
 let loggedIn = false;
 const routes: RouteDef[] = [
@@ -60,12 +64,18 @@ describe('results', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('gives pushed pages a generated name and their own arguments', async () => {
+  it('names pushed pages by their displayName or the given name, never the function name, with their own arguments', async () => {
     const nav = fresh();
     const result = nav.push<number>(DetailPage, { id: 3 });
     expect(nav.current).toMatchObject({ name: '/DetailPage', args: { id: 3 } });
     void nav.push(DetailPage, undefined, { name: '/custom' });
     expect(nav.current?.name).toBe('/custom');
+    // A function name is not a page name: a release build would not have it.
+    void nav.push(UnnamedPage);
+    expect(nav.current?.name).toBe('/page');
+    void nav.offPage(UnnamedPage, undefined, { name: '/replaced' });
+    expect(nav.current?.name).toBe('/replaced');
+    nav.back();
     nav.back();
     nav.back(42);
     await expect(result).resolves.toBe(42);

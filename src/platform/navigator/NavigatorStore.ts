@@ -15,9 +15,12 @@ interface EntryState {
   animate: boolean;
 }
 
+/**
+ * A page opened without a route name goes by its `displayName`. The function's own name is not
+ * used: minifying drops it, so a page would be named in development and "/page" in a release.
+ */
 function pageName(page: ComponentType): string {
-  const named = page as { displayName?: string; name?: string };
-  return `/${named.displayName || named.name || 'page'}`;
+  return `/${(page as { displayName?: string }).displayName || 'page'}`;
 }
 
 export class NavigatorStore {
@@ -158,8 +161,8 @@ export class NavigatorStore {
     this.release(entry, undefined);
   }
 
-  offPage(page: ComponentType, args?: unknown): Promise<unknown> {
-    return this.replaceTop(this.makeEntry(pageName(page), page, args));
+  offPage(page: ComponentType, args?: unknown, opts: { name?: string } = {}): Promise<unknown> {
+    return this.replaceTop(this.makeEntry(opts.name ?? pageName(page), page, args));
   }
 
   offAll(name: string, args?: unknown): Promise<unknown> {

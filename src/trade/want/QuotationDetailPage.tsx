@@ -155,4 +155,6 @@ export const QuotationDetailPage = observer(function QuotationDetailPage() {
   );
 });
 
+QuotationDetailPage.displayName = 'QuotationDetailPage';
+
 export default QuotationDetailPage;

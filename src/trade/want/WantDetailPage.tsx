@@ -130,4 +130,6 @@ export const WantDetailPage = observer(function WantDetailPage() {
   );
 });
 
+WantDetailPage.displayName = 'WantDetailPage';
+
 export default WantDetailPage;

@@ -112,4 +112,6 @@ export const WantPublishPage = observer(function WantPublishPage() {
   );
 });
 
+WantPublishPage.displayName = 'WantPublishPage';
+
 export default WantPublishPage;

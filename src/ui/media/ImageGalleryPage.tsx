@@ -40,6 +40,8 @@ export const ImageGalleryPage = observer(function ImageGalleryPage() {
   );
 });
 
+ImageGalleryPage.displayName = 'ImageGalleryPage';
+
 export default ImageGalleryPage;
 
 /** Opens the viewer over the current page. */

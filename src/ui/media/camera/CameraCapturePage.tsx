@@ -125,4 +125,6 @@ export const CameraCapturePage = observer(function CameraCapturePage() {
   );
 });
 
+CameraCapturePage.displayName = 'CameraCapturePage';
+
 export default CameraCapturePage;

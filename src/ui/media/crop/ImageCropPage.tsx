@@ -157,4 +157,6 @@ export const ImageCropPage = observer(function ImageCropPage() {
   );
 });
 
+ImageCropPage.displayName = 'ImageCropPage';
+
 export default ImageCropPage;

@@ -54,4 +54,6 @@ export const PaymentWebPage = observer(function PaymentWebPage() {
   );
 });
 
+PaymentWebPage.displayName = 'PaymentWebPage';
+
 export default PaymentWebPage;

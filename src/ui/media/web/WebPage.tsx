@@ -43,4 +43,6 @@ export const WebPage = observer(function WebPage() {
   );
 });
 
+WebPage.displayName = 'WebPage';
+
 export default WebPage;
