@@ -25,8 +25,9 @@ const example = parseEnv(readFileSync(EXAMPLE, 'utf8'));
 for (const name of RELEASE_ADDRESS_SETTINGS) {
   if (!script.includes(JSON.stringify(example[name]).slice(1, -1))) findings.push(`${name}: the example file's "${example[name]}" is not in the bundle`);
 }
-// The acquirer's plain-http allowance for this machine exists only in development and test builds.
-if (script.includes('"[::1]"')) findings.push("the card acquirer's address check still accepts plain http on this machine");
+// The acquirer's plain-http allowance for this machine exists only in development, test and
+// `npm start` builds. The minifier writes the loopback name in any quotes, backticks too.
+if (/["'`]\[::1\]["'`]/.test(script)) findings.push("the card acquirer's address check still accepts plain http on this machine");
 
 if (findings.length) {
   process.stdout.write(`production check failed:\n  ${findings.join('\n  ')}\n`);

@@ -37,6 +37,7 @@ function addressProblem(name, value) {
 export function releaseSettingProblems(env) {
   const problems = [];
   if ((env.VITE_E2E ?? '') !== '') problems.push('VITE_E2E is set: test hooks never go into a release');
+  if ((env.VITE_LOCAL_SERVICE ?? '') !== '') problems.push("VITE_LOCAL_SERVICE is set: a release talks to the acquirer over https only");
   for (const name of RELEASE_ADDRESS_SETTINGS) {
     const p = addressProblem(name, env[name]);
     if (p) problems.push(p);

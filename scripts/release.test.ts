@@ -31,6 +31,7 @@ describe('release settings', () => {
     ['a plain socket host', { VITE_IM_HOST: 'ws://im.example.net' }, 'VITE_IM_HOST must be an https address'],
     ['a messaging host with a path', { VITE_IM_HOST: 'im.example.net/ws' }, 'VITE_IM_HOST is not a host name'],
     ['test hooks', { VITE_E2E: '1' }, 'VITE_E2E is set'],
+    ['the local stand-in allowance', { VITE_LOCAL_SERVICE: '1' }, 'VITE_LOCAL_SERVICE is set'],
   ])('refuses %s, naming the setting', (_, change, problem) => {
     const problems = releaseSettingProblems({ ...complete, ...change });
     expect(problems).toHaveLength(1);

@@ -2,9 +2,10 @@
 // Each port builds into a folder of its own, so two starts from one checkout never replace the
 // files the other is serving.
 import { bin, run } from './run.mjs';
+import { SERVE_BUILD_ENV, serveBuildArgs } from './serve-build.mjs';
 
 const port = process.env.PORT ?? '8080';
 const outDir = `dist-serve/${port}`;
-const built = await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir']);
+const built = await run(bin('vite'), serveBuildArgs(outDir), SERVE_BUILD_ENV);
 if (built !== 0) process.exit(built);
 process.exit(await run(bin('tsx'), ['dev-service/main.ts'], { PORT: port, STATIC_DIR: outDir }));

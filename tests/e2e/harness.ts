@@ -22,6 +22,8 @@ export interface StartOptions {
   noMemberPopup?: boolean;
   /** Installs the browser's controllable clock before the app starts (time still flows). */
   clock?: boolean;
+  /** Serves this build instead of the journeys' own (one without test hooks, as `npm start` makes). */
+  distDir?: string;
 }
 
 /** Today as the app stores a local date ("yyyy-MM-dd"); the browser runs on this machine's clock. */
@@ -151,7 +153,7 @@ async function openPage(browser: Browser, base: string, o: StartOptions): Promis
 }
 
 export async function startApp(o: StartOptions = {}): Promise<AppHandle> {
-  const raw = await createService({ port: 0, staticDir: inject('distDir'), testControl: true, quiet: true });
+  const raw = await createService({ port: 0, staticDir: o.distDir ?? inject('distDir'), testControl: true, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

@@ -2,14 +2,18 @@
 // the confirm page places a card order, the acquirer's page pays or declines it and the app
 // ends on the order; the acquirer's other answer forms; the wire transfer; and where each kind
 // of user is sent.
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SERVE_BUILD_ENV, serveBuildArgs } from '../../scripts/serve-build.mjs';
 import { memberOrderStore } from '../../dev-service/fixtures/memberOrders.ts';
 import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { en, mainPage, openRoute, passTapWindow, stackRoutes } from './shell-helpers';
+import { en, expectStack, mainPage, openRoute, passTapWindow, stackRoutes, tab } from './shell-helpers';
 
 /** Taps a control once it can be tapped, past the tap window of the tap before. */
 async function tap(page: Page, testId: string): Promise<void> {
@@ -106,6 +110,54 @@ describe('a card purchase paid on the acquirer\'s page', () => {
     const expiry = page.getByTestId('member-expiry').last();
     const nextYear = String(new Date().getUTCFullYear() + 1);
     await expect.poll(() => expiry.textContent(), { timeout: 10_000 }).toContain(`: ${nextYear}-`);
+  });
+});
+
+describe('a card payment on the build `npm start` serves', () => {
+  const root = resolve(import.meta.dirname, '../..');
+  const outDir = resolve(root, 'test-results', `dist-serve-${process.pid}`);
+  let app: AppHandle;
+  beforeAll(async () => {
+    // Built as scripts/start.mjs builds it: no test hooks, the stand-in's plain-http acquirer allowed.
+    execFileSync(resolve(root, 'node_modules/.bin/vite'), serveBuildArgs(outDir), {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', ...SERVE_BUILD_ENV },
+    });
+    app = await startApp({ distDir: outDir, skipWelcome: true, loggedIn: 'submitted', noMemberPopup: true, clock: true });
+  }, 120_000);
+  afterAll(async () => {
+    await app?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it('reaches the acquirer\'s page, pays, and the member centre then shows the new expiry', async () => {
+    const { page } = app;
+    // No test hooks in this build: the personal tab's "升级会员" is the way in.
+    await mainPage(page).waitFor({ state: 'visible', timeout: 20_000 });
+    await tab(page, 'mine').tap();
+    await passTapWindow(page);
+    await page.locator('[data-member-banner="submitted"]').getByRole('button', { name: en('升级会员') }).tap();
+    await confirmYearlyPackage(page);
+    await tap(page, 'confirm-submit');
+    await page.getByTestId('payment-web-page').waitFor({ state: 'visible' });
+    // The minified build keeps the pushed page's name.
+    await expectStack(page, ['/main', '/MembershipPurchasePage', '/PaymentWebPage']);
+    await acquirerFrame(page).locator('#pay').dispatchEvent('click');
+    await orderPage(page).waitFor({ state: 'visible' });
+    const orderNo = (await orderPage(page).getAttribute('data-order-no')) ?? '';
+    expect(memberOrderStore(app.service.raw.ctx).orders.get(orderNo)?.order_status).toBe(40);
+
+    await page.evaluate(() => history.back());
+    await expectStack(page, ['/main', '/MembershipPurchasePage']);
+    await page.evaluate(() => history.back());
+    await expectStack(page, ['/main']);
+    await passTapWindow(page);
+    const centre = page.locator('[data-page="mine"] [data-member-centre]');
+    await centre.waitFor({ state: 'visible', timeout: 10_000 });
+    await centre.tap();
+    const nextYear = String(new Date().getUTCFullYear() + 1);
+    await expect.poll(() => page.getByTestId('member-expiry').last().textContent(), { timeout: 10_000 }).toContain(`: ${nextYear}-`);
   });
 });
 

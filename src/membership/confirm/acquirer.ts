@@ -85,10 +85,15 @@ export function parseAcquirerResult(body: unknown): AcquirerResult {
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 /**
- * Development and test builds talk to the stand-in over plain http on this machine. A constant
- * of the build, so a release drops the allowance altogether (the production check looks).
+ * Development, test and `npm start` builds (VITE_LOCAL_SERVICE) talk to the stand-in over plain
+ * http on this machine. A constant of the build, so a release drops the allowance altogether
+ * (the release build refuses the setting, and the production check looks).
  */
-const LOCAL_BUILD: boolean = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_E2E === '1';
+const LOCAL_BUILD: boolean =
+  import.meta.env.DEV ||
+  import.meta.env.MODE === 'test' ||
+  import.meta.env.VITE_E2E === '1' ||
+  import.meta.env.VITE_LOCAL_SERVICE === '1';
 const allowsLoopbackHttp = (): boolean => LOCAL_BUILD;
 
 /**
