@@ -150,7 +150,13 @@ const FavoritesList = observer(function FavoritesList({ c, onPick, tickOf }: Omi
 
 const FavoritesBody = observer(function FavoritesBody({ c, onPick, tickOf, footer }: Omit<EntryProps, 'record'> & { footer?: ReactNode }) {
   return (
-    <div className={styles.view} data-testid="favorite-cars" data-tag={c.tag} data-total={c.totalText}>
+    <div
+      // As a main tab the view starts at the screen's top, under the status bar.
+      className={c.standalone || c.picker ? styles.view : `${styles.view} ${styles.asTab}`}
+      data-testid="favorite-cars"
+      data-tag={c.tag}
+      data-total={c.totalText}
+    >
       {c.standalone ? <PageBar title={tr('收藏列表')} /> : null}
       {c.picker ? null : (
         <FilterTabBar tabs={['车源']} tabStyle={TabStyle.second} selectedIndex={c.tabIndex} onChange={c.selectTab} margin="0 12px" />

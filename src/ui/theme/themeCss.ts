@@ -1,4 +1,5 @@
 import type { ThemeName } from '../../core/ThemeController';
+import { insetCss } from '../layout/insets';
 import { COLOUR_ROLES, roleColour, roleVariable, type ColourRole } from './AppColours';
 import { RECOLOURS, RESTYLED_LINE_HEIGHT, TEXT_PRESETS, designFontSize } from './textPresets';
 
@@ -48,6 +49,7 @@ export function buildThemeCss(): string {
     // No tap flash: buttons give their own press feedback.
     `html, body { margin: 0; -webkit-tap-highlight-color: transparent; }`,
     `body { background: ${v('pageBackground')}; color: ${v('textPrimary')}; }`,
+    insetCss(),
     // The kit's back arrow points the way pages leave, also right to left.
     `[dir='rtl'] .adm-nav-bar-back-arrow { transform: scaleX(-1); }`,
     ...presetRules(),
