@@ -61,8 +61,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // The app's images stay files, however small: an address costs the start-up a few bytes,
-    // an inlined image its whole text on every start, shown or not.
-    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
+    // an inlined image its whole text on every start, shown or not. So do the country flags
+    // (ui/display/CountryFlag.tsx), which would otherwise all come with the first flag shown.
+    assetsInlineLimit: (file) => (/\/src\/assets\/images\/|\/node_modules\/flag-icons\/flags\//.test(file.replaceAll('\\', '/')) ? false : undefined),
     // The app's files are on the phone: a lazy page's imports come at once without being named
     // ahead, and the lists that name them cost every chunk that opens a page (about 5 KiB on the
     // first screen). The web views run modules natively, with no need of the polyfill.

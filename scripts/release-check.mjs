@@ -28,6 +28,8 @@ for (const name of RELEASE_ADDRESS_SETTINGS) {
 // The acquirer's plain-http allowance for this machine exists only in development, test and
 // `npm start` builds. The minifier writes the loopback name in any quotes, backticks too.
 if (/["'`]\[::1\]["'`]/.test(script)) findings.push("the card acquirer's address check still accepts plain http on this machine");
+// Country flags are files (vite.config.ts): inlined, every flag's picture would load with the first.
+if (script.includes('flag-icons-')) findings.push('country flags are inlined into the script instead of served as files');
 
 if (findings.length) {
   process.stdout.write(`production check failed:\n  ${findings.join('\n  ')}\n`);
