@@ -31,12 +31,14 @@ describe('a message row', () => {
   it.each(cases)('%s, own %s, %s', (_name, own, status, type, content, text) => {
     render(<ChatMessageItem message={message(type, content, status)} own={own} tablet={false} onOperation={vi.fn()} />);
     const row = document.querySelector('[data-placement]');
-    expect(row?.getAttribute('data-placement')).toBe(own ? 'right' : 'left');
+    expect(row?.getAttribute('data-placement')).toBe(own ? 'right' : type === 10 ? 'center' : 'left');
     const mark = document.querySelector('[data-send-state]')?.getAttribute('data-send-state') ?? 'none';
     expect(mark).toBe(own && status !== 'success' ? status : 'none');
     // A delivered message says nothing about being read: the service sends no read receipt.
     expect(screen.queryByText('未读')).toBeNull();
-    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+    // A peer's address message is drawn as an empty row: nothing but its spacing.
+    if (!own && type === 10) expect([row?.textContent, row?.querySelector('[data-avatar]')]).toEqual(['', null]);
+    else if (text !== null) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a translation shows under the text only when it has words', () => {
@@ -48,13 +50,13 @@ describe('a message row', () => {
 
   // A content the app could not read stands in as a text of its own, shown in the user's language.
   it.each([
-    ['text', 1],
-    ['address', 10],
-  ])('an unreadable %s shows its stand-in words translated', (_name, type) => {
+    ['text', 1, false],
+    ['own address', 10, true],
+  ])('an unreadable %s shows its stand-in words translated', (_name, type, own) => {
     const locale = i18n.locale ?? 'zh_CN';
     i18n.setLocale('en_US');
     try {
-      render(<ChatMessageItem message={message(type, { kind: 'text', text: UNSUPPORTED_MESSAGE_TEXT }, 'success')} own={false} tablet={false} onOperation={vi.fn()} />);
+      render(<ChatMessageItem message={message(type, { kind: 'text', text: UNSUPPORTED_MESSAGE_TEXT }, 'success')} own={own} tablet={false} onOperation={vi.fn()} />);
       expect(screen.getByText('[Unsupported message type]')).toBeTruthy();
     } finally {
       i18n.setLocale(locale);

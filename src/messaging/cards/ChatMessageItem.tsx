@@ -48,7 +48,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ message, own, tab
     if (performance.now() - openedAt.current > MENU_SETTLE_MS) setMenu(false);
   };
   const type = messageTypeOf(message);
-  const placement = messagePlacement(own);
+  const placement = messagePlacement(own, type);
   const Card = CARDS[type];
   const maxWidth = bubbleMaxWidth(tablet);
   const raise = (op: IMOperationType) => onOperation(op, message);
@@ -94,8 +94,10 @@ export const ChatMessageItem = memo(function ChatMessageItem({ message, own, tab
       data-type={type}
       data-status={message.status}
     >
-      {placement === 'right' ? (
+      {placement === 'center' ? null : placement === 'right' ? (
         <>
+          {/* No "未读" label under a delivered message: the service sends no read receipt, so it would
+              go on saying unread after the peer has read it. */}
           <div className={styles.column}>{bubble}</div>
           {avatar}
         </>

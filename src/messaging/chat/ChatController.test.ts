@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServices, type FakeServicesWorld } from '../../core/services/testing';
 import type { ApiResult } from '../../core/request';
+import { i18n } from '../../i18n';
 import type { CarSummary } from '../../records';
 import { ImEventBus } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
@@ -355,5 +356,20 @@ describe('card taps', () => {
     w.c.handleOperation(op, message(type, content));
     if (action === 'toast') expect(w.s.toasts).toEqual([arg]);
     else expect(w.deps[action as 'openOrder']).toHaveBeenCalledWith(arg);
+  });
+
+  it.each([
+    ['a text as written', 'Hello', 'Hello'],
+    ['the placeholder of an unreadable content as shown, translated', '[不支持的消息类型]', '[Unsupported message type]'],
+  ])('copying copies %s', async (_name, text, copied) => {
+    const locale = i18n.locale ?? 'zh_CN';
+    i18n.setLocale('en_US');
+    try {
+      const w = await started();
+      w.c.handleOperation('copy', message(1, { kind: 'text', text }));
+      await vi.waitFor(() => expect(w.deps.copyText).toHaveBeenCalledWith(copied));
+    } finally {
+      i18n.setLocale(locale);
+    }
   });
 });

@@ -2,6 +2,7 @@
 import { tr } from '../../i18n';
 import { messageTypeOf, type ChatMessage, type IMOperationType } from '../../records';
 import type { GalleryArgs } from '../../ui/media/ImageGalleryController';
+import { messageTextOf } from '../cards/placement';
 import { safeContentImage } from '../cards/safeImage';
 
 export interface MessageActionDeps {
@@ -24,7 +25,8 @@ export function handleMessageOperation(op: IMOperationType, m: ChatMessage, deps
   switch (op) {
     case 'copy':
       if (type === 'image') openMessageImage(m, deps);
-      else if (type === 'text' && content?.kind === 'text') void copyMessageText(content.text, deps);
+      // What the bubble shows: the placeholder of an unreadable content in the user's language.
+      else if (type === 'text' && content?.kind === 'text') void copyMessageText(messageTextOf(m), deps);
       return;
     case 'photo':
       if (type === 'image') openMessageImage(m, deps);

@@ -25,7 +25,8 @@ export function CarOfferBlock({ car, currency, onSend }: { car: CarSummary; curr
         <div className={styles.offerText}>
           <div className={`${styles.offerName} textStyle13Medium`}>{card.name || '--'}</div>
           <div className="textStyle13Medium">
-            {`FOB(${currency}):  `}
+            {/* The price is in the car's own FOB currency (the stored one only when the car names none). */}
+            {`FOB(${card.fobType}):  `}
             <span className={styles.price}>{card.fobPrice || '0'}</span>
           </div>
         </div>
