@@ -93,6 +93,11 @@ const OWN_KEYS = [
   '中国二手车，就上TARNEVIO。',
   // The mark between two policy links in a consent line.
   '、',
+  // Chat settings: the remark kept on the device, the complaint the service cannot take; a chat
+  // whose peer id cannot be used.
+  '备注仅保存在本设备',
+  '投诉暂时无法在线提交，请联系客服',
+  '无法与该用户聊天',
 ];
 
 const source = process.argv[2];

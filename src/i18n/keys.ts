@@ -1198,6 +1198,9 @@ export const OWN_KEYS: readonly string[] = [
   "欢迎\n加入！",
   "中国二手车，就上TARNEVIO。",
   "、",
+  "备注仅保存在本设备",
+  "投诉暂时无法在线提交，请联系客服",
+  "无法与该用户聊天",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

@@ -27,7 +27,10 @@ export const ChatPage = observer(function ChatPage() {
       <ChatTopBar c={c} />
       <div className={styles.body} style={{ paddingInline: side }} data-testid="chat-body">
         <div className={styles.area}>
-          {c.messages.length === 0 && c.historyStatus === 'noData' ? (
+          {c.peer === undefined ? (
+            // A conversation whose peer id is no user id: nothing could be loaded or sent.
+            <div className={`${styles.welcome} textStyle14Medium`} data-testid="chat-unusable">{tr('无法与该用户聊天')}</div>
+          ) : c.messages.length === 0 && c.historyStatus === 'noData' ? (
             <div className={styles.welcome} data-testid="chat-welcome">
               <div className={`${styles.welcomeTitle} textStyle15Medium`}>{tr('欢迎')}</div>
               <div className="textStyle12Medium">{tr('想要了解更多车辆信息？请开始聊天吧')}</div>
@@ -36,10 +39,12 @@ export const ChatPage = observer(function ChatPage() {
             <MessageList c={c} tablet={tablet} handle={list} />
           )}
         </div>
-        {c.shareCar ? <CarOfferBlock car={c.shareCar} currency={c.currency} onSend={c.sendSharedCar} /> : null}
-        <div className={styles.inputRow} data-testid="chat-input-row">
-          <ChatInputBar sendText={c.sendText} operation={c.handleToolOperation} scrollToNewest={() => list.current?.scrollToNewest()} />
-        </div>
+        {c.shareCar && c.peer !== undefined ? <CarOfferBlock car={c.shareCar} currency={c.currency} onSend={c.sendSharedCar} /> : null}
+        {c.peer === undefined ? null : (
+          <div className={styles.inputRow} data-testid="chat-input-row">
+            <ChatInputBar sendText={c.sendText} operation={c.handleToolOperation} scrollToNewest={() => list.current?.scrollToNewest()} />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1138,6 +1138,9 @@ const table = {
   '欢迎\n加入！': 'Willkommen \nan Bord!',
   '中国二手车，就上TARNEVIO。': 'Gebrauchtwagen aus China? Auf zu TARNEVIO.',
   '、': ', ',
+  '备注仅保存在本设备': 'Die Notiz wird nur auf diesem Gerät gespeichert',
+  '投诉暂时无法在线提交，请联系客服': 'Beschwerden können in der App noch nicht eingereicht werden. Bitte wenden Sie sich an den Kundenservice',
+  '无法与该用户聊天': 'Mit diesem Nutzer können Sie nicht chatten',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1141,6 +1141,9 @@ const table = {
   '欢迎\n加入！': 'Welcome \nAboard!',
   '中国二手车，就上TARNEVIO。': 'For Chinese used cars, Go To TARNEVIO.',
   '、': ', ',
+  '备注仅保存在本设备': 'The remark is saved on this device only',
+  '投诉暂时无法在线提交，请联系客服': 'Complaints cannot be submitted in the app yet. Please contact customer service',
+  '无法与该用户聊天': 'You cannot chat with this user',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1138,6 +1138,9 @@ const table = {
   '欢迎\n加入！': '¡Bienvenido \na bordo!',
   '中国二手车，就上TARNEVIO。': 'Para autos usados de China, andá a TARNEVIO.',
   '、': ', ',
+  '备注仅保存在本设备': 'La nota se guarda solo en este dispositivo',
+  '投诉暂时无法在线提交，请联系客服': 'Todavía no se pueden enviar reclamos desde la app. Contactá a atención al cliente',
+  '无法与该用户聊天': 'No podés chatear con este usuario',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1138,6 +1138,9 @@ const table = {
   '欢迎\n加入！': 'Bienvenue \nà bord !',
   '中国二手车，就上TARNEVIO。': 'Pour les voitures d’occasion chinoises, rendez-vous sur TARNEVIO.',
   '、': ', ',
+  '备注仅保存在本设备': 'La note est enregistrée sur cet appareil uniquement',
+  '投诉暂时无法在线提交，请联系客服': 'Les plaintes ne peuvent pas encore être envoyées depuis l’application. Veuillez contacter le service client',
+  '无法与该用户聊天': 'Vous ne pouvez pas discuter avec cet utilisateur',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1138,6 +1138,9 @@ const table = {
   '欢迎\n加入！': 'Bem-vindo \na bordo!',
   '中国二手车，就上TARNEVIO。': 'Para carros usados da China, venha à TARNEVIO.',
   '、': ', ',
+  '备注仅保存在本设备': 'A nota fica guardada apenas neste dispositivo',
+  '投诉暂时无法在线提交，请联系客服': 'Ainda não é possível enviar reclamações na aplicação. Contacte o apoio ao cliente',
+  '无法与该用户聊天': 'Não pode conversar com este utilizador',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1138,6 +1138,9 @@ const table = {
   '欢迎\n加入！': 'Chào mừng \nbạn đã đến!',
   '中国二手车，就上TARNEVIO。': 'Xe đã qua sử dụng từ Trung Quốc, hãy đến với TARNEVIO.',
   '、': ', ',
+  '备注仅保存在本设备': 'Ghi chú chỉ được lưu trên thiết bị này',
+  '投诉暂时无法在线提交，请联系客服': 'Hiện chưa thể gửi khiếu nại trong ứng dụng. Vui lòng liên hệ bộ phận chăm sóc khách hàng',
+  '无法与该用户聊天': 'Bạn không thể trò chuyện với người dùng này',
 } satisfies Record<string, string>;
 
 export default table;

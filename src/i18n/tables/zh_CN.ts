@@ -88,6 +88,9 @@ const table = {
   '欢迎\n加入！': '欢迎\n加入！',
   '中国二手车，就上TARNEVIO。': '中国二手车，就上TARNEVIO。',
   '、': '、',
+  '备注仅保存在本设备': '备注仅保存在本设备',
+  '投诉暂时无法在线提交，请联系客服': '投诉暂时无法在线提交，请联系客服',
+  '无法与该用户聊天': '无法与该用户聊天',
 } satisfies Record<string, string>;
 
 export default table;

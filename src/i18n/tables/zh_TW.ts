@@ -1138,6 +1138,9 @@ const table = {
   '欢迎\n加入！': '歡迎\n加入！',
   '中国二手车，就上TARNEVIO。': '中國二手車，就上TARNEVIO。',
   '、': '、',
+  '备注仅保存在本设备': '備註僅儲存在本裝置',
+  '投诉暂时无法在线提交，请联系客服': '投訴暫時無法線上提交，請聯繫客服',
+  '无法与该用户聊天': '無法與該用戶聊天',
 } satisfies Record<string, string>;
 
 export default table;

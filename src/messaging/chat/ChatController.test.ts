@@ -128,6 +128,13 @@ describe('history', () => {
     expect(w.c.messages.map((m) => m.messageId ?? m.reqId)).toEqual([7, frames(w, 'msg.send')[0]?.reqId]);
   });
 
+  it.each<[number | string]>([[0], [-5], ['abc'], ['12.5']])('a peer id %j that is no user id asks and sends nothing', async (peer) => {
+    const w = await started({ peer });
+    w.c.sendMessage({ text: 'Hi' });
+    expect([w.c.peer, w.c.historyStatus, w.deps.fetchLogs, w.sent]).toEqual([undefined, 'noData', expect.anything(), []]);
+    expect(w.deps.fetchLogs).not.toHaveBeenCalled();
+  });
+
   it('an empty first page: no more pages and no read mark', async () => {
     const w = await started({ pages: [page([])] });
     expect([w.c.historyStatus, frames(w, 'read.mark')]).toEqual(['noData', []]);

@@ -19,21 +19,13 @@ import { developerLog } from '../../core/log';
 import { RouteNames } from '../../core/routing/routes';
 import { chatToolDeps, MAX_PHOTOS, type ChatToolDeps } from '../tools/chatToolDeps';
 import { acknowledged, mergeHistoryPage } from './messageMerge';
+import { usableUserId } from './usableUserId';
 
 /** The request id of a photo whose upload failed: it has no frame, only the picked file. */
 const UNSENT_PHOTO = 'unsent-photo:';
 const isUnsentPhoto = (m: ChatMessage): boolean => m.reqId.startsWith(UNSENT_PHOTO);
 
 export const HISTORY_PAGE_SIZE = 20;
-
-/** A global user id the chat can use: a positive integer, kept as its digits beyond 2^53. */
-export function usableUserId(raw: Id | undefined): Id | undefined {
-  const text = textForm(raw).trim();
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  if (n <= 0) return undefined;
-  return Number.isSafeInteger(n) ? n : text.replace(/^0+/, '');
-}
 
 const ownSender = (own: string | undefined): { senderId?: Id } => {
   const id = usableUserId(own);
@@ -148,6 +140,11 @@ export class ChatController {
   /** The next older page; a failed page stays to be asked again (the footer's retry or the next scroll). */
   async loadHistory(): Promise<void> {
     if (this.historyStatus === 'loading' || this.historyStatus === 'noData' || this.closed) return;
+    if (this.peer === undefined) {
+      // No user to ask for: the page says so instead of a failing request.
+      this.historyStatus = 'noData';
+      return;
+    }
     const first = this.page === 0;
     this.historyStatus = 'loading';
     try {

@@ -16,6 +16,9 @@ export interface ConversationMarks {
   readAt?: number;
   /** Marked unread here; holds until the chat is opened. */
   unread?: boolean;
+  /** The name remark and description of the chat settings: the service has no call for them. */
+  remark?: string;
+  explain?: string;
 }
 
 type Store = Pick<LocalStore, 'readMap' | 'write'>;
@@ -32,6 +35,8 @@ function marksFrom(value: unknown): ConversationMarks {
   if (v.unread === true) out.unread = true;
   if (typeof v.hiddenAt === 'number' && Number.isFinite(v.hiddenAt)) out.hiddenAt = v.hiddenAt;
   if (typeof v.readAt === 'number' && Number.isFinite(v.readAt)) out.readAt = v.readAt;
+  if (typeof v.remark === 'string' && v.remark !== '') out.remark = v.remark;
+  if (typeof v.explain === 'string' && v.explain !== '') out.explain = v.explain;
   return out;
 }
 
@@ -98,6 +103,11 @@ export class ConversationFlags {
 
   setMuted(c: Conversation, on: boolean): void {
     this.update(c.peerUserId, { muted: on });
+  }
+
+  /** Kept on this device only. */
+  setRemark(c: Conversation, remark: string, explain: string): void {
+    this.update(c.peerUserId, { remark: remark === '' ? undefined : remark, explain: explain === '' ? undefined : explain });
   }
 
   hide(c: Conversation): void {

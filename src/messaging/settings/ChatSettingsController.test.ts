@@ -26,6 +26,17 @@ describe('ChatSettingsController', () => {
     expect(c.avatar).toBe('peer.png');
   });
 
+  it('keeps the remark on this device for this peer, trimmed; an empty one removes it', () => {
+    const f = flags();
+    const conversation = { peerUserId: 5, pinned: false, hidden: false, muted: false };
+    const c = new ChatSettingsController({ conversation }, { fetchPeer: vi.fn(), flags: () => f });
+    c.saveRemark(' Ann ', 'met at the fair');
+    expect([c.remark, f.of(5)]).toEqual(['Ann', { remark: 'Ann', explain: 'met at the fair' }]);
+    expect(new ChatSettingsController({ conversation: { peerUserId: 6 } }, { fetchPeer: vi.fn(), flags: () => f }).remark).toBe('');
+    c.saveRemark('', '');
+    expect(f.of(5)).toEqual({});
+  });
+
   it('keeps the conversation\'s avatar when the profile fails', async () => {
     const c = new ChatSettingsController({ conversation: { peerUserId: 5, avatarUrl: 'a.png' } }, { fetchPeer: () => Promise.reject(new Error('no answer')), flags });
     await c.onInit();

@@ -4,9 +4,10 @@ import type { ApiResult } from '../../core/request';
 import { peerUserInfoFromJson, type Conversation } from '../../records';
 import { isMap } from '../../records/kit';
 import { ConversationFlags } from '../conversations/conversationFlags';
+import { usableUserId } from '../chat/usableUserId';
 
 export interface ChatSettingsEndpoints {
-  fetchPeer(id: number): Promise<ApiResult>;
+  fetchPeer(id: number | string): Promise<ApiResult>;
   flags(): ConversationFlags;
 }
 
@@ -31,6 +32,16 @@ export class ChatSettingsController {
     return this.deps.flags().of(this.conversation.peerUserId).pinned === true;
   }
 
+  /** The name remark kept on this device ("" without one). */
+  get remark(): string {
+    return this.deps.flags().of(this.conversation.peerUserId).remark ?? '';
+  }
+
+  /** The remark sheet's save: the service takes no remark, so it stays on this device (and says so). */
+  saveRemark(remark: string, explain: string): void {
+    this.deps.flags().setRemark(this.conversation, remark.trim(), explain.trim());
+  }
+
   get muted(): boolean {
     return this.deps.flags().of(this.conversation.peerUserId).muted === true;
   }
@@ -51,8 +62,8 @@ export class ChatSettingsController {
   }
 
   async onInit(): Promise<void> {
-    const peer = Number(this.conversation.peerUserId);
-    if (!Number.isSafeInteger(peer) || peer <= 0) return;
+    const peer = usableUserId(this.conversation.peerUserId);
+    if (peer === undefined) return;
     try {
       const result = await this.deps.fetchPeer(peer);
       if (result.code !== 0) return;

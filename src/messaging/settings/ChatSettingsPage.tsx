@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { showToast } from '../../core/helpers/toast';
 import { tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import { PageBar } from '../../ui/elements/PageBar';
@@ -34,9 +35,25 @@ export const ChatSettingsPage = observer(function ChatSettingsPage() {
         <button
           type="button"
           className={`${styles.row} textStyle14Medium`}
-          onClick={onTapThrottled(() => void showFormSheet(tr('填写备注'), (close) => <RemarkForm onResult={() => close()} />))}
+          data-testid="settings-remark"
+          onClick={onTapThrottled(() => void showFormSheet(tr('填写备注'), (close) => (
+            <RemarkForm
+              note={tr('备注仅保存在本设备')}
+              onResult={(r) => {
+                c.saveRemark(r.remark, r.explain);
+                close();
+              }}
+            />
+          )))}
         >
-          {tr('添加名字备注和描述')}
+          <span className={styles.names}>
+            {tr('添加名字备注和描述')}
+            {c.remark !== '' ? (
+              <span className={`${styles.secondary} textStyle12Regular`} data-testid="settings-remark-saved">
+                {c.remark} · {tr('备注仅保存在本设备')}
+              </span>
+            ) : null}
+          </span>
           <Chevron />
         </button>
         <div className={`${styles.row} textStyle14Medium`}>
@@ -54,7 +71,11 @@ export const ChatSettingsPage = observer(function ChatSettingsPage() {
         <button
           type="button"
           className={`${styles.row} textStyle14Medium`}
-          onClick={onTapThrottled(() => void showFormSheet(tr('选择投诉原因'), (close) => <ComplaintForm onResult={() => close()} />))}
+          data-testid="settings-complaint"
+          // The service has no call for a complaint: the sheet says so and stays open with what was typed.
+          onClick={onTapThrottled(() => void showFormSheet(tr('选择投诉原因'), () => (
+            <ComplaintForm note={tr('投诉暂时无法在线提交，请联系客服')} onResult={() => showToast(tr('投诉暂时无法在线提交，请联系客服'))} />
+          )))}
         >
           {tr('投诉')}
           <Chevron />

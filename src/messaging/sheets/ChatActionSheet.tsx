@@ -38,7 +38,8 @@ export const selectReason = (list: readonly ComplaintReason[], key: string): Com
 /** The value of the first selected reason (the typed text, possibly empty, for "其他"). */
 export const chosenReason = (list: readonly ComplaintReason[]): string => list.find((r) => r.select)?.value ?? '';
 
-export function RemarkForm({ onResult }: { onResult(r: RemarkResult): void }) {
+/** `note` says plainly where what is saved goes (or why it cannot go), above the button. */
+export function RemarkForm({ onResult, note }: { onResult(r: RemarkResult): void; note?: string }) {
   const [remark, setRemark] = useState('');
   const [explain, setExplain] = useState('');
   return (
@@ -51,6 +52,7 @@ export function RemarkForm({ onResult }: { onResult(r: RemarkResult): void }) {
         {tr('描述说明')}
         <textarea className={`${styles.field} ${styles.area}`} rows={6} value={explain} placeholder={tr('请输入描述说明')} onChange={(e) => setExplain(e.target.value)} />
       </label>
+      {note ? <p className={`${styles.note} textStyle12Regular`} data-testid="sheet-note">{note}</p> : null}
       <button
         type="button"
         className={`${styles.primary} textStyle15Medium`}
@@ -65,7 +67,7 @@ export function RemarkForm({ onResult }: { onResult(r: RemarkResult): void }) {
   );
 }
 
-export function ComplaintForm({ onResult }: { onResult(reason: string): void }) {
+export function ComplaintForm({ onResult, note }: { onResult(reason: string): void; note?: string }) {
   const [reasons, setReasons] = useState(initialComplaintReasons);
   const other = reasons[3];
   return (
@@ -85,6 +87,7 @@ export function ComplaintForm({ onResult }: { onResult(reason: string): void }) 
         }}
         onChange={(e) => setReasons((list) => list.map((r) => (r.key === OTHER_REASON ? { ...r, value: e.target.value } : r)))}
       />
+      {note ? <p className={`${styles.note} textStyle12Regular`} data-testid="sheet-note">{note}</p> : null}
       <button type="button" className={`${styles.primary} textStyle15Medium`} onClick={onTapThrottled(() => onResult(chosenReason(reasons)))}>
         {tr('提交投诉')}
       </button>
