@@ -28,6 +28,12 @@ export const INQUIRY_BODY_KEYS = [
 
 const SOURCE_NAMES: Record<string, string> = { '1': 'Home page', '2': 'Customer service', '3': 'Car detail page' };
 
+function signedPrice(amount: string, currency: string): string {
+  const n = Number(amount);
+  if (!Number.isFinite(n)) return amount;
+  return `${currency === 'CNY' ? '¥' : '$'}${n.toLocaleString('en-US', { maximumFractionDigits: 2 })}`;
+}
+
 /** An inquiry as the service answers it, the car and seller in the asked language. */
 function inquiryWire(stored: StoredInquiry, o: ReturnType<typeof answerOptions>): Record<string, unknown> {
   const car = stored.car_code ? carByCode(stored.car_code) : undefined;
@@ -44,7 +50,8 @@ function inquiryWire(stored: StoredInquiry, o: ReturnType<typeof answerOptions>)
   };
   if (car) {
     const summary = carSummaryWire(car, { ...o, saved: false });
-    if (stored.currency_price !== undefined) summary.currency_price = stored.currency_price;
+    // Inquiry answers write the car's price as a text with its sign ("$26,150"), which names its currency.
+    summary.currency_price = stored.currency_price ?? signedPrice(String(summary.currency_price), o.currency);
     wire.car = summary;
   }
   if (stored.quotation) {

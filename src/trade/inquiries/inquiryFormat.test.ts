@@ -73,6 +73,9 @@ describe('inquiryPriceLine', () => {
     ['the quoted car when there is no total', { quotation: quote({ currency_symbol: 'EUR', cars: [{ final_fob_price: '9000' }] }) }, 'FOB(EUR): ', '9,000'],
     ['the car price read for its sign', { car: { name: 'A', images: [], currency_price: '¥128,000' } }, 'FOB(CNY): ', '¥128,000'],
     ['a dollar car price', { car: { name: 'A', images: [], currency_price: '$9,900' } }, 'FOB(USD): ', '$9,900'],
+    ['a bare car price in the currency its record names', { car: { name: 'A', images: [], currency_price: '26150', fob_type: 'USD' } }, 'FOB(USD): ', '$26,150'],
+    ['a bare car price without a currency', { car: { name: 'A', images: [], currency_price: '26150' } }, 'FOB(--): ', '26150'],
+    ['a signed price wins over the record\'s code', { car: { name: 'A', images: [], currency_price: '¥128,000', fob_type: 'USD' } }, 'FOB(CNY): ', '¥128,000'],
     ['neither quotation nor car', {}, 'FOB(--): ', ''],
   ])('%s', (_l, o, lead, value) => {
     expect(inquiryPriceLine(inquiry(o), 'en-US')).toEqual({ lead, value });

@@ -93,14 +93,22 @@ export function formatGroupedAmount(text: string, locale: string = defaultLocale
   return f.format(Number.isFinite(n) ? n : 0);
 }
 
-/** The quotation's currency, else the one the car's price is written in, else "--". */
+const CURRENCY_CODE = /^[A-Za-z]{3}$/;
+
+/** The currency code the car record names beside a price written without a sign ("fob_type"). */
+function carCurrencyCode(inquiry: Inquiry): string | undefined {
+  const type = inquiry.car?.fobType?.trim() ?? '';
+  return CURRENCY_CODE.test(type) ? type.toUpperCase() : undefined;
+}
+
+/** The quotation's currency, else the one the car's price is written in or its record names, else "--". */
 export function inquiryCurrencyCode(inquiry: Inquiry): string {
   const symbol = inquiry.quotation?.currencySymbol;
   if (!isBlank(symbol)) return symbol ?? '';
   const price = inquiry.car?.currencyPrice ?? '';
   if (price.includes('¥')) return 'CNY';
   if (price.includes('$')) return 'USD';
-  return '--';
+  return carCurrencyCode(inquiry) ?? '--';
 }
 
 // A quoted amount: regrouped with its sign when it is a number; a word ("面议") as sent.
@@ -115,7 +123,11 @@ export function inquiryPriceValue(inquiry: Inquiry, locale?: string): string {
   if (!isBlank(total)) return quotedAmount(total ?? '', code, locale);
   const fob = firstQuotedCar(inquiry)?.finalFobPrice;
   if (!isBlank(fob)) return quotedAmount(fob ?? '', code, locale);
-  return inquiry.car?.currencyPrice ?? '';
+  const price = inquiry.car?.currencyPrice ?? '';
+  // A bare amount in a currency the record names is written as the car page's price is: with its sign.
+  const named = carCurrencyCode(inquiry);
+  const bare = price.replaceAll(',', '');
+  return named !== undefined && isAmountText(bare) ? quotedAmount(bare, named, locale) : price;
 }
 
 export interface PriceLine {
