@@ -52,6 +52,9 @@ export function buildThemeCss(): string {
     insetCss(),
     // The kit's back arrow points the way pages leave, also right to left.
     `[dir='rtl'] .adm-nav-bar-back-arrow { transform: scaleX(-1); }`,
+    // The kit's back takes only its arrow; it fills its whole box, as every page bar's back does
+    // (two classes, so the kit's own sheet cannot win whenever it loads).
+    `.adm-nav-bar-left > .adm-nav-bar-back { flex: 1; align-self: stretch; margin-inline-end: 0; }`,
     ...presetRules(),
     ...recolours,
   ].join('\n');
