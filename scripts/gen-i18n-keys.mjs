@@ -98,6 +98,24 @@ const OWN_KEYS = [
   '备注仅保存在本设备',
   '投诉暂时无法在线提交，请联系客服',
   '无法与该用户聊天',
+  // The kit's date wheel, named for screen readers in the app's language.
+  '当前选择的是：%s',
+  '当前未选择',
+  '选择上一项：%s',
+  '没有上一项',
+  '选择下一项：%s',
+  '没有下一项',
+  // The chat's emoji panel: no recent emojis, its category tabs and the skin tone.
+  '暂无最近使用',
+  '最近使用',
+  '表情与人物',
+  '手势',
+  '动物与自然',
+  '食物与饮料',
+  '交通与出行',
+  '物品',
+  '符号',
+  '肤色',
 ];
 
 const source = process.argv[2];

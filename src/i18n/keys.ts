@@ -1201,6 +1201,22 @@ export const OWN_KEYS: readonly string[] = [
   "备注仅保存在本设备",
   "投诉暂时无法在线提交，请联系客服",
   "无法与该用户聊天",
+  "当前选择的是：%s",
+  "当前未选择",
+  "选择上一项：%s",
+  "没有上一项",
+  "选择下一项：%s",
+  "没有下一项",
+  "暂无最近使用",
+  "最近使用",
+  "表情与人物",
+  "手势",
+  "动物与自然",
+  "食物与饮料",
+  "交通与出行",
+  "物品",
+  "符号",
+  "肤色",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

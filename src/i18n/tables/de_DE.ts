@@ -1141,6 +1141,22 @@ const table = {
   '备注仅保存在本设备': 'Die Notiz wird nur auf diesem Gerät gespeichert',
   '投诉暂时无法在线提交，请联系客服': 'Beschwerden können in der App noch nicht eingereicht werden. Bitte wenden Sie sich an den Kundenservice',
   '无法与该用户聊天': 'Mit diesem Nutzer können Sie nicht chatten',
+  '当前选择的是：%s': 'Ausgewählt: %s',
+  '当前未选择': 'Nichts ausgewählt',
+  '选择上一项：%s': 'Vorheriges wählen: %s',
+  '没有上一项': 'Kein vorheriger Eintrag',
+  '选择下一项：%s': 'Nächstes wählen: %s',
+  '没有下一项': 'Kein nächster Eintrag',
+  '暂无最近使用': 'Keine zuletzt verwendeten',
+  '最近使用': 'Zuletzt verwendet',
+  '表情与人物': 'Smileys & Personen',
+  '手势': 'Hände',
+  '动物与自然': 'Tiere & Natur',
+  '食物与饮料': 'Essen & Trinken',
+  '交通与出行': 'Reisen & Orte',
+  '物品': 'Objekte',
+  '符号': 'Symbole',
+  '肤色': 'Hautton',
 } satisfies Record<string, string>;
 
 export default table;

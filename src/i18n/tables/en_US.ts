@@ -1144,6 +1144,22 @@ const table = {
   '备注仅保存在本设备': 'The remark is saved on this device only',
   '投诉暂时无法在线提交，请联系客服': 'Complaints cannot be submitted in the app yet. Please contact customer service',
   '无法与该用户聊天': 'You cannot chat with this user',
+  '当前选择的是：%s': 'Selected: %s',
+  '当前未选择': 'Nothing selected',
+  '选择上一项：%s': 'Select previous: %s',
+  '没有上一项': 'No previous item',
+  '选择下一项：%s': 'Select next: %s',
+  '没有下一项': 'No next item',
+  '暂无最近使用': 'No Recents',
+  '最近使用': 'Recent',
+  '表情与人物': 'Smileys & people',
+  '手势': 'Hands',
+  '动物与自然': 'Animals & nature',
+  '食物与饮料': 'Food & drink',
+  '交通与出行': 'Travel & places',
+  '物品': 'Objects',
+  '符号': 'Symbols',
+  '肤色': 'Skin tone',
 } satisfies Record<string, string>;
 
 export default table;

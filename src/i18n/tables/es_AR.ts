@@ -1141,6 +1141,22 @@ const table = {
   '备注仅保存在本设备': 'La nota se guarda solo en este dispositivo',
   '投诉暂时无法在线提交，请联系客服': 'Todavía no se pueden enviar reclamos desde la app. Contactá a atención al cliente',
   '无法与该用户聊天': 'No podés chatear con este usuario',
+  '当前选择的是：%s': 'Seleccionado: %s',
+  '当前未选择': 'Nada seleccionado',
+  '选择上一项：%s': 'Elegir anterior: %s',
+  '没有上一项': 'No hay anterior',
+  '选择下一项：%s': 'Elegir siguiente: %s',
+  '没有下一项': 'No hay siguiente',
+  '暂无最近使用': 'Sin recientes',
+  '最近使用': 'Recientes',
+  '表情与人物': 'Caras y personas',
+  '手势': 'Manos',
+  '动物与自然': 'Animales y naturaleza',
+  '食物与饮料': 'Comida y bebida',
+  '交通与出行': 'Viajes y lugares',
+  '物品': 'Objetos',
+  '符号': 'Símbolos',
+  '肤色': 'Tono de piel',
 } satisfies Record<string, string>;
 
 export default table;

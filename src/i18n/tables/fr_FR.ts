@@ -1141,6 +1141,22 @@ const table = {
   '备注仅保存在本设备': 'La note est enregistrée sur cet appareil uniquement',
   '投诉暂时无法在线提交，请联系客服': 'Les plaintes ne peuvent pas encore être envoyées depuis l’application. Veuillez contacter le service client',
   '无法与该用户聊天': 'Vous ne pouvez pas discuter avec cet utilisateur',
+  '当前选择的是：%s': 'Sélectionné : %s',
+  '当前未选择': 'Aucune sélection',
+  '选择上一项：%s': 'Choisir le précédent : %s',
+  '没有上一项': 'Aucun élément précédent',
+  '选择下一项：%s': 'Choisir le suivant : %s',
+  '没有下一项': 'Aucun élément suivant',
+  '暂无最近使用': 'Aucun récent',
+  '最近使用': 'Récents',
+  '表情与人物': 'Smileys et personnes',
+  '手势': 'Mains',
+  '动物与自然': 'Animaux et nature',
+  '食物与饮料': 'Nourriture et boissons',
+  '交通与出行': 'Voyages et lieux',
+  '物品': 'Objets',
+  '符号': 'Symboles',
+  '肤色': 'Teint',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1141,6 +1141,22 @@ const table = {
   '备注仅保存在本设备': 'A nota fica guardada apenas neste dispositivo',
   '投诉暂时无法在线提交，请联系客服': 'Ainda não é possível enviar reclamações na aplicação. Contacte o apoio ao cliente',
   '无法与该用户聊天': 'Não pode conversar com este utilizador',
+  '当前选择的是：%s': 'Selecionado: %s',
+  '当前未选择': 'Nada selecionado',
+  '选择上一项：%s': 'Escolher anterior: %s',
+  '没有上一项': 'Sem item anterior',
+  '选择下一项：%s': 'Escolher seguinte: %s',
+  '没有下一项': 'Sem item seguinte',
+  '暂无最近使用': 'Sem recentes',
+  '最近使用': 'Recentes',
+  '表情与人物': 'Caras e pessoas',
+  '手势': 'Mãos',
+  '动物与自然': 'Animais e natureza',
+  '食物与饮料': 'Comida e bebida',
+  '交通与出行': 'Viagens e lugares',
+  '物品': 'Objetos',
+  '符号': 'Símbolos',
+  '肤色': 'Tom de pele',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1141,6 +1141,22 @@ const table = {
   '备注仅保存在本设备': 'Ghi chú chỉ được lưu trên thiết bị này',
   '投诉暂时无法在线提交，请联系客服': 'Hiện chưa thể gửi khiếu nại trong ứng dụng. Vui lòng liên hệ bộ phận chăm sóc khách hàng',
   '无法与该用户聊天': 'Bạn không thể trò chuyện với người dùng này',
+  '当前选择的是：%s': 'Đã chọn: %s',
+  '当前未选择': 'Chưa chọn',
+  '选择上一项：%s': 'Chọn mục trước: %s',
+  '没有上一项': 'Không có mục trước',
+  '选择下一项：%s': 'Chọn mục sau: %s',
+  '没有下一项': 'Không có mục sau',
+  '暂无最近使用': 'Chưa có biểu tượng gần đây',
+  '最近使用': 'Gần đây',
+  '表情与人物': 'Mặt cười & con người',
+  '手势': 'Cử chỉ tay',
+  '动物与自然': 'Động vật & thiên nhiên',
+  '食物与饮料': 'Đồ ăn & thức uống',
+  '交通与出行': 'Du lịch & địa điểm',
+  '物品': 'Đồ vật',
+  '符号': 'Biểu tượng',
+  '肤色': 'Màu da',
 } satisfies Record<string, string>;
 
 export default table;

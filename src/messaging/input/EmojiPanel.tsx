@@ -1,11 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '../../i18n';
 import type { EmojiCategory } from './emojiData';
 import styles from './input.module.css';
 
 export const MAX_RECENTS = 28;
-// The picker's own words, the same in every language.
-const NO_RECENTS = 'No Recents';
-
 // Kept for the app's run: every chat shares the recent emojis.
 let recents: string[] = [];
 const rememberRecent = (emoji: string): string[] => (recents = addRecent(recents, emoji));
@@ -19,7 +18,7 @@ export function addRecent(list: readonly string[], emoji: string): string[] {
 type Data = typeof import('./emojiData');
 
 /** Recent emojis first, then the categories; 10 a row; a tone chooser for people and hands. */
-export function EmojiPanel({ onPick }: { onPick(emoji: string): void }) {
+export const EmojiPanel = observer(function EmojiPanel({ onPick }: { onPick(emoji: string): void }) {
   const [data, setData] = useState<Data | null>(null);
   const [tab, setTab] = useState(-1);
   const [tone, setTone] = useState('');
@@ -41,16 +40,16 @@ export function EmojiPanel({ onPick }: { onPick(emoji: string): void }) {
   return (
     <div className={styles.emoji} data-testid="chat-emoji-panel" data-loaded={data ? 'yes' : 'no'}>
       <div className={styles.emojiTabs} role="tablist">
-        <button type="button" role="tab" aria-selected={tab < 0} className={styles.emojiTab} onClick={() => setTab(-1)}>
+        <button type="button" role="tab" aria-selected={tab < 0} aria-label={tr('最近使用')} className={styles.emojiTab} onClick={() => setTab(-1)}>
           🕘
         </button>
         {categories.map((c, i) => (
-          <button key={c.icon} type="button" role="tab" aria-selected={tab === i} className={styles.emojiTab} onClick={() => setTab(i)}>
+          <button key={c.icon} type="button" role="tab" aria-selected={tab === i} aria-label={tr(c.name)} className={styles.emojiTab} onClick={() => setTab(i)}>
             {c.icon}
           </button>
         ))}
         {data ? (
-          <select className={styles.tone} aria-label="skin tone" value={tone} onChange={(e) => setTone(e.target.value)} data-testid="emoji-tone">
+          <select className={styles.tone} aria-label={tr('肤色')} value={tone} onChange={(e) => setTone(e.target.value)} data-testid="emoji-tone">
             {data.SKIN_TONES.map((t) => (
               <option key={t} value={t}>{`👋${t}`}</option>
             ))}
@@ -58,7 +57,7 @@ export function EmojiPanel({ onPick }: { onPick(emoji: string): void }) {
         ) : null}
       </div>
       {tab < 0 && recent.length === 0 ? (
-        <div className={`${styles.noRecents} textStyle13Regular`}>{NO_RECENTS}</div>
+        <div className={`${styles.noRecents} textStyle13Regular`}>{tr('暂无最近使用')}</div>
       ) : (
         <div className={styles.emojiGrid} data-testid="emoji-grid">
           {shown.map((e) => (
@@ -70,4 +69,4 @@ export function EmojiPanel({ onPick }: { onPick(emoji: string): void }) {
       )}
     </div>
   );
-}
+});

@@ -1,7 +1,8 @@
 import { DatePickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { i18n, tr } from '../../i18n';
 import { bottomSheet } from '../../platform/overlays';
+import { nameWheelsInAppLanguage } from '../kit/wheelNames';
 import { pickerDateText } from './payDate';
 import styles from './payDatePicker.module.css';
 
@@ -14,8 +15,10 @@ interface PickerProps {
 
 function PayDatePicker({ min, max, initial, close }: PickerProps) {
   const [value, setValue] = useState(initial);
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => (frame.current ? nameWheelsInAppLanguage(frame.current) : undefined), []);
   return (
-    <div className={styles.frame} data-testid="pay-date-picker">
+    <div ref={frame} className={styles.frame} data-testid="pay-date-picker">
       <div className={styles.bar}>
         <button type="button" className={styles.action} onClick={() => close()}>
           {tr('取消')}
