@@ -44,6 +44,9 @@ const kitDefaultTexts = (): Plugin => ({
 
 // Version and build number come from the build when the native package info is not available (web).
 export default defineConfig({
+  // A build's lock lives in its cache folder: builds that may run at once (npm start on two ports)
+  // each name their own.
+  cacheDir: process.env.APP_VITE_CACHE_DIR,
   plugins: [
     react(),
     releaseSettings(),
