@@ -11,6 +11,7 @@ import type { ImFrame } from '../socket/ImFrame';
 import { nextRequestTime } from '../socket/requestId';
 import { conversationListEndpoints, type ConversationListEndpoints } from './conversationListEndpoints';
 import { FILTER_ALL, shownConversations } from './conversationRows';
+import { usableUserId } from '../chat/usableUserId';
 
 /** A burst of socket traffic reloads the list once. */
 export const RELOAD_DEBOUNCE_MS = 500;
@@ -246,8 +247,8 @@ export class ConversationListController {
   }
 
   private async sendReadMark(c: Conversation): Promise<boolean> {
-    const peer = Number(c.peerUserId);
-    if (!Number.isSafeInteger(peer) || peer <= 0) return false;
+    const peer = usableUserId(c.peerUserId);
+    if (peer === undefined) return false;
     try {
       const result = await this.deps.fetchNewest(peer);
       if (result.code !== 0) return false;

@@ -15,7 +15,7 @@ import { ConversationFlags } from './conversationFlags';
 export interface ConversationListEndpoints {
   fetchConversations(quiet: boolean): Promise<ApiResult>;
   /** The newest message with this peer: one history page of one. */
-  fetchNewest(peer: number): Promise<ApiResult>;
+  fetchNewest(peer: number | string): Promise<ApiResult>;
   send(frame: ImFrame): void;
   bus(): ImEventBus;
   flags(): ConversationFlags;
