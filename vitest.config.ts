@@ -13,6 +13,9 @@ export default defineConfig({
     setupFiles: ['src/test-setup.ts'],
     // Style sheets stay out of tests, but a test may read one's text ("?raw").
     css: { include: [/[?&]raw(?:&|$)/] },
+    // Suites that start the stand-in in their set-up need more than the default 10 s on a busy
+    // machine; the tests themselves keep the default.
+    hookTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts', 'scripts/**/*.test.ts'],
   },
 });
