@@ -8,10 +8,17 @@ import { describe, expect, it } from 'vitest';
 import { isTransparentBlack, literalColours, literalColoursIn } from './literal-colours.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const FEATURES = ['account', 'membership', 'messaging', 'trade'];
+const FEATURES = ['account', 'catalogue', 'membership', 'messaging', 'shell', 'trade'];
 
 /** Colours kept as written, by "file colour", each with its reason. */
 const KEPT: Record<string, string> = {
+  // The share targets' own brand colours behind their marks.
+  'src/catalogue/share/shareTargets.ts #25D366': 'share brand',
+  'src/catalogue/share/shareTargets.ts #1877F2': 'share brand',
+  'src/catalogue/share/shareTargets.ts #229ED9': 'share brand',
+  'src/catalogue/share/shareTargets.ts #000000': 'share brand',
+  'src/catalogue/share/shareTargets.ts #0077FF': 'share brand',
+  'src/catalogue/share/shareTargets.ts #34C759': 'share brand',
   // The white a photo's transparent parts get when it is flattened to JPEG: not drawn on a screen.
   'src/trade/shared/jpegWorker.ts #fff': 'JPEG flattening',
   // Member badges of invited users: prescribed text and base colours, the fill a translucent

@@ -63,7 +63,7 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
   const c = useController(HelpCenterController, () => new HelpCenterController());
   return (
     <AccountPageFrame title={tr('帮助中心')} page="help-center" maxWidth={680} muted>
-      <div className={styles.upper} style={{ backgroundImage: `url("${assetSource(mineAssetPath('pic_helpbg.svg'))}"), linear-gradient(${AppColours.helpGradientTop}, ${AppColours.pageBackground})` }}>
+      <div className={styles.upper} style={{ backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${assetSource(mineAssetPath('pic_helpbg.svg'))}"), linear-gradient(${AppColours.helpGradientTop}, ${AppColours.pageBackground})` }}>
         <p className="textStyle12Regular">{tr('为确保您的跨境二手车交易安全高效完成，我们建议您严格按照平台服务流程进行：')}</p>
         {PROCESS_STEPS.map((s, i) => (
           <Step key={s.number} step={s} last={i === PROCESS_STEPS.length - 1} />

@@ -37,7 +37,7 @@ interface Tick {
 }
 
 function removeButtonStyle(): ButtonStyle {
-  const compact = compactButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.first));
+  const compact = compactButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.second));
   return compact.geometry ? composeButtonStyle(compact, { ...compact.geometry, textPreset: 'textStyle10Regular' }) : compact;
 }
 

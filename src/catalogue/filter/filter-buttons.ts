@@ -6,7 +6,7 @@ const palette = ButtonPalette.instance;
 
 /** Outlined in the secondary colour. */
 export function secondaryButtonStyle(): ButtonStyle {
-  return largeButtonStyle(outlinedButtonStyle(palette.secondary.first));
+  return largeButtonStyle(outlinedButtonStyle(palette.secondary.second));
 }
 
 /** Filled in the primary colour with dark text; `accent` uses the range panels' accent fill. */

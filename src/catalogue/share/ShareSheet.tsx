@@ -13,9 +13,10 @@ import { Glyph } from '../../ui/icons/Glyph';
 import { openShareToChat } from '../../messaging/openShareToChat';
 import { shareTargets, type ShareTarget } from './shareTargets';
 import styles from './ShareSheet.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 // The share sheet's own light grey.
-const SHEET_BACKGROUND = '#ececed';
+const SHEET_BACKGROUND = AppColours.shareSheet;
 
 /** 5 on a phone; on tablets as many 64-wide tiles as fit, 6 to 7 (large tablets 7 to 8). */
 export function shareColumnCount(screen: ScreenSize = screenInfo): number {

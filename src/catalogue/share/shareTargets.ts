@@ -1,6 +1,7 @@
 import { tr } from '../../i18n';
 import type { CarSummary } from '../../records';
 import type { GlyphName } from '../../ui/icons/Glyph';
+import { AppColours } from '../../ui/theme/AppColours';
 import {
   facebookLink, openShareLink, shareBySms, shareCarText, telegramLink, vkLink, whatsAppLink, xLink,
 } from './shareLinks';
@@ -39,11 +40,11 @@ export function shareTargets(
     { key: 'x', label: 'X', translated: false, icon: 'icon_x', glyph: { letters: 'X' }, tint: '#000000', action: () => openShareLink(xLink(shareUrl, text)) },
     { key: 'vk', label: 'VK', translated: false, icon: 'icon_vk', glyph: { letters: 'VK' }, tint: '#0077FF', action: () => openShareLink(vkLink(shareUrl, text)) },
     { key: 'sms', label: '短信', translated: true, icon: 'share_message_icon', glyph: 'messageSquareText', tint: '#34C759', action: () => shareBySms(shareUrl) },
-    { key: 'copy', label: '复制链接', translated: true, icon: 'share_copy_link_icon', glyph: 'link', tint: '#8E8E93', action: () => actions.copyLink(shareUrl) },
+    { key: 'copy', label: '复制链接', translated: true, icon: 'share_copy_link_icon', glyph: 'link', tint: AppColours.shareNeutralTint, action: () => actions.copyLink(shareUrl) },
   ];
   if (o.showChat) {
-    targets.push({ key: 'chat', label: '聊天', translated: true, icon: 'share_chat_icon', glyph: 'messagesSquare', tint: '#FFA105', action: () => actions.shareToChat(o.car) });
+    targets.push({ key: 'chat', label: '聊天', translated: true, icon: 'share_chat_icon', glyph: 'messagesSquare', tint: AppColours.brand, action: () => actions.shareToChat(o.car) });
   }
-  targets.push({ key: 'more', label: '更多', translated: true, icon: 'share_more_icon', glyph: 'ellipsis', tint: '#8E8E93', action: () => shareCarText(shareUrl) });
+  targets.push({ key: 'more', label: '更多', translated: true, icon: 'share_more_icon', glyph: 'ellipsis', tint: AppColours.shareNeutralTint, action: () => shareCarText(shareUrl) });
   return targets;
 }

@@ -10,6 +10,7 @@ import parts from '../parts/parts.module.css';
 import { MembershipPurchaseController } from './MembershipPurchaseController';
 import { PackageCard } from './PackageCard';
 import styles from './MembershipPurchasePage.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 const HEADLINE = ["The World's Leading", 'B2B Platform for', 'Chinese Used Car', 'Trading'];
 
@@ -79,7 +80,7 @@ export const MembershipPurchasePage = observer(function MembershipPurchasePage()
       <PageBar title={tr('会员付费')} />
       <div className={styles.scroll}>
         <div className={styles.limit}>
-          <header className={styles.header} style={{ backgroundImage: `url("${assetImage('membership/vip_package_bg.svg')}")` }}>
+          <header className={styles.header} style={{ backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${assetImage('membership/vip_package_bg.svg')}")` }}>
             <div className={styles.headline}>
               {HEADLINE.map((line, i) => (
                 <div key={line} className={i < 2 ? styles.headlineDark : styles.headlineAccent}>

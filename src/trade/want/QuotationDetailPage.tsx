@@ -146,7 +146,7 @@ export const QuotationDetailPage = observer(function QuotationDetailPage() {
           <LabelButton
             className={styles.chat}
             label={<span className="textStyle15Medium" data-testid="quotation-chat">{tr('在线沟通')}</span>}
-            buttonStyle={largeButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.first))}
+            buttonStyle={largeButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.second))}
             onTap={c.chatWithSeller}
           />
         </BottomActionBar>

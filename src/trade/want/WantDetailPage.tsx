@@ -121,7 +121,7 @@ export const WantDetailPage = observer(function WantDetailPage() {
           <LabelButton
             className={styles.close}
             label={<span className="textStyle15Medium" data-testid="want-detail-close">{tr('关闭求购')}</span>}
-            buttonStyle={largeButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.first))}
+            buttonStyle={largeButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.second))}
             onTap={c.close}
           />
         </BottomActionBar>

@@ -15,6 +15,7 @@ import { HowToCard } from './parts/HowToCard';
 import { PageBar } from '../../ui/elements/PageBar';
 import { MAX_QUANTITY_DIGITS, MAX_SUMMARY_LENGTH, WantPublishController } from './WantPublishController';
 import styles from './parts/publish.module.css';
+import { AppColours } from '../../ui/theme/AppColours';
 
 function Check({ on }: { on: boolean }) {
   return (
@@ -60,7 +61,7 @@ export const WantPublishPage = observer(function WantPublishPage() {
     <div className={styles.page} data-testid="want-publish-page">
       <PageBar title={tr('发布求购')} />
       <div className={styles.scroller}>
-        <img className={styles.topImage} src={mineAssetImage('wants_publish_top_bg.svg')} alt="" />
+        <div className={styles.topImage} style={{ backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${mineAssetImage('wants_publish_top_bg.svg')}")` }} />
         <ContentWidthLimiter maxWidth={560} className={styles.content}>
           <h2 className={`${styles.heading} textStyle24Bold`}>{tr('发布求购')}</h2>
           <div className={styles.formCard}>

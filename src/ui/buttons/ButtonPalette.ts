@@ -40,7 +40,12 @@ export class ButtonPalette {
     return this.fromColour(PRIMARY_FILL, AppColours.buttonPressed);
   }
 
+  /**
+   * The secondary fill; its content (an outlined button's label and border) takes a colour that
+   * reads on the dark page too, where the fill's own #343434 would not.
+   */
   get secondary(): ButtonColours {
-    return this.fromColour(AppColours.secondaryButton, AppColours.buttonPressed);
+    const { first, second } = this.fromColour(AppColours.secondaryButton, AppColours.buttonPressed);
+    return { first, second: { ...second, normal: AppColours.secondaryButtonContent, hovered: AppColours.secondaryButtonContent, focused: AppColours.secondaryButtonContent } };
   }
 }

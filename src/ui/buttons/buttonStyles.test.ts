@@ -68,6 +68,9 @@ describe('ButtonPalette', () => {
   it('secondary follows the theme', () => {
     expect(inTheme(ButtonPalette.instance.secondary.first.normal, 'dark')).toBe('#343434');
     expect(inTheme(ButtonPalette.instance.secondary.first.normal, 'light')).toBe('#999999');
+    // Its content reads on the dark page; in light it is the fill's grey.
+    expect(inTheme(ButtonPalette.instance.secondary.second.normal, 'dark')).toBe('#A3A3A3');
+    expect(inTheme(ButtonPalette.instance.secondary.second.normal, 'light')).toBe('#999999');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ThemeName } from '../../core/ThemeController';
 import { argbToCss, colourPair, kebab, type ColourPair } from './colour';
-import { ACCOUNT_ROLES, MEMBERSHIP_ROLES, MESSAGING_ROLES, SHARED_SCREEN_ROLES, TRADE_ROLES } from './screenColours';
+import { ACCOUNT_ROLES, CATALOGUE_ROLES, MEMBERSHIP_ROLES, MESSAGING_ROLES, SHARED_SCREEN_ROLES, TRADE_ROLES } from './screenColours';
 
 export { colourPair, type ColourPair } from './colour';
 
@@ -25,6 +25,7 @@ export const COLOUR_ROLES = {
   error: colourPair('#FFE30F13', '#FFE30F13'),
   buttonPressed: colourPair('#FFA3A3A3', '#FF757575'),
   secondaryButton: colourPair('#FF343434', '#FF999999'),
+  secondaryButtonContent: colourPair('#FFA3A3A3', '#FF999999'),
   memberGradientStart: colourPair('#FFFFA31A', '#FFFFA31A'),
   memberGradientEnd: colourPair('#FFFFD654', '#FFFFD654'),
   memberPanelBackground: colourPair('#FF2D2418', '#FFFFFAF2'),
@@ -34,6 +35,7 @@ export const COLOUR_ROLES = {
   ...ACCOUNT_ROLES,
   ...MESSAGING_ROLES,
   ...TRADE_ROLES,
+  ...CATALOGUE_ROLES,
 } as const satisfies Record<string, ColourPair>;
 
 export type ColourRole = keyof typeof COLOUR_ROLES;

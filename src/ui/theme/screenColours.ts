@@ -34,6 +34,8 @@ export const SHARED_SCREEN_ROLES = {
   shimmer: colourPair('#1FFFFFFF', '#B3FFFFFF'),
   spinnerTrack: colourPair('#FF3A3A3D', '#FFE0E0E0'),
   warmNote: colourPair('#FF3E2F25', '#FFFFF1E8'),
+  /** Laid over the warm light pictures behind page headers: nothing in light, near the dark page in dark. */
+  pictureVeil: colourPair('#E6121212', '#00000000'),
 } as const satisfies Record<string, ColourPair>;
 
 /** Membership and payment pages. */
@@ -67,8 +69,6 @@ export const MEMBERSHIP_ROLES = {
 
 /** Account and personal area. */
 export const ACCOUNT_ROLES = {
-  /** Laid over the personal tab's warm picture: nothing in light, near the dark page in dark. */
-  minePictureVeil: colourPair('#E6121212', '#00000000'),
   orderBoxBackground: colourPair('#E0212121', '#E0FFFFFF'),
   orderBoxBorder: colourPair('#FF7A4A3F', '#FFF3D3CC'),
   coralText: colourPair('#FFE67B63', '#FFE67B63'),
@@ -148,4 +148,19 @@ export const TRADE_ROLES = {
   outlineBorder: colourPair('#FF3A3A3D', '#FFE4E4E4'),
   radioOffGrey: colourPair('#FF6B6B6B', '#FFCACACA'),
   defaultOrange: colourPair('#FFFF7F1A', '#FFFF7F1A'),
+} as const satisfies Record<string, ColourPair>;
+
+/** Catalogue pages and the app shell's own pages. */
+export const CATALOGUE_ROLES = {
+  sendInquiryFill: colourPair('#FFFF6600', '#FFFF6600'),
+  soldNotice: colourPair('#FF3A2E1F', '#FFFFF7E6'),
+  soldNoticeBorder: colourPair('#FF7A5A2E', '#FFFFC069'),
+  soldNoticeText: colourPair('#FFFA8C16', '#FFFA8C16'),
+  sliderRail: colourPair('#FF3A3A3D', '#FFF5F5F5'),
+  shareSheet: colourPair('#FF212121', '#FFECECED'),
+  shareNeutralTint: colourPair('#FF8E8E93', '#FF8E8E93'),
+  /** The welcome pictures are light in both themes, so their texts keep the design's ink. */
+  welcomeInk: colourPair('#FF000000', '#FF000000'),
+  consentLink: colourPair('#FF1890FF', '#FF1890FF'),
+  consentDeclineBorder: colourPair('#FF4A4A4D', '#FFE0E0E0'),
 } as const satisfies Record<string, ColourPair>;

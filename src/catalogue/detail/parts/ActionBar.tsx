@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../i18n';
 import { carSummaryFromDetail } from '../../../records';
 import { AppColours } from '../../../ui/theme/AppColours';
-import { argbToCss } from '../../../ui/theme/colour';
 import { ButtonPalette } from '../../../ui/buttons/ButtonPalette';
 import { composeButtonStyle, filledButtonStyle, largeButtonStyle, type ButtonStyle } from '../../../ui/buttons/buttonStyles';
 import { LabelButton } from '../../../ui/buttons/LabelButton';
@@ -23,8 +22,8 @@ function barButton(fill: string, content: string): ButtonStyle {
 let barStyles: { contact: ButtonStyle; inquiry: ButtonStyle } | undefined;
 const barButtons = () =>
   (barStyles ??= {
-    contact: barButton(argbToCss('#FFFFBB00'), AppColours.textDark),
-    inquiry: barButton(argbToCss('#FFFF6600'), argbToCss('#FFFFFFFF')),
+    contact: barButton(AppColours.amber, AppColours.textDark),
+    inquiry: barButton(AppColours.sendInquiryFill, AppColours.textOnAccent),
   });
 
 /** Feedback, contact the seller, send an inquiry; nothing for a sold car. */
