@@ -16,6 +16,7 @@ import { spreadOf, type Spread } from './lib/stats.ts';
 import { chatRows, chatTargets, measureChat } from './measures/chatSection.ts';
 import { coldStart, type ColdStartRun } from './measures/coldStart.ts';
 import { conversationRows, conversationTargets, measureConversations } from './measures/conversations.ts';
+import { firstOpenRows, firstOpenTargets, measureFirstOpens } from './measures/firstOpens.ts';
 import { openCar, type OpenCarRun } from './measures/openCar.ts';
 import { OPEN_CLOSE_CARS, openCloseCars, type OpenCloseRun } from './measures/openClose.ts';
 import type { MemoryParts } from './lib/memoryDump.ts';
@@ -28,8 +29,12 @@ const OPEN_RUNS = count('BENCH_OPEN_RUNS', 5);
 const SCROLL_RUNS = count('BENCH_SCROLL_RUNS', 3);
 const CHAT_RUNS = count('BENCH_CHAT_RUNS', 3);
 const CONVERSATION_RUNS = count('BENCH_CONVERSATION_RUNS', 3);
+const FIRST_OPEN_RUNS = count('BENCH_FIRST_OPEN_RUNS', 3);
 // The launch waits 300 ms after the promotion images and 500 ms instead of a profile load when logged out.
 const FIXED_LAUNCH_PAUSES_MS = 800;
+// Then the main page replaces the splash page with the default page transition (right to left, 300 ms).
+const SPLASH_SLIDE_MS = 300;
+const PRESCRIBED_WAITS_MS = FIXED_LAUNCH_PAUSES_MS + SPLASH_SLIDE_MS;
 // The car page holds its first answer this long, so its skeleton does not flash.
 const DETAIL_HOLD_MS = 500;
 
@@ -59,11 +64,11 @@ async function repeat<T>(label: string, times: number, once: () => Promise<T>, s
 }
 
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean));
-/** BENCH_ONLY=cold,taps,... measures only those parts (cold, open, scroll, taps, memory, chat, conversations). */
+/** BENCH_ONLY=cold,taps,... measures only those parts (cold, open, scroll, taps, opens, memory, chat, conversations). */
 const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
 // As a phone on a mobile network sees it: added to every answer of the service (the app's own
 // files are on the phone, so they come at once).
-const SLOW_NETWORK_MS = 150;
+const SLOW_NETWORK_MS = 400;
 const TAP_RUNS = count('BENCH_TAP_RUNS', 5);
 const MEMORY_RUNS = count('BENCH_MEMORY_RUNS', 3);
 
@@ -90,18 +95,21 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
           appLoggedIn: await coldStart(browser, appUrl, appDist, { loggedIn: true }),
         }),
         (r) =>
-          `app ${r.app.firstFeedPageMs.toFixed(0)} ms, first-screen floor ${r.screenFloor.firstFeedPageMs.toFixed(0)} ms, one-card floor ${r.floor.firstFeedPageMs.toFixed(0)} ms; ` +
-          `+${SLOW_NETWORK_MS} ms answers: app ${r.appSlow.firstFeedPageMs.toFixed(0)} ms, floor ${r.screenFloorSlow.firstFeedPageMs.toFixed(0)} ms; logged in ${r.appLoggedIn.firstFeedPageMs.toFixed(0)} ms`,
+          `in place: app ${r.app.inPlaceMs.toFixed(0)} ms, first-screen floor ${r.screenFloor.inPlaceMs.toFixed(0)} ms, one-card floor ${r.floor.inPlaceMs.toFixed(0)} ms; ` +
+          `+${SLOW_NETWORK_MS} ms answers: app ${r.appSlow.inPlaceMs.toFixed(0)} ms, floor ${r.screenFloorSlow.inPlaceMs.toFixed(0)} ms; logged in ${r.appLoggedIn.inPlaceMs.toFixed(0)} ms ` +
+          `(feed mark: app ${r.app.firstFeedPageMs.toFixed(0)} ms, floor ${r.screenFloor.firstFeedPageMs.toFixed(0)} ms)`,
       )
     : [];
   const open = wanted('open') ? await repeat<OpenCarRun>('opening a car', OPEN_RUNS, () => openCar(browser, appUrl), (r) => `${r.openMs.toFixed(0)} ms`) : [];
+  // Each run scrolls the app's feed and then the scrolling floor, whose figures it is set against.
   const scroll = wanted('scroll')
-    ? await repeat<ScrollRun>(
+    ? await repeat<ScrollRun & { floor: ScrollRun }>(
         'feed scrolling',
         SCROLL_RUNS,
-        () => scrollFeed(browser, appUrl),
+        async () => ({ ...(await scrollFeed(browser, appUrl)), floor: await scrollFeed(browser, floorUrl, {}, '/scroll.html') }),
         (r) =>
-          `${r.carsAtEnd} cars, ${r.longTasks} long tasks, busy ${(r.busyShare * 100).toFixed(0)}%, heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, renderer +${((r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB).toFixed(1)} MB, ` +
+          `${r.carsAtEnd} cars, ${r.longTasks} long tasks, busy ${(r.busyShare * 100).toFixed(0)}% (floor ${r.floor.carsAtEnd} cars, ${r.floor.longTasks} long tasks, busy ${(r.floor.busyShare * 100).toFixed(0)}%), ` +
+          `heap +${(r.heapGrowthBytes / MB).toFixed(1)} MB, renderer +${((r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB).toFixed(1)} MB, ` +
           `under pressure +${((r.rendererUnderPressureAfterBytes - r.rendererUnderPressureAfterFirstPageBytes) / MB).toFixed(1)} MB`,
       )
     : [];
@@ -156,7 +164,7 @@ async function main(): Promise<void> {
   const loadBefore = loadavg().map((l) => Number(l.toFixed(2)));
   const app = await createService({ port: 0, staticDir: appDist, quiet: true, sampleCarCount: FEED_SAMPLE_CARS });
   loginUser(app);
-  const floor = await createService({ port: 0, staticDir: floorDist, quiet: true });
+  const floor = await createService({ port: 0, staticDir: floorDist, quiet: true, sampleCarCount: FEED_SAMPLE_CARS });
   const appSlow = await createService({ port: 0, staticDir: appDist, quiet: true, answerDelayMs: SLOW_NETWORK_MS });
   const floorSlow = await createService({ port: 0, staticDir: floorDist, quiet: true, answerDelayMs: SLOW_NETWORK_MS });
   const browser = await launchBrowser();
@@ -164,40 +172,56 @@ async function main(): Promise<void> {
     const { cold, open, scroll, tapRuns, memory } = await measure(browser, app.url, floor.url, { app: appSlow.url, floor: floorSlow.url });
     const chat = wanted('chat') ? await measureChat(browser, appDist, CHAT_RUNS, say) : undefined;
     const conversations = wanted('conversations') ? await measureConversations(browser, appDist, CONVERSATION_RUNS, say) : undefined;
+    const firstOpens = wanted('opens') ? await measureFirstOpens(browser, appDist, FIRST_OPEN_RUNS, say) : undefined;
     const nullable = (vs: (number | null)[], digits = 0) => {
       const xs = vs.filter((v): v is number => v !== null);
       return xs.length ? spreadOf(xs, digits) : null;
     };
     const of = <T,>(runs: T[], pick: (r: T) => number, digits = 0) => (runs.length ? spreadOf(runs.map(pick), digits) : null);
-    const ms = (key: keyof ColdRuns) => of(cold, (r) => r[key].firstFeedPageMs);
+    const ms = (key: keyof ColdRuns) => of(cold, (r) => r[key].inPlaceMs);
+    const markMs = (key: keyof ColdRuns) => of(cold, (r) => r[key].firstFeedPageMs);
     const coldFigures = cold.length
       ? (() => {
-          const appMs = ms('app')!;
-          const floorMs = ms('floor')!;
-          const screenFloorMs = ms('screenFloor')!;
-          const appSlowMs = ms('appSlow')!;
-          const screenFloorSlowMs = ms('screenFloorSlow')!;
           const first = cold[0]!;
           // Each ratio from the figures of one run, then the median of the ratios.
           const ratio = (pick: (r: ColdRuns) => number) => spreadOf(cold.map(pick), 2);
+          const inPlace = (app: keyof ColdRuns, floor: keyof ColdRuns) => ratio((r) => r[app].inPlaceMs / (r[floor].inPlaceMs + PRESCRIBED_WAITS_MS));
+          const byMark = (app: keyof ColdRuns, floor: keyof ColdRuns) =>
+            ratio((r) => r[app].firstFeedPageMs / (r[floor].firstFeedPageMs + FIXED_LAUNCH_PAUSES_MS));
           return {
-            appMs,
-            floorMs,
-            firstScreenFloorMs: screenFloorMs,
-            ratioAppToFloor: ratio((r) => r.app.firstFeedPageMs / r.floor.firstFeedPageMs),
-            ratioAppToFirstScreenFloor: ratio((r) => r.app.firstFeedPageMs / r.screenFloor.firstFeedPageMs),
-            // The goal: the app against the first-screen floor plus the launch's own waits.
-            ratioAppToFirstScreenFloorWithWaits: ratio((r) => r.app.firstFeedPageMs / (r.screenFloor.firstFeedPageMs + FIXED_LAUNCH_PAUSES_MS)),
+            // Navigation to the first screen in place (bench/lib/inPlace.ts) on both sides.
+            appMs: ms('app')!,
+            floorMs: ms('floor')!,
+            firstScreenFloorMs: ms('screenFloor')!,
+            prescribedWaitsMs: PRESCRIBED_WAITS_MS,
+            ratioAppToFloor: ratio((r) => r.app.inPlaceMs / r.floor.inPlaceMs),
+            ratioAppToFirstScreenFloor: ratio((r) => r.app.inPlaceMs / r.screenFloor.inPlaceMs),
+            // The goal: the app against the first-screen floor plus the launch's prescribed waits.
+            ratioAppToFirstScreenFloorWithWaits: inPlace('app', 'screenFloor'),
+            // The figures of the last round: to the "first-feed-page" mark, floor + 800 ms.
+            byFeedMark: {
+              appMs: markMs('app')!,
+              firstScreenFloorMs: markMs('screenFloor')!,
+              ratioAppToFirstScreenFloorWithPauses: byMark('app', 'screenFloor'),
+              slowNetworkAppMs: markMs('appSlow')!,
+              slowNetworkRatio: byMark('appSlow', 'screenFloorSlow'),
+            },
             slowNetwork: {
               addedPerAnswerMs: SLOW_NETWORK_MS,
-              appMs: appSlowMs,
-              firstScreenFloorMs: screenFloorSlowMs,
-              ratioAppToFirstScreenFloorWithWaits: ratio((r) => r.appSlow.firstFeedPageMs / (r.screenFloorSlow.firstFeedPageMs + FIXED_LAUNCH_PAUSES_MS)),
+              appMs: ms('appSlow')!,
+              firstScreenFloorMs: ms('screenFloorSlow')!,
+              ratioAppToFirstScreenFloorWithWaits: inPlace('appSlow', 'screenFloorSlow'),
+              bundle: {
+                jsGzipKiB: Number((first.appSlow.bundle.jsGzipBytes / KiB).toFixed(1)),
+                cssGzipKiB: Number((first.appSlow.bundle.cssGzipBytes / KiB).toFixed(1)),
+                files: first.appSlow.bundle.files,
+              },
               appTimeline: first.appSlow.timeline,
             },
             loggedInMs: ms('appLoggedIn')!,
             appFirstContentfulPaintMs: nullable(cold.map((r) => r.app.firstContentfulPaintMs)),
             fixedLaunchPausesMs: FIXED_LAUNCH_PAUSES_MS,
+            splashSlideMs: SPLASH_SLIDE_MS,
             appTimeline: first.app.timeline,
             loggedInTimeline: first.appLoggedIn.timeline,
             bundle: {
@@ -231,6 +255,10 @@ async function main(): Promise<void> {
           priceShownMs: nullable(open.map((r) => r.priceShownMs)),
           photoShownMs: nullable(open.map((r) => r.photoShownMs)),
           paintedMarkMs: nullable(open.map((r) => r.paintedMarkMs)),
+          longTasksUntilShown: spreadOf(open.map((r) => r.longTasksUntilShown), 0),
+          longestTaskUntilShownMs: spreadOf(open.map((r) => r.longestTaskUntilShownMs), 0),
+          longTasksUntilSkeleton: spreadOf(open.map((r) => r.longTasksUntilSkeleton), 0),
+          longestTaskUntilSkeletonMs: spreadOf(open.map((r) => r.longestTaskUntilSkeletonMs), 0),
           runs: open,
         }
       : null;
@@ -243,6 +271,14 @@ async function main(): Promise<void> {
           longTasks: spreadOf(scroll.map((r) => r.longTasks), 0),
           longestTaskMs: spreadOf(scroll.map((r) => r.longestTaskMs), 0),
           busySharePercent: spreadOf(scroll.map((r) => r.busyShare * 100), 0),
+          // The scrolling floor, in the same runs: the goal is on the ratio.
+          floor: {
+            carsScrolled: Math.min(...scroll.map((r) => r.floor.carsAtEnd)),
+            busySharePercent: spreadOf(scroll.map((r) => r.floor.busyShare * 100), 0),
+            longTasks: spreadOf(scroll.map((r) => r.floor.longTasks), 0),
+            longestTaskMs: spreadOf(scroll.map((r) => r.floor.longestTaskMs), 0),
+          },
+          busyShareToFloor: spreadOf(scroll.map((r) => r.busyShare / r.floor.busyShare), 2),
           heapGrowthMB: spreadOf(scroll.map((r) => r.heapGrowthBytes / MB), 1),
           heapAfterFirstPageMB: spreadOf(scroll.map((r) => r.heapAfterFirstPageBytes / MB), 1),
           rendererAfterFirstPageMB: spreadOf(scroll.map((r) => r.rendererAfterFirstPageBytes / MB), 1),
@@ -276,13 +312,19 @@ async function main(): Promise<void> {
       : null;
     const targets = targetsOf({
       jsBeforeFirstPageKiB: coldFigures?.bundle.beforeFirstPage.jsGzipKiB,
+      slowJsBeforeFirstPageKiB: coldFigures?.slowNetwork.bundle.jsGzipKiB,
       coldStartRatio: coldFigures?.ratioAppToFirstScreenFloorWithWaits,
+      slowColdStartRatio: coldFigures?.slowNetwork.ratioAppToFirstScreenFloorWithWaits,
+      prescribedWaitsMs: PRESCRIBED_WAITS_MS,
+      slowNetworkMs: SLOW_NETWORK_MS,
       longTasks: scrollFigures?.longTasks,
       longestTaskMs: scrollFigures?.longestTaskMs,
       busySharePercent: scrollFigures?.busySharePercent,
+      busyShareToFloor: scrollFigures?.busyShareToFloor,
       heapGrowthMB: scrollFigures?.heapGrowthMB,
       carsScrolled: scrollFigures?.carsScrolled,
       openBeyondHoldMs: openFigures?.beyondHoldMs,
+      openLongestTaskUntilShownMs: openFigures?.longestTaskUntilShownMs,
       taps: tapFigures ?? undefined,
       openCloseRendererGrowthMB: memoryFigures?.rendererGrowthUnderPressureMB,
     });
@@ -307,7 +349,7 @@ async function main(): Promise<void> {
         touch: true,
         build: 'vite build, production, without VITE_E2E',
         warmUpRuns: 1,
-        runs: { coldStart: RUNS, openCar: OPEN_RUNS, scroll: SCROLL_RUNS, taps: TAP_RUNS, openClose: MEMORY_RUNS, chat: CHAT_RUNS },
+        runs: { coldStart: RUNS, openCar: OPEN_RUNS, scroll: SCROLL_RUNS, taps: TAP_RUNS, firstOpens: FIRST_OPEN_RUNS, openClose: MEMORY_RUNS, chat: CHAT_RUNS },
         gzipLevel: 9,
       },
       coldStart: coldFigures,
@@ -330,7 +372,13 @@ async function main(): Promise<void> {
       // A part not measured this run keeps its figures of the run that measured it.
       chat: chat ?? kept.chat ?? null,
       conversations: conversations ?? kept.conversations ?? null,
-      targets: [...targets, ...(chat ? chatTargets(chat) : []), ...(conversations ? conversationTargets(conversations) : [])],
+      firstOpens: firstOpens ?? null,
+      targets: [
+        ...targets,
+        ...(firstOpens ? firstOpenTargets(firstOpens) : []),
+        ...(chat ? chatTargets(chat) : []),
+        ...(conversations ? conversationTargets(conversations) : []),
+      ],
     };
     // A partial run does not overwrite the full run's figures unless asked to.
     const out = ONLY.size && !process.env.BENCH_RESULTS ? resolve(root, 'bench/out/partial.json') : resultsFile;
@@ -340,14 +388,17 @@ async function main(): Promise<void> {
     if (coldFigures) {
       const c = coldFigures;
       rows.push(
-        ['cold start, app', fmtSpread(c.appMs, 'ms')],
-        ['cold start, first-screen floor', fmtSpread(c.firstScreenFloorMs, 'ms')],
-        ['cold start, one-card floor', fmtSpread(c.floorMs, 'ms')],
-        ['app / (first-screen floor + 800 ms)', fmtSpread(c.ratioAppToFirstScreenFloorWithWaits, '', 2)],
-        ['app / one-card floor', fmtSpread(c.ratioAppToFloor, '', 2)],
-        [`cold start, +${SLOW_NETWORK_MS} ms per answer: app`, fmtSpread(c.slowNetwork.appMs, 'ms')],
-        [`cold start, +${SLOW_NETWORK_MS} ms per answer: floor`, fmtSpread(c.slowNetwork.firstScreenFloorMs, 'ms')],
-        [`  app / (floor + 800 ms)`, fmtSpread(c.slowNetwork.ratioAppToFirstScreenFloorWithWaits, '', 2)],
+        ['cold start to the first screen in place, app', fmtSpread(c.appMs, 'ms')],
+        ['  first-screen floor', fmtSpread(c.firstScreenFloorMs, 'ms')],
+        ['  one-card floor', fmtSpread(c.floorMs, 'ms')],
+        [`  app / (first-screen floor + ${PRESCRIBED_WAITS_MS} ms)`, fmtSpread(c.ratioAppToFirstScreenFloorWithWaits, '', 2)],
+        ['  app / one-card floor', fmtSpread(c.ratioAppToFloor, '', 2)],
+        [`  +${SLOW_NETWORK_MS} ms per answer: app`, fmtSpread(c.slowNetwork.appMs, 'ms')],
+        [`  +${SLOW_NETWORK_MS} ms per answer: floor`, fmtSpread(c.slowNetwork.firstScreenFloorMs, 'ms')],
+        [`  +${SLOW_NETWORK_MS} ms: app / (floor + ${PRESCRIBED_WAITS_MS} ms)`, fmtSpread(c.slowNetwork.ratioAppToFirstScreenFloorWithWaits, '', 2)],
+        [`  +${SLOW_NETWORK_MS} ms: JS / CSS before the first page`, `${c.slowNetwork.bundle.jsGzipKiB.toFixed(1)} / ${c.slowNetwork.bundle.cssGzipKiB.toFixed(1)} KiB gzip`],
+        ['old: to the feed mark, app / (floor + 800 ms)', fmtSpread(c.byFeedMark.ratioAppToFirstScreenFloorWithPauses, '', 2)],
+        [`old: +${SLOW_NETWORK_MS} ms, to the feed mark, app / (floor + 800 ms)`, fmtSpread(c.byFeedMark.slowNetworkRatio, '', 2)],
         ['cold start, logged in', fmtSpread(c.loggedInMs, 'ms')],
         ['JS / CSS before first page', `${c.bundle.beforeFirstPage.jsGzipKiB.toFixed(1)} / ${c.bundle.beforeFirstPage.cssGzipKiB.toFixed(1)} KiB gzip`],
       );
@@ -359,12 +410,23 @@ async function main(): Promise<void> {
         ['cars scrolled', `${f.carsScrolled}${f.listEndedBeforeGoal ? ' (list ended)' : ''}`],
         ['long tasks while scrolling', `${fmtSpread(f.longTasks, '')}, longest ${fmtSpread(f.longestTaskMs, 'ms')}`],
         ['main thread busy while scrolling', fmtSpread(f.busySharePercent, '%')],
+        ['  the scrolling floor', `${fmtSpread(f.floor.busySharePercent, '%')}, ${fmtSpread(f.floor.longTasks, '')} long tasks, longest ${fmtSpread(f.floor.longestTaskMs, 'ms')}`],
+        ['  busy share, app / floor', fmtSpread(f.busyShareToFloor, '', 2)],
         ['heap growth while scrolling', fmtSpread(f.heapGrowthMB, 'MB', 1)],
         ['renderer memory growth while scrolling', fmtSpread(f.rendererGrowthMB, 'MB', 1)],
         ['  the same, read under memory pressure', fmtSpread(f.rendererGrowthUnderPressureMB, 'MB', 1)],
       );
     }
-    if (openFigures) rows.push(['opening a car', fmtSpread(openFigures.openMs, 'ms')], ['  beyond the 500 ms hold', fmtSpread(openFigures.beyondHoldMs, 'ms')]);
+    if (openFigures) {
+      const o = openFigures;
+      rows.push(
+        ['opening a car', fmtSpread(o.openMs, 'ms')],
+        ['  beyond the 500 ms hold', fmtSpread(o.beyondHoldMs, 'ms')],
+        ['  touch to the skeleton shown', o.pageShownMs ? fmtSpread(o.pageShownMs, 'ms') : '—'],
+        ['  long tasks until the skeleton shows', `${fmtSpread(o.longTasksUntilSkeleton, '')}, longest ${fmtSpread(o.longestTaskUntilSkeletonMs, 'ms')}`],
+        ['  long tasks until the car shows', `${fmtSpread(o.longTasksUntilShown, '')}, longest ${fmtSpread(o.longestTaskUntilShownMs, 'ms')}`],
+      );
+    }
     if (tapFigures) for (const t of TAPS) rows.push([`tap to next frame: ${t}`, fmtSpread(tapFigures[t], 'ms')]);
     if (tapEventTiming) for (const t of TAPS) rows.push([`  ${t} by Event Timing`, fmtSpread(tapEventTiming[t], 'ms')]);
     if (memoryFigures) {
@@ -382,6 +444,7 @@ async function main(): Promise<void> {
     }
     if (chat) rows.push(...chatRows(chat));
     if (conversations) rows.push(...conversationRows(conversations));
+    if (firstOpens) rows.push(...firstOpenRows(firstOpens));
     say(table(rows, results.targets));
     say(`written to ${out}`);
   } finally {

@@ -1,5 +1,6 @@
 // The floor pages' own build into bench/out/floor/: a bare React page with one car card
-// (index.html) and one that draws the home tab's first screen (screen.html).
+// (index.html), one that draws the home tab's first screen (screen.html) and one that scrolls the
+// feed (scroll.html).
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
@@ -14,6 +15,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: { input: { index: resolve(here, 'floor/index.html'), screen: resolve(here, 'floor/screen.html') } },
+    rollupOptions: {
+      input: { index: resolve(here, 'floor/index.html'), screen: resolve(here, 'floor/screen.html'), scroll: resolve(here, 'floor/scroll.html') },
+    },
   },
 });

@@ -10,12 +10,13 @@ export interface WireCar {
   currency_price?: string;
 }
 
-export function CardView({ car }: { car: WireCar }) {
+/** `eager`: a card of the first screen, whose photo is fetched at once; the others' near the view, decoded off the main thread. */
+export function CardView({ car, eager = true }: { car: WireCar; eager?: boolean }) {
   const cover = car.top_image ? `/${car.top_image}?x-oss-process=style/normal` : undefined;
   return h(
     'div',
     { className: 'card', 'data-testid': 'car-list-card' },
-    h('img', { className: 'cover', src: cover, alt: '' }),
+    h('img', { className: 'cover', src: cover, alt: '', loading: eager ? 'eager' : 'lazy', decoding: eager ? 'auto' : 'async' }),
     h(
       'div',
       { className: 'body' },

@@ -15,7 +15,7 @@ function Card({ car }: { car: WireCar }) {
     // After the frame that shows the card, as the app marks its first feed page.
     requestAnimationFrame(() => performance.mark('first-feed-page'));
   }, []);
-  return h('div', { className: 'grid' }, h(CardView, { car }));
+  return h('div', { className: 'grid', 'data-testid': 'home-page' }, h(CardView, { car }));
 }
 
 const container = document.getElementById('root');

@@ -5,29 +5,19 @@ import 'antd-mobile/es/global';
 import { createElement as h, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CardView, type WireCar } from './card';
+import { HomeFrame } from './frame';
 
 // Asked for before React starts, as early as any page could.
 const firstPage: Promise<WireCar[]> = fetch('/cars/search?keyword=&page=1&page_size=20', { headers: { 'X-Language': 'en_US' } })
   .then((r) => r.json() as Promise<{ list?: WireCar[] }>)
   .then((body) => body.list ?? []);
 
-const TABS = ['Recommended', 'Newest', 'Electric', 'SUV', 'Sedan'];
-const NAV = ['Home', 'Messages', 'Saved', 'Me'];
-
 function Home({ cars }: { cars: WireCar[] }) {
   useEffect(() => {
     // After the frame that shows the cards, as the app marks its first feed page.
     requestAnimationFrame(() => performance.mark('first-feed-page'));
   }, []);
-  return h(
-    'div',
-    { className: 'page' },
-    h('div', { className: 'header' }, h('div', { className: 'clock' }, new Date().toLocaleTimeString()), h('div', { className: 'country' }, 'RU')),
-    h('div', { className: 'searchRow' }, h('div', { className: 'search' }, 'Search'), h('div', { className: 'icon' })),
-    h('div', { className: 'tabs' }, ...TABS.map((t, i) => h('button', { key: t, type: 'button', className: i === 0 ? 'tab on' : 'tab' }, t))),
-    h('div', { className: 'feed' }, h('div', { className: 'grid' }, ...cars.map((car, i) => h(CardView, { key: car.car_code ?? i, car })))),
-    h('nav', { className: 'nav' }, ...NAV.map((t) => h('button', { key: t, type: 'button', className: 'navTab' }, h('span', { className: 'navIcon' }), t))),
-  );
+  return h(HomeFrame, { feed: h('div', { className: 'grid' }, ...cars.map((car, i) => h(CardView, { key: car.car_code ?? i, car, eager: true }))) });
 }
 
 const container = document.getElementById('root');

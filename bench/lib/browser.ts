@@ -6,6 +6,7 @@ import { chromiumArgs, findChromium } from '../../tests/e2e/chromium.ts';
 import { TEST_USER_EMAIL, TEST_USER_TOKEN } from '../../dev-service/context.ts';
 import type { RunningService } from '../../dev-service/server.ts';
 import { CdpConnection, freePort, type Cdp } from './cdp.ts';
+import { IN_PLACE_WATCH } from './inPlace.ts';
 
 export const BENCH_IM_TOKEN = 'bench-im-token';
 
@@ -118,6 +119,7 @@ export async function openRun(browser: Browser, o: RunOptions = {}): Promise<Run
   });
   await context.addInitScript({ content: SEED_STORE });
   await context.addInitScript({ content: PROBE });
+  await context.addInitScript({ content: IN_PLACE_WATCH });
   if (o.loggedIn) await context.addInitScript({ content: SEED_LOGIN });
   const page = await context.newPage();
   page.on('pageerror', (e) => process.stderr.write(`page error: ${e.message}\n`));

@@ -17,35 +17,50 @@ export const fmtSpread = (s: Spread, unit: string, digits = 0) =>
 /** The goals against the figures measured; a part not measured this run is left out. */
 export function targetsOf(f: {
   jsBeforeFirstPageKiB?: number;
+  slowJsBeforeFirstPageKiB?: number;
   coldStartRatio?: Spread;
+  slowColdStartRatio?: Spread;
+  prescribedWaitsMs?: number;
+  slowNetworkMs?: number;
   longTasks?: Spread;
   longestTaskMs?: Spread;
   busySharePercent?: Spread;
+  busyShareToFloor?: Spread;
   heapGrowthMB?: Spread;
   carsScrolled?: number;
   openBeyondHoldMs?: Spread;
+  openLongestTaskUntilShownMs?: Spread;
   taps?: Record<string, Spread>;
   openCloseRendererGrowthMB?: Spread;
 }): Target[] {
   const out: Target[] = [];
+  const waits = `first-screen floor + ${f.prescribedWaitsMs ?? '?'} ms`;
   if (f.coldStartRatio) {
     const v = f.coldStartRatio.median;
-    out.push({ figure: 'cold start / (first-screen floor + 800 ms)', target: '<= 1.2', value: v.toFixed(2), met: v <= 1.2 });
+    out.push({ figure: `cold start to the first screen in place / (${waits})`, target: '<= 1.1', value: v.toFixed(2), met: v <= 1.1 });
   }
-  if (f.jsBeforeFirstPageKiB !== undefined) {
-    const v = f.jsBeforeFirstPageKiB;
-    out.push({ figure: 'JS before the first page (gzip)', target: '<= 150 KiB', value: `${v.toFixed(1)} KiB`, met: v <= 150 });
+  if (f.slowColdStartRatio) {
+    const v = f.slowColdStartRatio.median;
+    out.push({ figure: `the same, +${f.slowNetworkMs ?? '?'} ms per answer`, target: '<= 1.25', value: v.toFixed(2), met: v <= 1.25 });
+  }
+  for (const [label, v] of [['', f.jsBeforeFirstPageKiB], [`, +${f.slowNetworkMs ?? '?'} ms per answer`, f.slowJsBeforeFirstPageKiB]] as const) {
+    if (v === undefined) continue;
+    out.push({ figure: `JS before the first page (gzip)${label}`, target: '<= 150 KiB', value: `${v.toFixed(1)} KiB`, met: v <= 150 });
   }
   if (f.openBeyondHoldMs) {
     const v = f.openBeyondHoldMs.median;
-    out.push({ figure: 'opening a car, beyond the 500 ms hold', target: '<= 150 ms', value: `${v.toFixed(0)} ms`, met: v <= 150 });
+    out.push({ figure: 'opening a car, beyond the 500 ms hold', target: '<= 120 ms', value: `${v.toFixed(0)} ms`, met: v <= 120 });
+  }
+  if (f.openLongestTaskUntilShownMs) {
+    const v = f.openLongestTaskUntilShownMs.max;
+    out.push({ figure: 'opening a car: longest main-thread task from the touch until the car shows', target: '<= 50 ms', value: `${v.toFixed(0)} ms`, met: v <= 50 });
   }
   for (const [name, s] of Object.entries(f.taps ?? {})) {
     out.push({ figure: `tap to next frame: ${name}`, target: '<= 100 ms', value: `${s.median.toFixed(0)} ms`, met: s.median <= 100 });
   }
-  if (f.busySharePercent) {
-    const v = f.busySharePercent.median;
-    out.push({ figure: 'main thread busy while scrolling', target: '<= 30%', value: `${v.toFixed(0)}%`, met: v <= 30 });
+  if (f.busyShareToFloor) {
+    const v = f.busyShareToFloor.median;
+    out.push({ figure: 'main thread busy while scrolling, app / scrolling floor', target: '<= 1.2', value: v.toFixed(2), met: v <= 1.2 });
   }
   if (f.openCloseRendererGrowthMB) {
     const v = f.openCloseRendererGrowthMB.median;

@@ -1,7 +1,9 @@
-// Cold start: navigation start to the first feed page on screen (the page's "first-feed-page" mark).
+// Cold start: navigation start to the first screen in place (inPlace.ts), and to the page's own
+// "first-feed-page" mark (the old figure, set while the main page may still be sliding in).
 import type { Browser } from 'playwright-core';
 import { loadedBefore, type BundleFigures } from '../lib/bundle.ts';
 import { openRun, waitMark, type RunOptions } from '../lib/browser.ts';
+import { waitInPlace } from '../lib/inPlace.ts';
 
 export interface TimelineEntry {
   path: string;
@@ -10,10 +12,12 @@ export interface TimelineEntry {
 }
 
 export interface ColdStartRun {
+  /** Navigation start to the frame that shows the first screen in place, with its photos. */
+  inPlaceMs: number;
   firstFeedPageMs: number;
   firstContentfulPaintMs: number | null;
   bundle: BundleFigures;
-  /** What the page fetched until the mark, in ms after navigation start (to see where the time goes). */
+  /** What the page fetched until the screen was in place, in ms after navigation start (to see where the time goes). */
   timeline: TimelineEntry[];
 }
 
@@ -21,7 +25,8 @@ export async function coldStart(browser: Browser, base: string, distDir: string,
   const run = await openRun(browser, o);
   try {
     await run.page.goto(`${base}${o.path ?? '/'}`, { waitUntil: 'commit' });
-    const mark = await waitMark(run.page, 'first-feed-page');
+    const [inPlace, firstFeedPage] = await Promise.all([waitInPlace(run.page), waitMark(run.page, 'first-feed-page')]);
+    const mark = Math.max(inPlace, firstFeedPage);
     const page = await run.page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       resources: performance
@@ -35,7 +40,8 @@ export async function coldStart(browser: Browser, base: string, distDir: string,
         return { path: u.pathname + u.search, start: Math.round(r.start), end: Math.round(r.end) };
       });
     return {
-      firstFeedPageMs: mark,
+      inPlaceMs: inPlace,
+      firstFeedPageMs: firstFeedPage,
       firstContentfulPaintMs: page.fcp,
       bundle: await loadedBefore(run.page, distDir, mark),
       timeline,

@@ -8,8 +8,8 @@ export const FEED = '[data-testid="home-page"] [data-testid="car-results"]';
 export const CARD = '[data-testid="home-page"] [data-testid="car-list-card"]';
 
 /** Starts the app, waits for the first feed page, lets the start settle and closes the daily pop-up if it came. */
-export async function startToFeed(page: Page, base: string, settleMs = 2000): Promise<number> {
-  await page.goto(`${base}/`, { waitUntil: 'commit' });
+export async function startToFeed(page: Page, base: string, settleMs = 2000, path = '/'): Promise<number> {
+  await page.goto(`${base}${path}`, { waitUntil: 'commit' });
   const mark = await waitMark(page, 'first-feed-page').catch(async (e: unknown) => {
     const shot = resolve(outDir, `no-feed-${Date.now()}.png`);
     await page.screenshot({ path: shot }).catch(() => undefined);

@@ -1,6 +1,8 @@
-// Opening a car: a tap on the first card of the feed to the detail page's price and first photo painted.
+// Opening a car: a tap on the first card of the feed to the detail page's price and first photo
+// painted; and the main thread's long tasks (over 50 ms) from the touch until the car shows (a tap
+// meanwhile would wait for them), and until the page's skeleton shows.
 import type { Browser } from 'playwright-core';
-import { openRun } from '../lib/browser.ts';
+import { openRun, type BenchWindow } from '../lib/browser.ts';
 import { CARD, startToFeed } from './feed.ts';
 
 export interface OpenCarRun {
@@ -16,6 +18,12 @@ export interface OpenCarRun {
   detailAnsweredMs: number | null;
   /** Tap to the page's own "car-detail-painted" mark, when it sets one. */
   paintedMarkMs: number | null;
+  /** Long tasks that began between the touch and the frame that showed the car (price and photo painted). */
+  longTasksUntilShown: number;
+  longestTaskUntilShownMs: number;
+  /** The same until the first frame with the page (its skeleton). */
+  longTasksUntilSkeleton: number;
+  longestTaskUntilSkeletonMs: number;
 }
 
 interface Watch {
@@ -88,7 +96,15 @@ export async function openCar(browser: Browser, base: string): Promise<OpenCarRu
         .getEntriesByType('resource')
         .find((e) => e.name.includes(`/cars/${code}/detail`) && !e.name.includes('shareUrl')) as PerformanceResourceTiming | undefined;
       const mark = performance.getEntriesByName('car-detail-painted', 'mark').at(-1);
+      const open = Math.max(w.price ?? 0, w.photo ?? 0);
+      const long = (until: number) => (window as unknown as BenchWindow).__bench.longTasks.filter((t) => t.duration > 50 && t.start >= tap && t.start < until);
+      const untilShown = long(open);
+      const untilSkeleton = long(w.page ?? open);
       return {
+        longTasksUntilShown: untilShown.length,
+        longestTaskUntilShownMs: Math.round(Math.max(0, ...untilShown.map((t) => t.duration))),
+        longTasksUntilSkeleton: untilSkeleton.length,
+        longestTaskUntilSkeletonMs: Math.round(Math.max(0, ...untilSkeleton.map((t) => t.duration))),
         openMs: Math.max(w.price ?? 0, w.photo ?? 0) - tap,
         pageShownMs: rel(w.page),
         priceShownMs: rel(w.price),

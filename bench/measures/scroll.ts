@@ -57,11 +57,12 @@ export interface ScrollHooks {
   end?(cdp: CDPSession): Promise<void>;
 }
 
-export async function scrollFeed(browser: Browser, base: string, hooks: ScrollHooks = {}): Promise<ScrollRun> {
+/** `path`: the page to scroll (the app's, or the scrolling floor's "/scroll.html"). */
+export async function scrollFeed(browser: Browser, base: string, hooks: ScrollHooks = {}, path = '/'): Promise<ScrollRun> {
   const run = await openRun(browser);
   const { page, cdp } = run;
   try {
-    await startToFeed(page, base);
+    await startToFeed(page, base, 2000, path);
     const state = () =>
       page.evaluate(
         ([feedSel, cardSel]) => {
