@@ -24,7 +24,8 @@ export class SplashController {
         prefetchNext: () => {
           for (const load of [loadMainPage, loadHomePage]) load().catch((e: unknown) => console.error('splash: a first page did not load', e));
         },
-        prepareMain: () => navigator.prepare(RouteNames.main),
+        // Its first loads (the feed) leave at once, so their answers are in when it shows.
+        prepareMain: () => navigator.prepare(RouteNames.main, { startLoads: true }),
       }),
     );
   }

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { AppEventBus } from '../../core/AppEventBus';
-import { navigator, useController } from '../../platform/navigator';
+import { navigator, useController, useRouteEntry } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
 import { carGridColumns, isTablet, sidePadding } from '../../ui/layout/device';
 import { preloadablePart, whenIdle } from '../../ui/layout/preloadable';
+import { whenInPlace } from '../../ui/layout/inPlace';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import type { CarSearchFilter } from '../filter';
 import { FilterBar, defaultFilterBarServices, preloadFilterPanels } from '../filterbar';
@@ -42,14 +43,23 @@ const MemberPopupSlot = observer(function MemberPopupSlot({ c }: { c: HomeContro
 
 let firstFeedMarked = false;
 
-/** Tells the speed checks, and the app root (which fetches what a card opens), once when the first page of the feed is on screen. */
-function markFirstFeedPage(): void {
+/**
+ * Tells the speed checks once when the first page of the feed is on screen, and the app root
+ * (which fetches what a card opens) once that screen is in place with its photos: the feed may
+ * be drawn out of sight during the launch, and the head starts must not compete with its photos
+ * or its slide on a slow network.
+ */
+function markFirstFeedPage(entryKey: string, feed: HTMLElement | null): void {
   if (firstFeedMarked) return;
   firstFeedMarked = true;
-  // After the frame that shows the cars.
-  requestAnimationFrame(() => performance.mark('first-feed-page'));
-  AppEventBus.instance().post('firstFeedShown');
-  preloadNextParts();
+  navigator.whenShown(entryKey, () => {
+    // After the frame that shows the cars.
+    requestAnimationFrame(() => performance.mark('first-feed-page'));
+    void (feed ? whenInPlace(feed) : Promise.resolve()).then(() => {
+      AppEventBus.instance().post('firstFeedShown');
+      preloadNextParts();
+    });
+  });
 }
 
 /** A tap inside the filter bar or one of its panels belongs to the bar, not to the page. */
@@ -64,6 +74,8 @@ export const HomePage = observer(function HomePage() {
   const feed = useRef<HTMLDivElement>(null);
   const services = useMemo(() => defaultFilterBarServices((filter: CarSearchFilter) => openSearchPage({ filterModel: filter })), []);
   const refresh = useCallback(() => c.refreshOnce(), [c]);
+  const entryKey = useRouteEntry().key;
+  const filled = useCallback(() => markFirstFeedPage(entryKey, feed.current), [entryKey]);
   const scrolledPast = useMemo(() => ({ offset: BACK_TO_TOP_OFFSET, onChange: c.onScrolledPast }), [c]);
   const openNotice = useCallback(() => {
     const id = c.notice?.id;
@@ -108,7 +120,7 @@ export const HomePage = observer(function HomePage() {
           columns={columns}
           scrollRef={feed}
           scrolledPast={scrolledPast}
-          onFilled={markFirstFeedPage}
+          onFilled={filled}
           firstScreenFirst
           bodyClassName={styles.feedBody}
         />

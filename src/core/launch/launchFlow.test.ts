@@ -53,8 +53,8 @@ describe('launchFlow', () => {
   it('shows the welcome on a first start, even with a stored token', async () => {
     const { deps, steps } = make({ isLoggedIn: () => true });
     await launchFlow(open, deps);
-    // The wait is armed before the next pages' code is fetched; the main page is not drawn ahead.
-    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'wait:300', 'prefetch', 'welcome']);
+    // The next pages' code is fetched during the version check; the main page is not drawn ahead.
+    expect(steps).toEqual(['platform', 'prefetch', 'hidden:false', 'images', 'wait:300', 'welcome']);
   });
 
   it.each([
@@ -64,7 +64,8 @@ describe('launchFlow', () => {
     await store.write('welcomeCompleted', true);
     const { deps, steps } = make({ isLoggedIn: () => loggedIn });
     await launchFlow(open, deps);
-    expect(steps).toEqual(['platform', 'hidden:false', 'images', 'wait:300', 'prefetch', 'prepare', ...tail]);
+    // The wait is armed before the main page is drawn ahead (and asks for its feed).
+    expect(steps).toEqual(['platform', 'prefetch', 'hidden:false', 'images', 'wait:300', 'prepare', ...tail]);
   });
 
   it('hides messaging when the check says the version is a preview', async () => {
@@ -81,7 +82,7 @@ describe('launchFlow', () => {
       .mockResolvedValueOnce(false);
     const { deps, steps } = make({ versionPreview });
     await launchFlow(open, deps);
-    expect(steps.slice(0, 4)).toEqual(['platform', 'wait:2000', 'wait:2000', 'hidden:false']);
+    expect(steps.slice(0, 5)).toEqual(['platform', 'prefetch', 'wait:2000', 'wait:2000', 'hidden:false']);
   });
 
   it('stops quietly when the splash closes while the check still fails', async () => {

@@ -35,9 +35,9 @@ export interface LaunchDeps {
   openMain: () => void;
   /** Replaces the splash page by the welcome page. */
   openWelcome: () => void;
-  /** Starts fetching the next page's code; called as the launch enters its fixed waits. */
+  /** Starts fetching the next page's code; called as the version check starts. */
   prefetchNext: () => void;
-  /** Draws the main page out of sight during the waits; its first loads leave only once it is shown. */
+  /** Draws the main page out of sight during the waits; its first loads (the feed) leave meanwhile. */
   prepareMain?: () => void;
   sleep: (ms: number) => Promise<void>;
 }
@@ -116,11 +116,15 @@ export async function runUntilDisposed<T>(
 export async function launchFlow(splash: SplashState, deps: LaunchDeps): Promise<void> {
   const appData = deps.appData();
   await appData.initPlatform();
-  appData.setMessagingHidden(await runUntilDisposed(deps.versionPreview, splash, deps.sleep));
-  await deps.promo().loadImages();
-  // The wait is armed first; the next page's code loads, runs and draws while it runs.
-  const pause = deps.sleep(300);
+  const version = runUntilDisposed(deps.versionPreview, splash, deps.sleep);
+  // The next page's code loads while the service answers.
   deps.prefetchNext();
+  appData.setMessagingHidden(await version);
+  await deps.promo().loadImages();
+  // The wait is armed first: the main page is drawn out of sight while it runs (drawing it any
+  // earlier would hold the answers that start the waits), and asks for its feed, so that the feed
+  // is in when the waits end.
+  const pause = deps.sleep(300);
   // Only the welcome page writes the flag, so it reads the same before the wait as after it.
   const welcomeCompleted = readStored(() => deps.store.readBool('welcomeCompleted'), false);
   if (welcomeCompleted && !splash.closed) deps.prepareMain?.();

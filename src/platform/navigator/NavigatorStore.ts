@@ -28,6 +28,7 @@ export class NavigatorStore {
   /** The page drawn out of sight ahead of its turn (`prepare`), until a replace shows it. */
   prepared: RouteEntry | null = null;
   private preparedResult: Promise<unknown> | null = null;
+  private preparedHoldsLoads = true;
   private routes = new Map<string, RouteDef>();
   private observers = new Set<NavigatorObserver>();
   private states = new Map<string, EntryState>();
@@ -37,12 +38,13 @@ export class NavigatorStore {
   private heldStarts = new Map<string, (() => void)[]>();
 
   constructor() {
-    makeAutoObservable<NavigatorStore, 'preparedResult' | 'routes' | 'observers' | 'states' | 'seq' | 'backHandlers' | 'heldStarts'>(
+    makeAutoObservable<NavigatorStore, 'preparedResult' | 'preparedHoldsLoads' | 'routes' | 'observers' | 'states' | 'seq' | 'backHandlers' | 'heldStarts'>(
       this,
       {
         stack: observableRef,
         prepared: observableRef,
         preparedResult: false,
+        preparedHoldsLoads: false,
         routes: false,
         observers: false,
         states: false,
@@ -118,22 +120,26 @@ export class NavigatorStore {
   /**
    * Draws and lays out a route's page out of sight, so the replace that shows it (`off` with the
    * same name and no arguments) finds it drawn. Its controllers' first loads wait until it is
-   * shown. Only a route without guards can be drawn ahead: guards decide at the replace.
+   * shown, unless `startLoads` lets them leave at once, so that their answers are in when it
+   * shows. Only a route without guards can be drawn ahead: guards decide at the replace.
    */
-  prepare(name: string): void {
+  prepare(name: string, o: { startLoads?: boolean } = {}): void {
     if (this.prepared) return;
     const def = this.routes.get(name);
     if (!def || (def.guards?.length ?? 0) > 0) return;
     const entry = this.makeEntry(def.name, def.page, undefined);
     def.binding?.(entry);
     this.preparedResult = this.track(entry, true);
+    this.preparedHoldsLoads = !o.startLoads;
     this.prepared = entry;
   }
 
-  /**
-   * Runs `start` now, or, for the page drawn ahead, once that page is shown: its controllers'
-   * first loads must not leave before it replaces the page below.
-   */
+  /** Whether that page's controllers hold their first loads until it is shown (see `prepare`). */
+  holdsLoads(entryKey: string): boolean {
+    return this.prepared?.key === entryKey && this.preparedHoldsLoads;
+  }
+
+  /** Runs `start` now, or, for the page drawn ahead, once that page is shown. */
   whenShown(entryKey: string, start: () => void): void {
     if (this.prepared?.key !== entryKey) {
       start();

@@ -67,6 +67,21 @@ describe('a page drawn ahead', () => {
     expect(navigator.prepared).toBeNull();
   });
 
+  it('drawn to start its loads, starts them out of sight, once, and keeps them when shown', async () => {
+    render(<NavigatorView />);
+    act(() => navigator.prepare('/ahead', { startLoads: true }));
+    await flushPromises();
+    const drawn = screen.getByText('ahead 1', { selector: 'div' });
+    expect(drawn.closest('.app-nav-page')).toHaveAttribute('hidden');
+    expect(screen.getByText('splash')).toBeVisible();
+
+    act(() => void navigator.off('/ahead'));
+    await waitFor(() => expect(screen.getByText('ahead 1')).toBeVisible());
+    await flushPromises();
+    expect(made).toHaveLength(1);
+    expect(made[0]?.inits).toBe(1);
+  });
+
   it('is closed with its controller when its turn does not come', async () => {
     render(<NavigatorView />);
     act(() => navigator.prepare('/ahead'));

@@ -48,18 +48,20 @@ export function useController<T extends object>(cls: Ctor<T>, create?: (services
     return made;
   });
   // A layout effect, so the first loads leave as the page is shown, not after its first frame
-  // (a page drawn ahead out of sight starts them only when shown).
+  // (a page drawn ahead out of sight starts them when shown, unless it was drawn to start them).
   useLayoutEffect(() => {
     // Runs once per instance, also under React's development double effects.
     if (started.has(controller)) return;
     started.add(controller);
     const init = (controller as Lifecycle).onInit;
     if (typeof init !== 'function') return;
-    navigator.whenShown(entry.key, () => {
+    const start = () => {
       Promise.resolve()
         .then(() => init.call(controller))
         .catch((e: unknown) => console.error(`navigator: ${cls.name} onInit failed`, e));
-    });
+    };
+    if (navigator.holdsLoads(entry.key)) navigator.whenShown(entry.key, start);
+    else start();
   }, [controller, cls, entry]);
   return controller;
 }
