@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { preloadablePage } from '../routes/preloadablePage';
 import { HomeTabPage } from './homeTab';
 
 export type MainTabKey = 'home' | 'messages' | 'savedCars' | 'mine';
@@ -21,9 +22,10 @@ export interface MainTabLayout {
 }
 
 // Each tab's code loads when the tab is first shown; the home tab's is fetched during the launch.
-const ConversationListView = lazy(() => import('../../messaging/ConversationListView'));
-const FavoriteCarsView = lazy(() => import('../../catalogue/favorites/FavoriteCarsView'));
-const MinePage = lazy(() => import('../../account/MinePage'));
+// They never suspend, so a tab's first request does not wait for React's reveal of a suspended part.
+const ConversationListView = preloadablePage(() => import('../../messaging/ConversationListView')).page;
+const FavoriteCarsView = preloadablePage(() => import('../../catalogue/favorites/FavoriteCarsView')).page;
+const MinePage = preloadablePage(() => import('../../account/MinePage')).page;
 
 const HOME: MainTabItem = { key: 'home', label: '首页', icon: 'nav_home_nor', activeIcon: 'nav_home_active', page: HomeTabPage };
 const MESSAGES: MainTabItem = {

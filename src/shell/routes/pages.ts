@@ -1,12 +1,13 @@
 // The pages behind the named routes. Each loads with its route, so the first screen does not
 // wait for the code of every feature; the splash page comes with the app itself.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { i18n } from '../../i18n';
 import { prefetchOverlays } from '../../platform/overlays';
 import { whenIdle } from '../../ui/layout/preloadable';
 import { preloadablePage } from './preloadablePage';
 
 const mainPage = preloadablePage(() => import('../MainPage'));
+const onDemand = (fetch: Parameters<typeof preloadablePage>[0]) => preloadablePage(fetch).page;
 const carDetailPage = preloadablePage(() => import('../../catalogue/detail/CarDetailPage'));
 
 export const loadMainPage = mainPage.load;
@@ -28,21 +29,21 @@ export function prefetchFeedTargets(): void {
 
 export const routePages = {
   main: mainPage.page,
-  login: lazy(() => import('../../account/LoginPage')),
-  policyAndTerms: lazy(() => import('../../account/ArticlePage')),
-  helpCenter: lazy(() => import('../../account/HelpCenterPage')),
+  login: onDemand(() => import('../../account/LoginPage')),
+  policyAndTerms: onDemand(() => import('../../account/ArticlePage')),
+  helpCenter: onDemand(() => import('../../account/HelpCenterPage')),
   carDetail: carDetailPage.page,
-  collectList: lazy(() => import('../../catalogue/favorites/FavoriteCarsPage')),
-  askPriceList: lazy(() => import('../../trade/MyInquiriesPage')),
-  addressList: lazy(() => import('../../trade/AddressListPage')),
-  memberCenter: lazy(() => import('../../membership/MemberCentrePage')),
-  viewHistory: lazy(() => import('../../catalogue/history/BrowseHistoryPage')),
-  inviteUser: lazy(() => import('../../account/InviteManagementPage')),
-  inviteUserDetail: lazy(() => import('../../account/InvitedUserDetailPage')),
-  inviteInviterSelect: lazy(() => import('../../account/PromoterSelectPage')),
-  userDetail: lazy(() => import('../../messaging/CustomerDetailPage')),
-  chat: lazy(() => import('../../messaging/ChatPage')),
-  askPrice: lazy(() => import('../../trade/SendInquiryPage')),
-  storeDetail: lazy(() => import('../../catalogue/shop/ShopDetailPage')),
-  wantsList: lazy(() => import('../../trade/WantListPage')),
+  collectList: onDemand(() => import('../../catalogue/favorites/FavoriteCarsPage')),
+  askPriceList: onDemand(() => import('../../trade/MyInquiriesPage')),
+  addressList: onDemand(() => import('../../trade/AddressListPage')),
+  memberCenter: onDemand(() => import('../../membership/MemberCentrePage')),
+  viewHistory: onDemand(() => import('../../catalogue/history/BrowseHistoryPage')),
+  inviteUser: onDemand(() => import('../../account/InviteManagementPage')),
+  inviteUserDetail: onDemand(() => import('../../account/InvitedUserDetailPage')),
+  inviteInviterSelect: onDemand(() => import('../../account/PromoterSelectPage')),
+  userDetail: onDemand(() => import('../../messaging/CustomerDetailPage')),
+  chat: onDemand(() => import('../../messaging/ChatPage')),
+  askPrice: onDemand(() => import('../../trade/SendInquiryPage')),
+  storeDetail: onDemand(() => import('../../catalogue/shop/ShopDetailPage')),
+  wantsList: onDemand(() => import('../../trade/WantListPage')),
 } satisfies Record<string, ComponentType>;

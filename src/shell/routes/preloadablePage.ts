@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 type PageModule = Promise<{ default: ComponentType }>;
 
@@ -9,21 +9,44 @@ export interface PreloadablePage {
 }
 
 /**
- * A page loaded on demand that, once its code has been fetched ahead, shows at once: a lazy
- * page suspends on its first showing even when its code is in, and React holds a revealed
- * suspense boundary back for a while. Each showing keeps the form it started with.
+ * A page loaded on demand. Its code is asked for as the page is first drawn, and the page draws
+ * in the render that follows its arrival; once fetched ahead, it draws at once. It never suspends:
+ * React holds the reveal of a suspended page back for about 300 ms after its empty frame, and the
+ * page's first request would wait for that. A code that fails to load fails the page's render,
+ * as a lazy page's would; the next showing asks again.
  */
 export function preloadablePage(fetch: () => PageModule): PreloadablePage {
   let loaded: ComponentType | undefined;
+  let pending: PageModule | undefined;
   const load = () =>
-    fetch().then((m) => {
-      loaded = m.default;
-      return m;
-    });
-  const Lazy = lazy(load);
+    (pending ??= fetch().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
   function Page() {
-    const [shown] = useState<ComponentType>(() => loaded ?? Lazy);
-    return createElement(shown);
+    const [shown, setShown] = useState<{ page?: ComponentType; failure?: Error }>(() => {
+      if (!loaded) void load().catch(() => undefined);
+      return { page: loaded };
+    });
+    useEffect(() => {
+      if (shown.page || shown.failure) return;
+      let live = true;
+      load().then(
+        (m) => live && setShown({ page: m.default }),
+        (e: unknown) => live && setShown({ failure: e instanceof Error ? e : new Error('the page\'s code did not load', { cause: e }) }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [shown]);
+    if (shown.failure) throw shown.failure;
+    return shown.page ? createElement(shown.page) : null;
   }
   return { page: Page, load };
 }
