@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { createService } from '../dev-service/server.ts';
 import { appDist, buildApp, outDir } from './lib/build.ts';
 import { launchBrowser, openRun, waitMark } from './lib/browser.ts';
+import { waitInPlace } from './lib/inPlace.ts';
 import { TRACE_CATEGORIES } from './lib/trace.ts';
 
 const runs = Number(process.argv[2] ?? 1);
@@ -25,14 +26,14 @@ try {
       const complete = new Promise<void>((done) => run.cdp.once('Tracing.tracingComplete', () => done()));
       await run.cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' } as never);
       await run.page.goto(`${service.url}/`, { waitUntil: 'commit' });
-      const mark = await waitMark(run.page, 'first-feed-page');
-      // The frame the mark asks for, and the one after it.
+      const [inPlace, mark] = await Promise.all([waitInPlace(run.page), waitMark(run.page, 'first-feed-page')]);
+      // The frame the screen was in place in, and the one after it.
       await run.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       await run.cdp.send('Tracing.end');
       await complete;
       const file = resolve(outDir, `trace-cold-${i}.json`);
       writeFileSync(file, JSON.stringify({ traceEvents: events }));
-      process.stdout.write(`run ${i}: first feed page at ${mark.toFixed(0)} ms (traced, so slower than the bench) → ${file}\n`);
+      process.stdout.write(`run ${i}: first feed page at ${mark.toFixed(0)} ms, in place at ${inPlace.toFixed(0)} ms (traced, so slower than the bench) → ${file}\n`);
     } finally {
       await run.close();
     }

@@ -23,7 +23,7 @@ const GAP_CLASS = [styles.gap1, styles.gap2, styles.gap3, styles.gap4];
 const gapClass = (index: number) => GAP_CLASS[staggerGap(index) - 1];
 
 /** Rows of cards on the first screen; their photos are fetched at once, the others near the screen. */
-const EAGER_ROWS = 2;
+const EAGER_ROWS = 4;
 
 /** The cars of one column in one block, with their indexes in the whole list. */
 export function columnOfBlock(block: readonly CarSummary[], start: number, column: number, columns: number): [CarSummary, number][] {

@@ -20,7 +20,7 @@ const BLOCK = 20;
 const PREFETCH_SCREENS = 2;
 
 /** Rows of cards a first screen shows at most, on any device class. */
-const FIRST_SCREEN_ROWS = 3;
+const FIRST_SCREEN_ROWS = 4;
 
 const sameRows = (a: { cars: readonly CarSummary[]; loadingPort?: string }, b: typeof a) =>
   a.loadingPort === b.loadingPort && a.cars.length === b.cars.length && a.cars.every((car, i) => car === b.cars[i]);
