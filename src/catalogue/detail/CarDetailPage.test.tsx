@@ -107,8 +107,7 @@ describe('the first frame with the car', () => {
     });
     const c = controllerOf(topKey());
     await waitFor(() => expect(c?.holdsCar).toBe(true));
-    // Drawn in a render of its own, a moment after the answer.
-    const name = await waitFor(() => top().getByTestId('car-name'));
+    const name = top().getByTestId('car-name');
     const unseen = name.closest('[aria-hidden="true"]');
     expect(unseen?.className).toMatch(/unseen/);
     expect(top().getByTestId('detail-skeleton')).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { tr } from '../../i18n';
 import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
 import { useController } from '../../platform/navigator';
@@ -90,9 +90,6 @@ export const CarDetailPage = observer(function CarDetailPage() {
   // Its own layer only until the first frame with the car is painted: kept, it would make every
   // later change on the page dearer to draw.
   const layered = !useAfterFirstPaint(c.hasCar);
-  // The car is drawn in a render of its own that yields to the page's frames (a deferred value
-  // renders as a transition), so its drawing does not hold the slide or a tap for one long task.
-  const drawsCar = useDeferredValue(c.hasCar || held) && (c.hasCar || held);
   return (
     <div className={styles.page} data-testid="car-detail" data-car-code={c.carCode} data-state={c.hasCar ? (c.isSold ? 'sold' : 'onSale') : c.loadState}>
       <PageBar title={tr('车源详情')} action={<TranslationIconButton padding={8} />} />
@@ -103,7 +100,7 @@ export const CarDetailPage = observer(function CarDetailPage() {
             <DetailSkeleton />
           </div>
         ) : null}
-        {drawsCar ? (
+        {c.hasCar || held ? (
           <div className={`${layered ? styles.layer : ''} ${held ? styles.unseen : ''}`} aria-hidden={held || undefined}>
             <DetailBody c={c} />
           </div>
