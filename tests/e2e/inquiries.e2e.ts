@@ -88,7 +88,7 @@ describe('sending an inquiry', () => {
     await checkAccessibility(page, 'send inquiry');
     await addPhotos(page, 2);
     const photos = form(page).locator('[data-testid="inquiry-photo"]');
-    await expect.poll(() => photos.evaluateAll((els) => els.map((e) => e.getAttribute('data-photo-state')))).toEqual(['uploaded', 'uploaded']);
+    await expect.poll(() => photos.evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual(['done', 'done']);
     await photos.nth(0).getByTestId('inquiry-photo-delete').tap();
     await expect.poll(() => photos.count()).toBe(1);
 
@@ -142,7 +142,7 @@ describe('sending an inquiry', () => {
     await addPhotos(page, 1);
     await passTapWindow(page);
     await form(page).getByTestId('consent-no-reply').tap();
-    await expect.poll(() => form(page).locator('[data-photo-state="uploaded"]').count()).toBe(1);
+    await expect.poll(() => form(page).locator('[data-testid="inquiry-photo"][data-state="done"]').count()).toBe(1);
     await app.service.fault('/inquiries', { status: 500, method: 'POST', times: 1 });
     await passTapWindow(page);
     await form(page).getByTestId('inquiry-submit').tap();
@@ -150,7 +150,7 @@ describe('sending an inquiry', () => {
     await expect.poll(() => form(page).getByTestId('inquiry-submit').evaluate((el) => el.closest('[data-busy]') === null)).toBe(true);
     expect(await form(page).locator('[data-testid="inquiry-message"] textarea, [data-testid="inquiry-message"] input').inputValue()).toBe('Keep me');
     expect(await form(page).locator('[data-testid="quantity-field"] input').inputValue()).toBe('2');
-    expect(await form(page).locator('[data-photo-state="uploaded"]').count()).toBe(1);
+    expect(await form(page).locator('[data-testid="inquiry-photo"][data-state="done"]').count()).toBe(1);
     expect(await form(page).locator('[role="checkbox"][aria-checked="true"]').count()).toBe(1);
     expect(await stackRoutes(page)).toContain('/mine/askPrice');
     await passTapWindow(page);

@@ -1,7 +1,7 @@
 import { memberOrderSummaryListFromJson, type MemberOrderSummary } from '../../records';
 import { AppConfig } from '../AppConfig';
 import { apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
-import { fieldOf, seg } from './answers';
+import { fieldOf, seg, writeTaken } from './answers';
 import { PAGE_SIZE } from './catalogue';
 
 /** Membership and payment: packages, member orders, the card payment hand-off, the upgrade application. */
@@ -57,7 +57,7 @@ export function requestPayment(orderNo: string, payType = 3): Promise<ApiResult>
 
 /** Sends the membership upgrade application (the body as the form writes it). */
 export async function postMembershipApplication(body: ApiParams): Promise<boolean> {
-  return (await apiPost('/membership/apply', body, { showLoading: true })).code === 0;
+  return writeTaken(await apiPost('/membership/apply', body, { showLoading: true }), 'membership application');
 }
 
 /** The main-business choices of the upgrade form and my information. */

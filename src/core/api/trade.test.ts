@@ -1,4 +1,5 @@
 import type { ApiResult } from '../request';
+import { UnreadableAnswerError } from './answers';
 import { API, startFakeService, type FakeService } from './testing/fakeService';
 import {
   addAddress,
@@ -106,6 +107,20 @@ describe('inquiries', () => {
     fake.reset();
     fake.reply({ status: 422, body: { message: 'no' } });
     expect(await postInquiry(body)).toBe(false);
+  });
+});
+
+describe('a write whose answer is not what it answers has failed', () => {
+  it.each([
+    ['a list', [1]],
+    ['a number', 7],
+  ])('%s', async (_label, body) => {
+    const writes = [() => postInquiry({ car_code: 'A1' }), () => postWant('t', 'c', '1', []), () => requestWantClose('W1')];
+    for (const write of writes) {
+      fake.reset();
+      fake.reply({ body });
+      await expect(write()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import {
 } from '../../records';
 import { parseIntLoose } from '../helpers/numbers';
 import { apiDeleteQuiet, apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
-import { dataOf, listOf, seg } from './answers';
+import { dataOf, listOf, seg, writeTaken } from './answers';
 import { PAGE_SIZE } from './catalogue';
 
 /** Trade: inquiries, quotations, want-to-buy requests, car orders, logistics and delivery addresses. */
@@ -27,9 +27,9 @@ export async function fetchInquiry(inquiryNo: string): Promise<Inquiry> {
   return inquiryFromJson((await apiGet(`/inquiries/${seg(inquiryNo)}`, {})).data);
 }
 
-/** Sends an inquiry (the body as its request record writes it), with the loading overlay. */
+/** Sends an inquiry (the body as its request record writes it), with the loading overlay; an unreadable answer fails. */
 export async function postInquiry(body: ApiParams): Promise<boolean> {
-  return (await apiPost('/inquiries', body, { showLoading: true })).code === 0;
+  return writeTaken(await apiPost('/inquiries', body, { showLoading: true }), 'inquiry');
 }
 
 // Quotations
@@ -53,7 +53,7 @@ export function fetchWants(page: number, status: string, o: { caller?: object } 
 /** Publishes a request; the quantity is sent as the decimal text of its number (typed 007 is 7). */
 export async function postWant(title: string, content: string, quantity: string, images: readonly string[]): Promise<boolean> {
   const body = { title, content, quantity: String(parseIntLoose(quantity)), quantity_unit: '1', images: [...images] };
-  return (await apiPost('/wants', body, { showLoading: true })).code === 0;
+  return writeTaken(await apiPost('/wants', body, { showLoading: true }), 'want-to-buy request');
 }
 
 /** One request with its quotation rows; a failed answer fails the read instead of reading as empty. */
@@ -63,7 +63,7 @@ export async function fetchWantRequest(id: string): Promise<WantRequest> {
 
 /** Closes a request: the status goes as the text "-10". */
 export async function requestWantClose(id: string): Promise<boolean> {
-  return (await apiPut(`/wants/${seg(id)}/status`, { status: '-10' }, { showLoading: true })).code === 0;
+  return writeTaken(await apiPut(`/wants/${seg(id)}/status`, { status: '-10' }, { showLoading: true }), 'want-to-buy close');
 }
 
 // Car orders

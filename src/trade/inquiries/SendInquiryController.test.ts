@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NoAnswerError } from '../../core/request';
 import type { JsonMap } from '../../records';
 import { SendInquiryController } from './SendInquiryController';
 import { fakeServices } from '../../core/services/testing';
@@ -21,6 +22,7 @@ function make(args: unknown = { car, from_page_type: '3', loading_port: 5 }, o: 
       return Promise.resolve(true);
     }),
     upload: vi.fn((path: string) => Promise.resolve(`key/${path}`)),
+    checkImage: () => Promise.resolve('image'),
     choosePhotos: vi.fn(() => Promise.resolve(['a', 'b'])),
     userMobile: () => '13800000000',
     showInquiryList: vi.fn(),
@@ -50,11 +52,10 @@ describe('quantity', () => {
   it.each<[string, (c: SendInquiryController) => void, number, string]>([
     ['0 typed becomes 1', (c) => c.onQuantityEdited('0'), 1, '1'],
     ['007 typed becomes 7', (c) => c.onQuantityEdited('007'), 7, '7'],
-    ['letters are dropped', (c) => c.onQuantityEdited('1a2'), 12, '12'],
     ['an emptied field stays empty and counts 1', (c) => c.onQuantityEdited(''), 1, ''],
     ['minus at 1 stays 1', (c) => c.decrement(), 1, '1'],
     ['plus from an empty field gives 2', (c) => (c.onQuantityEdited(''), c.increment()), 2, '2'],
-    ['plus has no ceiling', (c) => (c.onQuantityEdited('999999'), c.increment()), 1000000, '1000000'],
+    ['plus stops at the six digits the field holds', (c) => (c.onQuantityEdited('999999'), c.increment()), 999999, '999999'],
     ['minus from 3 gives 2', (c) => (c.onQuantityEdited('3'), c.decrement()), 2, '2'],
   ])('%s', (_l, act, quantity, field) => {
     const { c } = make();
@@ -133,8 +134,21 @@ describe('submit', () => {
     expect(posted[0]?.images).toEqual(['k1', 'k2']);
   });
 
+  it('leaving the page while it waits for uploads ends the wait and sends nothing', async () => {
+    const never = new Promise<string>(() => undefined);
+    const { c, posted } = make(undefined, { upload: vi.fn(() => never) });
+    await c.pickImages();
+    c.setContent('hi');
+    const sending = c.submit();
+    expect(c.busy).toBe(true);
+    c.onClose();
+    expect(await sending).toBe('closed');
+    expect(posted).toEqual([]);
+    expect(c.busy).toBe(false);
+  });
+
   it('a failed POST or no answer keeps the whole form', async () => {
-    for (const post of [vi.fn(() => Promise.resolve(false)), vi.fn(() => Promise.reject(new Error('no answer')))]) {
+    for (const post of [vi.fn(() => Promise.resolve(false)), vi.fn(() => Promise.reject(new NoAnswerError(false)))]) {
       const { c, deps, toasts } = make(undefined, { post });
       await c.pickImages();
       c.setContent('hi');
@@ -161,12 +175,12 @@ describe('photos', () => {
     await c.pickImages();
     await vi.waitFor(() => expect(c.uploading).toBe(false));
     expect(order).toEqual(['a', 'b']);
-    expect(c.photos.map((p) => p.state)).toEqual(['uploaded', 'failed']);
+    expect(c.photos.tiles.map((p) => p.state)).toEqual(['done', 'failed']);
     expect(c.images).toEqual(['key/a']);
     failB = false;
-    c.retryPhoto(c.photos[1]?.id ?? 0);
+    c.photos.retry(c.photos.tiles[1]?.id ?? 0);
     await vi.waitFor(() => expect(c.images).toEqual(['key/a', 'key/b']));
-    c.removePhoto(c.photos[0]?.id ?? 0);
+    c.photos.remove(c.photos.tiles[0]?.id ?? 0);
     expect(c.images).toEqual(['key/b']);
   });
 
@@ -176,13 +190,13 @@ describe('photos', () => {
     await c.pickImages();
     await c.pickImages();
     await vi.waitFor(() => expect(c.images).toHaveLength(4));
-    c.removePhoto(c.photos[2]?.id ?? 0);
+    c.photos.remove(c.photos.tiles[2]?.id ?? 0);
     expect(c.images).toEqual(['key/a', 'key/b', 'key/d']);
   });
 
   it('a cancelled pick adds nothing', async () => {
     const { c } = make(undefined, { choosePhotos: vi.fn(() => Promise.resolve(null)) });
     await c.pickImages();
-    expect(c.photos).toEqual([]);
+    expect(c.photos.tiles).toEqual([]);
   });
 });

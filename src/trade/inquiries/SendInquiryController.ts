@@ -1,5 +1,8 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { tr } from '../../i18n';
+import { wholeNumberMax, type WholeNumberRule } from '../../ui/kit/numberRules';
+import { WriteAction } from '../../ui/layout/writeAction';
+import { UploadSet } from '../../ui/upload/UploadSet';
 import { carSummaryFromDetail, inquiryRequestToJson, type CarDetail, type CarSummary, type InquiryRequest } from '../../records';
 import type { AppServices } from '../../core/services/AppServices';
 import { sendInquiryEndpoints, type SendInquiryEndpoints } from './inquiryEndpoints';
@@ -7,15 +10,9 @@ import { sendInquiryEndpoints, type SendInquiryEndpoints } from './inquiryEndpoi
 /** At most this many photos per pick. */
 export const PICK_MAX = 9;
 
-export type PhotoState = 'uploading' | 'uploaded' | 'failed';
-
-/** One photo of the form: the picked file, and its object key once uploaded. */
-export interface InquiryPhoto {
-  id: number;
-  path: string;
-  key: string;
-  state: PhotoState;
-}
+/** The quantity: six digits at most, as the want-to-buy quantity, and at least 1. */
+export const QUANTITY_RULE: WholeNumberRule = { maxDigits: 6 };
+const QUANTITY_MAX = wholeNumberMax(QUANTITY_RULE);
 
 export interface SendInquiryArgs {
   car?: CarSummary;
@@ -50,7 +47,7 @@ export function sendInquiryArgsOf(args: unknown): SendInquiryArgs {
 export function quantityFromText(text: string): number {
   const t = text.trim();
   const n = /^[+-]?\d+$/.test(t) ? Number(t) : NaN;
-  return Number.isSafeInteger(n) && n >= 1 ? n : 1;
+  return Number.isSafeInteger(n) && n >= 1 ? Math.min(n, QUANTITY_MAX) : 1;
 }
 
 /** The send-inquiry form: message, quantity, photos, two consents. */
@@ -61,14 +58,11 @@ export class SendInquiryController {
   content = '';
   quantity = 1;
   quantityField = '1';
-  photos: InquiryPhoto[] = [];
   noReplyNext = false;
   showContactInfo = false;
-  submitting = false;
-  private nextPhotoId = 1;
-  // Uploads run one at a time, in the order the photos were added.
-  private uploadQueue: Promise<void> = Promise.resolve();
-  private closed = false;
+  /** The photos: uploaded one at a time in the order added, with no limit but the pick's nine. */
+  readonly photos: UploadSet;
+  readonly write: WriteAction;
 
   constructor(
     private readonly services: AppServices,
@@ -79,9 +73,14 @@ export class SendInquiryController {
     this.car = a.car;
     this.fromPageType = a.fromPageType;
     this.portId = a.portId;
-    makeAutoObservable<this, 'services' | 'deps' | 'nextPhotoId' | 'uploadQueue' | 'closed'>(
+    this.photos = new UploadSet(
+      { choose: (max) => deps.choosePhotos(max), upload: (path) => deps.upload(path), check: (path) => deps.checkImage(path), toast: services.feedback.toast },
+      { pickMax: PICK_MAX },
+    );
+    this.write = new WriteAction(services.feedback);
+    makeAutoObservable<this, 'services' | 'deps'>(
       this,
-      { car: false, services: false, deps: false, nextPhotoId: false, uploadQueue: false, closed: false, photos: observableRef },
+      { car: false, services: false, deps: false, photos: false, write: false },
       { autoBind: true },
     );
   }
@@ -92,11 +91,11 @@ export class SendInquiryController {
 
   /** The object keys of the uploaded photos, in the order added. */
   get images(): string[] {
-    return this.photos.filter((p) => p.state === 'uploaded' && p.key !== '').map((p) => p.key);
+    return this.photos.keys;
   }
 
   get uploading(): boolean {
-    return this.photos.some((p) => p.state === 'uploading');
+    return this.photos.uploading;
   }
 
   /** Minus is drawn in the hint colour while it cannot go lower. */
@@ -105,7 +104,7 @@ export class SendInquiryController {
   }
 
   get busy(): boolean {
-    return this.submitting;
+    return this.write.busy;
   }
 
   setContent(text: string): void {
@@ -113,7 +112,7 @@ export class SendInquiryController {
   }
 
   setQuantity(n: number): void {
-    const q = n > 0 ? n : 1;
+    const q = n > 0 ? Math.min(n, QUANTITY_MAX) : 1;
     this.quantity = q;
     if (this.quantityField !== String(q)) this.quantityField = String(q);
   }
@@ -131,15 +130,14 @@ export class SendInquiryController {
     this.setQuantity(q > 1 ? q - 1 : 1);
   }
 
-  /** Every edit of the field: "007" shows 7, "0" shows 1; an emptied field stays empty and counts 1. */
+  /** Every edit the field lets through (digits only): "007" shows 7, "0" shows 1; an emptied field stays empty and counts 1. */
   onQuantityEdited(text: string): void {
-    const digits = text.replace(/\D/g, '');
-    this.quantityField = digits;
-    if (digits === '') {
+    this.quantityField = text;
+    if (text === '') {
       this.quantity = 1;
       return;
     }
-    this.setQuantity(quantityFromText(digits));
+    this.setQuantity(quantityFromText(text));
   }
 
   toggleNoReplyNext(): void {
@@ -150,55 +148,35 @@ export class SendInquiryController {
     this.showContactInfo = !this.showContactInfo;
   }
 
-  async pickImages(): Promise<void> {
-    const paths = await this.deps.choosePhotos(PICK_MAX);
-    if (!paths || paths.length === 0 || this.closed) return;
-    const added = paths.map((path) => ({ id: this.nextPhotoId++, path, key: '', state: 'uploading' as const }));
-    runInAction(() => (this.photos = [...this.photos, ...added]));
-    for (const photo of added) this.enqueueUpload(photo.id);
-  }
-
-  /** A failed photo is uploaded again. */
-  retryPhoto(id: number): void {
-    const photo = this.photos.find((p) => p.id === id);
-    if (!photo || photo.state !== 'failed') return;
-    this.updatePhoto(id, { state: 'uploading' });
-    this.enqueueUpload(id);
-  }
-
-  removePhoto(id: number): void {
-    this.photos = this.photos.filter((p) => p.id !== id);
+  pickImages(): Promise<void> {
+    return this.photos.pick();
   }
 
   /** Opens the gallery on the uploaded photos at the tapped one. */
-  openPhoto(id: number): void {
-    const uploaded = this.photos.filter((p) => p.state === 'uploaded' && p.key !== '');
-    const index = uploaded.findIndex((p) => p.id === id);
-    if (index < 0) return;
-    this.deps.openGallery(uploaded.map((p) => p.key), index);
+  openPhoto(index: number): void {
+    const keys = this.photos.keys;
+    if (index >= 0 && index < keys.length) this.deps.openGallery(keys, index);
   }
 
-  /** Checks in order, waits for photos still uploading, then sends once. */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    if (this.content.length === 0) return this.services.feedback.toast(tr('请输入内容'));
-    if (!this.hasCar) return this.services.feedback.toast(tr('请选择车源'));
-    if (this.portId === undefined) return this.services.feedback.toast(tr('请选择港口'));
-    this.submitting = true;
-    try {
-      await this.uploadsSettled();
-      if (this.closed) return;
-      this.setQuantity(this.quantityFromField());
-      const sent = await this.deps.post(inquiryRequestToJson(this.request()));
-      if (!sent || this.closed) return;
-      this.services.feedback.toast(tr('发送成功'));
-      this.deps.showInquiryList();
-    } catch (e) {
-      // No answer: the request core has told the user; the form stays as it is for another try.
-      console.warn('send-inquiry: not sent', e);
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+  /** Checks in order, waits for photos still uploading, then sends once; any failure keeps the form. */
+  submit(): Promise<unknown> {
+    return this.write.run({
+      check: () => {
+        if (this.content.length === 0) return '请输入内容';
+        if (!this.hasCar) return '请选择车源';
+        if (this.portId === undefined) return '请选择港口';
+        return null;
+      },
+      wait: this.photos.settled,
+      send: () => {
+        this.setQuantity(this.quantityFromField());
+        return this.deps.post(inquiryRequestToJson(this.request()));
+      },
+      done: () => {
+        this.services.feedback.toast(tr('发送成功'));
+        this.deps.showInquiryList();
+      },
+    });
   }
 
   /** The body as the form stands; the phone goes only with the buyer's consent. */
@@ -217,31 +195,7 @@ export class SendInquiryController {
   }
 
   onClose(): void {
-    this.closed = true;
-  }
-
-  private async uploadsSettled(): Promise<void> {
-    // A retry may join the queue while it drains: wait until nothing is left uploading.
-    while (this.uploading) await this.uploadQueue;
-  }
-
-  private enqueueUpload(id: number): void {
-    this.uploadQueue = this.uploadQueue.then(() => this.upload(id));
-  }
-
-  private async upload(id: number): Promise<void> {
-    const photo = this.photos.find((p) => p.id === id);
-    if (!photo || photo.state !== 'uploading' || this.closed) return;
-    let key = '';
-    try {
-      key = await this.deps.upload(photo.path);
-    } catch (e) {
-      console.warn('send-inquiry: upload failed', e);
-    }
-    this.updatePhoto(id, key !== '' ? { key, state: 'uploaded' } : { state: 'failed' });
-  }
-
-  private updatePhoto(id: number, change: Partial<InquiryPhoto>): void {
-    runInAction(() => (this.photos = this.photos.map((p) => (p.id === id ? { ...p, ...change } : p))));
+    this.write.close();
+    this.photos.close();
   }
 }

@@ -4,40 +4,15 @@ import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
 import { useController } from '../../platform/navigator';
 import { CheckRow } from '../../ui/elements/CheckRow';
 import { TextInputField } from '../../ui/kit/TextInputField';
-import { digitsOnly } from '../../ui/kit/TextFieldType';
+import { NumberField } from '../../ui/kit/NumberField';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { NetworkImageView } from '../../ui/media/NetworkImageView';
+import { UploadTileView } from '../../ui/upload/UploadTileView';
 import { CarSummaryHeader } from '../../ui/media/CarSummaryHeader';
 import { PageBar } from '../../ui/elements/PageBar';
 import { SubmitButton } from '../shared/SubmitButton';
 import { TradeIcon } from '../shared/TradeIcon';
-import { SendInquiryController, type InquiryPhoto } from './SendInquiryController';
-import busy from '../shared/SubmitButton.module.css';
+import { QUANTITY_RULE, SendInquiryController } from './SendInquiryController';
 import styles from './SendInquiryPage.module.css';
-
-const PhotoThumb = observer(function PhotoThumb({ c, photo }: { c: SendInquiryController; photo: InquiryPhoto }) {
-  const tap = photo.state === 'failed' ? () => c.retryPhoto(photo.id) : () => c.openPhoto(photo.id);
-  return (
-    <div className={styles.tile} data-testid="inquiry-photo" data-photo-state={photo.state}>
-      <button type="button" className={styles.thumb} onClick={tap} aria-label={photo.state === 'failed' ? tr('重试') : undefined}>
-        {photo.state === 'uploaded' ? (
-          <NetworkImageView source={photo.key} thumbnail fit="cover" radius={10} />
-        ) : (
-          <img className={styles.local} src={photo.path} alt="" decoding="async" />
-        )}
-        {photo.state === 'uploading' ? <span className={styles.veil}><span className={busy.spinner} /></span> : null}
-        {photo.state === 'failed' ? (
-          <span className={`${styles.veil} ${styles.failed}`} data-testid="inquiry-photo-retry">
-            <TradeIcon name="rotateCw" size={22} />
-          </span>
-        ) : null}
-      </button>
-      <button type="button" className={styles.remove} data-testid="inquiry-photo-delete" aria-label={tr('删除')} onClick={() => c.removePhoto(photo.id)}>
-        <TradeIcon name="circleX" size={20} />
-      </button>
-    </div>
-  );
-});
 
 const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryController }) {
   return (
@@ -53,12 +28,11 @@ const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryControl
         <TradeIcon name="minus" size={18} />
       </button>
       <span className={styles.quantityField} data-testid="quantity-field">
-        <TextInputField
+        <NumberField
+          rule={QUANTITY_RULE}
           value={c.quantityField}
           onChanged={c.onQuantityEdited}
           hint="1"
-          keyboardType="numeric"
-          inputFilters={[digitsOnly]}
           textAlign="center"
           clearable={false}
           height={32}
@@ -72,6 +46,8 @@ const QuantityRow = observer(function QuantityRow({ c }: { c: SendInquiryControl
     </div>
   );
 });
+
+const PHOTO_TEST_IDS = { tile: 'inquiry-photo', retry: 'inquiry-photo-retry', remove: 'inquiry-photo-delete' };
 
 /** "/mine/askPrice": a buyer's inquiry about one car. */
 export const SendInquiryPage = observer(function SendInquiryPage() {
@@ -109,8 +85,18 @@ export const SendInquiryPage = observer(function SendInquiryPage() {
           <button type="button" className={styles.take} data-testid="inquiry-add-photo" aria-label={tr('图片')} onClick={onTapThrottled(c.pickImages)}>
             <TradeIcon name="imagePlus" size={28} />
           </button>
-          {c.photos.map((p) => (
-            <PhotoThumb key={p.id} c={c} photo={p} />
+          {c.photos.tiles.map((tile) => (
+            <UploadTileView
+              key={tile.id}
+              set={c.photos}
+              tile={tile}
+              onOpen={c.openPhoto}
+              size={80}
+              radius={10}
+              testIds={PHOTO_TEST_IDS}
+              removeIcon={<TradeIcon name="circleX" size={20} />}
+              retryIcon={<TradeIcon name="rotateCw" size={22} />}
+            />
           ))}
         </div>
       </div>

@@ -3,7 +3,7 @@
 import { fetchInquiry, postInquiry } from '../../core/api/trade';
 import { openCarDetail, replaceRoute } from '../../core/routing/routes';
 import { SessionController } from '../../core/SessionController';
-import { uploadImage } from '../../core/upload';
+import { checkImageFile, uploadImage, type ImageCheck } from '../../core/upload';
 import { openChat, type Conversation } from '../../messaging/openChat';
 import type { Inquiry, JsonMap } from '../../records';
 import { openCarOrder } from '../order/openCarOrder';
@@ -16,6 +16,8 @@ export interface SendInquiryEndpoints {
   post(body: JsonMap): Promise<boolean>;
   /** The photo's object key, or "" when the upload failed (already reported). */
   upload(path: string): Promise<string>;
+  /** What the picked file's bytes are. */
+  checkImage(path: string): Promise<ImageCheck>;
   choosePhotos(maxCount: number): Promise<string[] | null>;
   /** The signed-in user's mobile ("" without one). */
   userMobile(): string;
@@ -27,6 +29,7 @@ export interface SendInquiryEndpoints {
 export const sendInquiryEndpoints: SendInquiryEndpoints = {
   post: (body) => postInquiry(body),
   upload: (path) => uploadImage(path, 'want', 'request', { compress: workerJpegCompressor }),
+  checkImage: checkImageFile,
   choosePhotos: (max) => choosePhotoSource(max),
   userMobile: () => SessionController.instance().user.mobile ?? '',
   showInquiryList: () => void replaceRoute('/mine/askPriceList'),
