@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/require-await -- fakes answer as the real async calls do */
+import { runInAction } from 'mobx';
 import type { ApiResult } from '../../core/request';
 import { fakeServices } from '../../core/services/testing';
 import type { PaymentProofDeps } from '../../ui/payment/PaymentProofForm';
@@ -164,7 +165,8 @@ describe('the remittance proof', () => {
   const wireOrder = { order_no: 'M1', pay_type: 2, order_status: 20, pay_status: 1, amount: 1234.5, currency_type: 1 };
   const filled = (c: MemberOrderDetailController) => {
     const form = c.proofForm as unknown as Record<string, unknown>;
-    Object.assign(form, { payerName: 'Payer', payerCountryId: 9, payTime: '2026-01-02', tiles: [{ id: 1, path: 'p', state: 'done', key: 'k1' }] });
+    Object.assign(form, { payerName: 'Payer', payerCountryId: 9, payTime: '2026-01-02' });
+    runInAction(() => (c.proofForm.images.tiles = [{ id: 1, path: 'p', state: 'done', key: 'k1' }]));
   };
 
   it('opens the sheet with the order amount; a taken proof closes it, says so and reloads', async () => {

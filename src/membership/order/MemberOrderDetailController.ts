@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { fetchProfile } from '../../core/api/account';
+import { writeTaken } from '../../core/api/answers';
 import { cancelMemberOrder, fetchMemberOrder, putMemberOrderPay } from '../../core/api/membership';
 import type { ApiResult } from '../../core/request';
 import { SessionController } from '../../core/SessionController';
@@ -9,11 +10,12 @@ import { copyText } from '../../platform/clipboard';
 import { confirmDialog } from '../../platform/overlays';
 import { memberOrderFromJson, type MemberOrder } from '../../records/memberOrder';
 import { userDisplayName } from '../../ui/display/displayName';
+import { WriteAction } from '../../ui/layout/writeAction';
 import type { PaymentWebArgs } from '../../ui/media/web/PaymentWebController';
 import { PaymentProofForm, type PaymentProofBody, type PaymentProofDeps } from '../../ui/payment/PaymentProofForm';
 import type { PaymentProofSheetProps } from '../../ui/payment/PaymentProofSheet';
 import { appPaymentProofDeps } from '../../ui/payment/proofDeps';
-import { defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from '../confirm/cardPayment';
+import { CardPaymentFailure, defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from '../confirm/cardPayment';
 import { openPaymentWebPage } from '../confirm/ConfirmPaymentController';
 import { goToMembership } from '../entry';
 import { openMembershipPage } from '../pages';
@@ -78,6 +80,8 @@ export class MemberOrderDetailController {
   order: MemberOrder | undefined = undefined;
   proofExpanded = true;
   readonly proofForm: PaymentProofForm;
+  /** Cancel and pay again: one at a time, each sent once. */
+  readonly actions: WriteAction;
   private closed = false;
   private loadRound = 0;
   private paymentOutcomeTold = false;
@@ -89,9 +93,10 @@ export class MemberOrderDetailController {
     private readonly deps: MemberOrderEndpoints = memberOrderEndpoints,
   ) {
     this.proofForm = new PaymentProofForm(deps.proofDeps(services));
+    this.actions = new WriteAction(services.feedback);
     makeAutoObservable<this, 'services' | 'requestedOrderNo' | 'routeArgs' | 'deps' | 'closed' | 'loadRound' | 'paymentOutcomeTold'>(
       this,
-      { services: false, requestedOrderNo: false, routeArgs: false, deps: false, closed: false, loadRound: false, paymentOutcomeTold: false, proofForm: false, order: observableRef },
+      { services: false, requestedOrderNo: false, routeArgs: false, deps: false, closed: false, loadRound: false, paymentOutcomeTold: false, proofForm: false, actions: false, order: observableRef },
       { autoBind: true },
     );
   }
@@ -200,43 +205,38 @@ export class MemberOrderDetailController {
     await this.cancelOrder();
   }
 
+  /** Cancels once however fast the taps; taken, the profile and the order reload. */
   async cancelOrder(): Promise<void> {
-    const answer = await this.deps.cancelOrder(this.orderNo).catch(() => undefined);
-    if (!answer || answer.code !== 0) return;
-    this.services.feedback.toast(tr('取消成功'));
-    // The waiting order numbers of the user change with the cancellation.
-    await this.deps.reloadProfile();
-    await this.loadOrder();
+    await this.actions.run({
+      send: async () => writeTaken(await this.deps.cancelOrder(this.orderNo), 'member order cancel'),
+      done: () => {
+        this.services.feedback.toast(tr('取消成功'));
+        // The waiting order numbers of the user change with the cancellation.
+        void this.deps.reloadProfile().then(() => this.loadOrder());
+      },
+    });
   }
 
   /** Pays this order by card again: no new order; the order stays unpaid unless the acquirer's page is paid. */
   async payAgain(): Promise<void> {
-    if (this.orderNo === '') {
-      this.services.feedback.toast(tr('未获取到订单信息'));
-      return;
-    }
-    let outcome: CardPaymentOutcome;
-    try {
-      outcome = await this.deps.payByCard(this.orderNo);
-    } catch {
-      // The request core has shown what went wrong; the user stays on the order.
-      return;
-    }
-    if (outcome.kind === 'payPage') this.deps.showPayPage({ payUrl: outcome.payUrl, payOrderNo: outcome.payOrderNo, orderNo: this.orderNo });
-    else this.services.feedback.toast(outcome.message);
+    await this.actions.run<CardPaymentOutcome>({
+      check: () => (this.orderNo === '' ? '未获取到订单信息' : null),
+      // A card payment failure has been told already (or nothing came back): no second word.
+      send: () => this.deps.payByCard(this.orderNo).catch((e: unknown) => (e instanceof CardPaymentFailure ? false : Promise.reject(e))),
+      done: (outcome) => {
+        if (outcome.kind === 'payPage') this.deps.showPayPage({ payUrl: outcome.payUrl, payOrderNo: outcome.payOrderNo, orderNo: this.orderNo });
+        else this.services.feedback.toast(outcome.message);
+      },
+    });
   }
 
   async openProofForm(): Promise<void> {
-    await this.proofForm.prepare();
-    await this.deps.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) });
+    await this.proofForm.openSheet(() => this.deps.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) }));
   }
 
   /** Sends the proof once; taken, the sheet closes and the order reloads; refused, nothing changes. */
   async submitProof(close: () => void): Promise<void> {
-    const sent = await this.proofForm.submit(this.order?.payType, async (body) => {
-      const answer = await this.deps.sendProof(this.orderNo, body).catch(() => undefined);
-      return answer?.code === 0;
-    });
+    const sent = await this.proofForm.submit(this.order?.payType, async (body) => writeTaken(await this.deps.sendProof(this.orderNo, body), 'member order payment proof'));
     if (!sent) return;
     this.services.feedback.toast(tr('提交成功'));
     close();
@@ -245,5 +245,7 @@ export class MemberOrderDetailController {
 
   onClose(): void {
     this.closed = true;
+    this.actions.close();
+    this.proofForm.close();
   }
 }

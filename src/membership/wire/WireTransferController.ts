@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { writeTaken } from '../../core/api/answers';
 import type { ApiResult } from '../../core/request';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
@@ -152,14 +153,15 @@ export class WireTransferController {
   /** "上传支付凭证": the presets once, then the sheet over the form. */
   async openPaymentProofForm(): Promise<void> {
     if (!this.order) return;
-    await this.proofForm.prepare();
-    await this.deps.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) });
+    await this.proofForm.openSheet(() => this.deps.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) }));
   }
 
   async submitProof(close: () => void): Promise<void> {
     const order = this.order;
     if (!order) return;
-    const sent = await this.proofForm.submit(order.payType, (body) => this.deps.putMemberOrderPay(this.orderNo, body).then((r) => r.code === 0));
+    const sent = await this.proofForm.submit(order.payType, async (body) =>
+      writeTaken(await this.deps.putMemberOrderPay(this.orderNo, body), 'member order payment proof'),
+    );
     if (!sent) return;
     this.services.feedback.toast(tr('提交成功'));
     close();
@@ -187,5 +189,6 @@ export class WireTransferController {
 
   onClose(): void {
     this.round++;
+    this.proofForm.close();
   }
 }

@@ -7,7 +7,7 @@ import { CarOrderDetailController } from './CarOrderDetailController';
 import type { CarOrderDetailDeps } from './orderDeps';
 import { sampleCarOrder } from './sampleOrders';
 
-const ok = (data: unknown = null): ApiResult => ({ code: 0, statusCode: -1, data });
+const ok = (data: unknown = {}): ApiResult => ({ code: 0, statusCode: -1, data });
 const failed: ApiResult = { code: -1, statusCode: -1 };
 const orderWire = (o: Record<string, unknown> = {}) => ({ order_no: 'CO1', order_status: 20, pay_type: 2, total_amount: 100, global_user_id: 200001, seller: { real_name: 'Wang', company_name: 'Motors' }, ...o });
 
@@ -19,6 +19,7 @@ function setUp(o: Partial<CarOrderDetailDeps> = {}, args: unknown = { orderNo: '
     uploadType: 'car_order',
     choosePhotoSource: async () => ['blob:a'],
     uploadImage: async () => 'car_order/pay_proof/a.jpg',
+    checkImage: async () => 'image',
     pickCountry: async () => undefined,
     pickDate: async (d) => d.initial,
     resolvePayerCountry: async () => ({ id: 1, code: 'RU', name: 'Russia' }),
@@ -168,6 +169,34 @@ describe('payment proof', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(w.toasts).toEqual(['提交成功']);
     expect(deps.fetchCarOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('"付款" tapped twice while the country list loads opens one sheet', async () => {
+    let countries!: () => void;
+    const { c, deps } = setUp();
+    const proofDeps = deps.proofDeps(fakeServices().services);
+    proofDeps.resolvePayerCountry = () => new Promise((r) => (countries = () => r(undefined)));
+    await c.load();
+    const first = c.openPaymentProof();
+    const second = c.openPaymentProof();
+    countries();
+    await Promise.all([first, second]);
+    expect(deps.showProofSheet).toHaveBeenCalledTimes(1);
+    await c.openPaymentProof();
+    expect(deps.showProofSheet).toHaveBeenCalledTimes(2);
+  });
+
+  it('a 200 answer that is not the service\'s map fails the proof: the sheet and form stay, with a word', async () => {
+    const { c, w } = setUp({ payCarOrder: vi.fn(async () => ok('<html>portal</html>')) });
+    await c.load();
+    await c.openPaymentProof();
+    await c.proofForm.pickPayTime();
+    await c.proofForm.pickImages();
+    const close = vi.fn();
+    await c.submitProof(close);
+    expect(close).not.toHaveBeenCalled();
+    expect(c.proofForm.proofImages).toHaveLength(1);
+    expect(w.toasts).toEqual(['操作失败']);
   });
 
   it('a refused proof keeps the sheet and the form', async () => {

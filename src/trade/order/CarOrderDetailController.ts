@@ -1,9 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { writeTaken } from '../../core/api/answers';
 import type { ApiResult } from '../../core/request';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { carOrderFromJson, type CarOrder, type Conversation } from '../../records';
+import { WriteAction } from '../../ui/layout/writeAction';
 import { PaymentProofForm, type PaymentProofBody } from '../../ui/payment/PaymentProofForm';
 import type { PaymentProofSheetProps } from '../../ui/payment/PaymentProofSheet';
 import { orderStatusOf } from './carOrderStatus';
@@ -32,6 +34,8 @@ export class CarOrderDetailController {
   /** A state change is on its way: its button is not sent twice. */
   busyAction: string | null = null;
   readonly proofForm: PaymentProofForm;
+  /** The order's state changes (confirm, receipt, delay): one at a time. */
+  private readonly actions: WriteAction;
   private hasOrder = false;
   private loadRound = 0;
 
@@ -42,6 +46,7 @@ export class CarOrderDetailController {
   ) {
     this.orderNo = usablePathKey((args as CarOrderDetailArgs | undefined)?.orderNo) ?? '';
     this.proofForm = new PaymentProofForm(deps.proofDeps(services));
+    this.actions = new WriteAction(services.feedback);
     makeObservable<this, 'finishLoad'>(this, {
       order: observableRef,
       loading: observable,
@@ -159,8 +164,7 @@ export class CarOrderDetailController {
       this.services.feedback.toast(tr('未获取到支付方式'));
       return;
     }
-    await this.proofForm.prepare();
-    await this.deps.showProofSheet(this.proofSheetProps());
+    await this.proofForm.openSheet(() => this.deps.showProofSheet(this.proofSheetProps()));
   }
 
   proofSheetProps(): PaymentProofSheetProps {
@@ -173,8 +177,8 @@ export class CarOrderDetailController {
 
   /** Sends the proof once; on success the sheet closes and the order reloads. */
   async submitProof(close: () => void): Promise<void> {
-    const sent = await this.proofForm.submit(this.order.payType, (body: PaymentProofBody) =>
-      this.deps.payCarOrder(this.orderNo, { ...body }).then((r) => r.code === 0),
+    const sent = await this.proofForm.submit(this.order.payType, async (body: PaymentProofBody) =>
+      writeTaken(await this.deps.payCarOrder(this.orderNo, { ...body }), 'car order payment proof'),
     );
     if (!sent) return;
     this.services.feedback.toast(tr('提交成功'));
@@ -184,23 +188,25 @@ export class CarOrderDetailController {
 
   /** Runs a state change once at a time; success says so and reloads the order. */
   private async runAction(name: string, send: () => Promise<ApiResult>, done: string): Promise<void> {
-    if (this.busyAction !== null) return;
-    runInAction(() => (this.busyAction = name));
-    try {
-      const result = await send();
-      if (result.code !== 0) return;
-      this.services.feedback.toast(tr(done));
-    } catch (e) {
-      // No answer: the request core has said so; the order stays as it was.
-      console.warn(`car-order: ${name} failed`, e);
-      return;
-    } finally {
-      runInAction(() => (this.busyAction = null));
-    }
-    await this.load();
+    await this.actions.run({
+      send: async () => {
+        runInAction(() => (this.busyAction = name));
+        try {
+          return writeTaken(await send(), `car order ${name}`);
+        } finally {
+          runInAction(() => (this.busyAction = null));
+        }
+      },
+      done: () => {
+        this.services.feedback.toast(tr(done));
+        void this.load();
+      },
+    });
   }
 
   onClose(): void {
     this.loadRound++;
+    this.actions.close();
+    this.proofForm.close();
   }
 }

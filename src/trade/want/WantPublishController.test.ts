@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flushPromises } from '../../testing/async';
 import { deferred, fakeWantWorld } from './testing';
 import { isValidQuantity, WantPublishController } from './WantPublishController';
 
@@ -42,9 +43,17 @@ describe('publish checks', () => {
   it('keeps the summary to 50 characters and the quantity to six digits', () => {
     const c = new WantPublishController(fakeWantWorld().services);
     c.setSummary('😀'.repeat(51));
-    c.setQuantity('12a34567');
+    c.setQuantity('123456');
+    c.setQuantity('1234567');
     expect(Array.from(c.summary)).toHaveLength(50);
     expect(c.quantity).toBe('123456');
+  });
+
+  it.each(['12.5', '1e309', '-5', '12a'])('refuses %j as it is typed: what the field shows is what is sent', (typed) => {
+    const c = new WantPublishController(fakeWantWorld().services);
+    c.setQuantity('12');
+    c.setQuantity(typed);
+    expect(c.quantity).toBe('12');
   });
 });
 
@@ -75,17 +84,15 @@ describe('publishing', () => {
     let n = 0;
     const deps = fakeWantWorld({ choosePhotos: () => Promise.resolve(['a', 'b']), upload: () => (uploads[n++] as { promise: Promise<string> }).promise });
     const { c } = filledForm(deps);
-    const picking = c.pickAttachments();
-    await Promise.resolve();
-    await Promise.resolve();
+    await c.pickAttachments();
     const sending = c.submit();
     uploads[0]?.resolve('');
-    await Promise.resolve();
-    await Promise.resolve();
+    await flushPromises();
+    expect(deps.postWant).not.toHaveBeenCalled();
     uploads[1]?.resolve('want/b');
-    await Promise.all([picking, sending]);
+    await sending;
     expect(deps.postWant).toHaveBeenCalledWith('Need SUVs', 'Ten units', '0012', ['want/b']);
-    expect(c.tiles.map((t) => t.state)).toEqual(['failed', 'done']);
+    expect(c.photos.tiles.map((t) => t.state)).toEqual(['failed', 'done']);
   });
 });
 
@@ -99,13 +106,14 @@ describe('attachments', () => {
     await c.pickAttachments();
     choice.resolve(['1', '2', '3', '4', '5', '6', '7']);
     await picking;
+    await c.photos.settled();
     expect(deps.choosePhotos).toHaveBeenCalledOnce();
     expect(deps.choosePhotos).toHaveBeenCalledWith(6);
     expect(c.attachments).toEqual(['want/1', 'want/2', 'want/3', 'want/4', 'want/5', 'want/6']);
     expect(c.canAddMore).toBe(false);
     await c.pickAttachments();
     expect(deps.toast).toHaveBeenLastCalledWith('最多上传6个附件');
-    c.removeAttachment(0);
+    c.photos.remove(c.photos.tiles[0]?.id ?? 0);
     deps.choosePhotos.mockResolvedValueOnce(null);
     await c.pickAttachments();
     expect(deps.choosePhotos).toHaveBeenLastCalledWith(1);
@@ -116,9 +124,11 @@ describe('attachments', () => {
     deps.upload.mockResolvedValueOnce('');
     const c = new WantPublishController(deps.services, deps.endpoints);
     await c.pickAttachments();
-    expect(c.tiles.map((t) => t.state)).toEqual(['failed']);
+    await c.photos.settled();
+    expect(c.photos.tiles.map((t) => t.state)).toEqual(['failed']);
     expect(c.attachments).toEqual([]);
-    await c.retryAttachment(c.tiles[0]?.id ?? 0);
+    c.photos.retry(c.photos.tiles[0]?.id ?? 0);
+    await c.photos.settled();
     expect(c.attachments).toEqual(['want/p']);
   });
 });

@@ -3,6 +3,7 @@ import { RouteNames, openRoute } from '../../core/routing/routes';
 import { tr } from '../../i18n';
 import { useController } from '../../platform/navigator';
 import { BottomActionBar } from '../../ui/elements/BottomActionBar';
+import { NumberField } from '../../ui/kit/NumberField';
 import { ContentWidthLimiter } from '../../ui/elements/ContentWidthLimiter';
 import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
@@ -13,7 +14,7 @@ import { AttachmentGrid } from './parts/AttachmentGrid';
 import { BAR_PADDING } from './parts/barPadding';
 import { HowToCard } from './parts/HowToCard';
 import { PageBar } from '../../ui/elements/PageBar';
-import { MAX_QUANTITY_DIGITS, MAX_SUMMARY_LENGTH, WantPublishController } from './WantPublishController';
+import { MAX_SUMMARY_LENGTH, QUANTITY_RULE, WantPublishController } from './WantPublishController';
 import styles from './parts/publish.module.css';
 import { AppColours } from '../../ui/theme/AppColours';
 
@@ -88,14 +89,18 @@ export const WantPublishPage = observer(function WantPublishPage() {
             </div>
             <Required label="求购数量：" />
             <div className={styles.quantityRow}>
-              <input
-                className={`${styles.input} textStyle14Regular`}
-                data-testid="want-quantity"
+              <NumberField
+                className={styles.quantityBox}
+                testId="want-quantity"
+                rule={QUANTITY_RULE}
                 value={c.quantity}
-                inputMode="numeric"
-                maxLength={MAX_QUANTITY_DIGITS}
-                placeholder={tr('请输入求购数量')}
-                onChange={(e) => c.setQuantity(e.target.value)}
+                hint={tr('请输入求购数量')}
+                onChanged={c.setQuantity}
+                clearable={false}
+                showBorder
+                radius={8}
+                background="var(--app-surface)"
+                textClassName="textStyle14Regular"
               />
               <span className="textStyle14Regular">Unit(s)</span>
             </div>
@@ -106,7 +111,7 @@ export const WantPublishPage = observer(function WantPublishPage() {
       <BottomActionBar padding={BAR_PADDING}>
         <ContentWidthLimiter maxWidth={560}>
           <Consents c={c} />
-          <SubmitButton label={tr('确认发布')} onTap={c.submit} busy={c.submitting} testId="want-submit" />
+          <SubmitButton label={tr('确认发布')} onTap={c.submit} busy={c.write.busy} testId="want-submit" />
         </ContentWidthLimiter>
       </BottomActionBar>
     </div>

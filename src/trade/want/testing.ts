@@ -21,6 +21,7 @@ export function fakeWantEndpoints(o: Partial<WantEndpoints> = {}): FakeWantEndpo
     openChat: () => undefined,
     choosePhotos: () => Promise.resolve(null),
     upload: (path) => Promise.resolve(`want/${path}`),
+    checkImage: () => Promise.resolve('image'),
     // Confirms at once, unless a test answers otherwise.
     confirm: (_message, action) => void action(),
   };

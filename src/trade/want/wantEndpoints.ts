@@ -1,7 +1,7 @@
 import { dataOf } from '../../core/api/answers';
 import { fetchQuotation, fetchWantRequest, fetchWants, markQuotationRead, postWant, requestWantClose } from '../../core/api/trade';
 import type { ApiResult } from '../../core/request';
-import { uploadImage } from '../../core/upload';
+import { checkImageFile, uploadImage, type ImageCheck } from '../../core/upload';
 import { openChat, type Conversation } from '../../messaging/openChat';
 import { quotationFromJson, type Quotation, type WantRequest } from '../../records';
 import { confirmDialog } from '../../ui/kit/dialogs';
@@ -22,6 +22,8 @@ export interface WantEndpoints {
   choosePhotos(max: number): Promise<string[] | null>;
   /** The object key of the uploaded photo, "" when the upload failed (already told). */
   upload(path: string): Promise<string>;
+  /** What the chosen file's bytes are. */
+  checkImage(path: string): Promise<ImageCheck>;
   /** Asks, and runs the action once on confirm. */
   confirm(message: string, action: () => Promise<void>): void;
 }
@@ -36,5 +38,6 @@ export const wantEndpoints: WantEndpoints = {
   openChat: (conversation) => openChat(conversation),
   choosePhotos: (max) => choosePhotoSource(max),
   upload: (path) => uploadImage(path, 'want', 'request'),
+  checkImage: checkImageFile,
   confirm: (message, action) => confirmDialog(message, action),
 };

@@ -61,6 +61,8 @@ export interface TextInputFieldProps {
   radius?: number;
   showCounter?: boolean;
   className?: string;
+  /** The input element's test id. */
+  testId?: string;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -99,6 +101,7 @@ export function TextInputField(props: TextInputFieldProps) {
     radius = 12,
     showCounter = true,
     className,
+    testId,
   } = props;
 
   const [ownText, setOwnText] = useState(defaultValue);
@@ -151,6 +154,7 @@ export function TextInputField(props: TextInputFieldProps) {
 
   const common = {
     ref: setField,
+    'data-testid': testId,
     value: text,
     placeholder: own ? hint : decoration.hint,
     'aria-label': (own ? hint : decoration.hint) || undefined,

@@ -16,6 +16,7 @@ function makeForm(o: Partial<PaymentProofDeps> = {}) {
       uploads.push(path);
       return `car_order/pay_proof/${path.slice(5)}.jpg`;
     }),
+    checkImage: async () => 'image',
     pickCountry: vi.fn(async () => KZ),
     pickDate: vi.fn(async (d: { initial: Date }) => d.initial),
     resolvePayerCountry: vi.fn(async () => RU),
@@ -26,6 +27,11 @@ function makeForm(o: Partial<PaymentProofDeps> = {}) {
   };
   return { form: new PaymentProofForm(deps), deps, toasts, uploads };
 }
+
+const pickAndUpload = async (form: PaymentProofForm) => {
+  await form.pickImages();
+  await form.images.settled();
+};
 
 describe('the proof checks, in their order', () => {
   it('reports the first missing item each time, then passes', async () => {
@@ -40,7 +46,7 @@ describe('the proof checks, in their order', () => {
     check();
     await form.pickPayTime();
     check();
-    await form.pickImages();
+    await pickAndUpload(form);
     expect(form.validate(undefined)).toBe('未获取到支付方式');
     check();
     expect(steps).toEqual(['请输入付款人名称', '请选择付款地区/国家', '请选择付款日期', '请上传付款凭证', 'ok']);
@@ -52,11 +58,12 @@ describe('the proof checks, in their order', () => {
     form.setPayerName('  Alex Buyer ');
     form.setPaymentNo(' SW1 ');
     await form.pickPayTime();
-    await form.pickImages();
+    await pickAndUpload(form);
     let release!: (ok: boolean) => void;
     const send = vi.fn(() => new Promise<boolean>((r) => (release = r)));
     const first = form.submit(2, send);
     const second = form.submit(2, send);
+    await vi.waitFor(() => expect(send).toHaveBeenCalled());
     release(true);
     expect(await first).toBe(true);
     expect(await second).toBe(false);
@@ -76,7 +83,7 @@ describe('the proof checks, in their order', () => {
     const { form } = makeForm();
     await form.prepare();
     await form.pickPayTime();
-    await form.pickImages();
+    await pickAndUpload(form);
     expect(await form.submit(2, async () => false)).toBe(false);
     expect(form).toMatchObject({ payerName: 'Alex Buyer', payerCountryName: 'Russia', payTime: '2026-12-31', submitting: false });
     expect(form.proofImages).toHaveLength(2);
@@ -86,15 +93,15 @@ describe('the proof checks, in their order', () => {
 describe('proof images', () => {
   it('asks for the room left, at most six in all', async () => {
     const { form, deps } = makeForm({ choosePhotoSource: vi.fn(async (max: number) => Array.from({ length: max }, (_, i) => `blob:x${i}`)) });
-    await form.pickImages();
+    await pickAndUpload(form);
     expect(deps.choosePhotoSource).toHaveBeenLastCalledWith(6);
     expect(form.tiles).toHaveLength(6);
     expect(form.canAddImage).toBe(false);
-    await form.pickImages();
+    await pickAndUpload(form);
     expect(deps.choosePhotoSource).toHaveBeenCalledTimes(1);
     form.removeTile(form.tiles[0]!.id);
     form.removeTile(form.tiles[0]!.id);
-    await form.pickImages();
+    await pickAndUpload(form);
     expect(deps.choosePhotoSource).toHaveBeenLastCalledWith(2);
   });
 
@@ -103,12 +110,58 @@ describe('proof images', () => {
     const { form } = makeForm({
       uploadImage: vi.fn(async (path: string) => (path === 'blob:p1' && fail ? '' : `k/${path}`)),
     });
-    await form.pickImages();
+    await pickAndUpload(form);
     expect(form.tiles.map((t) => t.state)).toEqual(['done', 'failed']);
     expect(form.proofImages).toEqual(['k/blob:p0']);
     fail = false;
-    await form.retryImage(form.tiles[1]!.id);
+    form.retryImage(form.tiles[1]!.id);
+    await form.images.settled();
     expect(form.proofImages).toEqual(['k/blob:p0', 'k/blob:p1']);
+  });
+
+  it('failed uploads take no place among the six: the add tile stays, and their retry waits for room', async () => {
+    const { form, deps } = makeForm({
+      choosePhotoSource: vi.fn(async (max: number) => Array.from({ length: max }, (_, i) => `blob:x${i}`)),
+      uploadImage: vi.fn(async (path: string) => (path === 'blob:x0' && uploads++ === 0 ? '' : `k/${path}`)),
+    });
+    let uploads = 0;
+    await pickAndUpload(form);
+    expect(form.tiles.map((t) => t.state)).toEqual(['failed', 'done', 'done', 'done', 'done', 'done']);
+    expect(form.canAddImage).toBe(true);
+    await pickAndUpload(form);
+    expect(deps.choosePhotoSource).toHaveBeenLastCalledWith(1);
+    expect(form.proofImages).toHaveLength(6);
+    expect(form.canAddImage).toBe(false);
+    // Full: the failed tile keeps its retry, which uploads nothing until a place is free.
+    form.retryImage(form.tiles[0]!.id);
+    expect(form.tiles[0]?.state).toBe('failed');
+  });
+
+  it('a send waits for images still uploading and sends them all, instead of only those done', async () => {
+    let release!: (key: string) => void;
+    const { form } = makeForm({
+      uploadImage: vi.fn((path: string) => (path === 'blob:p1' ? new Promise<string>((r) => (release = r)) : Promise.resolve(`k/${path}`))),
+    });
+    await form.prepare();
+    await form.pickPayTime();
+    await form.pickImages();
+    const send = vi.fn(async () => true);
+    const sending = form.submit(2, send);
+    await vi.waitFor(() => expect(form.tiles.map((t) => t.state)).toEqual(['done', 'uploading']));
+    expect(send).not.toHaveBeenCalled();
+    release('k/blob:p1');
+    expect(await sending).toBe(true);
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ proof_images: ['k/blob:p0', 'k/blob:p1'] }));
+  });
+
+  it('a send whose connection drops keeps the form, and nothing is left unhandled', async () => {
+    const { form } = makeForm();
+    await form.prepare();
+    await form.pickPayTime();
+    await pickAndUpload(form);
+    expect(await form.submit(2, () => Promise.reject(new Error('dropped')))).toBe(false);
+    expect(form.proofImages).toHaveLength(2);
+    expect(form.submitting).toBe(false);
   });
 });
 

@@ -1,5 +1,8 @@
 import { action, actionBound, computed, makeObservable, observable, runInAction } from 'mobx';
+import { checkImageFile, type ImageCheck } from '../../core/upload';
 import type { Country, Id } from '../../records';
+import { WriteAction } from '../layout/writeAction';
+import { UploadSet, type UploadTile } from '../upload/UploadSet';
 import { countryShownName } from './payerCountry';
 import { EARLIEST_PAY_DATE, localDateText, parseLocalDate } from './payDate';
 
@@ -7,14 +10,7 @@ import { EARLIEST_PAY_DATE, localDateText, parseLocalDate } from './payDate';
 export const MAX_PROOF_IMAGES = 6;
 
 /** One tile of the image grid: an upload on its way, an uploaded image (its key), or a failed one. */
-export interface ProofTile {
-  id: number;
-  /** The local picture, kept so a failed upload can be tried again. */
-  path: string;
-  state: 'uploading' | 'done' | 'failed';
-  /** The object key once uploaded. */
-  key: string;
-}
+export type ProofTile = UploadTile;
 
 /** What the form needs of the app; the opening page's controller passes it in. */
 export interface PaymentProofDeps {
@@ -23,6 +19,8 @@ export interface PaymentProofDeps {
   choosePhotoSource(maxCount: number): Promise<string[] | null>;
   /** The object key, or "" after the uploader's own toast. */
   uploadImage(path: string, type: string, category: string): Promise<string>;
+  /** What the picked file's bytes are; the app's own check by default. */
+  checkImage?(path: string): Promise<ImageCheck>;
   /** The country picker in return mode, marking the given code. */
   pickCountry(selectedCode: string | undefined): Promise<Country | undefined>;
   /** A calendar day between the bounds, or undefined when the picker is dismissed. */
@@ -30,7 +28,8 @@ export interface PaymentProofDeps {
   resolvePayerCountry(): Promise<Country | undefined>;
   /** The signed-in user's shown name. */
   displayName(): string;
-  toast(sourceText: string): void;
+  /** Shows an already translated text. */
+  toast(text: string): void;
   now(): Date;
 }
 
@@ -57,21 +56,33 @@ export class PaymentProofForm {
   payTime = '';
   payerCountryId: Id | undefined = undefined;
   payerCountryCode: string | undefined = undefined;
-  tiles: ProofTile[] = [];
-  submitting = false;
   prepared = false;
-  private nextTileId = 1;
+  /** Up to six images; a failed upload keeps its tile (with a retry) but takes no place. */
+  readonly images: UploadSet;
+  readonly write: WriteAction;
+  /** The sheet is open (or opening): a second tap on the opener shows no second sheet. */
+  private sheetOpen = false;
 
   constructor(private readonly deps: PaymentProofDeps) {
-    makeObservable<this, 'setCountry' | 'addTile' | 'finishTile'>(this, {
+    this.images = new UploadSet(
+      {
+        choose: (max) => deps.choosePhotoSource(max),
+        upload: (path) => deps.uploadImage(path, deps.uploadType, 'pay_proof'),
+        check: deps.checkImage ?? checkImageFile,
+        toast: deps.toast,
+      },
+      { limit: MAX_PROOF_IMAGES },
+    );
+    this.write = new WriteAction({ toast: deps.toast });
+    makeObservable<this, 'setCountry'>(this, {
       payerName: observable,
       paymentNo: observable,
       payerCountryName: observable,
       payTime: observable,
       payerCountryId: observable,
       payerCountryCode: observable,
-      tiles: observable,
-      submitting: observable,
+      submitting: computed,
+      tiles: computed,
       proofImages: computed,
       canAddImage: computed,
       setPayerName: actionBound,
@@ -79,18 +90,24 @@ export class PaymentProofForm {
       removeTile: actionBound,
       reset: actionBound,
       setCountry: action,
-      addTile: action,
-      finishTile: action,
     });
+  }
+
+  get tiles(): ProofTile[] {
+    return this.images.tiles;
+  }
+
+  get submitting(): boolean {
+    return this.write.busy;
   }
 
   /** The uploaded images' keys, in the order they were added; failed and running uploads are no proof. */
   get proofImages(): string[] {
-    return this.tiles.filter((t) => t.state === 'done').map((t) => t.key);
+    return this.images.keys;
   }
 
   get canAddImage(): boolean {
-    return this.tiles.length < MAX_PROOF_IMAGES;
+    return this.images.canAdd;
   }
 
   setPayerName(text: string): void {
@@ -111,26 +128,32 @@ export class PaymentProofForm {
   }
 
   /** Asks for as many photos as there is room for and uploads them one after another. */
-  async pickImages(): Promise<void> {
-    const room = MAX_PROOF_IMAGES - this.tiles.length;
-    if (room <= 0) return;
-    const paths = await this.deps.choosePhotoSource(room);
-    if (!paths || paths.length === 0) return;
-    // Tiles made up front keep the picked order and the room, even while uploads run.
-    const tiles = paths.slice(0, MAX_PROOF_IMAGES - this.tiles.length).map((path) => this.addTile(path));
-    for (const tile of tiles) await this.upload(tile);
+  pickImages(): Promise<void> {
+    return this.images.pick();
   }
 
   /** Uploads a failed tile's picture again. */
-  async retryImage(id: number): Promise<void> {
-    const tile = this.tiles.find((t) => t.id === id);
-    if (!tile || tile.state !== 'failed') return;
-    runInAction(() => (tile.state = 'uploading'));
-    await this.upload(tile);
+  retryImage(id: number): void {
+    this.images.retry(id);
   }
 
   removeTile(id: number): void {
-    this.tiles = this.tiles.filter((t) => t.id !== id);
+    this.images.remove(id);
+  }
+
+  /**
+   * Shows the form's sheet through `show` (which settles when the sheet closes), once at a time:
+   * taps while it opens (the country list still loading) or while it is open show nothing more.
+   */
+  async openSheet(show: () => Promise<void>): Promise<void> {
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    try {
+      await this.prepare();
+      await show();
+    } finally {
+      this.sheetOpen = false;
+    }
   }
 
   async pickPayTime(): Promise<void> {
@@ -151,9 +174,20 @@ export class PaymentProofForm {
 
   /** The source text of the first failing check, or null when the proof can be sent. */
   validate(payType: number | undefined): string | null {
+    return this.checkBeforeUploads(payType) ?? this.checkImages(payType);
+  }
+
+  private checkBeforeUploads(payType: number | undefined): string | null {
     if (this.payerName.trim() === '') return '请输入付款人名称';
     if (this.payerCountryId === undefined) return '请选择付款地区/国家';
     if (this.payTime === '') return '请选择付款日期';
+    // Images still uploading may yet be the proof: that is checked once they have ended.
+    if (this.proofImages.length === 0 && !this.images.uploading) return '请上传付款凭证';
+    if (payType === undefined) return '未获取到支付方式';
+    return null;
+  }
+
+  private checkImages(payType: number | undefined): string | null {
     if (this.proofImages.length === 0) return '请上传付款凭证';
     if (payType === undefined) return '未获取到支付方式';
     return null;
@@ -171,24 +205,25 @@ export class PaymentProofForm {
   }
 
   /**
-   * Checks the form and sends it once however fast the taps come. Answers true when the service
-   * took it; the form is then reset. A refusal keeps every value (the request core showed why).
+   * Checks the form, waits for images still uploading, and sends it once however fast the taps
+   * come. Answers true when the service took it; the form is then reset. Any failure keeps every
+   * value (and every image).
    */
   async submit(payType: number | undefined, send: (body: PaymentProofBody) => Promise<boolean>): Promise<boolean> {
-    if (this.submitting) return false;
-    const problem = this.validate(payType);
-    if (problem) {
-      this.deps.toast(problem);
-      return false;
-    }
-    runInAction(() => (this.submitting = true));
-    try {
-      const sent = await send(this.body(payType));
-      if (sent) this.reset();
-      return sent;
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    const outcome = await this.write.run({
+      check: () => this.checkBeforeUploads(payType),
+      wait: this.images.settled,
+      checkAfterWait: () => this.checkImages(payType),
+      send: () => send(this.body(payType)),
+      done: () => this.reset(),
+    });
+    return outcome === 'done';
+  }
+
+  /** The opening page has closed: uploads stop and a send still waiting ends. */
+  close(): void {
+    this.write.close();
+    this.images.close();
   }
 
   reset(): void {
@@ -198,7 +233,7 @@ export class PaymentProofForm {
     this.payTime = '';
     this.payerCountryId = undefined;
     this.payerCountryCode = undefined;
-    this.tiles = [];
+    this.images.clear();
     this.prepared = false;
   }
 
@@ -206,25 +241,5 @@ export class PaymentProofForm {
     this.payerCountryId = country.id;
     this.payerCountryCode = country.code;
     this.payerCountryName = countryShownName(country);
-  }
-
-  private addTile(path: string): ProofTile {
-    const tile: ProofTile = { id: this.nextTileId++, path, state: 'uploading', key: '' };
-    this.tiles.push(tile);
-    // The observable copy, so later changes to it are seen.
-    return this.tiles[this.tiles.length - 1] as ProofTile;
-  }
-
-  private async upload(tile: ProofTile): Promise<void> {
-    // The uploader reports its own failures; a throw is one more failed upload.
-    const key = await this.deps.uploadImage(tile.path, this.deps.uploadType, 'pay_proof').catch(() => '');
-    this.finishTile(tile, key);
-  }
-
-  private finishTile(tile: ProofTile, key: string): void {
-    // A tile removed meanwhile stays removed.
-    if (!this.tiles.includes(tile)) return;
-    tile.key = key;
-    tile.state = key === '' ? 'failed' : 'done';
   }
 }

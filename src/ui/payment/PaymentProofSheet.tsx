@@ -5,8 +5,8 @@ import { ButtonPalette } from '../buttons/ButtonPalette';
 import { filledButtonStyle, largeButtonStyle, outlinedButtonStyle } from '../buttons/buttonStyles';
 import { LabelButton } from '../buttons/LabelButton';
 import { TitledBottomSheet } from '../kit/TitledBottomSheet';
-import { NetworkImageView } from '../media/NetworkImageView';
-import { MAX_PROOF_IMAGES, type PaymentProofForm, type ProofTile } from './PaymentProofForm';
+import { UploadTileView } from '../upload/UploadTileView';
+import type { PaymentProofForm } from './PaymentProofForm';
 import { CalendarIcon, ChevronDownIcon, PlusIcon, RetryIcon, SmallCrossIcon } from './paymentIcons';
 import styles from './PaymentProofSheet.module.css';
 
@@ -21,27 +21,7 @@ export interface PaymentProofSheetProps {
 
 const Required = () => <span className={styles.required}>*</span>;
 
-const Tile = observer(function Tile({ form, tile }: { form: PaymentProofForm; tile: ProofTile }) {
-  return (
-    <div className={styles.tile} data-testid="proof-tile" data-state={tile.state}>
-      {tile.state === 'done' ? (
-        <NetworkImageView source={tile.key} width={76} height={76} radius={8} fit="cover" thumbnail />
-      ) : (
-        <img className={styles.localImage} src={tile.path} alt="" />
-      )}
-      {tile.state === 'uploading' ? <span className={styles.spinner} aria-label={tr('加载中')} /> : null}
-      {tile.state === 'failed' ? (
-        <button type="button" className={styles.failed} data-testid="proof-retry" onClick={() => void form.retryImage(tile.id)}>
-          <RetryIcon />
-          <span className="textStyle10Regular">{tr('重试')}</span>
-        </button>
-      ) : null}
-      <button type="button" className={styles.remove} data-testid="proof-remove" aria-label={tr('删除')} onClick={() => form.removeTile(tile.id)}>
-        <SmallCrossIcon />
-      </button>
-    </div>
-  );
-});
+const TILE_TEST_IDS = { tile: 'proof-tile', retry: 'proof-retry', remove: 'proof-remove' };
 
 const SheetBody = observer(function SheetBody({ form, amountText, submit, close }: PaymentProofSheetProps & { close: () => void }) {
   const palette = ButtonPalette.instance;
@@ -94,13 +74,22 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
           <div className={`${styles.label} textStyle13Medium`}><Required />{tr('图片或者附件(最多6个)')}</div>
           <div className={`${styles.note} textStyle11Regular`}>{tr('仅限 jpg/jpeg/gif/png 格式，文件10MB以内')}</div>
           <div className={styles.grid} data-count={form.tiles.length}>
-            {form.tiles.length < MAX_PROOF_IMAGES ? (
+            {form.canAddImage ? (
               <button type="button" className={styles.add} data-testid="proof-add" aria-label={tr('添加')} onClick={() => void form.pickImages()}>
                 <PlusIcon />
               </button>
             ) : null}
             {form.tiles.map((tile) => (
-              <Tile key={tile.id} form={form} tile={tile} />
+              <UploadTileView
+                key={tile.id}
+                set={form.images}
+                tile={tile}
+                size={76}
+                radius={8}
+                testIds={TILE_TEST_IDS}
+                removeIcon={<SmallCrossIcon />}
+                retryIcon={<RetryIcon />}
+              />
             ))}
           </div>
           <div className={`${styles.tip} textStyle12Regular`}>
@@ -113,6 +102,7 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
               className={styles.button}
               label={<span className="textStyle14Medium" data-testid="proof-submit" data-busy={form.submitting ? '' : undefined}>{tr('提交')}</span>}
               buttonStyle={submitLook}
+              busy={form.submitting}
               onTap={() => submit(close)}
             />
           </span>

@@ -1,7 +1,6 @@
 import { SessionController } from '../../core/SessionController';
 import type { AppServices } from '../../core/services/AppServices';
 import { uploadImage } from '../../core/upload';
-import { tr } from '../../i18n';
 import type { UserInfo } from '../../records';
 import { choosePhotoSource } from '../media/photoSource';
 import type { PaymentProofDeps } from './PaymentProofForm';
@@ -29,7 +28,7 @@ export function appPaymentProofDeps(
       return resolvePayerCountry(list, SessionController.instance().user, data?.selectedCountry);
     },
     displayName: () => displayName(SessionController.instance().user),
-    toast: (text) => services.feedback.toast(tr(text)),
+    toast: services.feedback.toast,
     now: () => new Date(services.clock.now()),
   };
 }
