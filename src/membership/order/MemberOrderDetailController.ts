@@ -222,7 +222,14 @@ export class MemberOrderDetailController {
     await this.actions.run<CardPaymentOutcome>({
       check: () => (this.orderNo === '' ? '未获取到订单信息' : null),
       // A card payment failure has been told already (or nothing came back): no second word.
-      send: () => this.deps.payByCard(this.orderNo).catch((e: unknown) => (e instanceof CardPaymentFailure ? false : Promise.reject(e))),
+      send: async () => {
+        try {
+          return await this.deps.payByCard(this.orderNo);
+        } catch (e) {
+          if (e instanceof CardPaymentFailure) return false;
+          throw e;
+        }
+      },
       done: (outcome) => {
         if (outcome.kind === 'payPage') this.deps.showPayPage({ payUrl: outcome.payUrl, payOrderNo: outcome.payOrderNo, orderNo: this.orderNo });
         else this.services.feedback.toast(outcome.message);
