@@ -28,7 +28,7 @@ const editedWire = {
 };
 const edited = deliveryAddressFromJson(editedWire);
 
-const FULL: Record<AddressField, string> = { firstName: 'A', lastName: 'B', mobileCode: '1', mobile: '2', state: 'S', city: 'C', address: 'D' };
+const FULL: Record<AddressField, string> = { firstName: 'A', lastName: 'B', mobileCode: '1', mobile: '2345', state: 'S', city: 'C', address: 'D' };
 
 describe('checks', () => {
   it('name the first missing field in their own order, the given name before the surname', async () => {
@@ -45,9 +45,9 @@ describe('checks', () => {
     expect(seen[0]).toBe('请输入联系人名');
   });
 
-  it('take blanks as content', async () => {
+  it('take blanks as content (the phone is digits)', async () => {
     const { c, app, endpoints } = make(undefined);
-    for (const f of Object.keys(FULL) as AddressField[]) c.setField(f, ' ');
+    for (const f of Object.keys(FULL) as AddressField[]) c.setField(f, f === 'mobile' || f === 'mobileCode' ? FULL[f] : ' ');
     app.pickedCountry = UAE;
     await c.pickCountry();
     await c.save();
@@ -55,7 +55,42 @@ describe('checks', () => {
   });
 });
 
+describe('the phone', () => {
+  it.each([
+    ['a minus', 'mobile', '-1'],
+    ['markup', 'mobile', '<b>1</b>'],
+    ['24 digits', 'mobile', '1'.repeat(24)],
+    ['three digits', 'mobile', '123'],
+    ['a "+" in the area code', 'mobileCode', '+7'],
+    ['a five-digit area code', 'mobileCode', '12345'],
+  ] as const)('%s is refused with "无效的电话号码" and nothing is sent', async (_label, field, text) => {
+    const { c, app, endpoints } = make(undefined);
+    for (const f of Object.keys(FULL) as AddressField[]) c.setField(f, FULL[f]);
+    app.pickedCountry = UAE;
+    await c.pickCountry();
+    c.setField(field, text);
+    await c.save();
+    expect(app.toasts).toEqual(['无效的电话号码']);
+    expect(endpoints.add).not.toHaveBeenCalled();
+  });
+});
+
 describe('saving', () => {
+  it.each([
+    ['a 200 page that is not the service\'s map', { code: 0, statusCode: -1, data: '<html>portal</html>' } as ApiResult, ['操作失败']],
+    ['a refusal (told by the request core)', failed, []],
+  ])('%s keeps the form open', async (_label, answer, toasts) => {
+    const { c, app } = make(undefined, { answer: () => Promise.resolve(answer) });
+    for (const f of Object.keys(FULL) as AddressField[]) c.setField(f, FULL[f]);
+    app.pickedCountry = UAE;
+    await c.pickCountry();
+    await c.save();
+    expect(app.toasts).toEqual(toasts);
+    expect(app.backs).toEqual([]);
+    expect(c.values).toEqual(FULL);
+  });
+
+
   it('adds with the nine texts in order, then closes with true', async () => {
     const { c, app, endpoints } = make(undefined);
     for (const f of Object.keys(FULL) as AddressField[]) c.setField(f, FULL[f]);
@@ -64,7 +99,7 @@ describe('saving', () => {
     c.setDefault(true);
     await c.save();
     expect(JSON.stringify(vi.mocked(endpoints.add).mock.calls[0]?.[0])).toBe(
-      '{"carrier_first_name":"A","carrier_last_name":"B","mobile_code":"1","mobile":"2","country_id":"9","state":"S","city":"C","address":"D","is_default":"1"}',
+      '{"carrier_first_name":"A","carrier_last_name":"B","mobile_code":"1","mobile":"2345","country_id":"9","state":"S","city":"C","address":"D","is_default":"1"}',
     );
     expect(app.toasts).toEqual(['保存成功']);
     expect(app.backs).toEqual([true]);

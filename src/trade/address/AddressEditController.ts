@@ -1,6 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { writeTaken } from '../../core/api/answers';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
+import { AREA_CODE_RULE, INVALID_PHONE_TEXT, PHONE_NUMBER_RULE, phoneCheck } from '../../ui/kit/numberRules';
+import { WriteAction } from '../../ui/layout/writeAction';
 import { deliveryAddressIsDefault, type Country, type DeliveryAddress } from '../../records';
 import { addressFormEndpoints, type AddressFormEndpoints } from './addressFormEndpoints';
 
@@ -33,7 +36,7 @@ export class AddressEditController {
   /** The chosen country; while the list cannot be had, an edited address keeps its own country's id. */
   country: Pick<Country, 'id' | 'name' | 'code'> | undefined = undefined;
   isDefault = false;
-  saving = false;
+  readonly write: WriteAction;
   // Fields the user has changed: a late fill from the country list never overwrites them.
   private touched = new Set<AddressField | 'country'>();
   private closed = false;
@@ -44,9 +47,10 @@ export class AddressEditController {
     private readonly endpoints: AddressFormEndpoints = addressFormEndpoints,
   ) {
     this.editing = addressOf(args);
+    this.write = new WriteAction(services.feedback);
     makeAutoObservable<this, 'services' | 'endpoints' | 'touched' | 'closed'>(
       this,
-      { editing: false, country: observableRef, services: false, endpoints: false, touched: false, closed: false },
+      { editing: false, country: observableRef, services: false, endpoints: false, touched: false, closed: false, write: false },
       { autoBind: true },
     );
     if (this.editing) this.fillAtOnce(this.editing);
@@ -114,34 +118,40 @@ export class AddressEditController {
     };
   }
 
-  /** Checks, then one POST or PUT per tap burst; a failure keeps the form as typed. */
+  /** The phone's two fields when they are filled yet not of a sound length, else none. */
+  get phoneProblem(): string | undefined {
+    const bad = phoneCheck(this.values.mobileCode, AREA_CODE_RULE) === 'invalid' || phoneCheck(this.values.mobile, PHONE_NUMBER_RULE) === 'invalid';
+    return bad ? INVALID_PHONE_TEXT : undefined;
+  }
+
+  get saving(): boolean {
+    return this.write.busy;
+  }
+
+  /** Checks, then one POST or PUT per tap burst; any failure keeps the form as typed. */
   async save(): Promise<void> {
-    if (this.saving) return;
-    const missing = this.firstMissing;
-    if (missing) {
-      this.services.feedback.toast(tr(missing));
-      return;
-    }
     const id = this.editing?.id;
     if (this.editing && id === undefined) return;
-    this.saving = true;
-    this.endpoints.showOverlay();
-    try {
-      const result = id === undefined ? await this.endpoints.add(this.body) : await this.endpoints.update(id, this.body);
-      if (result.code !== 0 || this.closed) return;
-      this.services.feedback.toast(tr('保存成功'));
-      this.services.routes.back(true);
-    } catch (e) {
-      // No answer: the request core has told the user; the form stays as typed.
-      console.warn('address-form: not saved', e);
-    } finally {
-      this.endpoints.hideOverlay();
-      runInAction(() => (this.saving = false));
-    }
+    await this.write.run({
+      check: () => this.firstMissing ?? this.phoneProblem ?? null,
+      send: async () => {
+        this.endpoints.showOverlay();
+        try {
+          return writeTaken(id === undefined ? await this.endpoints.add(this.body) : await this.endpoints.update(id, this.body), 'address save');
+        } finally {
+          this.endpoints.hideOverlay();
+        }
+      },
+      done: () => {
+        this.services.feedback.toast(tr('保存成功'));
+        this.services.routes.back(true);
+      },
+    });
   }
 
   onClose(): void {
     this.closed = true;
+    this.write.close();
   }
 
   // Everything that needs no list shows at once, the default mark included.

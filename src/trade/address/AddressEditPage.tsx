@@ -5,7 +5,8 @@ import { useController, useRouteArgs } from '../../platform/navigator';
 import { ContentWidthLimiter } from '../../ui/elements/ContentWidthLimiter';
 import { PageBar } from '../../ui/elements/PageBar';
 import { TextInputField } from '../../ui/kit/TextInputField';
-import { digitsOnly } from '../../ui/kit/TextFieldType';
+import { PhoneField } from '../../ui/kit/NumberField';
+import { AREA_CODE_RULE, PHONE_NUMBER_RULE, type PhoneRule } from '../../ui/kit/numberRules';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { SubmitButton } from '../shared/SubmitButton';
 import { TradeIcon } from '../shared/TradeIcon';
@@ -24,18 +25,11 @@ function FormRow({ label, required = true, children, testId }: { label: string; 
   );
 }
 
-const Field = observer(function Field({ c, field, hint, digits = false }: { c: AddressEditController; field: AddressField; hint: string; digits?: boolean }) {
+const Field = observer(function Field({ c, field, hint, phone }: { c: AddressEditController; field: AddressField; hint: string; phone?: PhoneRule }) {
+  const common = { value: c.values[field], onChanged: (t: string) => c.setField(field, t), hint: tr(hint), clearable: false, height: 40, background: 'transparent' };
   return (
     <span className={styles.field} data-field={field}>
-      <TextInputField
-        value={c.values[field]}
-        onChanged={(t) => c.setField(field, t)}
-        hint={tr(hint)}
-        clearable={false}
-        height={40}
-        background="transparent"
-        {...(digits ? { keyboardType: 'numeric' as const, inputFilters: [digitsOnly] } : {})}
-      />
+      {phone ? <PhoneField {...common} rule={phone} /> : <TextInputField {...common} />}
     </span>
   );
 });
@@ -59,11 +53,11 @@ export const AddressEditPage = observer(function AddressEditPage() {
             <span className={styles.phone}>
               <span className="textStyle13Regular">+</span>
               <span className={styles.code}>
-                <Field c={c} field="mobileCode" hint="区号" digits />
+                <Field c={c} field="mobileCode" hint="区号" phone={AREA_CODE_RULE} />
               </span>
               <span className="textStyle13Regular">-</span>
               <span className={styles.number}>
-                <Field c={c} field="mobile" hint="请输入电话号码" digits />
+                <Field c={c} field="mobile" hint="请输入电话号码" phone={PHONE_NUMBER_RULE} />
               </span>
             </span>
           </FormRow>

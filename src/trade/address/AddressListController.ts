@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { writeTaken } from '../../core/api/answers';
+import type { ApiResult } from '../../core/request';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { deliveryAddressIsDefault, type Country, type DeliveryAddress } from '../../records';
 import { addressBookEndpoints, type AddressBookEndpoints } from './addressEndpoints';
 import { copyAddressText } from './addressCopy';
+import { WriteAction } from '../../ui/layout/writeAction';
 
 export type AddressBookState = 'loading' | 'ready' | 'failed';
 
@@ -17,14 +20,16 @@ export class AddressListController {
   lastRefreshFailed = false;
   private round = 0;
   private closed = false;
+  private readonly changes: WriteAction;
 
   constructor(
     private readonly services: AppServices,
     private readonly endpoints: AddressBookEndpoints = addressBookEndpoints,
   ) {
-    makeAutoObservable<this, 'services' | 'endpoints' | 'round' | 'closed'>(
+    this.changes = new WriteAction(services.feedback);
+    makeAutoObservable<this, 'services' | 'endpoints' | 'round' | 'closed' | 'changes'>(
       this,
-      { addresses: observableRef, services: false, endpoints: false, round: false, closed: false },
+      { addresses: observableRef, services: false, endpoints: false, round: false, closed: false, changes: false },
       { autoBind: true },
     );
   }
@@ -91,17 +96,15 @@ export class AddressListController {
 
   onClose(): void {
     this.closed = true;
+    this.changes.close();
   }
 
-  // The list is reloaded whatever the change answered: the request core has shown a failure.
-  private async changeThenReload(address: DeliveryAddress, change: (id: string | number) => Promise<unknown>): Promise<void> {
-    if (!hasAddressId(address)) return;
+  // One change at a time, each sent once; the list is reloaded whatever the change answered
+  // (a failure has been told).
+  private async changeThenReload(address: DeliveryAddress, change: (id: string | number) => Promise<ApiResult>): Promise<void> {
+    if (!hasAddressId(address) || this.changes.busy) return;
     this.endpoints.showOverlay();
-    try {
-      await change(address.id as string | number);
-    } catch (e) {
-      console.warn('address-book: change not answered', e);
-    }
+    await this.changes.run({ send: async () => writeTaken(await change(address.id as string | number), 'address change') });
     try {
       await this.load();
     } finally {
