@@ -77,7 +77,7 @@ describe('the phone', () => {
 
 describe('saving', () => {
   it.each([
-    ['a 200 page that is not the service\'s map', { code: 0, statusCode: -1, data: '<html>portal</html>' } as ApiResult, ['操作失败']],
+    ['a 200 page that is not the service\'s map', { code: 0, statusCode: -1, data: '<html>portal</html>' }, ['操作失败']],
     ['a refusal (told by the request core)', failed, []],
   ])('%s keeps the form open', async (_label, answer, toasts) => {
     const { c, app } = make(undefined, { answer: () => Promise.resolve(answer) });
