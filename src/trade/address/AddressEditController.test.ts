@@ -9,6 +9,7 @@ import type { AddressFormEndpoints } from './addressFormEndpoints';
 const UAE: Country = { id: 9, name: 'United Arab Emirates', code: 'AE' };
 const ok: ApiResult = { code: 0, statusCode: -1, data: {}, msg: '' };
 const failed: ApiResult = { code: -1, statusCode: 500, data: null, msg: '' };
+const portalPage: ApiResult = { code: 0, statusCode: -1, data: '<html>portal</html>' };
 
 function make(args: unknown, o: { countries?: () => Promise<Country[]>; answer?: () => Promise<ApiResult> } = {}) {
   const app = fakeServices();
@@ -77,7 +78,7 @@ describe('the phone', () => {
 
 describe('saving', () => {
   it.each([
-    ['a 200 page that is not the service\'s map', { code: 0, statusCode: -1, data: '<html>portal</html>' }, ['操作失败']],
+    ['a 200 page that is not the service\'s map', portalPage, ['操作失败']],
     ['a refusal (told by the request core)', failed, []],
   ])('%s keeps the form open', async (_label, answer, toasts) => {
     const { c, app } = make(undefined, { answer: () => Promise.resolve(answer) });
