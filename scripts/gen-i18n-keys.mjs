@@ -116,6 +116,8 @@ const OWN_KEYS = [
   '物品',
   '符号',
   '肤色',
+  // The confirm payment page when the order still waiting to be paid could not be cancelled.
+  '未能取消待支付的会员订单，请稍后重试',
 ];
 
 const source = process.argv[2];

@@ -87,6 +87,17 @@ describe('SessionController', () => {
     expect(store.readString('asset_host')).toBe('https://kept.test/');
   });
 
+  it('notes the order the user now has to pay on the signed-in user only', () => {
+    const s = SessionController.instance();
+    s.noteWaitPayOrder('M1');
+    expect(s.user.waitPayOrderNo).toBeUndefined();
+    s.applyLogin({ user, token: 'T' });
+    s.noteWaitPayOrder('M1');
+    expect(s.user).toEqual({ ...user, waitPayOrderNo: 'M1' });
+    s.noteWaitPayOrder('');
+    expect(s.user.waitPayOrderNo).toBe('');
+  });
+
   it('logout empties tokens, user and stored login but keeps the dictionary', () => {
     const s = SessionController.instance();
     s.applyLogin({ user, token: 'T', imToken: 'IM', assetHost: 'https://img.test/' });

@@ -70,6 +70,15 @@ export class SessionController {
     if (newToken) this.bus().post('login');
   }
 
+  /**
+   * The member order the user now has to pay ("" for none), as the service has just been told by
+   * this app; the next profile load brings the service's own word.
+   */
+  noteWaitPayOrder(orderNo: string): void {
+    if (!this.isLoggedIn() || (this.user.waitPayOrderNo ?? '') === orderNo) return;
+    this.user = { ...this.user, waitPayOrderNo: orderNo };
+  }
+
   /** Forgets the login on this device; the service is not told. The dictionary stays. */
   logout(): void {
     void this.store.write('user_token', '');

@@ -1217,6 +1217,7 @@ export const OWN_KEYS: readonly string[] = [
   "物品",
   "符号",
   "肤色",
+  "未能取消待支付的会员订单，请稍后重试",
 ];
 
 /** All distinct keys. Marked pure so that an app build reading only the names drops the lists. */

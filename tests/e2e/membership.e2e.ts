@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SERVE_BUILD_ENV, serveBuildArgs } from '../../scripts/serve-build.mjs';
 import { memberOrderStore } from '../../dev-service/fixtures/memberOrders.ts';
 import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
-import type { PersonaName } from '../../dev-service/fixtures/users.ts';
+import { personaUser, type PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
 import { en, expectStack, mainPage, openRoute, passTapWindow, stackRoutes, tab } from './shell-helpers';
@@ -237,6 +237,70 @@ describe('the acquirer\'s other answers', () => {
     await acquirerFrame(page).locator('#pay').waitFor({ state: 'visible' });
     expect(createdOrders(app).length).toBe(before + 1);
     expect(app.service.requests('/pay').filter((l) => l.startsWith('POST /pay ')).length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('one unpaid member order at a time', () => {
+  let app: AppHandle;
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
+  });
+  afterAll(() => app?.close());
+
+  /** The persona's orders the stand-in holds unpaid (waiting for payment). */
+  const unpaid = (persona: PersonaName) => {
+    const id = personaUser(app.service.raw.ctx, persona)?.id;
+    return [...memberOrderStore(app.service.raw.ctx).orders.values()].filter((o) => o.user_id === id && o.order_status === 20);
+  };
+
+  it('back from the acquirer\'s page, then paying again, pays the same order', async () => {
+    await setAcquirerMode(app, 'json');
+    const page = await app.newPage({ loggedIn: 'submitted' });
+    await enterMembership(page);
+    await confirmYearlyPackage(page);
+    await tap(page, 'confirm-submit');
+    const payPage = page.getByTestId('payment-web-page');
+    await payPage.waitFor({ state: 'visible' });
+    await acquirerFrame(page).locator('#pay').waitFor({ state: 'visible' });
+    // The phone's back: through the frame's own pages first, then off the payment page.
+    for (let i = 0; i < 4 && (await payPage.count()) > 0; i++) {
+      await page.evaluate(() => history.back());
+      await payPage.waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
+    }
+    await payPage.waitFor({ state: 'detached' });
+    await page.getByTestId('membership-purchase').waitFor({ state: 'visible' });
+
+    await tap(page, 'purchase-pay');
+    await page.getByTestId('confirm-payment').waitFor({ state: 'visible' });
+    await tap(page, 'confirm-submit');
+    await acquirerFrame(page).locator('#pay').waitFor({ state: 'visible' });
+    expect(unpaid('submitted')).toHaveLength(1);
+    expect(createdOrders(app)).toHaveLength(1);
+  });
+
+  it('a declined card attempt, then the wire transfer: the card order is cancelled first', async () => {
+    await setAcquirerMode(app, 'declined');
+    const page = await app.newPage({ loggedIn: 'rejected' });
+    await enterMembership(page);
+    await confirmYearlyPackage(page);
+    await tap(page, 'confirm-submit');
+    await orderPage(page).waitFor({ state: 'visible' });
+    const cardOrder = (await orderPage(page).getAttribute('data-order-no')) ?? '';
+    expect(unpaid('rejected').map((o) => o.order_no)).toEqual([cardOrder]);
+    await page.evaluate(() => history.back());
+    await page.getByTestId('membership-purchase').waitFor({ state: 'visible' });
+
+    await tap(page, 'purchase-pay');
+    await page.getByTestId('confirm-payment').waitFor({ state: 'visible' });
+    await tap(page, 'method-wire');
+    await tap(page, 'confirm-submit');
+    const wire = page.getByTestId('wire-transfer-page');
+    await wire.waitFor({ state: 'visible' });
+    const wireOrder = (await wire.getAttribute('data-order-no')) ?? '';
+    expect(unpaid('rejected').map((o) => o.order_no)).toEqual([wireOrder]);
+    expect(memberOrderStore(app.service.raw.ctx).orders.get(cardOrder)?.order_status).toBe(-10);
+    // The wire page keeps its route name when it replaces the purchase page.
+    expect((await stackRoutes(page)).at(-1)).toBe('/member/wireTransfer');
   });
 });
 

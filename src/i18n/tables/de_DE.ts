@@ -1157,6 +1157,7 @@ const table = {
   '物品': 'Objekte',
   '符号': 'Symbole',
   '肤色': 'Hautton',
+  '未能取消待支付的会员订单，请稍后重试': 'Die offene Mitgliedschaftsbestellung konnte nicht storniert werden. Bitte versuchen Sie es später erneut',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1160,6 +1160,7 @@ const table = {
   '物品': 'Objects',
   '符号': 'Symbols',
   '肤色': 'Skin tone',
+  '未能取消待支付的会员订单，请稍后重试': 'Your unpaid membership order could not be cancelled. Please try again later',
 } satisfies Record<string, string>;
 
 export default table;

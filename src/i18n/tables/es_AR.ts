@@ -1157,6 +1157,7 @@ const table = {
   '物品': 'Objetos',
   '符号': 'Símbolos',
   '肤色': 'Tono de piel',
+  '未能取消待支付的会员订单，请稍后重试': 'No se pudo cancelar el pedido de membresía sin pagar. Probá de nuevo más tarde',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1157,6 +1157,7 @@ const table = {
   '物品': 'Objets',
   '符号': 'Symboles',
   '肤色': 'Teint',
+  '未能取消待支付的会员订单，请稍后重试': 'La commande d\'adhésion impayée n\'a pas pu être annulée. Veuillez réessayer plus tard',
 } satisfies Record<string, string>;
 
 export default table;

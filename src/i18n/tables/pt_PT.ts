@@ -1157,6 +1157,7 @@ const table = {
   '物品': 'Objetos',
   '符号': 'Símbolos',
   '肤色': 'Tom de pele',
+  '未能取消待支付的会员订单，请稍后重试': 'Não foi possível cancelar a encomenda de adesão de membro por pagar. Tente novamente mais tarde',
 } satisfies Record<string, string>;
 
 export default table;

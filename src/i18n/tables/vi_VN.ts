@@ -1157,6 +1157,7 @@ const table = {
   '物品': 'Đồ vật',
   '符号': 'Biểu tượng',
   '肤色': 'Màu da',
+  '未能取消待支付的会员订单，请稍后重试': 'Không thể hủy đơn hàng thành viên chưa thanh toán, vui lòng thử lại sau',
 } satisfies Record<string, string>;
 
 export default table;

@@ -107,6 +107,7 @@ const table = {
   '物品': '物品',
   '符号': '符号',
   '肤色': '肤色',
+  '未能取消待支付的会员订单，请稍后重试': '未能取消待支付的会员订单，请稍后重试',
 } satisfies Record<string, string>;
 
 export default table;

@@ -1157,6 +1157,7 @@ const table = {
   '物品': '物品',
   '符号': '符號',
   '肤色': '膚色',
+  '未能取消待支付的会员订单，请稍后重试': '未能取消待付款的會員訂單，請稍後重試',
 } satisfies Record<string, string>;
 
 export default table;

@@ -9,8 +9,23 @@ const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: -1, data });
 const refused: ApiResult = { code: -1, statusCode: -1 };
 const product = memberProductFromJson({ id: 11, title: 'Year', price: 299, days: 365 });
 
-function setup(o: { orders?: ApiResult[]; pay?: (orderNo: string) => Promise<CardPaymentOutcome>; fee?: ApiResult | Error; currencyType?: number } = {}) {
+type Held = Record<string, Record<string, unknown>>;
+
+/** A small member order book: created orders are held open, a cancel closes them. */
+function setup(
+  o: {
+    orders?: ApiResult[];
+    pay?: (orderNo: string) => Promise<CardPaymentOutcome>;
+    fee?: ApiResult | Error;
+    currencyType?: number;
+    waiting?: string;
+    held?: Held;
+    cancel?: ApiResult | Error;
+  } = {},
+) {
   const calls: string[] = [];
+  const notes: string[] = [];
+  const held: Held = o.held ?? {};
   const orders = o.orders ?? [ok({ order_no: 'M1' })];
   const deps: ConfirmPaymentEndpoints = {
     fetchFee: async () => {
@@ -19,8 +34,25 @@ function setup(o: { orders?: ApiResult[]; pay?: (orderNo: string) => Promise<Car
     },
     createOrder: async (payType, productId, currency) => {
       calls.push(`create ${payType} ${String(productId)} ${currency}`);
-      return orders.shift() ?? ok({ order_no: 'M-next' });
+      const answer = orders.shift() ?? ok({ order_no: 'M-next' });
+      const no = (answer.data as { order_no?: string | number } | undefined)?.order_no;
+      if (answer.code === 0 && no !== undefined && no !== '') {
+        held[String(no)] = { order_no: no, pay_type: payType, currency_type: currency, order_status: 20, pay_status: 1, product: { id: productId } };
+      }
+      return answer;
     },
+    fetchOrder: async (no) => {
+      calls.push(`load ${no}`);
+      return held[no] ? ok(held[no]) : refused;
+    },
+    cancelOrder: async (no) => {
+      calls.push(`cancel ${no}`);
+      if (o.cancel instanceof Error) throw o.cancel;
+      const answer = o.cancel ?? ok({ order_no: no });
+      if (answer.code === 0 && held[no]) held[no] = { ...held[no], order_status: -10, pay_status: 4 };
+      return answer;
+    },
+    noteWaiting: (no) => void notes.push(no),
     payByCard: async (no) => {
       calls.push(`pay ${no}`);
       return (o.pay ?? (async () => ({ kind: 'payPage', payUrl: 'https://acq.example/p', payOrderNo: 'P1' }) as const))(no);
@@ -31,8 +63,10 @@ function setup(o: { orders?: ApiResult[]; pay?: (orderNo: string) => Promise<Car
   const world = fakeServices();
   world.services.feedback.toast = (t) => void calls.push(`toast ${t}`);
   world.services.routes.back = (r) => void calls.push(`back ${JSON.stringify(r)}`);
-  const c = new ConfirmPaymentController(world.services, { product, currencyType: o.currencyType }, deps);
-  return { c, calls };
+  const c = new ConfirmPaymentController(world.services, { product, currencyType: o.currencyType, waitPayOrderNo: o.waiting }, deps);
+  /** The orders still open, as the service would count them. */
+  const unpaid = () => Object.values(held).filter((h) => h.order_status === 20).map((h) => String(h.order_no));
+  return { c, calls, notes, unpaid };
 }
 
 describe('amounts', () => {
@@ -94,7 +128,7 @@ describe('the card path', () => {
     await c.submit();
     expect(c.busy).toBe(false);
     await c.submit();
-    expect(calls).toEqual(['create 3 11 2', 'pay M1', 'pay M1', 'payPage https://acq.example/p P2 M1']);
+    expect(calls).toEqual(['create 3 11 2', 'pay M1', 'load M1', 'pay M1', 'payPage https://acq.example/p P2 M1']);
   });
 
   it('sends one order however fast the taps', async () => {
@@ -112,6 +146,71 @@ describe('the card path', () => {
     release();
     await first;
     expect(calls.filter((l) => l.startsWith('create'))).toHaveLength(1);
+  });
+});
+
+describe('the order waiting to be paid', () => {
+  const open = (no: string, payType: number, productId: number, more: Record<string, unknown> = {}): Held => ({
+    [no]: { order_no: no, pay_type: payType, currency_type: 2, order_status: 20, pay_status: 1, product: { id: productId }, ...more },
+  });
+
+  it('is paid again when package and method fit: nothing new is placed', async () => {
+    const { c, calls, unpaid } = setup({ waiting: 'W1', held: open('W1', 3, 11) });
+    await c.submit();
+    expect(calls).toEqual(['load W1', 'pay W1', 'payPage https://acq.example/p P1 W1']);
+    expect(unpaid()).toEqual(['W1']);
+  });
+
+  it.each<[string, Held, 'card' | 'wire']>([
+    ['a card order, then the wire transfer', open('W1', 3, 11), 'wire'],
+    ['a wire order, then the card', open('W1', 2, 11), 'card'],
+    ['another package', open('W1', 3, 12), 'card'],
+    ['an order whose package is not known', { W1: { order_no: 'W1', pay_type: 3, order_status: 20, pay_status: 1 } }, 'card'],
+  ])('is cancelled before another is placed: %s', async (_label, held, method) => {
+    const { c, calls, notes, unpaid } = setup({ waiting: 'W1', held });
+    c.choose(method);
+    await c.submit();
+    expect(calls.slice(0, 3)).toEqual(['load W1', 'cancel W1', `create ${method === 'card' ? 3 : 2} 11 2`]);
+    expect(unpaid()).toEqual(['M1']);
+    expect(notes).toEqual(['', 'M1']);
+  });
+
+  it.each<[string, ApiResult | Error]>([
+    ['refused', refused],
+    ['unanswered', new Error('offline')],
+  ])('whose cancel is %s stays the only one: the user is told and nothing is placed', async (_label, cancel) => {
+    const { c, calls, unpaid } = setup({ waiting: 'W1', held: open('W1', 3, 11), cancel });
+    c.choose('wire');
+    await c.submit();
+    expect(calls).toEqual(['load W1', 'cancel W1', 'toast 未能取消待支付的会员订单，请稍后重试']);
+    expect(unpaid()).toEqual(['W1']);
+    expect(c.busy).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['paid', { order_status: 40, pay_status: 2 }],
+    ['cancelled', { order_status: -10, pay_status: 4 }],
+    ['under review with its proof', { order_status: 30, pay_proof: { proof_images: ['a.png'], user_name: 'A' } }],
+  ])('that is no longer waiting (%s) is left alone and a new order is placed', async (_label, state) => {
+    const { c, calls } = setup({ waiting: 'W1', held: open('W1', 3, 11, state) });
+    await c.submit();
+    expect(calls.slice(0, 2)).toEqual(['load W1', 'create 3 11 2']);
+  });
+
+  it('that cannot be loaded keeps the page without placing one', async () => {
+    const { c, calls } = setup({ waiting: 'W9' });
+    await c.submit();
+    expect(calls).toEqual(['load W9']);
+    expect(c.busy).toBe(false);
+  });
+
+  it('placed by a declined card attempt is cancelled when the user turns to the wire transfer', async () => {
+    const { c, calls, unpaid } = setup({ pay: async () => { throw new CardPaymentFailure('acquirer 500'); }, orders: [ok({ order_no: 'M1' }), ok({ order_no: 'M2' })] });
+    await c.submit();
+    c.choose('wire');
+    await c.submit();
+    expect(calls).toEqual(['create 3 11 2', 'pay M1', 'load M1', 'cancel M1', 'create 2 11 2', 'back {"orderNo":"M2","payType":2}']);
+    expect(unpaid()).toEqual(['M2']);
   });
 });
 

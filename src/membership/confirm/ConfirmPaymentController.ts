@@ -1,20 +1,23 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { createMemberOrder, fetchPaymentFee } from '../../core/api/membership';
+import { fetchPaymentFee } from '../../core/api/membership';
 import type { ApiResult } from '../../core/request';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { navigator } from '../../platform/navigator';
 import { PAY_TYPE } from '../../records/codes';
-import { coerceToText, parseDoubleLoose } from '../../records/lenient';
+import { parseDoubleLoose } from '../../records/lenient';
 import { paymentFeeFromJson, type MemberProduct, type PaymentFee } from '../../records/member';
 import type { PaymentWebArgs } from '../../ui/media/web/PaymentWebController';
 import { openMemberOrderPage } from '../entry';
 import { defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from './cardPayment';
+import { placeMemberOrder, waitingOrderEndpoints, type OrderWish, type PlacedOrder, type WaitingOrderEndpoints } from './waitingOrder';
 
 export interface ConfirmPaymentArgs {
   product: MemberProduct;
   /** 1 CNY, 2 USD (the default). */
   currencyType?: number;
+  /** The user's member order still waiting to be paid ("wait_pay_order_no"), if any. */
+  waitPayOrderNo?: string;
 }
 
 /** What the page gives back after a wire-transfer order. */
@@ -26,9 +29,8 @@ export interface ConfirmPaymentResult {
 export type PaymentMethod = 'card' | 'wire';
 
 /** What the confirm page calls besides the app's services. */
-export interface ConfirmPaymentEndpoints {
+export interface ConfirmPaymentEndpoints extends WaitingOrderEndpoints {
   fetchFee(): Promise<ApiResult>;
-  createOrder(payType: number, productId: string | number, currencyType: number): Promise<ApiResult>;
   payByCard(orderNo: string): Promise<CardPaymentOutcome>;
   /** Replaces this page by the acquirer's payment page. */
   showPayPage(args: PaymentWebArgs): void;
@@ -37,8 +39,8 @@ export interface ConfirmPaymentEndpoints {
 }
 
 export const confirmPaymentEndpoints: ConfirmPaymentEndpoints = {
+  ...waitingOrderEndpoints,
   fetchFee: () => fetchPaymentFee(3, 1),
-  createOrder: createMemberOrder,
   payByCard: (orderNo) => payOrderByCard(orderNo, defaultCardPaymentDeps(() => tr('获取支付信息失败'))),
   showPayPage: (args) => void openPaymentWebPage(args),
   showOrder: (orderNo) => void openMemberOrderPage(orderNo, true),
@@ -52,12 +54,6 @@ export async function openPaymentWebPage(args: PaymentWebArgs): Promise<void> {
 
 const PAY_TYPE_OF: Record<PaymentMethod, number> = { card: PAY_TYPE.cardAcquirer, wire: PAY_TYPE.wireTransfer };
 
-/** The order number of a creation answer: a text, or a number written as one. */
-const orderNoOf = (data: unknown): string => {
-  if (typeof data !== 'object' || data === null) return '';
-  return coerceToText((data as Record<string, unknown>).order_no)?.trim() ?? '';
-};
-
 /** Places the member order for the chosen package and hands it to the chosen way of paying. */
 export class ConfirmPaymentController {
   readonly product: MemberProduct;
@@ -66,10 +62,10 @@ export class ConfirmPaymentController {
   busy = false;
   fee: PaymentFee | undefined = undefined;
   /**
-   * The order each method has created on this page. A payment that fails after its order exists
-   * pays that order on the next tap, so the service does not collect unpaid copies.
+   * The user's order waiting to be paid: given by the purchase page, then the one this page
+   * placed. The next attempt pays it or cancels it first, so the service never holds two.
    */
-  private readonly createdOrders = new Map<PaymentMethod, string>();
+  private waitingOrderNo: string | undefined;
   private closed = false;
 
   constructor(
@@ -79,9 +75,10 @@ export class ConfirmPaymentController {
   ) {
     this.product = args.product;
     this.currencyType = args.currencyType === 1 ? 1 : 2;
-    makeAutoObservable<this, 'services' | 'deps' | 'createdOrders' | 'closed'>(
+    this.waitingOrderNo = args.waitPayOrderNo;
+    makeAutoObservable<this, 'services' | 'deps' | 'waitingOrderNo' | 'closed'>(
       this,
-      { services: false, deps: false, createdOrders: false, closed: false, product: false, currencyType: false, fee: observableRef },
+      { services: false, deps: false, waitingOrderNo: false, closed: false, product: false, currencyType: false, fee: observableRef },
       { autoBind: true },
     );
   }
@@ -136,22 +133,31 @@ export class ConfirmPaymentController {
   }
 
   /**
-   * The order of this method: the one made earlier on this page, else a new one; "" when the
-   * answer named none, null when the service refused (its message is already shown).
+   * The order to pay with this method: the waiting one when it fits, else a new one (the
+   * waiting one cancelled first). Null when there is none to pay; every case but a refusal the
+   * request core has shown is told here.
    */
   private async orderFor(method: PaymentMethod, currencyType: number): Promise<string | null> {
-    const earlier = this.createdOrders.get(method);
-    if (earlier) return earlier;
-    const answer = await this.deps.createOrder(PAY_TYPE_OF[method], this.product.id ?? '', currencyType);
-    if (answer.code !== 0) return null;
-    const orderNo = orderNoOf(answer.data);
-    if (orderNo !== '') this.createdOrders.set(method, orderNo);
-    return orderNo;
+    const wish: OrderWish = { productId: this.product.id ?? '', payType: PAY_TYPE_OF[method], currencyType };
+    const placed: PlacedOrder = await placeMemberOrder(wish, this.waitingOrderNo, this.deps);
+    switch (placed.kind) {
+      case 'order':
+        this.waitingOrderNo = placed.orderNo;
+        return placed.orderNo;
+      case 'noNumber':
+        if (method === 'card') this.services.feedback.toast(tr('创建订单失败'));
+        return null;
+      case 'cancelFailed':
+        this.services.feedback.toast(tr('未能取消待支付的会员订单，请稍后重试'));
+        return null;
+      case 'refused':
+        return null;
+    }
   }
 
   private async orderForWire(): Promise<void> {
     const orderNo = await this.orderFor('wire', this.currencyType);
-    if (!orderNo) return;
+    if (orderNo === null) return;
     this.services.routes.back({ orderNo, payType: 2 } satisfies ConfirmPaymentResult);
   }
 
@@ -159,10 +165,6 @@ export class ConfirmPaymentController {
     // The acquirer settles in US dollars, whatever the page shows.
     const orderNo = await this.orderFor('card', 2);
     if (orderNo === null) return;
-    if (orderNo === '') {
-      this.services.feedback.toast(tr('创建订单失败'));
-      return;
-    }
     const outcome = await this.deps.payByCard(orderNo);
     if (outcome.kind === 'payPage') {
       this.deps.showPayPage({ payUrl: outcome.payUrl, payOrderNo: outcome.payOrderNo, orderNo });

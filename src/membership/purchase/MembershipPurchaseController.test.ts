@@ -12,7 +12,7 @@ const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: -1, data });
 const runningPack = { id: 1, title: 'Year', price: 299, days: 365, original_price: 365, activity_start_at: secs(T0 - 3_600_000), activity_end_at: secs(T0 + 10_000) };
 const plainPack = { id: 2, title: 'Month', price: 30, days: 30 };
 
-function setup(answers: ApiResult[] = [ok([runningPack, plainPack])]) {
+function setup(answers: ApiResult[] = [ok([runningPack, plainPack])], waiting?: string) {
   const calls: string[] = [];
   const confirmResult: { value: unknown } = { value: undefined };
   const deps: PurchaseEndpoints = {
@@ -21,10 +21,11 @@ function setup(answers: ApiResult[] = [ok([runningPack, plainPack])]) {
       return answers.shift() ?? ok([]);
     }),
     openConfirm: vi.fn(async (args: ConfirmPaymentArgs) => {
-      calls.push(`confirm ${String(args.product.id)} ${String(args.currencyType)}`);
+      calls.push(`confirm ${String(args.product.id)} ${String(args.currencyType)}${args.waitPayOrderNo ? ` waiting ${args.waitPayOrderNo}` : ''}`);
       return confirmResult.value;
     }),
     openPendingOrder: vi.fn(async (no, payType, replace) => void calls.push(`order ${no} ${String(payType)} ${replace}`)),
+    waitingOrderNo: () => waiting,
   };
   const world = fakeServices();
   // The ticker reads the clock the fake timers move.
@@ -128,6 +129,15 @@ describe('buy', () => {
     calls.length = 0;
     await c.buy();
     expect(calls).toEqual(['confirm 2 2', ...after]);
+  });
+
+  it('hands the user\'s waiting order on, so the confirm page pays or replaces it', async () => {
+    const { c, calls } = setup(undefined, 'M7');
+    await c.loadProducts();
+    c.toggleAgreement();
+    calls.length = 0;
+    await c.buy();
+    expect(calls).toEqual(['confirm 1 2 waiting M7']);
   });
 });
 
