@@ -196,6 +196,39 @@ describe('car orders', () => {
     await backToList(page);
   });
 
+  it('a received order (60) still offers "确认收货", which completes it', async () => {
+    await openOrder(page, ORDER_NOS.received);
+    expect(await actions(page)).toEqual(['logistics', 'confirmReceipt', 'chat']);
+    await action(page, 'confirmReceipt').tap();
+    await answerDialog(page, '确定');
+    await seeToast(page, '确认成功');
+    await expect.poll(() => detail(page).getAttribute('data-status')).toBe('70');
+    expect(puts(app, ORDER_NOS.received, 'complete')).toHaveLength(1);
+    expect(testUserBook(app.service.raw.ctx).orders.find((o) => o.order_no === ORDER_NOS.received)?.order_status).toBe(70);
+    await backToList(page);
+  });
+
+  it('logistics whose track cannot be read still shows the shipment, and the track retries alone', async () => {
+    const expressId = testUserBook(app.service.raw.ctx).orders.find((o) => o.order_no === ORDER_NOS.receivedLate)?.express_id;
+    const trackPath = `/cars/expresses/${String(expressId)}/track/logs`;
+    await app.service.fault(trackPath, { status: 200, method: 'GET', body: { code: 0, data: { items: [] } }, times: 1 });
+    await openOrder(page, ORDER_NOS.receivedLate);
+    await action(page, 'logistics').tap();
+    const logistics = page.locator('[data-route="/car/logistics"] [data-testid="logistics-page"]');
+    await expect.poll(() => logistics.getAttribute('data-state'), { timeout: 10_000 }).toBe('done');
+    expect(await logistics.getByTestId('logistics-row').count()).toBeGreaterThan(0);
+    const failed = logistics.getByTestId('track-failed');
+    await failed.waitFor();
+    await passTapWindow(page);
+    await failed.getByRole('button', { name: en('重试') }).tap();
+    await expect.poll(() => logistics.getByTestId('track-event').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await failed.count()).toBe(0);
+    expect(app.service.requests(`/cars/expresses/${String(expressId)}`).filter((l) => l.startsWith('GET /cars/expresses/') && !l.includes('/track/'))).toHaveLength(1);
+    await logistics.getByTestId('page-back').tap();
+    await logistics.waitFor({ state: 'detached' });
+    await backToList(page);
+  });
+
   it('a status-20 order is cancelled with a reason; "确定" without one sends nothing', async () => {
     await openOrder(page, ORDER_NOS.pay);
     await action(page, 'cancel').tap();

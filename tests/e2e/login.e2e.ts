@@ -136,7 +136,7 @@ describe('login by e-mailed code', () => {
     expect((await profile).headers().authorization).toBe(`Bearer ${String(token)}`);
     await expect.poll(() => app.service.requests('/profile').some((l) => / 200 /.test(l))).toBe(true);
 
-    // Logging out empties the tokens and the previous user's caches; the saved-cars tab asks again.
+    // Logging out empties the tokens and the previous user's messaging caches; the saved-cars tab asks again.
     await page.locator('[data-page="mine"] [data-mine-row="退出登录"]').tap();
     await page.getByRole('button', { name: en('确定') }).tap();
     await page.locator('[data-mine-login]').waitFor();
@@ -144,7 +144,8 @@ describe('login by e-mailed code', () => {
     expect(await stored(page, 'user_im_token')).toBe('');
     expect(await stored(page, 'asset_host')).toBe('');
     expect(await stored(page, 'key_conversion_list')).toBeNull();
-    expect(await stored(page, 'upgradeMemberDraft')).toBeNull();
+    // Drafts are kept per user: the user finds theirs at the next login.
+    expect(await stored(page, 'upgradeMemberDraft')).toEqual({ '1': { company: 'Old Co' } });
     await tab(page, 'savedCars').tap();
     await expectStack(page, ['/main', '/login']);
     await page.context().close();

@@ -4,10 +4,10 @@
 // failed re-upload that keeps the licence photo.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { personaUser, type PersonaName } from '../../dev-service/fixtures/users.ts';
+import { personaEmail, personaUser, type PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, storagePrefix, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { en, mainPage, openRoute, passTapWindow } from './shell-helpers';
+import { en, expectStack, logInByCode, mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const form = (page: Page) => page.getByTestId('upgrade-application-page');
@@ -93,6 +93,32 @@ describe('an applicant with materials on file', () => {
     expect(await form(page).getByTestId('upgrade-job').inputValue()).toBe('Fleet buyer');
   });
 
+  it('keeps the draft through a logout and the next login', async () => {
+    // Back past the application and the member centre it was opened from.
+    await page.evaluate(() => history.back());
+    await form(page).waitFor({ state: 'detached' });
+    await page.evaluate(() => history.back());
+    await expectStack(page, ['/main']);
+    await passTapWindow(page);
+    await tab(page, 'mine').tap();
+    await passTapWindow(page);
+    await page.locator('[data-page="mine"] [data-mine-row="退出登录"]').tap();
+    await page.getByRole('button', { name: en('确定') }).tap();
+    await page.locator('[data-mine-login]').waitFor();
+    const id = String(personaUser(app.service.raw.ctx, 'applicant')?.id);
+    expect(Object.keys(JSON.parse((await storedDraft(page)) ?? '{}') as object)).toEqual([id]);
+
+    // Logged in again by e-mailed code.
+    await passTapWindow(page);
+    await page.locator('[data-mine-login]').tap();
+    await logInByCode(page, app.service.url, personaEmail('applicant'));
+    await page.locator('[data-mine-header="logged-in"]').waitFor({ timeout: 10_000 });
+
+    await openApplication(page);
+    expect(await form(page).getByTestId('upgrade-address').inputValue()).toBe('Harbour Street 7');
+    expect(await form(page).getByTestId('upgrade-job').inputValue()).toBe('Fleet buyer');
+  });
+
   it('a failed re-upload keeps the licence photo; the next try replaces it', async () => {
     const licence = form(page).getByTestId('upgrade-licence');
     expect(await licence.getAttribute('data-image')).toBe('media/cars/car-3.png');
@@ -112,7 +138,8 @@ describe('an applicant with materials on file', () => {
     await page.getByTestId('membership-result').waitFor({ state: 'visible' });
     await checkAccessibility(page, 'upgrade application sent');
     expect(await page.getByText(en('会员申请提交成功')).count()).toBeGreaterThan(0);
-    const user = personaUser(app.service.raw.ctx, 'applicant');
+    // Found by address: the login of the journey before gave the user a new token.
+    const user = [...app.service.raw.ctx.users.values()].find((u) => u.email === personaEmail('applicant'));
     const sent = app.service.raw.ctx.state.get(`membership.application.${user?.id}`) as Record<string, unknown>;
     expect(Object.keys(sent)).toHaveLength(24);
     expect(sent).toMatchObject({ address: 'Harbour Street 7', job_title: 'Fleet buyer', state_id: '901', city_id: '90101', mobile_code: '+971' });

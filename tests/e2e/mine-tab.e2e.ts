@@ -8,7 +8,7 @@ import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { currentRoute, en, expectStack, mainPage, passTapWindow, tab } from './shell-helpers';
+import { currentRoute, en, expectStack, logInByCode, mainPage, passTapWindow, tab } from './shell-helpers';
 
 const mine = (page: Page) => page.locator('[data-page="mine"]');
 const cell = (page: Page, name: string) => mine(page).locator(`[data-mine-cell="${name}"]`);
@@ -60,27 +60,7 @@ describe('personal tab', () => {
     await mine(page).locator('[data-mine-group="inquiries"] [data-group-all]').tap();
     await expectStack(page, ['/main', '/login']);
 
-    const login = page.locator('[data-page="login"]');
-    await login.getByRole('textbox').fill(TEST_USER_EMAIL);
-    await login.getByRole('checkbox').tap();
-    await passTapWindow(page);
-    await login.getByRole('button', { name: en('继续') }).tap();
-    const codePage = page.locator('[data-page="login-code"]');
-    await codePage.waitFor();
-    let code = '';
-    await expect
-      .poll(async () => {
-        const r = await fetch(`${app.service.url}/__test/state/account.codes`);
-        code = ((await r.json()) as { value: Record<string, { code: string }> | null }).value?.[TEST_USER_EMAIL]?.code ?? '';
-        return code;
-      })
-      .toMatch(/^\d{6}$/);
-    await codePage.locator('[data-code-box="0"]').tap();
-    await page.keyboard.type(code);
-    const agreement = codePage.getByRole('checkbox');
-    if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
-    await passTapWindow(page);
-    await codePage.getByRole('button', { name: en('登录'), exact: true }).tap();
+    await logInByCode(page, app.service.url, TEST_USER_EMAIL);
     await expectStack(page, ['/main']);
     await mine(page).locator('[data-mine-header="logged-in"]').waitFor();
     // Neither the orders nor the inquiries opened by themselves.

@@ -193,6 +193,30 @@ describe('account deletion', () => {
     expect(((await exists.json()) as { exists: boolean }).exists).toBe(false);
   });
 
+  it('each of the three calls shows the loading overlay while it runs', async () => {
+    const page = await app.newPage({ loggedIn: 'rejected' });
+    await openDeletion(page);
+    const overlay = page.locator('[data-overlay="loading"]');
+    const whileSlow = async (method: string, path: string, act: () => Promise<void>) => {
+      await app.service.fault(path, { method, delayMs: 1500, times: 1 });
+      await act();
+      await overlay.waitFor({ state: 'visible' });
+      await overlay.waitFor({ state: 'detached', timeout: 10_000 });
+      await passTapWindow(page);
+    };
+    await whileSlow('DELETE', '/account', () => deletionPage(page).locator('[data-deletion="apply"]').tap());
+    await countdown(page).waitFor();
+    await whileSlow('POST', '/account/cancel/deletion', () => deletionPage(page).locator('[data-deletion="cancel"]').tap());
+    await deletionPage(page).locator('[data-deletion="apply"]').tap();
+    await countdown(page).waitFor();
+    await passTapWindow(page);
+    await whileSlow('POST', '/account/force/delete', async () => {
+      await deletionPage(page).locator('[data-deletion="now"]').tap();
+      await page.getByRole('button', { name: en('确定') }).tap();
+    });
+    await expectStack(page, ['/main', '/mine/myInfo']);
+  });
+
   it.each([
     ['29 days and 1 hour ago', 29 * DAY + 60 * 60 * 1000, '1'],
     ['30 days ago', 30 * DAY, null],

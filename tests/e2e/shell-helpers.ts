@@ -112,3 +112,31 @@ export async function tapNext(target: Locator): Promise<void> {
   await passTapWindow(target.page());
   await target.tap();
 }
+
+/**
+ * Logs in from the open login page with the code the stand-in e-mailed (read from its test
+ * state), each tap past the tap window of the one before (needs `runOnTestClock`).
+ */
+export async function logInByCode(page: Page, serviceUrl: string, email: string): Promise<void> {
+  const login = page.locator('[data-page="login"]');
+  await login.getByRole('textbox').fill(email);
+  await login.getByRole('checkbox').tap();
+  await passTapWindow(page);
+  await login.getByRole('button', { name: en('继续') }).tap();
+  const codePage = page.locator('[data-page="login-code"]');
+  await codePage.waitFor();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const r = await fetch(`${serviceUrl}/__test/state/account.codes`);
+      code = ((await r.json()) as { value: Record<string, { code: string }> | null }).value?.[email]?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  await codePage.locator('[data-code-box="0"]').tap();
+  await page.keyboard.type(code);
+  const agreement = codePage.getByRole('checkbox');
+  if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
+  await passTapWindow(page);
+  await codePage.getByRole('button', { name: en('登录'), exact: true }).tap();
+}
