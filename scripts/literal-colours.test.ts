@@ -8,10 +8,14 @@ import { describe, expect, it } from 'vitest';
 import { isTransparentBlack, literalColours, literalColoursIn } from './literal-colours.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const FEATURES = ['account', 'catalogue', 'membership', 'messaging', 'shell', 'trade'];
+// The feature folders, and the shared parts they draw with (the theme's own tables and the
+// media pages, dark in both themes by design, stay out).
+const FEATURES = ['account', 'catalogue', 'membership', 'messaging', 'shell', 'trade', ...['buttons', 'display', 'elements', 'icons', 'kit', 'layout', 'list', 'payment', 'tabs', 'upload'].map((f) => `ui/${f}`)];
 
 /** Colours kept as written, by "file colour", each with its reason. */
 const KEPT: Record<string, string> = {
+  // An outlined button's border where its colour set has none, as prescribed.
+  'src/ui/buttons/buttonStyles.ts #000000': 'outline fallback',
   // The share targets' own brand colours behind their marks.
   'src/catalogue/share/shareTargets.ts #25D366': 'share brand',
   'src/catalogue/share/shareTargets.ts #1877F2': 'share brand',
@@ -40,14 +44,17 @@ const KEPT: Record<string, string> = {
 };
 
 function featureSources(): string[] {
-  const patterns = FEATURES.flatMap((f) => [`src/${f}/**/*.css`, `src/${f}/**/*.tsx`, `src/${f}/**/*.ts`]);
-  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', ...patterns], { cwd: ROOT, encoding: 'utf8' });
-  return [...new Set(listed.split('\n').filter((f) => f !== '' && !/\.test\.tsx?$/.test(f)))].map((f) => resolve(ROOT, f));
+  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', ...FEATURES.map((f) => `src/${f}/`)], { cwd: ROOT, encoding: 'utf8' });
+  const sources = listed.split('\n').filter((f) => /\.(css|tsx?)$/.test(f) && !/\.test\.tsx?$/.test(f));
+  return [...new Set(sources)].map((f) => resolve(ROOT, f));
 }
 
 describe('the feature screens', () => {
   it('write no colour outside the roles but the prescribed ones', () => {
-    const found = literalColours(featureSources()).map((c) => `${c.file.slice(ROOT.length + 1)} ${c.colour}`);
+    const sources = featureSources();
+    // The folders' own files are read as well as those below them.
+    expect(sources.map((f) => f.slice(ROOT.length + 1))).toEqual(expect.arrayContaining(['src/account/MinePage.tsx', 'src/trade/order/parts/StatusPanel.module.css']));
+    const found = literalColours(sources).map((c) => `${c.file.slice(ROOT.length + 1)} ${c.colour}`);
     const unknown = found.filter((c) => !(c in KEPT));
     expect(unknown).toEqual([]);
     // A kept colour that is gone leaves the list.

@@ -1,5 +1,4 @@
 import { AppColours } from '../theme/AppColours';
-import { argbToCss } from '../theme/colour';
 
 /** One CSS colour per interaction state of a button. */
 export interface StateColours {
@@ -16,7 +15,7 @@ export interface ButtonColours {
   second: StateColours;
 }
 
-const PRIMARY_FILL = argbToCss('#FFFFBB00');
+const PRIMARY_FILL = AppColours.amber;
 
 /** Button colour sets. Role colours stay CSS variables, so they follow the theme in force. */
 export class ButtonPalette {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ThemeName } from '../../core/ThemeController';
-import { resolveColours } from '../theme/AppColours';
+import { AppColours, resolveColours } from '../theme/AppColours';
 import { ButtonPalette } from './ButtonPalette';
 import {
   compactButtonStyle,
@@ -90,8 +90,8 @@ describe('button geometries', () => {
 
   it('withAccentFill replaces the fill in every state and keeps the rest', () => {
     const style = withAccentFill(largeButtonStyle(base));
-    expect(resolveButtonColours(style, states('disabled')).fill).toBe('#F4D34A');
-    expect(resolveButtonColours(style, states('pressed'))).toMatchObject({ fill: '#F4D34A', content: 'b-pressed' });
+    expect(resolveColours(resolveButtonColours(style, states('disabled')).fill ?? '', 'light')).toBe('#F4D34A');
+    expect(resolveButtonColours(style, states('pressed'))).toMatchObject({ fill: AppColours.accentFill, content: 'b-pressed' });
     expect(style.geometry?.textPreset).toBe('textStyle16Bold');
   });
 });

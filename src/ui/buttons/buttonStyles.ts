@@ -1,4 +1,4 @@
-import { argbToCss } from '../theme/colour';
+import { AppColours } from '../theme/AppColours';
 import type { TextPresetName } from '../theme/textPresets';
 import type { StateColours } from './ButtonPalette';
 
@@ -67,7 +67,7 @@ export function outlinedButtonStyle(set: StateColours): ButtonStyle {
   return { content, border: (st) => content(st) ?? '#000000' };
 }
 
-const ACCENT_FILL = argbToCss('#FFF4D34A');
+const ACCENT_FILL = AppColours.accentFill;
 
 /** The same style on the accent fill in every state (confirm of the range panels). */
 export function withAccentFill(style: ButtonStyle): ButtonStyle {

@@ -36,6 +36,14 @@ export const SHARED_SCREEN_ROLES = {
   warmNote: colourPair('#FF3E2F25', '#FFFFF1E8'),
   /** Laid over the warm light pictures behind page headers: nothing in light, near the dark page in dark. */
   pictureVeil: colourPair('#E6121212', '#00000000'),
+  guideSteps: colourPair('#FF35281E', '#FFFFFBF5'),
+  guideNotes: colourPair('#FF2A2620', '#FFFFFEFC'),
+  guideNotesBorder: colourPair('#FF7A6432', '#FFFFC95C'),
+  contactGranted: colourPair('#FF1F3521', '#FFE8FFEA'),
+  contactLocked: colourPair('#FF422F2F', '#FFFFECEC'),
+  /** A badge on a car's dimmed photo: white with black text in both themes. */
+  photoBadge: colourPair('#FFFFFFFF', '#FFFFFFFF'),
+  photoBadgeText: colourPair('#FF000000', '#FF000000'),
 } as const satisfies Record<string, ColourPair>;
 
 /** Membership and payment pages. */
