@@ -21,7 +21,7 @@ describe.each(SIZES)('the main page at $label', ({ width, height }) => {
     await checkAccessibility(page, 'main page');
     expect(await page.locator('[data-main-nav="rail"]').count()).toBe(tablet ? 1 : 0);
     expect(await page.locator('[data-main-nav="bar"]').count()).toBe(tablet ? 0 : 1);
-    // The main page slides in over the splash: measure where it comes to rest.
+    // The main page takes the splash's place where it was drawn: measure where it stands.
     const box = async () => {
       const nav = await page.locator('[data-main-nav]').boundingBox();
       if (!nav) throw new Error('no tab navigation');

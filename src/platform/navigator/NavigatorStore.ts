@@ -129,7 +129,9 @@ export class NavigatorStore {
     if (!def || (def.guards?.length ?? 0) > 0) return;
     const entry = this.makeEntry(def.name, def.page, undefined);
     def.binding?.(entry);
-    this.preparedResult = this.track(entry, true);
+    // Shown in place, already laid out: it takes the screen from the page it replaces (the
+    // splash) without sliding in, so its first frame on screen is where it stays.
+    this.preparedResult = this.track(entry, false);
     this.preparedHoldsLoads = !o.startLoads;
     this.prepared = entry;
   }

@@ -62,6 +62,8 @@ describe('a page drawn ahead', () => {
     act(() => void navigator.off('/ahead'));
     await waitFor(() => expect(screen.getByText('ahead 1')).toBeVisible());
     expect(made).toHaveLength(1);
+    // Shown where it was laid out: no slide in.
+    expect(screen.getByText('ahead 1').closest('.app-nav-page')).not.toHaveClass('app-nav-enter');
     expect(screen.queryByText('splash')).not.toBeInTheDocument();
     expect(navigator.current?.name).toBe('/ahead');
     expect(navigator.prepared).toBeNull();

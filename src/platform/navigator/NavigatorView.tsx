@@ -28,7 +28,7 @@ export const NavigatorView = observer(function NavigatorView() {
         const top = i === stack.length - 1;
         const classes = ['app-nav-page'];
         if (!top && !hidden) classes.push('app-nav-below');
-        // A page drawn ahead slides in when shown, not while out of sight.
+        // A page drawn ahead never slides: it is shown where it was laid out.
         if (!hidden && navigator.shouldAnimate(entry.key)) classes.push('app-nav-enter');
         const Page = entry.page;
         return (
