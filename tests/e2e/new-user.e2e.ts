@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import german from '../../src/i18n/tables/de_DE.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { en, expectStack, mainPage, openRoute, passTapWindow, tab, tapNext } from './shell-helpers';
+import { en, expectStack, mainPage, openRoute, passTapWindow, stackRoutes, tab, tapNext } from './shell-helpers';
 
 const WIDTH = 375;
 const loginPage = (page: Page) => page.locator('[data-page="login"]');
@@ -51,6 +51,12 @@ function toastLines(toast: Locator): Promise<string[]> {
   });
 }
 
+/** The main page on top: drawn ahead, it stands under the splash until the launch shows it. */
+async function mainShown(page: Page): Promise<void> {
+  await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['/main']);
+  await mainPage(page).waitFor();
+}
+
 /** The login page, an address and the agreement, then the code page; `text` looks a key up in the page's language. */
 async function openCodePage(page: Page, email: string, text: (key: string) => string = en): Promise<void> {
   await openRoute(page, '/login');
@@ -81,7 +87,7 @@ describe('Arabic chosen, then the app started again', () => {
 
   it('lays the main page out as it was before the start, from its first frame on screen', async () => {
     const { page } = app;
-    await mainPage(page).waitFor({ timeout: 20_000 });
+    await mainShown(page);
     await tapNext(tab(page, 'mine'));
     await tapNext(page.locator('[data-page="mine"] [data-mine-row="系统设置"]'));
     await tapNext(page.locator('[data-page="settings"] [data-setting="language"]'));
@@ -99,7 +105,7 @@ describe('Arabic chosen, then the app started again', () => {
     expect(before[0]).toBe(`page 0,0 ${WIDTH}x812`);
 
     await page.reload();
-    await mainPage(page).waitFor({ state: 'visible' });
+    await mainShown(page);
     await page.locator('[data-tab-page="home"] [data-testid="home-clock"]').waitFor();
     // Taken as soon as the page shows: it takes the splash's place where it was laid out.
     expect(await mainLayout(page)).toEqual(before);
@@ -115,7 +121,7 @@ describe('a new address signs up', () => {
 
   it('the two-line toast of the code sent breaks between words', async () => {
     const page = await app.newPage();
-    await mainPage(page).waitFor({ timeout: 20_000 });
+    await mainShown(page);
     await openCodePage(page, 'first.dealer@example.com');
     const toast = page.locator('.adm-toast-main');
     await expect.poll(() => toast.allTextContents(), { timeout: 10_000 }).toEqual(['The verification code has been sent to your e-mail']);
@@ -132,7 +138,7 @@ describe('a new address signs up', () => {
     ['de_DE', (key: string) => (german as Record<string, string>)[key] ?? key],
   ])('in %s the form fits the 375-wide screen', async (language, text) => {
     const page = await app.newPage({ storage: { language } });
-    await mainPage(page).waitFor({ timeout: 20_000 });
+    await mainShown(page);
     await openCodePage(page, `new.${language}@example.com`, text);
     const form = codePage(page).locator('[data-register-form]');
     await form.waitFor();
@@ -166,7 +172,7 @@ describe('the agreement row of the upgrade application', () => {
 
   it('a tap on the plain text ticks; a tap on a link opens it and ticks nothing', async () => {
     const { page } = app;
-    await mainPage(page).waitFor({ timeout: 20_000 });
+    await mainShown(page);
     await openRoute(page, '/member/memberCenter');
     await waitClickable(page, '[data-testid="member-renew"]');
     await tapNext(page.getByTestId('member-renew'));
