@@ -7,7 +7,7 @@ import { TextInputField } from '../../ui/kit/TextInputField';
 import { TextFieldType } from '../../ui/kit/TextFieldType';
 import { sidePadding } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { EmptyStateView, ListStateView, LoadFailedView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
+import { PagedList } from '../../ui/list';
 import { soldOverlay } from '../../ui/media/carCard';
 import { cardPriceText } from '../../ui/media/cardFacts';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
@@ -53,30 +53,13 @@ const Group = observer(function Group({ c, group }: { c: BrowseHistoryController
 });
 
 const HistoryList = observer(function HistoryList({ c }: { c: BrowseHistoryController }) {
-  const body =
-    c.firstLoad === 'failed' ? (
-      <LoadFailedView onRetry={() => void c.refresh()} />
-    ) : (
-      <ListStateView
-        isLoading={c.firstLoad === 'pending'}
-        isEmpty={!c.hasData}
-        emptyView={<EmptyStateView />}
-        child={
-          <>
-            {c.groups.map((g, i) => (
-              <Group key={`${g.date}-${i}`} c={c} group={g} />
-            ))}
-            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
-          </>
-        }
-      />
-    );
   return (
-    <div className={styles.scroller} data-paged-list="" tabIndex={0}>
-      <RefreshFrame onRefresh={() => c.refresh(false)} lastRefreshFailed={() => c.lastRefreshFailed}>
-        {body}
-      </RefreshFrame>
-    </div>
+    <PagedList
+      controller={c}
+      className={styles.scroller}
+      onRefresh={() => c.refresh(false)}
+      renderItems={() => c.groups.map((g, i) => <Group key={`${g.date}-${i}`} c={c} group={g} />)}
+    />
   );
 });
 

@@ -6,7 +6,7 @@ import { AdaptiveListView } from '../../ui/elements/AdaptiveListView';
 import { PageBar } from '../../ui/elements/PageBar';
 import { sidePadding } from '../../ui/layout/device';
 import { throttledTap } from '../../ui/layout/throttledTap';
-import { ListStateView, LoadFailedView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
+import { PagedList } from '../../ui/list';
 import { ForwardGlyph } from '../order/orderGlyphs';
 import { MemberOrderRecordsController } from './MemberOrderRecordsController';
 import {
@@ -65,37 +65,25 @@ const RecordCard = observer(function RecordCard({ record, onTap, skeleton }: { r
 
 const RecordList = observer(function RecordList({ c }: { c: MemberOrderRecordsController }) {
   const padding = `6px ${sidePadding()}px`;
-  const body =
-    c.firstLoad === 'failed' && !c.showsPlaceholders ? (
-      <LoadFailedView onRetry={() => void c.refresh()} />
-    ) : (
-      <ListStateView
-        isLoading={c.showsPlaceholders || c.firstLoad === 'pending'}
-        isEmpty={!c.hasData}
-        loadingChild={
-          <AdaptiveListView padding={padding} itemCount={c.placeholders.length} renderItem={(i) => <RecordCard record={c.placeholders[i] as MemberOrderSummary} skeleton />} />
-        }
-        child={
-          <>
-            <AdaptiveListView
-              padding={padding}
-              itemCount={c.items.length}
-              renderItem={(i) => {
-                const record = c.items[i] as MemberOrderSummary;
-                return <RecordCard record={record} onTap={() => throttledTap(() => c.open(record))} />;
-              }}
-            />
-            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
-          </>
-        }
-      />
-    );
   return (
-    <div className={styles.scroller} data-paged-list="" tabIndex={0}>
-      <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
-        {body}
-      </RefreshFrame>
-    </div>
+    <PagedList
+      controller={c}
+      className={styles.scroller}
+      loadingOver={c.showsPlaceholders}
+      skeleton={
+        <AdaptiveListView padding={padding} itemCount={c.placeholders.length} renderItem={(i) => <RecordCard record={c.placeholders[i] as MemberOrderSummary} skeleton />} />
+      }
+      renderItems={(records) => (
+        <AdaptiveListView
+          padding={padding}
+          itemCount={records.length}
+          renderItem={(i) => {
+            const record = records[i] as MemberOrderSummary;
+            return <RecordCard record={record} onTap={() => throttledTap(() => c.open(record))} />;
+          }}
+        />
+      )}
+    />
   );
 });
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
 import { useController } from '../../platform/navigator';
-import { LoadFailedView, ListStateView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
+import { PagedList } from '../../ui/list';
 import { sidePadding } from '../../ui/layout/device';
 import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
 import { PageBar } from '../../ui/elements/PageBar';
@@ -13,30 +13,16 @@ import styles from './MyInquiriesPage.module.css';
 import { AppColours } from '../../ui/theme/AppColours';
 
 const InquiryList = observer(function InquiryList({ c }: { c: MyInquiriesController }) {
-  const body =
-    c.firstLoad === 'failed' && !c.showsPlaceholders ? (
-      <LoadFailedView onRetry={() => void c.refresh()} />
-    ) : (
-      <ListStateView
-        isLoading={c.showsPlaceholders || c.firstLoad === 'pending'}
-        isEmpty={!c.hasData}
-        loadingChild={c.placeholders.map((_, i) => <InquiryCardSkeleton key={i} />)}
-        child={
-          <>
-            {c.items.map((inquiry, i) => (
-              <InquiryCard key={`${inquiry.inquiryNo ?? ''}-${i}`} inquiry={inquiry} tab={c.selectedTab} onTap={() => c.openInquiry(inquiry)} />
-            ))}
-            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
-          </>
-        }
-      />
-    );
   return (
-    <div className={styles.scroller} data-paged-list="" tabIndex={0} style={{ paddingInline: sidePadding() }}>
-      <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
-        {body}
-      </RefreshFrame>
-    </div>
+    <PagedList
+      controller={c}
+      className={styles.scroller}
+      style={{ paddingInline: sidePadding() }}
+      loadingOver={c.showsPlaceholders}
+      skeleton={c.placeholders.map((_, i) => <InquiryCardSkeleton key={i} />)}
+      renderItem={(inquiry) => <InquiryCard inquiry={inquiry} tab={c.selectedTab} onTap={() => c.openInquiry(inquiry)} />}
+      itemKey={(inquiry, i) => `${inquiry.inquiryNo ?? ''}-${i}`}
+    />
   );
 });
 

@@ -4,7 +4,7 @@ import { useController, useRouteArgs } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
 import { CAR_ORDER_STATUS_TABS } from '../../records';
 import { sidePadding } from '../../ui/layout/device';
-import { EmptyStateView, ListStateView, LoadFailedView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
+import { PagedList } from '../../ui/list';
 import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
 import { TabStyle } from '../../ui/tabs/TabStyle';
 import { CarOrderCard } from './CarOrderCard';
@@ -19,39 +19,26 @@ const TAB_LABELS = CAR_ORDER_STATUS_TABS.map((t) => t.label);
 const OrderList = observer(function OrderList({ c }: { c: CarOrderListController }) {
   const grid = screenInfo.isTablet ? styles.grid : styles.list;
   const pad = { paddingInline: `${sidePadding()}px` };
-  const body =
-    c.firstLoad === 'failed' && !c.showsPlaceholders ? (
-      <LoadFailedView onRetry={() => void c.refresh()} />
-    ) : (
-      <ListStateView
-        isLoading={c.showsPlaceholders || c.firstLoad === 'pending'}
-        isEmpty={!c.hasData}
-        loadingChild={
-          <div className={grid} style={pad} aria-busy="true">
-            {c.placeholders.map((o, i) => (
-              <CarOrderCard key={i} order={o} skeleton />
-            ))}
-          </div>
-        }
-        emptyView={<EmptyStateView />}
-        child={
-          <>
-            <div className={grid} style={pad}>
-              {c.items.map((o, i) => (
-                <CarOrderCard key={`${o.orderNo ?? ''}-${i}`} order={o} onTap={() => void openCarOrder(o.orderNo ?? '')} />
-              ))}
-            </div>
-            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
-          </>
-        }
-      />
-    );
   return (
-    <div className={styles.scroller} data-paged-list="" tabIndex={0}>
-      <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
-        {body}
-      </RefreshFrame>
-    </div>
+    <PagedList
+      controller={c}
+      className={styles.scroller}
+      loadingOver={c.showsPlaceholders}
+      skeleton={
+        <div className={grid} style={pad} aria-busy="true">
+          {c.placeholders.map((o, i) => (
+            <CarOrderCard key={i} order={o} skeleton />
+          ))}
+        </div>
+      }
+      renderItems={(orders) => (
+        <div className={grid} style={pad}>
+          {orders.map((o, i) => (
+            <CarOrderCard key={`${o.orderNo ?? ''}-${i}`} order={o} onTap={() => void openCarOrder(o.orderNo ?? '')} />
+          ))}
+        </div>
+      )}
+    />
   );
 });
 

@@ -4,7 +4,7 @@ import { navigator, useController } from '../../platform/navigator';
 import { AdaptiveListView } from '../../ui/elements/AdaptiveListView';
 import { BottomActionBar } from '../../ui/elements/BottomActionBar';
 import { sidePadding } from '../../ui/layout/device';
-import { EmptyStateView, ListStateView, LoadFailedView, LoadMoreFooter, RefreshFrame, SkeletonRows } from '../../ui/list';
+import { EmptyStateView, PagedList, SkeletonRows } from '../../ui/list';
 import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
 import { SubmitButton } from '../shared/SubmitButton';
 import { MyWantsController, WANT_TABS } from './MyWantsController';
@@ -20,37 +20,25 @@ const TAB_LABELS = WANT_TABS.map((t) => t.label);
 
 const WantList = observer(function WantList({ c }: { c: MyWantsController }) {
   const open = (id: string) => void c.openDetail(() => navigator.push(WantDetailPage, { id }));
-  const body =
-    c.firstLoad === 'failed' ? (
-      <LoadFailedView onRetry={() => void c.refresh()} />
-    ) : (
-      <ListStateView
-        isLoading={c.firstLoad === 'pending'}
-        isEmpty={!c.hasData}
-        loadingChild={<SkeletonRows count={6} />}
-        emptyView={<div className={styles.emptyGap}><EmptyStateView /></div>}
-        child={
-          <>
-            <AdaptiveListView
-              className={styles.cards}
-              itemCount={c.items.length}
-              renderItem={(i) => {
-                const want = c.items[i];
-                if (!want) return null;
-                return <WantCard want={want} quoteMax={c.quoteMax} onOpen={() => open(String(want.id ?? ''))} onClose={() => c.closeWant(want)} />;
-              }}
-            />
-            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
-          </>
-        }
-      />
-    );
   return (
-    <div className={styles.scroller} data-paged-list="" tabIndex={0} style={{ paddingInline: sidePadding() }}>
-      <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
-        {body}
-      </RefreshFrame>
-    </div>
+    <PagedList
+      controller={c}
+      className={styles.scroller}
+      style={{ paddingInline: sidePadding() }}
+      skeleton={<SkeletonRows count={6} />}
+      emptyView={<div className={styles.emptyGap}><EmptyStateView /></div>}
+      renderItems={(wants) => (
+        <AdaptiveListView
+          className={styles.cards}
+          itemCount={wants.length}
+          renderItem={(i) => {
+            const want = wants[i];
+            if (!want) return null;
+            return <WantCard want={want} quoteMax={c.quoteMax} onOpen={() => open(String(want.id ?? ''))} onClose={() => c.closeWant(want)} />;
+          }}
+        />
+      )}
+    />
   );
 });
 

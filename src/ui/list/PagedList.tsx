@@ -1,69 +1,78 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type Key, type ReactNode } from 'react';
-import { LoadFailedView } from './EmptyStateView';
+import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
 import { LoadMoreFooter, RefreshFrame } from './ListFrame';
-import { ListStateView } from './ListStateView';
+import { LoadFrame } from './LoadFrame';
 import type { PagedListController } from './PagedListController';
 import styles from './list.module.css';
 
-export interface PagedListProps<T> {
+interface PagedListBase<T> {
   controller: PagedListController<T>;
-  renderItem: (item: T, index: number) => ReactNode;
-  itemKey?: (item: T, index: number) => Key;
   /** Placeholder rows while the first page loads. */
   skeleton?: ReactNode;
   /** Shown when the list loaded with no items; `EmptyStateView` by default. */
   emptyView?: ReactNode;
   /** Scrolls with the list, above its items. */
   header?: ReactNode;
-  /** Class of the box that holds the items (a grid on tablets, for instance). */
-  listClassName?: string;
+  /** The loading sign over items already shown (a refresh that replaces them, a new tab). */
+  loadingOver?: boolean;
+  /** The pull's reload; the controller's refresh by default. */
+  onRefresh?: () => Promise<void>;
   className?: string;
+  style?: CSSProperties;
 }
 
-function PagedListView<T>({
-  controller: c,
-  renderItem,
-  itemKey,
-  skeleton,
-  emptyView,
-  header,
-  listClassName,
-  className,
-}: PagedListProps<T>) {
-  const body =
-    c.firstLoad === 'failed' ? (
-      <LoadFailedView onRetry={() => void c.refresh()} />
-    ) : (
-      <ListStateView
-        isLoading={c.firstLoad === 'pending'}
-        isEmpty={!c.hasData}
-        loadingChild={skeleton}
-        emptyView={emptyView}
-        child={
-          <>
-            <div className={listClassName}>
-              {c.items.map((item, i) => (
-                <Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</Fragment>
-              ))}
-            </div>
-            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
-          </>
-        }
-      />
-    );
+/** Rows drawn one by one into a box of `listClassName` ... */
+interface ItemRows<T> extends PagedListBase<T> {
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Class of the box that holds the items (a grid on tablets, for instance). */
+  listClassName?: string;
+  renderItems?: never;
+}
+
+/** ... or all of them by the list itself (a windowed list, groups by day). */
+interface OwnRows<T> extends PagedListBase<T> {
+  renderItems: (items: readonly T[]) => ReactNode;
+  renderItem?: never;
+  itemKey?: never;
+  listClassName?: never;
+}
+
+export type PagedListProps<T> = ItemRows<T> | OwnRows<T>;
+
+function PagedListView<T>(props: PagedListProps<T>) {
+  const { controller: c, skeleton, emptyView, header, loadingOver = false, onRefresh, className, style } = props;
+  const rows = props.renderItems ? (
+    props.renderItems(c.items)
+  ) : (
+    <div className={props.listClassName}>
+      {c.items.map((item, i) => (
+        <Fragment key={props.itemKey ? props.itemKey(item, i) : i}>{props.renderItem(item, i)}</Fragment>
+      ))}
+    </div>
+  );
   return (
-    <div className={`${styles.scroller} ${className ?? ''}`} data-paged-list="" tabIndex={0}>
-      <RefreshFrame onRefresh={c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
+    <div className={`${styles.scroller} ${className ?? ''}`} data-paged-list="" tabIndex={0} style={style}>
+      <RefreshFrame onRefresh={onRefresh ?? c.refresh} lastRefreshFailed={() => c.lastRefreshFailed}>
         {header}
-        {body}
+        <LoadFrame
+          state={loadingOver ? 'pending' : c.firstLoad}
+          isEmpty={!c.hasData}
+          onRetry={() => void (onRefresh ?? c.refresh)()}
+          loading={skeleton}
+          empty={emptyView}
+        >
+          {rows}
+          <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
+        </LoadFrame>
       </RefreshFrame>
     </div>
   );
 }
 
 /**
- * A paged list from the service: pull to refresh, load more at the end, placeholders while the
- * first page loads, the failed first page with a retry, and the empty view.
+ * A paged list from the service: pull to refresh, load more at the end, the loading sign while
+ * the first page loads, the failed first page with a retry, and the empty view. How rows are
+ * drawn stays the list's own.
  */
 export const PagedList = observer(PagedListView) as <T>(props: PagedListProps<T>) => ReactNode;
