@@ -91,6 +91,15 @@ describe('invite list requests', () => {
     expect([c.counts, c.firstLoad]).toEqual([[12, 0, 0, 3, 0, 0], 'failed']);
   });
 
+  it.each([
+    ['no list', { total: 50 }],
+    ['a list of which nothing reads', { list: ['x', 7, null], total: 50 }],
+  ])('an answer with %s fails the first page, never "no records"', async (_label, data) => {
+    const { c } = await opened({}, { fetchInvitedUsers: () => Promise.resolve(ok(data)) });
+    await vi.waitFor(() => expect(c.firstLoad).toBe('failed'));
+    expect(c.hasData).toBe(false);
+  });
+
   it('a tab tapped during a load-more never appends the old page', async () => {
     let release: (v: unknown) => void = () => undefined;
     const { c, endpoints } = await opened({}, { fetchInvitedUsers: () => Promise.resolve(ok({ list: users(20) })) });

@@ -8,7 +8,7 @@ import { PageBar } from '../../ui/elements/PageBar';
 import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { sidePadding } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { EmptyStateView, LoadFailedView, LoadMoreFooter, RefreshFrame } from '../../ui/list';
+import { LoadFrame, LoadMoreFooter, RefreshFrame } from '../../ui/list';
 import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
 import { COUNT_TABS, InviteManagementController } from './InviteManagementController';
 import { inviterDisplayName, NONE } from './inviteFormat';
@@ -51,26 +51,26 @@ const InviteCard = observer(function InviteCard({ c }: { c: InviteManagementCont
 });
 
 const UserList = observer(function UserList({ c }: { c: InviteManagementController }) {
-  if (c.firstLoad === 'failed') return <LoadFailedView onRetry={() => void c.reload()} />;
-  if (c.firstLoad === 'pending') {
-    return (
-      <div className={styles.cards} data-testid="invite-skeleton">
-        {Array.from({ length: 5 }, (_, i) => (
-          <InvitedUserCardSkeleton key={i} />
-        ))}
-      </div>
-    );
-  }
-  if (!c.hasData) return <EmptyStateView />;
   return (
-    <>
+    <LoadFrame
+      state={c.firstLoad}
+      isEmpty={!c.hasData}
+      onRetry={() => void c.reload()}
+      loading={
+        <div className={styles.cards} data-testid="invite-skeleton">
+          {Array.from({ length: 5 }, (_, i) => (
+            <InvitedUserCardSkeleton key={i} />
+          ))}
+        </div>
+      }
+    >
       <div className={styles.cards}>
         {c.items.map((user, i) => (
           <InvitedUserCard key={`${user.id ?? ''}-${i}`} user={user} isAdmin={c.isAdmin} onOpen={() => c.openUser(user)} />
         ))}
       </div>
       <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
-    </>
+    </LoadFrame>
   );
 });
 

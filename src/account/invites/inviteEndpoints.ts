@@ -2,7 +2,7 @@ import {
   fetchAdminInvitedUserDetail, fetchInvitedUserCounts, fetchInvitedUserDetail, fetchInvitedUsers, fetchInvitedUserStats,
   fetchInviterInfo, fetchPromoters, fetchUserEmail,
 } from '../../core/api/account';
-import { fieldOf } from '../../core/api/answers';
+import { fieldOf, MissingDataError } from '../../core/api/answers';
 import type { ApiParams, ApiResult } from '../../core/request';
 import { copyText } from '../../platform/clipboard';
 import type { InvitedUser, InvitedUserStats } from '../../records';
@@ -33,8 +33,9 @@ export const inviteEndpoints: InviteEndpoints = {
   copyText,
 };
 
-/** The answer's "list", or none when it has no list. */
+/** The answer's "list"; an answer without one cannot be read, so it fails (never "no one invited"). */
 export function listIn(data: unknown): unknown[] {
   const list = fieldOf(data, 'list');
-  return Array.isArray(list) ? list : [];
+  if (!Array.isArray(list)) throw new MissingDataError('invites "list"');
+  return list;
 }

@@ -21,7 +21,6 @@ beforeEach(() => fake.reset());
 const settings = { recv_auto_translate: 1, recv_target_lang: 'en', send_auto_translate: 0, send_target_lang: 'ru' };
 
 it.each<[string, () => Promise<ApiResult>, string, string, unknown, unknown]>([
-  ['conversations', () => fetchConversations(), 'get', '/im/conversations', {}, undefined],
   ['peer profile', () => fetchPeerUser(88), 'get', '/im/users/88', {}, undefined],
   ['unread counters', () => fetchUnreadCounters(), 'get', '/im/users/counters', {}, undefined],
   ['translation settings', () => fetchTranslateSettings(), 'get', '/im/translateSettings', {}, undefined],
@@ -30,6 +29,21 @@ it.each<[string, () => Promise<ApiResult>, string, string, unknown, unknown]>([
   fake.reply({ body: { unread_count: 3 } });
   expect(await call()).toEqual({ code: 0, statusCode: -1, data: { unread_count: 3 } });
   expect(fake.only()).toEqual({ method, url: API + path, params, body });
+});
+
+describe('conversations', () => {
+  it.each<[string, unknown, number | 'fails']>([
+    ['a list', { list: [{ id: 1, peer_user_id: 7 }, 'x'] }, 1],
+    ['an empty list', { list: [] }, 0],
+    ['a list of which nothing reads', { list: ['x', 7, null, { id: {} }], total: 50 }, 'fails'],
+    ['no list', { total: 3 }, 'fails'],
+  ])('%s', async (_label, body, expected) => {
+    fake.reply({ body });
+    const read = fetchConversations();
+    if (expected === 'fails') await expect(read).rejects.toThrow();
+    else expect(await read).toHaveLength(expected);
+    expect(fake.only()).toMatchObject({ method: 'get', url: `${API}/im/conversations` });
+  });
 });
 
 describe('chat history', () => {

@@ -1,11 +1,16 @@
+import { conversationFromJson, readList, type Conversation } from '../../records';
 import { apiGet, apiPut, type ApiParams, type ApiResult } from '../request';
-import { seg } from './answers';
+import { listOf, seg } from './answers';
 
 /** The REST side of messaging; the chat itself runs over the socket. */
 
-/** The conversations; `quiet` keeps a failure's toast back (background reloads). */
-export function fetchConversations(o: { caller?: object; quiet?: boolean } = {}): Promise<ApiResult> {
-  return apiGet('/im/conversations', {}, { caller: o.caller, showErrMsg: !o.quiet });
+/**
+ * The conversations; `quiet` keeps a failure's toast back (background reloads). Fails on a failed
+ * answer, one without a list, or a list of which nothing reads.
+ */
+export async function fetchConversations(o: { caller?: object; quiet?: boolean } = {}): Promise<Conversation[]> {
+  const result = await apiGet('/im/conversations', {}, { caller: o.caller, showErrMsg: !o.quiet });
+  return readList(listOf(result, 'conversations'), (e) => conversationFromJson(e), 'Conversation[]');
 }
 
 export interface ConversationLogQuery {

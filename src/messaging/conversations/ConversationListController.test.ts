@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '../../core/services/testing';
 import { flushPromises } from '../../testing/async';
 import type { ApiResult } from '../../core/request';
+import { conversationFromJson } from '../../records';
 import { ImEventBus } from '../socket/ImEventBus';
 import { ConversationFlags } from './conversationFlags';
 import { ConversationListController, RELOAD_DEBOUNCE_MS, SHARE_OPEN_DELAY_MS } from './ConversationListController';
@@ -22,7 +23,7 @@ function world(list: unknown[] = [row(1), row(2, { unread_count: 3 })]) {
   const store = { readMap: () => ({}), write: () => Promise.resolve() };
   const flags = new ConversationFlags(() => store);
   const deps: ConversationListEndpoints = {
-    fetchConversations: vi.fn(() => Promise.resolve(ok({ list }))),
+    fetchConversations: vi.fn(() => Promise.resolve(list.map((x) => conversationFromJson(x)))),
     fetchNewest: vi.fn((peer: number) => Promise.resolve(ok({ list: [{ id: peer * 10, sender_id: peer, receiver_id: 100001, message_type: 1, conversation_type: 'single', message_content: { text: 'x' } }] }))),
     send: vi.fn(),
     bus: () => bus,
@@ -79,7 +80,7 @@ describe('ConversationListController', () => {
   it('keeps what it showed when a reload fails; a first failure shows as failed', async () => {
     const w = world();
     const c = new ConversationListController(w.app.services, undefined, w.deps);
-    vi.mocked(w.deps.fetchConversations).mockResolvedValueOnce(ok({ nothing: true }));
+    vi.mocked(w.deps.fetchConversations).mockRejectedValueOnce(new Error('no list'));
     await c.reload(true);
     expect(c.load).toBe('failed');
     await c.reload(true);

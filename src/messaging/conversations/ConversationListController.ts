@@ -4,11 +4,12 @@ import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import type { AppEventName } from '../../core/AppEventBus';
 import {
-  chatMessageFromJson, conversationFromJson, readMarkToJson, type CarSummary, type Conversation,
+  chatMessageFromJson, readMarkToJson, type CarSummary, type Conversation,
 } from '../../records';
 import type { ImEvent } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
 import { nextRequestTime } from '../socket/requestId';
+import type { FirstLoadState } from '../../ui/list';
 import { conversationListEndpoints, type ConversationListEndpoints } from './conversationListEndpoints';
 import { FILTER_ALL, shownConversations } from './conversationRows';
 import { usableUserId } from '../chat/usableUserId';
@@ -20,7 +21,7 @@ export const SHARE_OPEN_DELAY_MS = 200;
 const RELOAD_ON_IM: ReadonlySet<ImEvent['action']> = new Set(['imEventReceive', 'imEventSendSuc', 'imEventConnect']);
 const RELOAD_ON_APP: ReadonlySet<AppEventName> = new Set(['changeLanguage', 'login', 'collectEvent']);
 
-export type ListLoad = 'pending' | 'done' | 'failed';
+export type ListLoad = FirstLoadState;
 
 /** The row menu's four choices, by their index. */
 export const ROW_MENU = { readToggle: 0, pinToggle: 1, muteToggle: 2, hide: 3 } as const;
@@ -142,10 +143,10 @@ export class ConversationListController {
     const round = ++this.round;
     let list: Conversation[] | undefined;
     try {
-      const result = await this.deps.fetchConversations(quiet);
-      if (result.code === 0) list = readConversations(result.data);
-    } catch {
-      // No answer: the request core has told the user when it was asked to.
+      list = await this.deps.fetchConversations(quiet);
+    } catch (e) {
+      // No answer or none that reads: the request core has told the user when it was asked to.
+      console.warn('conversations: not loaded', e);
     }
     if (round !== this.round || this.closed) return;
     runInAction(() => {
@@ -272,17 +273,3 @@ export class ConversationListController {
 
 const sameRecord = (a: Conversation, b: Conversation) => a.id !== undefined && a.id === b.id && a.peerUserId === b.peerUserId;
 
-/** The answer's "list" as records; undefined when it is not a list. A record that cannot be read is skipped. */
-export function readConversations(data: unknown): Conversation[] | undefined {
-  const raw = fieldOf(data, 'list');
-  if (!Array.isArray(raw)) return undefined;
-  const out: Conversation[] = [];
-  for (const item of raw) {
-    try {
-      out.push(conversationFromJson(item));
-    } catch (error) {
-      console.warn('conversations: record skipped', error);
-    }
-  }
-  return out;
-}

@@ -6,7 +6,7 @@ import type { CarSummary, Conversation } from '../../records';
 import { TextInputField } from '../../ui/kit/TextInputField';
 import { TextFieldType } from '../../ui/kit/TextFieldType';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { EmptyStateView, LoadFailedView, RefreshFrame, SkeletonRows } from '../../ui/list';
+import { EmptyStateView, LoadFrame, RefreshFrame } from '../../ui/list';
 import { useMeasuredRow, useRowWindow, type RowSizes } from '../chat/useRowWindow';
 import { ChatIcon, type ChatIconName } from '../icons';
 import { ConversationListController } from './ConversationListController';
@@ -106,15 +106,9 @@ const Body = observer(function Body({ c, scroller }: { c: ConversationListContro
           {tr('未读')}
         </button>
       </div>
-      {c.load === 'pending' ? (
-        <SkeletonRows />
-      ) : c.load === 'failed' ? (
-        <LoadFailedView onRetry={c.retry} />
-      ) : shown.length === 0 ? (
-        <div className={styles.empty}><EmptyStateView /></div>
-      ) : (
+      <LoadFrame state={c.load} isEmpty={shown.length === 0} onRetry={c.retry} empty={<div className={styles.empty}><EmptyStateView /></div>}>
         <WindowedRows c={c} shown={shown} scroller={scroller} />
-      )}
+      </LoadFrame>
     </>
   );
 });

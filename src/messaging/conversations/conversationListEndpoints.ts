@@ -13,7 +13,8 @@ import { ImSocketClient } from '../socket/ImSocketClient';
 import { ConversationFlags } from './conversationFlags';
 
 export interface ConversationListEndpoints {
-  fetchConversations(quiet: boolean): Promise<ApiResult>;
+  /** Fails when the answer cannot be read as conversations. */
+  fetchConversations(quiet: boolean): Promise<Conversation[]>;
   /** The newest message with this peer: one history page of one. */
   fetchNewest(peer: number | string): Promise<ApiResult>;
   send(frame: ImFrame): void;
