@@ -100,6 +100,8 @@ describe('start', () => {
   it.each([
     ['a failed answer', { status: 500, body: { message: 'busy' } }],
     ['no answer', { drop: true }],
+    ['a record that is no map', { body: 7 }],
+    ['a record that is a list', { body: ['x'] }],
   ])('the shop after %s says it failed, with a retry', async (_label, shopAnswer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { c } = await opened({ shopCode: 'S1' }, (p) => (p.endsWith('/cars') ? normal(p) : shopAnswer));

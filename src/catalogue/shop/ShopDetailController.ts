@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { fieldOf } from '../../core/api/answers';
-import type { ApiResult } from '../../core/request';
+import { makeAutoObservable } from 'mobx';
+import { dataOf, isJsonMap, listOf, MissingDataError } from '../../core/api/answers';
 import { tr } from '../../i18n';
 import { carSummaryListFromJson, type CarSummary } from '../../records/car';
 import { imageAddress } from '../../ui/media/image-address';
+import { Loadable } from '../../ui/list/Loadable';
 import type { AppServices } from '../../core/services/AppServices';
 import { shopEndpoints, type ShopEndpoints } from './shopEndpoints';
 import {
@@ -24,50 +24,49 @@ function dialLink(phone: string): string | null {
   return /^\+?\d{3,20}$/.test(digits) ? `tel:${digits}` : null;
 }
 
-async function answered(request: Promise<ApiResult>): Promise<ApiResult | null> {
-  try {
-    const r = await request;
-    return r.code === 0 ? r : null;
-  } catch {
-    // No answer: the request core has told the user; the page keeps what it shows.
-    return null;
-  }
-}
-
 export type LoadState = 'loading' | 'shown' | 'failed';
 
-/** A record read that may fail on a malformed answer: null then. */
-function readOrNull<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (e) {
-    console.warn('shop: answer unreadable', e);
-    return null;
-  }
-}
+const stateOf = (load: Loadable<unknown>): LoadState => (load.state === 'done' ? 'shown' : load.state === 'failed' ? 'failed' : 'loading');
 
 /** One seller's shop: its record and the first page of its cars on sale. */
 export class ShopDetailController {
   shopCode = '';
-  cars: CarSummary[] = [];
-  headerImage = '';
-  shop: ShopProfile = emptyShopProfile();
-  /** Each part of the page says when it could not be had, with its own retry. */
-  shopState: LoadState = 'loading';
-  carsState: LoadState = 'loading';
-  private closed = false;
+  /** Each part of the page shows its own loading sign, and its failure with its own retry. */
+  readonly shopLoad = new Loadable<ShopProfile>('shop');
+  readonly carsLoad = new Loadable<CarSummary[]>('shop cars');
 
   constructor(
     private readonly services: AppServices,
     args: unknown,
     private readonly deps: ShopEndpoints = shopEndpoints,
   ) {
-    makeAutoObservable<this, 'services' | 'deps' | 'closed'>(
+    makeAutoObservable<this, 'services' | 'deps'>(
       this,
-      { cars: observableRef, shop: observableRef, services: false, deps: false, closed: false },
+      { shopLoad: false, carsLoad: false, services: false, deps: false },
       { autoBind: true },
     );
     this.readArguments(args);
+  }
+
+  get shop(): ShopProfile {
+    return this.shopLoad.value ?? emptyShopProfile();
+  }
+
+  get cars(): CarSummary[] {
+    return this.carsLoad.value ?? [];
+  }
+
+  get headerImage(): string {
+    const shop = this.shopLoad.value;
+    return shop ? shopHeaderImage(shop) : '';
+  }
+
+  get shopState(): LoadState {
+    return stateOf(this.shopLoad);
+  }
+
+  get carsState(): LoadState {
+    return stateOf(this.carsLoad);
   }
 
   get name(): string {
@@ -93,43 +92,28 @@ export class ShopDetailController {
 
   start(): void {
     // Without a code there is no shop to ask for; the page still opens, empty.
-    if (this.shopCode === '') return;
+    if (this.shopCode === '') {
+      this.shopLoad.set(emptyShopProfile());
+      this.carsLoad.set([]);
+      return;
+    }
     void this.loadShop();
     void this.loadShopCars();
   }
 
   /** The shop's record; a failed or unreadable answer keeps what is shown, or says it failed. */
   async loadShop(): Promise<void> {
-    this.shopState = 'loading';
-    const r = await answered(this.deps.fetchShop(this.shopCode));
-    if (this.closed) return;
-    const shop = r ? readOrNull(() => shopProfileFromJson(r.data)) : null;
-    runInAction(() => {
-      if (!shop) {
-        this.shopState = this.name !== '' ? 'shown' : 'failed';
-        return;
-      }
-      this.shop = shop;
-      this.headerImage = shopHeaderImage(shop);
-      this.shopState = 'shown';
+    await this.shopLoad.load(async () => {
+      const data = dataOf(await this.deps.fetchShop(this.shopCode), 'shop');
+      // A lenient record reads anything; only a map is a shop.
+      if (!isJsonMap(data)) throw new MissingDataError('shop record');
+      return shopProfileFromJson(data);
     });
   }
 
   /** Only the first page (20 cars) is ever shown; a failed answer keeps the cars shown. */
   async loadShopCars(): Promise<void> {
-    this.carsState = 'loading';
-    const r = await answered(this.deps.fetchShopCars(this.shopCode));
-    if (this.closed) return;
-    const list = r ? fieldOf(r.data, 'list') : undefined;
-    const cars = Array.isArray(list) ? readOrNull(() => carSummaryListFromJson(list)) : null;
-    runInAction(() => {
-      if (!cars) {
-        this.carsState = this.cars.length > 0 ? 'shown' : 'failed';
-        return;
-      }
-      this.cars = cars;
-      this.carsState = 'shown';
-    });
+    await this.carsLoad.load(async () => carSummaryListFromJson(listOf(await this.deps.fetchShopCars(this.shopCode), 'shop cars')));
   }
 
   openLicence(): void {
@@ -156,6 +140,7 @@ export class ShopDetailController {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.shopLoad.close();
+    this.carsLoad.close();
   }
 }

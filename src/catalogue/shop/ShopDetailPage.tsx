@@ -3,7 +3,8 @@ import { tr } from '../../i18n';
 import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
 import { useController } from '../../platform/navigator';
 import { LabelButton } from '../../ui/buttons/LabelButton';
-import { LoadFailedView } from '../../ui/list/EmptyStateView';
+import { LoadFrame, PageLoadFrame } from '../../ui/list/LoadFrame';
+import { SkeletonRows } from '../../ui/list/SkeletonRows';
 import { assetImage } from '../../ui/layout/assets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { carCard } from '../../ui/media/carCard';
@@ -24,28 +25,27 @@ function LicenceGlyph() {
 
 const ShopCard = observer(function ShopCard({ c }: { c: ShopDetailController }) {
   const icon = assetImage('license_icon');
-  if (c.shopState === 'failed') {
-    return (
-      <section className={styles.card} data-testid="shop-card">
-        <LoadFailedView onRetry={() => void c.loadShop()} />
-      </section>
-    );
-  }
   return (
     <section className={styles.card} data-testid="shop-card">
-      <h2 className={`${styles.name} textStyle16Bold`} data-testid="shop-name">
-        {c.name}
-      </h2>
-      <button type="button" className={styles.licenceChip} data-testid="shop-licence" onClick={onTapThrottled(c.openLicence)}>
-        {icon ? <img src={icon} alt="" className={styles.licenceIcon} /> : <LicenceGlyph />}
-        <span className="textStyle10Medium">{`${tr('营业执照')} >`}</span>
-      </button>
+      <PageLoadFrame load={c.shopLoad} onRetry={() => void c.loadShop()}>
+        {() => (
+          <>
+            <h2 className={`${styles.name} textStyle16Bold`} data-testid="shop-name">
+              {c.name}
+            </h2>
+            <button type="button" className={styles.licenceChip} data-testid="shop-licence" onClick={onTapThrottled(c.openLicence)}>
+              {icon ? <img src={icon} alt="" className={styles.licenceIcon} /> : <LicenceGlyph />}
+              <span className="textStyle10Medium">{`${tr('营业执照')} >`}</span>
+            </button>
+          </>
+        )}
+      </PageLoadFrame>
     </section>
   );
 });
 
 const IntroductionCard = observer(function IntroductionCard({ c }: { c: ShopDetailController }) {
-  if (c.shopState === 'failed') return null;
+  if (c.shopState !== 'shown') return null;
   return (
     <section className={styles.card}>
       <h2 className={`${styles.cardTitle} textStyle16Bold`}>{tr('公司介绍')}</h2>
@@ -60,10 +60,11 @@ const CarsCard = observer(function CarsCard({ c }: { c: ShopDetailController }) 
   return (
     <section className={styles.card} data-testid="shop-cars">
       <h2 className={`${styles.cardTitle} textStyle16Bold`}>{tr('主推车源')}</h2>
-      {c.carsState === 'failed' ? <LoadFailedView onRetry={() => void c.loadShopCars()} /> : null}
-      {c.cars.map((car, i) => (
-        <div key={car.carCode ?? i}>{carCard(car, { padding: { start: 0, end: 0 } })}</div>
-      ))}
+      <LoadFrame state={c.carsLoad.state} isEmpty={c.cars.length === 0} onRetry={() => void c.loadShopCars()} loading={<SkeletonRows count={3} />}>
+        {c.cars.map((car, i) => (
+          <div key={car.carCode ?? i}>{carCard(car, { padding: { start: 0, end: 0 } })}</div>
+        ))}
+      </LoadFrame>
     </section>
   );
 });
