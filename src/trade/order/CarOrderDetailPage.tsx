@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { labelled, tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
-import { EmptyStateView, LoadFailedView, RefreshFrame } from '../../ui/list';
+import { EmptyStateView, LoadFrame, RefreshFrame } from '../../ui/list';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import { CarOrderDetailController } from './CarOrderDetailController';
 import { utcTimeText } from './carOrderText';
@@ -13,7 +13,16 @@ import styles from './CarOrderDetailPage.module.css';
 
 const DetailBody = observer(function DetailBody({ c }: { c: CarOrderDetailController }) {
   if (c.missingOrder) return <EmptyStateView />;
-  if (c.loadFailed && !c.loading) return <LoadFailedView onRetry={() => void c.load()} />;
+  // The sample order under the shimmer is the loading sign, over an order shown too (a reload).
+  const body = <OrderBody c={c} />;
+  return (
+    <LoadFrame state={c.loading ? 'pending' : c.loadFailed ? 'failed' : 'done'} onRetry={() => void c.load()} loading={body}>
+      {body}
+    </LoadFrame>
+  );
+});
+
+const OrderBody = observer(function OrderBody({ c }: { c: CarOrderDetailController }) {
   const order = c.shownOrder;
   return (
     <div className={c.loading ? styles.skeleton : undefined} aria-busy={c.loading || undefined} data-testid="detail-body">
