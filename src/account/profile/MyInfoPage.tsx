@@ -5,7 +5,7 @@ import { useController } from '../../platform/navigator';
 import { AvatarImage } from '../../ui/display/AvatarImage';
 import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { LoadFailedView, SkeletonRows } from '../../ui/list';
+import { LoadFrame } from '../../ui/list';
 import { AccountPageFrame } from '../parts/AccountPageFrame';
 import { DownArrow, ForwardArrow } from '../parts/chevrons';
 import { areaCodeLabel } from './areaCode';
@@ -110,14 +110,14 @@ export const MyInfoPage = observer(function MyInfoPage() {
   return (
     <AccountPageFrame title={tr('我的信息')} page="my-info" maxWidth={560} ownScroller>
       <div className={styles.scroll}>
-        {c.state === 'loading' ? <SkeletonRows /> : null}
-        {c.state === 'failed' ? <LoadFailedView onRetry={() => void c.reloadProfile()} /> : null}
-        {c.ready ? <Rows c={c} /> : null}
-        {c.ready && c.messagingHidden ? (
-          <div className={styles.rows}>
-            <InfoRow label="注销账号" name="deleteAccount" onTap={c.openAccountDeletion} last />
-          </div>
-        ) : null}
+        <LoadFrame state={c.state === 'ready' ? 'done' : c.state === 'failed' ? 'failed' : 'pending'} onRetry={() => void c.reloadProfile()}>
+          <Rows c={c} />
+          {c.messagingHidden ? (
+            <div className={styles.rows}>
+              <InfoRow label="注销账号" name="deleteAccount" onTap={c.openAccountDeletion} last />
+            </div>
+          ) : null}
+        </LoadFrame>
       </div>
       <div className={styles.bottomBar}>
         <button type="button" className={`${styles.primary} textStyle16Medium`} data-info-save="" disabled={!c.ready || c.saving} onClick={onTapThrottled(() => void c.save())}>

@@ -52,3 +52,19 @@ describe('a profile answer that arrives late', () => {
     expect(LocalStore.instance().readString('asset_host')).toBe('https://old-img.test/');
   });
 });
+
+describe('a profile answer that cannot be read', () => {
+  it.each([
+    ['a number', 7],
+    ['a list', [{ id: 1 }]],
+    ['a text', 'busy'],
+  ])('(%s) keeps the session\'s user and answers an empty user', async (_label, body) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const session = SessionController.instance();
+    session.applyLogin({ token: 'tok-1', user: { id: 1, email: 'kept@b.c', isAdmin: false } });
+    fake.reply({ body });
+    const user = await fetchProfile();
+    expect(user.email).toBeUndefined();
+    expect(session.user.email).toBe('kept@b.c');
+  });
+});

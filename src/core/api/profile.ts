@@ -3,7 +3,7 @@ import { coerceToText, emptyUserInfo, userInfoFromJson, type UserInfo } from '..
 import { developerLog } from '../log';
 import { apiGet } from '../request';
 import { SessionController } from '../SessionController';
-import { fieldOf } from './answers';
+import { fieldOf, isJsonMap, MissingDataError } from './answers';
 
 /**
  * Reloads the signed-in user into the session; an empty user when it could not be had. An answer
@@ -35,6 +35,8 @@ async function reloadProfile(showErrMsg: boolean): Promise<UserInfo> {
       developerLog('profile: answer for an earlier login dropped');
       return emptyUserInfo();
     }
+    // A lenient record reads anything: only a map is a user, else the session's would be wiped.
+    if (!isJsonMap(result.data)) throw new MissingDataError('profile');
     const user = userInfoFromJson(result.data);
     session.applyLogin({ user, assetHost: coerceToText(fieldOf(result.data, 'asset_host')) });
     return user;
