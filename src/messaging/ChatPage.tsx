@@ -5,6 +5,7 @@ import { tr } from '../i18n';
 import { useController } from '../platform/navigator';
 import { screenInfo } from '../platform/screen';
 import { isTablet } from '../ui/layout/device';
+import { LoadFrame, LoadingRing, type FirstLoadState } from '../ui/list';
 import { ChatController } from './chat/ChatController';
 import { centerWithMaxWidth } from './chat/chatLayout';
 import { CarOfferBlock } from './chat/parts/CarOfferBlock';
@@ -14,6 +15,13 @@ import { ChatInputBar } from './input/ChatInputBar';
 import styles from './chat/ChatPage.module.css';
 
 const TABLET_MAX_WIDTH = 600;
+
+/** The first history page goes through the load frame; older pages keep the list's own footer. */
+function firstHistoryLoad(c: ChatController): FirstLoadState {
+  if (c.page > 0 || c.messages.length > 0) return 'done';
+  if (c.historyStatus === 'failed') return 'failed';
+  return c.historyStatus === 'loaded' || c.historyStatus === 'noData' ? 'done' : 'pending';
+}
 
 /** One chat: the peer in the top bar, the messages newest lowest, a shared car to offer. */
 export const ChatPage = observer(function ChatPage() {
@@ -30,13 +38,21 @@ export const ChatPage = observer(function ChatPage() {
           {c.peer === undefined ? (
             // A conversation whose peer id is no user id: nothing could be loaded or sent.
             <div className={`${styles.welcome} textStyle14Medium`} data-testid="chat-unusable">{tr('无法与该用户聊天')}</div>
-          ) : c.messages.length === 0 && c.historyStatus === 'noData' ? (
-            <div className={styles.welcome} data-testid="chat-welcome">
-              <div className={`${styles.welcomeTitle} textStyle15Medium`}>{tr('欢迎')}</div>
-              <div className="textStyle12Medium">{tr('想要了解更多车辆信息？请开始聊天吧')}</div>
-            </div>
           ) : (
-            <MessageList c={c} tablet={tablet} handle={list} />
+            <LoadFrame
+              state={firstHistoryLoad(c)}
+              isEmpty={c.messages.length === 0}
+              onRetry={c.retryHistory}
+              loading={<LoadingRing />}
+              empty={
+                <div className={styles.welcome} data-testid="chat-welcome">
+                  <div className={`${styles.welcomeTitle} textStyle15Medium`}>{tr('欢迎')}</div>
+                  <div className="textStyle12Medium">{tr('想要了解更多车辆信息？请开始聊天吧')}</div>
+                </div>
+              }
+            >
+              <MessageList c={c} tablet={tablet} handle={list} />
+            </LoadFrame>
           )}
         </div>
         {c.shareCar && c.peer !== undefined ? <CarOfferBlock car={c.shareCar} currency={c.currency} onSend={c.sendSharedCar} /> : null}

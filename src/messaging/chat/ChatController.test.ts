@@ -143,6 +143,8 @@ describe('history', () => {
   it.each<[string, ApiResult]>([
     ['a failed answer', { code: -1, statusCode: 500, msg: '' }],
     ['a list that is no list', ok({ list: 'x' })],
+    ['an answer without a list', ok({ total: 50 })],
+    ['a list of which nothing reads', ok({ list: ['x', 7, null, { id: {} }] })],
     ['a text next_before_id', ok({ next_before_id: '5', list: [] })],
   ])('%s is a failed page that can be asked again', async (_name, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -157,9 +157,10 @@ export class ChatController {
       const next = fieldOf(data, 'next_before_id');
       if (next !== undefined && next !== null && typeof next !== 'number') throw new RecordReadError('logs.next_before_id', 'expected a number');
       const rawList = fieldOf(data, 'list');
-      if (rawList !== undefined && rawList !== null && !Array.isArray(rawList)) throw new RecordReadError('logs.list', 'expected a list');
+      // A page without its list cannot be read: never an empty conversation.
+      if (!Array.isArray(rawList)) throw new RecordReadError('logs.list', 'expected a list');
       const list = readList(rawList, (e, path) => this.readHistoryItem(e, path), 'logs.list');
-      const count = Array.isArray(rawList) ? rawList.length : 0;
+      const count = rawList.length;
       const merged = mergeHistoryPage(this.messages, list);
       runInAction(() => {
         this.nextBeforeId = typeof next === 'number' ? next : undefined;
