@@ -46,7 +46,9 @@ describe('member orders', () => {
     ['a bare list', [{ order_no: 'A' }, { order_no: 'B' }], ['A', 'B']],
     ['a {list}', { list: [{ order_no: 'C' }] }, ['C']],
     ['an empty page', { list: [] }, []],
+    ['a list with unreadable elements, which are skipped', { list: ['x', { order_no: 'D' }, null] }, ['D']],
   ])('read from %s', async (_label, body, numbers) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.reply({ body });
     const list = await fetchMemberOrders('2026-05-07', 2);
     expect(fake.only().params).toEqual({ page: 2, page_size: 20, start_date: '2000-01-01', end_date: '2026-05-07' });
@@ -57,7 +59,9 @@ describe('member orders', () => {
   it.each([
     ['a failed answer', { status: 500 }],
     ['an answer without a list', { body: { rows: [] } }],
+    ['a list of which no order reads', { body: { list: ['x', 7, null, { id: {} }], total: 50 } }],
   ])('are none after %s', async (_label, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.reply(answer);
     expect(await fetchMemberOrders('2026-05-07', 1)).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { memberOrderSummaryListFromJson, type MemberOrderSummary } from '../../records';
 import { AppConfig } from '../AppConfig';
 import { apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
-import { fieldOf, seg, writeTaken } from './answers';
+import { fieldOf, scalarText, seg, writeTaken } from './answers';
 import { PAGE_SIZE } from './catalogue';
 
 /** Membership and payment: packages, member orders, the card payment hand-off, the upgrade application. */
@@ -28,7 +28,12 @@ export async function fetchMemberOrders(endDate: string, page: number, o: { call
   if (result.code !== 0) return null;
   const data = result.data;
   const list = Array.isArray(data) ? data : fieldOf(data, 'list');
-  return Array.isArray(list) ? memberOrderSummaryListFromJson(list) : null;
+  if (!Array.isArray(list)) return null;
+  // The record reads anything leniently; an element is an order only as a map with its number,
+  // so a list of which none is one fails instead of drawing blank cards.
+  const orders = list.filter((e) => scalarText(fieldOf(e, 'order_no')) !== undefined);
+  if (orders.length < list.length) console.warn(`member orders: ${list.length - orders.length} unreadable elements skipped`);
+  return orders.length === 0 && list.length > 0 ? null : memberOrderSummaryListFromJson(orders);
 }
 
 export function fetchMemberOrder(orderNo: string): Promise<ApiResult> {
