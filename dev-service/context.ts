@@ -80,6 +80,30 @@ export class ServiceContext {
     return user;
   }
 
+  private readonly heldByFaults = new Set<() => void>();
+
+  /**
+   * A fault's delay: it ends after `ms`, or as soon as the faults are cleared, so a test that saw
+   * the loading sign need not sit out the rest of a long delay.
+   */
+  faultDelay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.heldByFaults.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.heldByFaults.add(done);
+    });
+  }
+
+  /** Clears every fault; requests a delay still holds go on at once. */
+  clearFaults(): void {
+    this.faults.clear();
+    for (const release of [...this.heldByFaults]) release();
+  }
+
   faultFor(method: string, path: string): Fault | undefined {
     const f = this.faults.get(path);
     if (!f) return undefined;

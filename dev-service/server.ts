@@ -62,7 +62,7 @@ function registerTestControl(app: FastifyInstance, ctx: ServiceContext): void {
     return { ok: true };
   });
   app.post('/__test/clear', async () => {
-    ctx.faults.clear();
+    ctx.clearFaults();
     return { ok: true };
   });
   app.get('/__test/logs', async () => ({ lines: ctx.lines }));
@@ -122,7 +122,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     const path = req.url.split('?')[0] ?? '';
     const fault = ctx.faultFor(req.method, path);
     if (!fault) return;
-    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.delayMs) await ctx.faultDelay(fault.delayMs);
     if (fault.drop) {
       req.raw.socket.destroy();
       return reply.hijack();

@@ -167,7 +167,7 @@ export async function startApp(o: StartOptions = {}): Promise<AppHandle> {
       raw.ctx.faults.set(path, { ...fault });
     },
     async clearFaults() {
-      raw.ctx.faults.clear();
+      raw.ctx.clearFaults();
     },
     logs: () => [...raw.ctx.lines],
     requests: (prefix) =>

@@ -12,7 +12,7 @@ import { ButtonPalette } from '../../ui/buttons/ButtonPalette';
 import { compactButtonStyle, composeButtonStyle, outlinedButtonStyle, type ButtonStyle } from '../../ui/buttons/buttonStyles';
 import { LabelButton } from '../../ui/buttons/LabelButton';
 import { sidePadding } from '../../ui/layout/device';
-import { EmptyStateView, LoadFailedView, LoadMoreFooter, ListStateView, RefreshFrame, SkeletonRows } from '../../ui/list';
+import { EmptyStateView, PagedList, SkeletonRows } from '../../ui/list';
 import { carCard } from '../../ui/media/carCard';
 import { Glyph } from '../../ui/icons/Glyph';
 import { PageBar } from '../../ui/elements/PageBar';
@@ -118,33 +118,22 @@ function listStyle(width: number, tablet: boolean): CSSProperties {
 const FavoritesList = observer(function FavoritesList({ c, onPick, tickOf }: Omit<EntryProps, 'record'>) {
   const tablet = screenInfo.isTablet;
   const [measure, width] = useWidth();
-  const body =
-    c.firstLoad === 'failed' && !c.showsPlaceholders ? (
-      <LoadFailedView onRetry={() => void c.refresh(true)} />
-    ) : (
-      <ListStateView
-        isLoading={c.showsPlaceholders || c.firstLoad === 'pending'}
-        isEmpty={!c.hasData}
-        loadingChild={<SkeletonRows count={c.placeholders.length || 10} />}
-        emptyView={<EmptyStateView message={tr('没有收藏')} />}
-        child={
-          <>
-            <div ref={measure} className={tablet ? styles.grid : styles.list} style={listStyle(width, tablet)}>
-              {c.records.map((r, i) => (
-                <Entry key={`${r.carCode ?? ''}-${i}`} c={c} record={r} onPick={onPick} tickOf={tickOf} />
-              ))}
-            </div>
-            <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
-          </>
-        }
-      />
-    );
   return (
-    <div className={styles.scroller} data-paged-list="" tabIndex={0}>
-      <RefreshFrame onRefresh={() => c.refresh(true)} lastRefreshFailed={() => c.lastRefreshFailed}>
-        {body}
-      </RefreshFrame>
-    </div>
+    <PagedList
+      controller={c}
+      className={styles.scroller}
+      onRefresh={() => c.refresh(true)}
+      loadingOver={c.showsPlaceholders}
+      skeleton={<SkeletonRows count={c.placeholders.length || 10} />}
+      emptyView={<EmptyStateView message={tr('没有收藏')} />}
+      renderItems={() => (
+        <div ref={measure} className={tablet ? styles.grid : styles.list} style={listStyle(width, tablet)}>
+          {c.records.map((r, i) => (
+            <Entry key={`${r.carCode ?? ''}-${i}`} c={c} record={r} onPick={onPick} tickOf={tickOf} />
+          ))}
+        </div>
+      )}
+    />
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
 import type { CarSummary } from '../../records/car';
-import { EmptyStateView, LoadFailedView } from '../../ui/list/EmptyStateView';
+import { LoadFrame } from '../../ui/list/LoadFrame';
 import { LoadMoreFooter, RefreshFrame } from '../../ui/list/ListFrame';
 import { ScrolledPastMark } from '../../ui/list/ScrolledPastMark';
 import { SkeletonRows } from '../../ui/list/SkeletonRows';
@@ -120,16 +120,18 @@ export const CarResultsView = observer(function CarResultsView(p: CarResultsView
     if (searching && shownCars.current && scrollRef.current) scrollRef.current.scrollTop = 0;
   }, [searching, scrollRef]);
 
-  let body: ReactNode;
-  if (c.searching) {
-    body = p.layout === 'grid' ? <SkeletonGrid count={c.placeholders.length} columns={p.columns} /> : <SkeletonRows count={c.placeholders.length} />;
-  } else if (!c.hasData && c.firstLoad === 'failed') {
-    body = <LoadFailedView onRetry={() => void c.search()} />;
-  } else if (!c.hasData) {
-    body = <EmptyStateView />;
-  } else {
-    body = <Results c={c} layout={p.layout} columns={p.columns} firstScreenFirst={p.firstScreenFirst} />;
-  }
+  // A search shows its placeholders over the cars shown before it; a failure with cars shown keeps them.
+  const state = c.searching ? 'pending' : !c.hasData && c.firstLoad === 'failed' ? 'failed' : 'done';
+  const body = (
+    <LoadFrame
+      state={state}
+      isEmpty={!c.hasData}
+      onRetry={() => void c.search()}
+      loading={p.layout === 'grid' ? <SkeletonGrid count={c.placeholders.length} columns={p.columns} /> : <SkeletonRows count={c.placeholders.length} />}
+    >
+      <Results c={c} layout={p.layout} columns={p.columns} firstScreenFirst={p.firstScreenFirst} />
+    </LoadFrame>
+  );
   return (
     <div
       ref={p.scrollRef}

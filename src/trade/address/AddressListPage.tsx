@@ -4,25 +4,24 @@ import { useController } from '../../platform/navigator';
 import { AdaptiveListView } from '../../ui/elements/AdaptiveListView';
 import { PageBar } from '../../ui/elements/PageBar';
 import { sidePadding } from '../../ui/layout/device';
-import { EmptyStateView, LoadFailedView, RefreshFrame, SkeletonRows } from '../../ui/list';
+import { LoadFrame, RefreshFrame } from '../../ui/list';
 import { SubmitButton } from '../shared/SubmitButton';
 import { AddressCard } from './AddressCard';
 import { AddressListController } from './AddressListController';
 import styles from './AddressBook.module.css';
 
 const Body = observer(function Body({ c }: { c: AddressListController }) {
-  if (c.state === 'failed') return <LoadFailedView onRetry={() => void c.load()} />;
-  if (c.state === 'loading') return <SkeletonRows />;
-  if (c.addresses.length === 0) return <EmptyStateView />;
   return (
-    <AdaptiveListView
-      itemCount={c.addresses.length}
-      padding={`0 ${sidePadding()}px`}
-      renderItem={(i) => {
-        const address = c.addresses[i];
-        return address ? <AddressCard c={c} address={address} /> : null;
-      }}
-    />
+    <LoadFrame state={c.state === 'ready' ? 'done' : c.state === 'failed' ? 'failed' : 'pending'} isEmpty={c.addresses.length === 0} onRetry={() => void c.load()}>
+      <AdaptiveListView
+        itemCount={c.addresses.length}
+        padding={`0 ${sidePadding()}px`}
+        renderItem={(i) => {
+          const address = c.addresses[i];
+          return address ? <AddressCard c={c} address={address} /> : null;
+        }}
+      />
+    </LoadFrame>
   );
 });
 
