@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { dataOf, isJsonMap, listOf, MissingDataError } from '../../core/api/answers';
+import { dataOf, listOf, MissingDataError } from '../../core/api/answers';
+import { readCarList } from '../../core/api/catalogue';
 import { tr } from '../../i18n';
-import { carSummaryListFromJson, type CarSummary } from '../../records/car';
+import type { CarSummary } from '../../records/car';
 import { imageAddress } from '../../ui/media/image-address';
 import { Loadable } from '../../ui/list/Loadable';
 import type { AppServices } from '../../core/services/AppServices';
 import { shopEndpoints, type ShopEndpoints } from './shopEndpoints';
 import {
-  emptyShopProfile, shopDisplayName, shopHeaderImage, shopIntroduction, shopLicenceImage, shopProfileFromJson,
+  emptyShopProfile, isShopRecord, shopDisplayName, shopHeaderImage, shopIntroduction, shopLicenceImage, shopProfileFromJson,
   type ShopProfile,
 } from './ShopProfile';
 
@@ -105,15 +106,15 @@ export class ShopDetailController {
   async loadShop(): Promise<void> {
     await this.shopLoad.load(async () => {
       const data = dataOf(await this.deps.fetchShop(this.shopCode), 'shop');
-      // A lenient record reads anything; only a map is a shop.
-      if (!isJsonMap(data)) throw new MissingDataError('shop record');
+      // A lenient record reads anything; only a map with the shop's code or a name is a shop.
+      if (!isShopRecord(data)) throw new MissingDataError('shop record');
       return shopProfileFromJson(data);
     });
   }
 
   /** Only the first page (20 cars) is ever shown; a failed answer keeps the cars shown. */
   async loadShopCars(): Promise<void> {
-    await this.carsLoad.load(async () => carSummaryListFromJson(listOf(await this.deps.fetchShopCars(this.shopCode), 'shop cars')));
+    await this.carsLoad.load(async () => readCarList(listOf(await this.deps.fetchShopCars(this.shopCode), 'shop cars')));
   }
 
   openLicence(): void {

@@ -17,6 +17,13 @@ export const shopProfileFromJson = (json: unknown): ShopProfile => shopRule.read
 export const shopProfileToJson = (shop: ShopProfile): JsonMap => shopRule.write(shop);
 export const emptyShopProfile = (): ShopProfile => shopRule.read({});
 
+/** Whether an answer is a shop at all: a map with the shop's code or one of its names. */
+export function isShopRecord(json: unknown): boolean {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const map = json as Record<string, unknown>;
+  return ['shop_code', 'english_name', 'company_name', 'company_english_name'].some((k) => map[k] !== undefined && map[k] !== null);
+}
+
 const present = (t: string | undefined): t is string => t !== undefined && t.trim() !== '' && t !== 'null';
 
 /** The shop's name line: its English name, else the company's English or own name. */

@@ -1,3 +1,4 @@
+import { RecordReadError } from '../../records';
 import type { ApiResult } from '../request';
 
 /** The answer carried no data to read (its failure has already been shown by the request core). */
@@ -83,4 +84,16 @@ export const answerMap = (data: unknown): Record<string, unknown> | undefined =>
 /** True when the service took a write answered with a map; false when it refused; a failure otherwise. */
 export function writeTaken(result: ApiResult, what: string): boolean {
   return writeAnswer(result, what, answerMap) !== false;
+}
+
+/**
+ * An element reader that first asks for the record's key (a car's code, an order's number): a
+ * record without it cannot be opened or told apart, so it counts as unreadable and the list
+ * reader skips it (and fails a list of which none has it).
+ */
+export function keyed<T>(key: string, read: (element: unknown) => T): (element: unknown, path: string) => T {
+  return (element, path) => {
+    if (scalarText(fieldOf(element, key)) === undefined) throw new RecordReadError(path, `no "${key}"`);
+    return read(element);
+  };
 }

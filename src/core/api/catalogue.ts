@@ -7,17 +7,18 @@ import {
   type SellerContact,
   browseRecordListFromJson,
   carDetailFromJson,
-  carSummaryListFromJson,
+  carSummaryFromJson,
   coerceToText,
   favoriteRecordListFromJson,
   noticeFromJson,
+  readList,
   sellerContactFromJson,
   textForm,
 } from '../../records';
 import { integerOrAbsent } from '../../records/lenient';
 import { AppEventBus } from '../AppEventBus';
 import { apiDelete, apiGet, apiPost, type ApiParams, type ApiResult } from '../request';
-import { arrayOf, dataOf, fieldOf, listOf, seg, shareUrlOf } from './answers';
+import { arrayOf, dataOf, fieldOf, keyed, listOf, seg, shareUrlOf } from './answers';
 import { selectedLoadingPortOr1 } from './selected-port';
 
 /** The car catalogue: search, detail, saved cars, browse history, shops, the home notice. */
@@ -35,10 +36,15 @@ export async function fetchCarSearch(query: ApiParams, o: { caller?: object } = 
   const result = await apiGet('/cars/search', query, { caller: o.caller });
   const data = dataOf(result, 'car search');
   return {
-    cars: carSummaryListFromJson(listOf(result, 'car search')),
+    cars: readCarList(listOf(result, 'car search')),
     total: integerOrAbsent(fieldOf(data, 'total')) ?? 0,
     keyword: coerceToText(fieldOf(data, 'keyword')) ?? '',
   };
+}
+
+/** A list of cars (search results, a shop's cars); a car without its code is skipped. */
+export function readCarList(list: unknown[]): CarSummary[] {
+  return readList(list, keyed('car_code', carSummaryFromJson), 'CarSummary[]');
 }
 
 /** Keyword suggestions: the "keyword" of each element of the answered list. */

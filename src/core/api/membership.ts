@@ -1,7 +1,7 @@
-import { memberOrderSummaryListFromJson, type MemberOrderSummary } from '../../records';
+import { memberOrderSummaryFromJson, readList, type MemberOrderSummary } from '../../records';
 import { AppConfig } from '../AppConfig';
 import { apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
-import { fieldOf, scalarText, seg, writeTaken } from './answers';
+import { fieldOf, keyed, seg, writeTaken } from './answers';
 import { PAGE_SIZE } from './catalogue';
 
 /** Membership and payment: packages, member orders, the card payment hand-off, the upgrade application. */
@@ -29,11 +29,14 @@ export async function fetchMemberOrders(endDate: string, page: number, o: { call
   const data = result.data;
   const list = Array.isArray(data) ? data : fieldOf(data, 'list');
   if (!Array.isArray(list)) return null;
-  // The record reads anything leniently; an element is an order only as a map with its number,
-  // so a list of which none is one fails instead of drawing blank cards.
-  const orders = list.filter((e) => scalarText(fieldOf(e, 'order_no')) !== undefined);
-  if (orders.length < list.length) console.warn(`member orders: ${list.length - orders.length} unreadable elements skipped`);
-  return orders.length === 0 && list.length > 0 ? null : memberOrderSummaryListFromJson(orders);
+  // The record reads anything leniently; an element is an order only with its number, so a list
+  // of which none is one fails instead of drawing blank cards.
+  try {
+    return readList(list, keyed('order_no', memberOrderSummaryFromJson), 'MemberOrderSummary[]');
+  } catch (e) {
+    console.warn('member orders: unreadable', e);
+    return null;
+  }
 }
 
 export function fetchMemberOrder(orderNo: string): Promise<ApiResult> {

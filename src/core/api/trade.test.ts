@@ -154,3 +154,25 @@ describe('car orders', () => {
     expect(list[0]?.orderNo).toBe('CO1');
   });
 });
+
+describe('list answers: a record without its key is unreadable', () => {
+  const reads = {
+    inquiries: () => fetchInquiries(0, 1),
+    'car orders': () => fetchCarOrders({ statusGroup: 0, keyword: '', page: 1, pageSize: 20 }),
+  };
+  const keyOf = { inquiries: 'inquiry_no', 'car orders': 'order_no' } as const;
+  it.each(
+    (['inquiries', 'car orders'] as const).flatMap((what) => [
+      [what, 'an empty list', { list: [] }, 0],
+      [what, 'one readable among junk', { list: ['x', null, { [keyOf[what]]: 'N1' }, { id: {} }] }, 1],
+      [what, 'nothing readable', { list: ['x', 7, null, { id: {} }], total: 50 }, 'fails'],
+      [what, 'no list', { total: 50 }, 'fails'],
+    ] as const),
+  )('%s: %s', async (what, _label, body, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fake.reply({ body });
+    const read = reads[what]();
+    if (expected === 'fails') await expect(read).rejects.toThrow();
+    else expect(await read).toHaveLength(expected);
+  });
+});

@@ -4,14 +4,16 @@ import {
   deliveryAddressListFromJson,
   type Inquiry,
   type WantRequest,
-  carOrderSummaryListFromJson,
+  type CarOrder,
+  carOrderFromJson,
+  carOrderSummaryFromJson,
   inquiryFromJson,
-  inquiryListFromJson,
+  readList,
   wantRequestFromJson,
 } from '../../records';
 import { parseIntLoose } from '../helpers/numbers';
 import { apiDeleteQuiet, apiGet, apiPost, apiPut, type ApiParams, type ApiResult } from '../request';
-import { dataOf, listOf, seg, writeTaken } from './answers';
+import { dataOf, keyed, listOf, seg, writeTaken } from './answers';
 import { PAGE_SIZE } from './catalogue';
 
 /** Trade: inquiries, quotations, want-to-buy requests, car orders, logistics and delivery addresses. */
@@ -20,7 +22,7 @@ import { PAGE_SIZE } from './catalogue';
 
 export async function fetchInquiries(statusType: string | number, page: number, o: { caller?: object } = {}): Promise<Inquiry[]> {
   const result = await apiGet('/inquiries', { page, page_size: PAGE_SIZE, status_type: statusType }, { caller: o.caller });
-  return inquiryListFromJson(listOf(result, 'inquiries'));
+  return readList(listOf(result, 'inquiries'), keyed('inquiry_no', inquiryFromJson), 'Inquiry[]');
 }
 
 export async function fetchInquiry(inquiryNo: string): Promise<Inquiry> {
@@ -82,7 +84,12 @@ export async function fetchCarOrders(q: CarOrderQuery, o: { caller?: object } = 
     { status_group: q.statusGroup, keyword: q.keyword, page: q.page, page_size: q.pageSize },
     { caller: o.caller },
   );
-  return carOrderSummaryListFromJson(listOf(result, 'car orders'));
+  return readList(listOf(result, 'car orders'), keyed('order_no', carOrderSummaryFromJson), 'CarOrderSummary[]');
+}
+
+/** One car order's record; an answer that is no order with its number fails the read. */
+export function readCarOrder(data: unknown): CarOrder {
+  return keyed('order_no', carOrderFromJson)(data, 'CarOrder');
 }
 
 export function fetchCarOrder(orderNo: string): Promise<ApiResult> {

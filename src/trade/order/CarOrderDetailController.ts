@@ -4,7 +4,8 @@ import type { ApiResult } from '../../core/request';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
-import { carOrderFromJson, type CarOrder, type Conversation } from '../../records';
+import { readCarOrder } from '../../core/api/trade';
+import type { CarOrder, Conversation } from '../../records';
 import { WriteAction } from '../../ui/layout/writeAction';
 import { PaymentProofForm, type PaymentProofBody } from '../../ui/payment/PaymentProofForm';
 import type { PaymentProofSheetProps } from '../../ui/payment/PaymentProofSheet';
@@ -87,7 +88,7 @@ export class CarOrderDetailController {
     let loaded: CarOrder | null = null;
     try {
       const result = await this.deps.fetchCarOrder(this.orderNo);
-      if (result.code === 0) loaded = carOrderFromJson(result.data);
+      if (result.code === 0) loaded = readCarOrder(result.data);
     } catch (e) {
       // No answer, or one that is no order: a failed load like any other.
       console.warn('car-order: load failed', e);
