@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useDeferredValue } from 'react';
+import { Suspense, useDeferredValue, useEffect } from 'react';
+import { AppEventBus } from '../core/AppEventBus';
 import { AppDataController } from '../core/launch/AppDataController';
 import { useController } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { screenInfo } from '../platform/screen';
 import { MainNav } from './main/MainNav';
 import { MainTabController } from './main/MainTabController';
-import { buildMainTabs } from './main/mainTabs';
+import { buildMainTabs, prefetchTabs } from './main/mainTabs';
+import { prefetchMineDoors } from './main/prefetchDoors';
+import { whenIdle } from '../ui/layout/preloadable';
 import styles from './main/main.module.css';
 
 /**
@@ -20,6 +23,12 @@ export const MainPage = observer(function MainPage() {
   const current = useDeferredValue(c.shownIndex);
   const built = new Set(useDeferredValue([...c.builtTabs].join(',')).split(',').map(Number));
   const tablet = screenInfo.isTablet;
+  // Once the first screen is in place, the other tabs' code comes while the page is idle.
+  useEffect(() => AppEventBus.instance().on(['firstFeedShown'], () => whenIdle(prefetchTabs)), []);
+  const shownKey = c.layout.items[current]?.key;
+  useEffect(() => {
+    if (shownKey === 'mine') prefetchMineDoors();
+  }, [shownKey]);
   return (
     <div className={`${styles.page} ${tablet ? styles.tablet : ''}`} data-page="main">
       {tablet ? <MainNav c={c} kind="rail" /> : null}

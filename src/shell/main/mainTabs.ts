@@ -23,9 +23,19 @@ export interface MainTabLayout {
 
 // Each tab's code loads when the tab is first shown; the home tab's is fetched during the launch.
 // They never suspend, so a tab's first request does not wait for React's reveal of a suspended part.
-const ConversationListView = preloadablePage(() => import('../../messaging/ConversationListView')).page;
-const FavoriteCarsView = preloadablePage(() => import('../../catalogue/favorites/FavoriteCarsView')).page;
-const MinePage = preloadablePage(() => import('../../account/MinePage')).page;
+const conversations = preloadablePage(() => import('../../messaging/ConversationListView'));
+const favourites = preloadablePage(() => import('../../catalogue/favorites/FavoriteCarsView'));
+const mine = preloadablePage(() => import('../../account/MinePage'));
+const ConversationListView = conversations.page;
+const FavoriteCarsView = favourites.page;
+const MinePage = mine.page;
+
+/** Fetches the other tabs' code ahead of their first showing; a failure is only a lost head start. */
+export function prefetchTabs(): void {
+  // A development server compiles on demand: there is no head start to win there.
+  if (!import.meta.env.PROD) return;
+  for (const tab of [conversations, mine, favourites]) tab.load().catch((e: unknown) => console.warn('tabs: a tab was not fetched ahead', e));
+}
 
 const HOME: MainTabItem = { key: 'home', label: '首页', icon: 'nav_home_nor', activeIcon: 'nav_home_active', page: HomeTabPage };
 const MESSAGES: MainTabItem = {
