@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { fetchMemberProducts } from '../../core/api/membership';
 import type { ApiResult } from '../../core/request';
+import { WriteAction } from '../../ui/layout/writeAction';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { navigator } from '../../platform/navigator';
@@ -37,6 +38,8 @@ export class MembershipPurchaseController {
   products: MemberProduct[] = [];
   loading = false;
   now: Date;
+  /** The buy: busy from the tap until the confirm page answers. */
+  readonly buying: WriteAction;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private closed = false;
 
@@ -45,9 +48,10 @@ export class MembershipPurchaseController {
     private readonly deps: PurchaseEndpoints = purchaseEndpoints,
   ) {
     this.now = this.clockNow();
+    this.buying = new WriteAction(services.feedback);
     makeAutoObservable<this, 'services' | 'deps' | 'ticker' | 'closed'>(
       this,
-      { services: false, deps: false, ticker: false, closed: false, products: observableRef, now: observableRef },
+      { services: false, deps: false, ticker: false, closed: false, products: observableRef, now: observableRef, buying: false },
       { autoBind: true },
     );
   }
@@ -123,25 +127,27 @@ export class MembershipPurchaseController {
     void this.services.routes.open('/mine/policyAndTerms', { url, title: tr(titleKey) });
   }
 
+  /** Opens the confirm page once however fast the taps, busy until it has answered. */
   async buy(): Promise<void> {
-    const product = this.products[this.selectedIndex];
-    if (!product) {
-      this.services.feedback.toast(tr('请选择类型'));
-      return;
-    }
-    if (!this.agreed) {
-      this.services.feedback.toast(tr('请先同意用户协议'));
-      return;
-    }
-    // The waiting order goes along, so the confirm page pays or replaces it instead of adding one.
-    const result = await this.deps.openConfirm({ product, currencyType: this.currencyType, waitPayOrderNo: this.deps.waitingOrderNo() });
-    const order = readConfirmResult(result);
-    if (order) await this.deps.openPendingOrder(order.orderNo, order.payType, true);
+    await this.buying.run({
+      check: () => (!this.products[this.selectedIndex] ? '请选择类型' : !this.agreed ? '请先同意用户协议' : null),
+      send: async () => {
+        const product = this.products[this.selectedIndex];
+        if (!product) return false;
+        // The waiting order goes along, so the confirm page pays or replaces it instead of adding one.
+        const result = await this.deps.openConfirm({ product, currencyType: this.currencyType, waitPayOrderNo: this.deps.waitingOrderNo() });
+        return readConfirmResult(result) ?? null;
+      },
+      done: (order) => {
+        if (order) void this.deps.openPendingOrder(order.orderNo, order.payType, true);
+      },
+    });
   }
 
   onClose(): void {
     this.closed = true;
     this.stopTicker();
+    this.buying.close();
   }
 }
 

@@ -99,7 +99,7 @@ export const MembershipPurchasePage = observer(function MembershipPurchasePage()
       <div className={styles.foot}>
         <div className={styles.limit}>
           <Agreement c={c} />
-          <button type="button" className={`${parts.primaryButton} textStyle16Medium`} data-testid="purchase-pay" onClick={() => throttledTap(() => void c.buy())}>
+          <button type="button" className={`${parts.primaryButton} textStyle16Medium`} data-testid="purchase-pay" aria-busy={c.buying.busy || undefined} aria-disabled={c.buying.busy || undefined} data-busy={c.buying.busy ? '' : undefined} onClick={() => throttledTap(() => void c.buy())}>
             {tr('支付')}
           </button>
         </div>

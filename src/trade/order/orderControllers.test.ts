@@ -53,7 +53,7 @@ describe('cancelling an order', () => {
   const feedback = () => ({ toast: vi.fn() });
 
   it('sends the chosen reason\'s value as text and closes with true; nothing without a reason', async () => {
-    const cancel = vi.fn(async () => ok());
+    const cancel = vi.fn(async () => ok({}));
     const c = new CarOrderCancelController('CO1', feedback(), { fetchReasons: async () => ok([{ value: 1, label: 'a' }, { value: 2, label: 'b' }]), cancel });
     await c.loadReasons();
     const close = vi.fn();

@@ -1,9 +1,11 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { writeTaken } from '../../../core/api/answers';
 import { cancelCarOrder, fetchCarOrderCancelReasons } from '../../../core/api/trade';
 import type { ApiResult } from '../../../core/request';
 import type { Feedback } from '../../../core/services/AppServices';
 import { tr } from '../../../i18n';
 import { cancelReasonListFromJson, type KeyValueOption } from '../../../records';
+import { WriteAction } from '../../../ui/layout/writeAction';
 
 export interface CarOrderCancelDeps {
   fetchReasons(): Promise<ApiResult>;
@@ -18,18 +20,18 @@ export class CarOrderCancelController {
   /** Index into the reasons; -1 while none is chosen. */
   selected = -1;
   reasonsState: 'loading' | 'failed' | 'done' = 'loading';
-  submitting = false;
+  readonly write: WriteAction;
 
   constructor(
     readonly orderNo: string,
     private readonly feedback: Feedback,
     private readonly deps: CarOrderCancelDeps = defaultDeps,
   ) {
+    this.write = new WriteAction(feedback);
     makeObservable(this, {
       reasons: observableRef,
       selected: observable,
       reasonsState: observable,
-      submitting: observable,
       select: actionBound,
     });
   }
@@ -59,21 +61,21 @@ export class CarOrderCancelController {
     this.selected = index;
   }
 
+  get submitting(): boolean {
+    return this.write.busy;
+  }
+
   /** Cancels with the chosen reason; nothing without one. Closes with true once cancelled. */
   async submit(close: (cancelled: boolean) => void): Promise<void> {
     const reason = this.reasons[this.selected];
-    if (!reason?.key || this.submitting) return;
-    runInAction(() => (this.submitting = true));
-    try {
-      const result = await this.deps.cancel(this.orderNo, reason.key);
-      if (result.code !== 0) return;
-      this.feedback.toast(tr('取消成功'));
-      close(true);
-    } catch (e) {
-      // No answer: the request core has said so; the sheet stays with the choice kept.
-      console.warn('car-order: cancel failed', e);
-    } finally {
-      runInAction(() => (this.submitting = false));
-    }
+    if (!reason?.key) return;
+    const key = reason.key;
+    await this.write.run({
+      send: async () => writeTaken(await this.deps.cancel(this.orderNo, key), 'car order cancel'),
+      done: () => {
+        this.feedback.toast(tr('取消成功'));
+        close(true);
+      },
+    });
   }
 }
