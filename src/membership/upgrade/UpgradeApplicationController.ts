@@ -6,6 +6,7 @@ import { LocalStore } from '../../core/LocalStore';
 import { SessionController } from '../../core/SessionController';
 import type { AppServices } from '../../core/services/AppServices';
 import { uploadImage } from '../../core/upload';
+import { WriteAction } from '../../ui/layout/writeAction';
 import { tr } from '../../i18n';
 import { navigator } from '../../platform/navigator';
 import type { Country, Region, UserInfo } from '../../records';
@@ -69,13 +70,22 @@ export class UpgradeApplicationController {
   ready = false;
   submitted = false;
   draftDiscarded = false;
+  /** The submit: busy from the tap until the answer, once per tap burst. */
+  readonly write: WriteAction;
   private closed = false;
+  // Document uploads still running: a submit waits for their keys.
+  private readonly uploads = new Set<Promise<unknown>>();
 
   constructor(
     private readonly services: AppServices,
     private readonly deps: UpgradeEndpoints,
   ) {
-    makeAutoObservable<this, 'services' | 'deps' | 'closed'>(this, { services: false, deps: false, closed: false }, { autoBind: true });
+    this.write = new WriteAction(services.feedback);
+    makeAutoObservable<this, 'services' | 'deps' | 'closed' | 'uploads'>(
+      this,
+      { services: false, deps: false, closed: false, uploads: false, write: false },
+      { autoBind: true },
+    );
   }
 
   get roleLabel(): string {
@@ -375,7 +385,7 @@ export class UpgradeApplicationController {
     const picked = await this.deps.choosePhotos(1);
     const path = picked?.[0];
     if (!path) return;
-    const key = await this.deps.upload(path);
+    const key = await this.running(this.deps.upload(path));
     if (key !== '' && !this.closed) runInAction(() => (this.form[slot] = key));
   }
 
@@ -384,8 +394,13 @@ export class UpgradeApplicationController {
     dismissKeyboard();
     const picked = await this.deps.choosePhotos(9);
     if (!picked || picked.length === 0) return;
-    const keys: string[] = [];
-    for (const path of picked) keys.push(await this.deps.upload(path));
+    const keys = await this.running(
+      (async () => {
+        const out: string[] = [];
+        for (const path of picked) out.push(await this.deps.upload(path));
+        return out;
+      })(),
+    );
     const uploaded = realKeys(keys);
     if (uploaded.length > 0 && !this.closed) runInAction(() => (this.form.identityImages = uploaded));
   }
@@ -398,20 +413,45 @@ export class UpgradeApplicationController {
     this.deps.close();
   }
 
+  /** Checks, waits for documents still uploading, then sends once; a refusal keeps every field. */
   async submit(): Promise<void> {
     if (!this.ready) return;
     this.applyUserCountry(this.deps.user());
-    const problem = firstProblem(this.form);
-    if (problem) return this.toast(problem);
-    // A refusal keeps every field: the request core has shown the service's message.
-    if (!(await this.deps.apply(applicationBody(this.form)))) return;
+    await this.write.run({
+      // Documents still uploading may be what a check misses: those checks wait for them.
+      check: () => (this.uploads.size > 0 ? null : firstProblem(this.form)),
+      wait: () => this.uploadsSettled(),
+      // The documents uploaded meanwhile are in the form now: checked again before sending.
+      checkAfterWait: () => firstProblem(this.form),
+      send: async () => {
+        if (!(await this.deps.apply(applicationBody(this.form)))) return false;
+        // Taken: the draft goes and the result shows, busy until then.
+        await this.finishApplied();
+        return true;
+      },
+    });
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.write.close();
+  }
+
+  private async finishApplied(): Promise<void> {
     await this.discardDraft();
     await this.deps.reloadProfile();
     this.deps.showResult();
   }
 
-  onClose(): void {
-    this.closed = true;
+  private running<T>(upload: Promise<T>): Promise<T> {
+    this.uploads.add(upload);
+    void upload.finally(() => this.uploads.delete(upload)).catch(() => undefined);
+    return upload;
+  }
+
+  private async uploadsSettled(): Promise<void> {
+    // An upload started while waiting joins the set and is waited for too.
+    while (this.uploads.size > 0 && !this.closed) await Promise.allSettled([...this.uploads]);
   }
 }
 

@@ -157,7 +157,7 @@ export const UpgradeApplicationPage = observer(function UpgradeApplicationPage()
         <button type="button" className={`${styles.skip} textStyle14Regular`} data-testid="upgrade-skip" onClick={() => throttledTap(() => void c.leavePage())}>
           {tr('跳过，我是私人用户/稍后升级')}
         </button>
-        <button type="button" className={`${styles.submit} textStyle16Medium`} data-testid="upgrade-submit" onClick={() => throttledTap(() => void c.submit())}>
+        <button type="button" className={`${styles.submit} textStyle16Medium`} data-testid="upgrade-submit" aria-busy={c.write.busy || undefined} aria-disabled={c.write.busy || undefined} data-busy={c.write.busy ? '' : undefined} onClick={() => throttledTap(() => void c.submit())}>
           {tr('提交申请')}
         </button>
       </div>
