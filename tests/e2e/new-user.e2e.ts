@@ -189,4 +189,19 @@ describe('the agreement row of the upgrade application', () => {
     await page.goBack();
     await expect.poll(() => mark.getAttribute('aria-checked')).toBe('true');
   });
+
+  it('the date wheel names its items for screen readers in the app\'s language', async () => {
+    const { page } = app;
+    const form = page.getByTestId('upgrade-application-page');
+    // The date rows are among the further details.
+    if ((await form.getByTestId('upgrade-more').count()) === 0) await tapNext(form.getByTestId('upgrade-more-toggle'));
+    await form.getByTestId('upgrade-identity-start').scrollIntoViewIfNeeded();
+    await tapNext(form.getByTestId('upgrade-identity-start'));
+    const wheel = page.getByTestId('pay-date-picker');
+    await wheel.waitFor();
+    const names = () => wheel.locator('.adm-picker-view-column-accessible [aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    await expect.poll(async () => (await names()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await names()).filter((n) => /[\u4e00-\u9fff]/.test(n))).toEqual([]);
+    expect((await names()).some((n) => n.startsWith('Selected: '))).toBe(true);
+  });
 });
