@@ -76,7 +76,12 @@ describe('member orders', () => {
     const second = (await call('member', 'GET', '/member/orders?page=2&page_size=20&start_date=2000-01-01&end_date=2999-01-01')).json;
     expect((first.list as unknown[]).length).toBe(20);
     expect((second.list as unknown[]).length).toBeGreaterThan(0);
-    expect((first.list as { order_no: string }[])[0]?.order_no).toBe(SAMPLE_ORDERS.cardUnpaid);
+    // Newest first. The wire page's samples are made in the same moment as the newest of these
+    // and may fall a second either side of it: the first of these samples is the card order.
+    const list = first.list as { order_no: string; created_at: string }[];
+    const times = list.map((o) => o.created_at);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(list.find((o) => o.order_no.startsWith('MS-'))?.order_no).toBe(SAMPLE_ORDERS.cardUnpaid);
   });
 
   it('cancels an open order once', async () => {
