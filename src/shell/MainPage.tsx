@@ -8,7 +8,7 @@ import { screenInfo } from '../platform/screen';
 import { MainNav } from './main/MainNav';
 import { MainTabController } from './main/MainTabController';
 import { buildMainTabs, prefetchTabs } from './main/mainTabs';
-import { prefetchMineDoors } from './main/prefetchDoors';
+import { prefetchMessagesDoors, prefetchMineDoors } from './main/prefetchDoors';
 import { whenIdle } from '../ui/layout/preloadable';
 import styles from './main/main.module.css';
 
@@ -28,6 +28,7 @@ export const MainPage = observer(function MainPage() {
   const shownKey = c.layout.items[current]?.key;
   useEffect(() => {
     if (shownKey === 'mine') prefetchMineDoors();
+    if (shownKey === 'messages') prefetchMessagesDoors();
   }, [shownKey]);
   return (
     <div className={`${styles.page} ${tablet ? styles.tablet : ''}`} data-page="main">

@@ -1,6 +1,16 @@
 import { whenIdle } from '../../ui/layout/preloadable';
 
-let asked = false;
+const asked = new Set<string>();
+
+/** Fetches those pages' code once, when the page is idle; a failure is only a lost head start. */
+function prefetchOnce(tab: string, doors: (() => Promise<unknown>)[]): void {
+  // A development server compiles on demand: there is no head start to win there.
+  if (!import.meta.env.PROD || asked.has(tab)) return;
+  asked.add(tab);
+  whenIdle(() => {
+    for (const load of doors) load().catch((e: unknown) => console.warn(`${tab} tab: a page was not fetched ahead`, e));
+  });
+}
 
 /**
  * Fetches the code of the pages the personal tab opens once it is shown and the page is idle, so a
@@ -8,18 +18,17 @@ let asked = false;
  * the page again.
  */
 export function prefetchMineDoors(): void {
-  // A development server compiles on demand: there is no head start to win there.
-  if (!import.meta.env.PROD || asked) return;
-  asked = true;
-  whenIdle(() => {
-    const doors = [
-      () => import('../../membership/MemberCentrePage'),
-      () => import('../../membership/purchase/MembershipPurchasePage'),
-      () => import('../../trade/MyInquiriesPage'),
-      () => import('../../trade/order/CarOrderListPage'),
-      () => import('../../trade/AddressListPage'),
-      () => import('../../account/settings/SettingsPage'),
-    ];
-    for (const load of doors) load().catch((e: unknown) => console.warn('personal tab: a page was not fetched ahead', e));
-  });
+  prefetchOnce('personal', [
+    () => import('../../membership/MemberCentrePage'),
+    () => import('../../membership/purchase/MembershipPurchasePage'),
+    () => import('../../trade/MyInquiriesPage'),
+    () => import('../../trade/order/CarOrderListPage'),
+    () => import('../../trade/AddressListPage'),
+    () => import('../../account/settings/SettingsPage'),
+  ]);
+}
+
+/** The same for the chat a row of the Messages tab opens. */
+export function prefetchMessagesDoors(): void {
+  prefetchOnce('Messages', [() => import('../../messaging/ChatPage')]);
 }
