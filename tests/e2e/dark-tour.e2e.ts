@@ -5,14 +5,17 @@
 // screen, add a stop.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, waitClickable, type AppHandle } from './harness';
+import { startApp, waitClickable, type AppHandle, type StartOptions } from './harness';
+import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import { darkLookFaults } from './dark-look';
 import { feedReady } from './home-helpers';
 import { keepScreenshot } from './screen-words';
-import { mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
+import { en, mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { WANT } from '../../dev-service/fixtures/wants.ts';
 import { WIRE_ORDERS } from '../../dev-service/routes/memberWire.ts';
+import { SELLER } from '../../dev-service/fixtures/messaging.ts';
+import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
 
 const top = (page: Page) => page.locator('.app-nav > [data-route]').last();
 
@@ -34,6 +37,19 @@ async function openChat(page: Page): Promise<void> {
   await waitClickable(page, '[data-testid="car-detail"] [data-testid="contact-seller"]');
   await tapWhenReady(page, top(page).getByTestId('contact-seller'));
   await top(page).locator('[data-page="chat"]').waitFor();
+}
+
+/** A member order's wire-transfer page (one that shows no first-visit tip). */
+async function openWire(page: Page): Promise<void> {
+  await page.evaluate((no) => window.__e2e?.openWireTransfer(no), WIRE_ORDERS.second);
+  await page.getByTestId('wire-transfer-page').waitFor();
+}
+
+/** The chat's tool panel. */
+async function openChatTools(page: Page): Promise<void> {
+  await openChat(page);
+  await tapWhenReady(page, top(page).getByTestId('chat-tool-toggle'));
+  await top(page).getByTestId('chat-tool-panel').waitFor();
 }
 
 /** The member centre's opening records. */
@@ -61,6 +77,8 @@ interface Stop {
   name: string;
   /** Who is logged in; the test user when not given. */
   persona?: PersonaName;
+  /** How the app starts otherwise (logged out, before the welcome pages). */
+  start?: StartOptions;
   open(page: Page): Promise<void>;
   /** Parts drawn the same in both themes by design, each with its reason in a comment. */
   allowed?: string[];
@@ -70,8 +88,9 @@ interface Stop {
 const ALIKE = [
   'img',
   '[data-testid="photo-carousel"]',
-  // Switch knobs are white in both themes, the kit's and the address form's.
+  // Switch knobs and slider thumbs are white in both themes, the kit's and the address form's.
   '.adm-switch-handle',
+  '.adm-slider-thumb',
   '[class*="_knob_"]',
   // The sold badge lies on the car's dimmed photo.
   '[class*="_soldBadge_"]',
@@ -126,6 +145,88 @@ const STOPS: Stop[] = [
       await openChat(page);
       await tapWhenReady(page, top(page).getByTestId('chat-settings'));
       await page.locator('[data-page="chat-settings"]').waitFor();
+    },
+  },
+  { name: 'chat-tools', open: openChatTools },
+  {
+    name: 'chat-emoji',
+    open: async (page) => {
+      await openChat(page);
+      await tapWhenReady(page, top(page).getByTestId('chat-emoji-toggle'));
+      await top(page).locator('[data-testid="chat-emoji-panel"][data-loaded="yes"]').waitFor();
+    },
+  },
+  {
+    name: 'translation-settings',
+    open: async (page) => {
+      await openChatTools(page);
+      await tapWhenReady(page, top(page).getByTestId('chat-tool-translateSetting'));
+      await page.locator('[data-testid="translation-settings"][data-load="loaded"]').waitFor();
+    },
+  },
+  {
+    name: 'customer-detail',
+    open: (page) => route(page, '/im/userDetail', '[data-testid="seller-contact-block"]', { id: SELLER.long, nick_name: 'Seller 2', shop_name: 'Sample Motors 2', role_id: 1 }),
+  },
+  {
+    name: 'share-sheet',
+    open: async (page) => {
+      await route(page, '/car/carDetail', '[data-testid="vehicle-info"]', { carCode: 'TC000001' });
+      await tapWhenReady(page, top(page).getByTestId('share-button'));
+      await page.getByTestId('share-sheet').waitFor();
+    },
+    // The share targets' marks on their brands' colours.
+    allowed: ['[data-testid="share-sheet"] span'],
+  },
+  {
+    name: 'filter-sheet',
+    open: async (page) => {
+      await feedReady(page);
+      await page.locator('[data-testid="home-page"] [data-testid="home-search"] input').tap();
+      await page.locator('[data-testid="search-page"] input').first().fill('a');
+      await tapWhenReady(page, page.locator('[data-testid="search-page"] [data-testid="suggestions"] button'));
+      await page.locator('[data-testid="search-page"] [data-testid="car-results"][data-searching="no"]').waitFor();
+      await tapWhenReady(page, page.locator('[data-testid="search-page"]').getByRole('button', { name: en('筛选') }));
+      await page.locator('[data-testid="filter-dropdown-overlay"] button').first().waitFor();
+    },
+  },
+  {
+    name: 'welcome',
+    start: { skipWelcome: false, loggedIn: false },
+    open: async (page) => {
+      await page.locator('[data-page="welcome"]').waitFor({ timeout: 20_000 });
+    },
+    // The welcome pictures are light in both themes, with the design's dark ink on them.
+    allowed: ['[data-page="welcome"]'],
+  },
+  {
+    name: 'login',
+    start: { loggedIn: false },
+    open: async (page) => {
+      await mainPage(page).waitFor({ timeout: 20_000 });
+      await tab(page, 'savedCars').tap();
+      await page.locator('[data-page="login"]').getByRole('textbox').waitFor();
+    },
+  },
+  {
+    name: 'login-code',
+    start: { loggedIn: false },
+    open: async (page) => {
+      await mainPage(page).waitFor({ timeout: 20_000 });
+      await tab(page, 'savedCars').tap();
+      const login = page.locator('[data-page="login"]');
+      await login.getByRole('textbox').fill(TEST_USER_EMAIL);
+      await login.getByRole('checkbox').tap();
+      await tapWhenReady(page, login.getByRole('button', { name: en('继续') }));
+      await page.locator('[data-page="login-code"] [data-login-email]').waitFor();
+    },
+  },
+  { name: 'policy', open: (page) => route(page, '/mine/policyAndTerms', '[data-page-title]', { url: '/protocols/terms', title: 'Terms' }) },
+  {
+    name: 'news',
+    open: async (page) => {
+      await page.evaluate(() => window.__e2e?.openNewsList(1));
+      await top(page).locator('[data-page-title]').waitFor();
     },
   },
   {
@@ -203,7 +304,7 @@ const STOPS: Stop[] = [
     persona: 'member',
     open: async (page) => {
       await openRecords(page);
-      await tapWhenReady(page, page.getByTestId('record-card'));
+      await tapWhenReady(page, page.locator(`[data-testid="record-card"][data-order-no="${SAMPLE_ORDERS.cardUnpaid}"]`));
       await page.getByTestId('member-order-page').waitFor();
     },
   },
@@ -216,12 +317,23 @@ const STOPS: Stop[] = [
       await page.getByTestId('upgrade-application-page').waitFor();
     },
   },
+  { name: 'wire-transfer', persona: 'member', open: openWire },
   {
-    name: 'wire-transfer',
+    name: 'payment-proof',
     persona: 'member',
     open: async (page) => {
-      await page.evaluate((no) => window.__e2e?.openWireTransfer(no), WIRE_ORDERS.firstReturn);
-      await page.getByTestId('wire-transfer-page').waitFor();
+      await openWire(page);
+      await tapWhenReady(page, page.getByTestId('upload-proof'));
+      await page.getByTestId('payment-proof-sheet').waitFor();
+    },
+  },
+  {
+    name: 'remittance-path',
+    persona: 'member',
+    open: async (page) => {
+      await openWire(page);
+      await tapWhenReady(page, page.getByTestId('compliance-guide'));
+      await page.getByTestId('remittance-path-page').getByTestId('route-card').first().waitFor();
     },
   },
   { name: 'inquiries', open: (page) => route(page, '/mine/askPriceList', '[data-testid="my-inquiries"] [data-testid="inquiry-card"]') },
@@ -292,16 +404,16 @@ describe('the dark theme on every screen', () => {
     await first?.close();
   });
 
-  async function pageFor(persona: PersonaName | undefined): Promise<Page> {
-    const page = await first.newPage(persona ? { loggedIn: persona } : {});
-    await mainPage(page).waitFor({ timeout: 20_000 });
-    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+  async function pageFor(stop: Stop): Promise<Page> {
+    const page = await first.newPage({ ...(stop.persona ? { loggedIn: stop.persona } : {}), ...stop.start });
+    if (!stop.start) await mainPage(page).waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     return page;
   }
 
   for (const stop of STOPS) {
     it(`${stop.name} leaves nothing light on dark`, async () => {
-      const page = await pageFor(stop.persona);
+      const page = await pageFor(stop);
       try {
         await stop.open(page);
         await page.waitForTimeout(500); // pages slide in and pop-ups fade in before they are read

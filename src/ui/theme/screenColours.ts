@@ -40,7 +40,7 @@ export const SHARED_SCREEN_ROLES = {
   guideNotes: colourPair('#FF2A2620', '#FFFFFEFC'),
   guideNotesBorder: colourPair('#FF7A6432', '#FFFFC95C'),
   contactGranted: colourPair('#FF1F3521', '#FFE8FFEA'),
-  contactLocked: colourPair('#FF422F2F', '#FFFFECEC'),
+  contactLocked: colourPair('#FF2E2222', '#FFFFECEC'),
   /** A badge on a car's dimmed photo: white with black text in both themes. */
   photoBadge: colourPair('#FFFFFFFF', '#FFFFFFFF'),
   photoBadgeText: colourPair('#FF000000', '#FF000000'),
