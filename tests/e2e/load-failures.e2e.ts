@@ -9,7 +9,7 @@ import { SELLER } from '../../dev-service/fixtures/messaging.ts';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, type AppHandle } from './harness';
 import { homePage } from './home-helpers';
-import { mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
+import { currentRoute, mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
 
 interface Screen {
   name: string;
@@ -35,8 +35,7 @@ const back = async (page: Page, times = 1) => {
   }
 };
 const toMain = async (page: Page) => {
-  const depth = await page.locator('.app-nav > [data-route]').count();
-  if (depth > 1) await back(page, depth - 1);
+  for (let i = 0; i < 5 && (await currentRoute(page))?.name !== '/main'; i++) await back(page);
 };
 const reloadApp = async (page: Page) => {
   await page.reload();

@@ -10,13 +10,14 @@ import { ChatIcon } from '../icons';
 import { AnchoredMenu } from './AnchoredMenu';
 import { lastSendText, previewOf } from './conversationRows';
 import styles from './conversations.module.css';
+import text from '../../ui/layout/longText.module.css';
 
 /** The 9 pt caption style of badge digits; keeps the text's own colour. */
 export const applyCaptionTextStyle = (): string => styles.badge ?? '';
 
 function PreviewText({ c }: { c: Conversation }) {
   const p = previewOf(c);
-  return <span className={`${styles.grow} ${styles.secondary} textStyle13Medium`} data-testid="conversation-preview">{'label' in p ? `[${tr(p.label)}]` : p.text}</span>;
+  return <span className={`${styles.grow} ${styles.secondary} ${text.oneLine} textStyle13Medium`} data-testid="conversation-preview">{'label' in p ? `[${tr(p.label)}]` : p.text}</span>;
 }
 
 export const ConversationRow = observer(function ConversationRow({ c, shareMode, onOpen, menuLabels, onMenu }: {
@@ -68,7 +69,7 @@ export const ConversationRow = observer(function ConversationRow({ c, shareMode,
       <div className={styles.rowText}>
         <div className={styles.line}>
           {c.pinned ? <img className={styles.pin} src={chatAssetImage('pin.svg')} alt="" data-testid="conversation-pin" /> : null}
-          <span className={`${styles.grow} ${styles.name} textStyle14Medium`} data-testid="conversation-name">{c.displayName || '--'}</span>
+          <span className={`${styles.grow} ${styles.name} ${text.oneLine} textStyle14Medium`} data-testid="conversation-name">{c.displayName || '--'}</span>
           <span className={`${styles.secondary} textStyle10Medium`} data-testid="conversation-time">{lastSendText(c)}</span>
         </div>
         <div className={`${styles.grow} ${styles.secondary} textStyle12Regular`}>{c.companyName || '--'}</div>

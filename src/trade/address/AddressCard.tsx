@@ -6,6 +6,7 @@ import { TradeIcon } from '../shared/TradeIcon';
 import { contactName, contactPhone } from './addressCopy';
 import { hasAddressId, type AddressListController } from './AddressListController';
 import styles from './AddressBook.module.css';
+import text from '../../ui/layout/longText.module.css';
 
 /** One address: name and phone, pin and delete, the address, the default mark, copy and edit. */
 export const AddressCard = observer(function AddressCard({ c, address }: { c: AddressListController; address: DeliveryAddress }) {
@@ -17,10 +18,10 @@ export const AddressCard = observer(function AddressCard({ c, address }: { c: Ad
       <div className={styles.head}>
         <div className={styles.who}>
           <div className={styles.nameRow}>
-            <span className={`${styles.name} textStyle14Bold`} data-testid="address-name">{contactName(address)}</span>
+            <span className={`${styles.name} ${text.oneLine} textStyle14Bold`} data-testid="address-name">{contactName(address)}</span>
             {isDefault ? <span className={`${styles.badge} textStyle10Regular`} data-testid="address-default-badge">{tr('默认')}</span> : null}
           </div>
-          <div className={`${styles.phone} textStyle13Regular`}>{contactPhone(address)}</div>
+          <div className={`${styles.phone} ${text.oneLine} textStyle13Regular`}>{contactPhone(address)}</div>
         </div>
         {changeable ? (
           <div className={styles.icons}>
@@ -33,7 +34,7 @@ export const AddressCard = observer(function AddressCard({ c, address }: { c: Ad
           </div>
         ) : null}
       </div>
-      <div className={`${styles.text} textStyle13Regular`} data-testid="address-text">{deliveryAddressText(address, c.countries)}</div>
+      <div className={`${text.threeLines} textStyle13Regular`} data-testid="address-text">{deliveryAddressText(address, c.countries)}</div>
       {changeable ? (
         <button
           type="button"

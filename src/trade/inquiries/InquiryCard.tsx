@@ -9,6 +9,7 @@ import {
   inquiryStatusColours, inquiryTargetName,
 } from './inquiryFormat';
 import styles from './InquiryCard.module.css';
+import text from '../../ui/layout/longText.module.css';
 
 /** A label and its value; a time keeps its own left-to-right order in right-to-left languages. */
 function LabelValue({ label, value, time = false }: { label: string; value: string; time?: boolean }) {
@@ -30,7 +31,7 @@ export const InquiryCard = observer(function InquiryCard({ inquiry, tab, onTap }
       <div className={styles.top}>
         <NetworkImageView source={inquiryCardCover(inquiry)} width={84} height={64} radius={8} thumbnail fit="cover" />
         <div className={styles.heading}>
-          <div className={`${styles.title} textStyle14Bold`} data-testid="inquiry-title">{inquiryCardTitle(inquiry)}</div>
+          <div className={`${styles.title} ${text.twoLines} textStyle14Bold`} data-testid="inquiry-title">{inquiryCardTitle(inquiry)}</div>
           <div className={styles.price} data-testid="inquiry-price">
             <span className="textStyle13Regular">{price.lead}</span>
             <span className={`${styles.amount} textStyle18Bold`}>{price.value}</span>

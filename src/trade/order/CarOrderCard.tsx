@@ -6,6 +6,7 @@ import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import { carOrderStatusColour } from './carOrderStatus';
 import { cnyAmount, orDash } from './carOrderText';
 import styles from './CarOrderCard.module.css';
+import text from '../../ui/layout/longText.module.css';
 
 export interface CarOrderCardProps {
   order: CarOrderSummary;
@@ -27,7 +28,7 @@ export function CarOrderCard({ order, onTap, skeleton = false }: CarOrderCardPro
       onClick={skeleton ? undefined : onTap}
     >
       <div className={styles.shopRow}>
-        <span className={`${styles.shopName} textStyle12Medium`}>{shop?.company ?? ''}</span>
+        <span className={`${text.oneLine} textStyle12Medium`}>{shop?.company ?? ''}</span>
         <CountryFlag code={shop?.countryCode || 'CN'} />
         <span className="textStyle12Regular">{shop?.countryName ?? ''}</span>
         <span className={styles.arrow}>
@@ -39,8 +40,8 @@ export function CarOrderCard({ order, onTap, skeleton = false }: CarOrderCardPro
           <NetworkImageView source={skeleton ? '' : order.carTopImage} width={70} height={53} radius={8} fit="cover" thumbnail />
         </span>
         <div className={styles.carText}>
-          <span className={`${styles.carName} textStyle14Medium`}>{order.carName ?? ''}</span>
-          <span className={`${styles.meta} textStyle11Regular`} data-testid="order-no">{labelled('订单号', order.orderNo ?? '')}</span>
+          <span className={`${styles.carName} ${text.oneLine} textStyle14Medium`}>{order.carName ?? ''}</span>
+          <span className={`${styles.meta} ${text.oneLine} textStyle11Regular`} data-testid="order-no">{labelled('订单号', order.orderNo ?? '')}</span>
           <span className={`${styles.meta} textStyle11Regular`} data-testid="order-date">{labelled('订单日期', orDash(order.createdAt))}</span>
         </div>
       </div>

@@ -10,12 +10,13 @@ import { PaymentIcon } from '../../../ui/payment/paymentIcons';
 import type { CarOrderDetailController } from '../CarOrderDetailController';
 import { cnyAmount, dispatchText, disputeTermsNote, receiveAddressLine, twoDecimals } from '../carOrderText';
 import styles from './OrderSections.module.css';
+import text from '../../../ui/layout/longText.module.css';
 
 export function OrderRow({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
     <div className={styles.row} data-testid={testId}>
       <span className={`${styles.rowLabel} textStyle13Regular`}>{label}</span>
-      <span className={`${styles.rowValue} textStyle13Regular`}>{children}</span>
+      <span className={`${styles.rowValue} ${text.wrapped} textStyle13Regular`}>{children}</span>
     </div>
   );
 }
@@ -28,7 +29,7 @@ function CarBox({ car }: { car: CarOrderCar }) {
       <OrderRow label={tr('车辆名称')}>
         <span className={styles.carName}>
           <NetworkImageView source={car.topImage} width={60} height={45} radius={4} fit="cover" thumbnail />
-          <span className={`${styles.twoLines} textStyle13Medium`}>{car.name ?? ''}</span>
+          <span className={`${text.wrapped} textStyle13Medium`}>{car.name ?? ''}</span>
         </span>
       </OrderRow>
       <OrderRow label={tr('车辆ID')}>{car.carCode ?? ''}</OrderRow>

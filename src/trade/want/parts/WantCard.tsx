@@ -10,6 +10,7 @@ import { NetworkImageView } from '../../../ui/media/NetworkImageView';
 import { seatsLine } from '../MyWantsController';
 import { formatWantTime } from '../wantTime';
 import styles from './WantCard.module.css';
+import text from '../../../ui/layout/longText.module.css';
 
 // The card opens the request; the close button's tap must not reach it.
 const keepFromCard = (e: MouseEvent) => e.stopPropagation();
@@ -34,7 +35,7 @@ export const WantCard = observer(function WantCard({ want, quoteMax, onOpen, onC
     <div className={styles.card} data-testid="want-card" data-want-id={String(want.id ?? '')} onClick={onTapThrottled(onOpen)}>
       <div className={styles.head}>
         {thumbnail !== undefined ? <NetworkImageView source={thumbnail} width={84} height={64} radius={8} thumbnail /> : null}
-        <div className={`${styles.title} textStyle15Medium`}>{want.title ?? ''}</div>
+        <div className={`${styles.title} ${text.twoLines} textStyle15Medium`}>{want.title ?? ''}</div>
       </div>
       <div className={`${styles.line} textStyle13Regular`} data-testid="want-time">
         {labelled('求购时间', '')}
