@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
-import { EmptyStateView, LoadFailedView } from '../../ui/list';
+import { EmptyStateView, LoadFrame } from '../../ui/list';
 import { PageBar } from '../../ui/elements/PageBar';
 import { SubmitButton } from '../shared/SubmitButton';
 import { InquirySummaryCard } from './detail/InquirySummaryCard';
@@ -21,22 +21,14 @@ function DetailSkeleton() {
 }
 
 const Body = observer(function Body({ c }: { c: InquiryDetailController }) {
-  switch (c.state) {
-    case 'invalid':
-      return <EmptyStateView />;
-    case 'failed':
-      return <LoadFailedView onRetry={() => void c.load()} />;
-    case 'loading':
-      return <DetailSkeleton />;
-    case 'ready':
-      return (
-        <>
-          <InquirySummaryCard c={c} />
-          <SupplierReplySection c={c} />
-          <InquiryDeliverySection c={c} />
-        </>
-      );
-  }
+  if (c.state === 'invalid') return <EmptyStateView />;
+  return (
+    <LoadFrame state={c.state === 'ready' ? 'done' : c.state === 'failed' ? 'failed' : 'pending'} onRetry={() => void c.load()} loading={<DetailSkeleton />}>
+      <InquirySummaryCard c={c} />
+      <SupplierReplySection c={c} />
+      <InquiryDeliverySection c={c} />
+    </LoadFrame>
+  );
 });
 
 /** One inquiry: who it went to, what was asked, and the seller's reply. */

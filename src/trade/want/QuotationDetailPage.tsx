@@ -10,7 +10,7 @@ import { LabelButton } from '../../ui/buttons/LabelButton';
 import { CountryFlag } from '../../ui/display/CountryFlag';
 import { orDash } from '../../ui/display';
 import { BottomActionBar } from '../../ui/elements/BottomActionBar';
-import { LoadFailedView } from '../../ui/list';
+import { LoadFrame } from '../../ui/list';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { ProductLine } from './parts/ProductLine';
 import { BAR_PADDING } from './parts/barPadding';
@@ -126,17 +126,21 @@ const QuotationContent = observer(function QuotationContent({ q }: { q: Quotatio
 export const QuotationDetailPage = observer(function QuotationDetailPage() {
   const args = useRouteArgs<{ id?: unknown } | undefined>();
   const c = useController(QuotationDetailController, (services) => new QuotationDetailController(services, args));
-  const body =
-    c.loadState === 'failed' ? (
-      <LoadFailedView onRetry={() => void c.load()} />
-    ) : c.loadState === 'loading' || !c.quotation ? (
-      <div className={styles.card} data-testid="quotation-skeleton">
-        <Skeleton.Title animated />
-        <Skeleton.Paragraph lineCount={6} animated />
-      </div>
-    ) : (
-      <QuotationContent q={c.quotation} />
-    );
+  const q = c.quotation;
+  const body = (
+    <LoadFrame
+      state={c.loadState === 'failed' ? 'failed' : c.loadState === 'loading' || !q ? 'pending' : 'done'}
+      onRetry={() => void c.load()}
+      loading={
+        <div className={styles.card} data-testid="quotation-skeleton">
+          <Skeleton.Title animated />
+          <Skeleton.Paragraph lineCount={6} animated />
+        </div>
+      }
+    >
+      {q ? <QuotationContent q={q} /> : null}
+    </LoadFrame>
+  );
   return (
     <div className={styles.page} data-testid="quotation-detail" data-state={c.loadState}>
       <PageBar title={tr('报价详情')} />

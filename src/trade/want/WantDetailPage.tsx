@@ -8,7 +8,7 @@ import { largeButtonStyle, outlinedButtonStyle } from '../../ui/buttons/buttonSt
 import { LabelButton } from '../../ui/buttons/LabelButton';
 import { BottomActionBar } from '../../ui/elements/BottomActionBar';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
-import { LoadFailedView } from '../../ui/list';
+import { LoadFrame } from '../../ui/list';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { TradeIcon } from '../shared/TradeIcon';
@@ -104,14 +104,12 @@ function DetailSkeleton() {
 export const WantDetailPage = observer(function WantDetailPage() {
   const args = useRouteArgs<WantDetailArgs | undefined>();
   const c = useController(WantDetailController, (services) => new WantDetailController(services, args));
-  const body =
-    c.loadState === 'failed' ? (
-      <LoadFailedView onRetry={() => void c.load()} />
-    ) : c.loadState === 'loading' || !c.want ? (
-      <DetailSkeleton />
-    ) : (
-      <WantContent c={c} want={c.want} />
-    );
+  const want = c.want;
+  const body = (
+    <LoadFrame state={c.loadState === 'failed' ? 'failed' : c.loadState === 'loading' || !want ? 'pending' : 'done'} onRetry={() => void c.load()} loading={<DetailSkeleton />}>
+      {want ? <WantContent c={c} want={want} /> : null}
+    </LoadFrame>
+  );
   return (
     <div className={styles.page} data-testid="want-detail" data-state={c.loadState} data-status={String(c.want?.status ?? '')}>
       <PageBar title={tr('求购详情')} />
