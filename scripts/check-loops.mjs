@@ -1,6 +1,7 @@
 // Fails when modules of src/ import each other in a loop. Static and dynamic imports count (a lazy
-// page that imports its loader back is still a loop); whole-statement type imports do not, as
-// they are gone from the built code.
+// page that imports its loader back is still a loop). Whole-statement type imports are gone from
+// the built code, so between folders they do not count; inside one folder they do, as two
+// modules that need each other's types are one concept split in two.
 // Usage: node scripts/check-loops.mjs [root]   (prints each loop, exits 1 when there is one)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 const IMPORT = /(?:^|[;\s])(?:import|export)\s(?!type\s)[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
+const TYPE_IMPORT = /(?:^|[;\s])(?:import|export)\s+type\s[^'"]*?from\s*['"]([^'"]+)['"]/gm;
 
 function sourceFiles(dir) {
   const out = [];
@@ -27,7 +29,7 @@ function resolveImport(from, importPath) {
   return undefined;
 }
 
-/** The module graph: file → the files it imports. */
+/** The module graph: file → the files it imports (type imports only inside its folder). */
 export function moduleGraph(root) {
   const graph = new Map();
   for (const file of sourceFiles(root)) {
@@ -36,6 +38,10 @@ export function moduleGraph(root) {
     for (const m of text.matchAll(IMPORT)) {
       const target = resolveImport(file, m[1] ?? m[2] ?? m[3]);
       if (target) targets.add(target);
+    }
+    for (const m of text.matchAll(TYPE_IMPORT)) {
+      const target = resolveImport(file, m[1]);
+      if (target && dirname(target) === dirname(file)) targets.add(target);
     }
     graph.set(file, [...targets]);
   }

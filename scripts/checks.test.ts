@@ -30,6 +30,9 @@ describe('imports point only down the layers', () => {
     ['a feature mocking the shell in a test', 'trade/x.test.ts', "vi.mock('../shell/routes/pages', () => ({}));"],
     ['records importing core', 'records/x.ts', "import { LocalStore } from '../core/LocalStore';"],
     ['a feature importing another feature\'s page', 'trade/x.tsx', "import { CarDetailPage } from '../catalogue/detail/CarDetailPage';"],
+    ['a feature importing another feature\'s opener', 'catalogue/detail/x.ts', "import { openChat } from '../../messaging/openChat';"],
+    ['a feature importing another feature\'s types only', 'trade/x.ts', "import type { ChatController } from '../messaging/chat/ChatController';"],
+    ['a feature loading another feature lazily', 'account/x.ts', "const sheet = () => import('../catalogue/favorites/openSavedCarPicker');"],
   ])('fails on %s', async (_, file, code) => {
     const errors = await layerErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -39,7 +42,7 @@ describe('imports point only down the layers', () => {
   it.each([
     ['the shell importing a feature', 'shell/x.ts', "import { HomePage } from '../catalogue/home/HomePage';"],
     ['a feature importing ui, core and records', 'trade/x.ts', "import { tr } from '../i18n';\nimport { openRoute } from '../core/routing/routes';\nimport { PageBar } from '../ui/elements/PageBar';"],
-    ['a feature importing another feature\'s named entry', 'catalogue/detail/x.ts', "import { openChat } from '../../messaging/openChat';"],
+    ['a feature opening another feature\'s page by name', 'catalogue/detail/x.ts', "import { openChat } from '../../core/routing/openChat';\nimport { PageRoutes, showPage } from '../../core/routing/pageRoutes';"],
     ['a module of its own layer', 'ui/kit/x.ts', "import { designLength } from '../layout/designLength';"],
     ['anything importing the test helpers', 'records/x.test.ts', "import { deferred } from '../testing/async';"],
     ['a package', 'core/x.ts', "import { makeAutoObservable } from 'mobx';"],
@@ -82,5 +85,15 @@ describe('the loop check', () => {
         'c.ts': "import type { B } from './a';\n// import { b } from './a';\nexport const c = 1;",
       }),
     ).toEqual([]);
+  });
+
+  it('counts type imports that close a loop inside one folder', () => {
+    expect(
+      loopsIn({
+        'chat/ChatController.ts': "import type { Sender } from './sender';\nexport class ChatController {}",
+        'chat/sender.ts': "import type { ChatController } from './ChatController';\nexport type Sender = ChatController;",
+        'chat/history.ts': "import type { Sender } from './sender';\nimport { ChatController } from './ChatController';",
+      }),
+    ).toEqual([['chat/ChatController.ts', 'chat/sender.ts']]);
   });
 });

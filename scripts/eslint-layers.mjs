@@ -1,14 +1,12 @@
 // The import direction of src/, as a lint rule: shell → features → ui → core → records, i18n,
-// platform. A module imports only its own layer or a lower one; a feature reaches another
-// feature only through a named entry (a module named for the one step it takes: openChat,
-// openCarOrder, askAboutShopCar). src/testing and src/assets are open to every layer.
+// platform. A module imports only its own layer or a lower one, and features stand side by side:
+// one never imports another (they meet in src/core, where a page of another feature is opened by
+// its route name). src/testing and src/assets are open to every layer.
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const FEATURES = ['catalogue', 'account', 'messaging', 'trade', 'membership'];
 const RANKS = { shell: 4, ui: 2, core: 1, records: 0, i18n: 0, platform: 0 };
 for (const f of FEATURES) RANKS[f] = 3;
-/** A named entry of a feature: a module named for the step another feature may take. */
-const NAMED_ENTRY = /^(open|ask)[A-Z][A-Za-z]*$/;
 const OPEN_TO_ALL = new Set(['testing', 'assets']);
 
 /** The folder under src/ of a path, or undefined outside src/ (or for src/'s own top files). */
@@ -20,8 +18,6 @@ function areaOf(srcRoot, path) {
   return parts.length > 1 || parts[0] in RANKS || OPEN_TO_ALL.has(parts[0]) ? parts[0] : 'top';
 }
 
-const baseName = (path) => path.split(sep).at(-1).replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/\?.*$/, '');
-
 /** Why `from` may not import `to` (both absolute), or null when it may. */
 export function layerViolation(srcRoot, from, to) {
   const a = areaOf(srcRoot, from);
@@ -32,8 +28,8 @@ export function layerViolation(srcRoot, from, to) {
   const rb = RANKS[b];
   if (ra === undefined || rb === undefined) return null;
   if (rb > ra) return `src/${a} may not import src/${b}: imports point down (shell → features → ui → core → records, i18n, platform)`;
-  if (a !== b && FEATURES.includes(a) && FEATURES.includes(b) && !NAMED_ENTRY.test(baseName(to))) {
-    return `src/${a} reaches src/${b} only through a named entry (a module such as ${b}/open….ts); move a shared part to src/ui or src/core`;
+  if (a !== b && FEATURES.includes(a) && FEATURES.includes(b)) {
+    return `src/${a} may not import src/${b}: features meet only in src/core (open a page of another feature by its route name in core/routing); move a shared part to src/ui or src/core`;
   }
   return null;
 }

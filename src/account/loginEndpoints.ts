@@ -4,7 +4,7 @@ import type { ApiResult } from '../core/request';
 import { SessionController, type LoginAnswer } from '../core/SessionController';
 import { registry } from '../platform/registry';
 import { onAppResume } from '../platform/system';
-import { openUpgradeApplication } from '../membership/openUpgradeApplication';
+import { openUpgradeApplication } from '../core/routing/membershipDoor';
 import { MineController } from './MineController';
 
 /** What the code page's controller calls besides the app's services; tests pass fakes. */

@@ -3,7 +3,8 @@ import { computed, makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { loadAntdLocale, loadedAntdLocale } from './antd-locales';
 import { isRightToLeft, languageTag } from './locales';
 import type { TableFile } from './table-files';
-import { composeTranslations, filesReadBy, type TableSources, type Translations } from './translations';
+import type { Translations } from './lookup';
+import { composeTranslations, filesReadBy, type TableSources } from './translations';
 
 export type TableLoaders = Readonly<Record<string, () => Promise<TableFile>>>;
 

@@ -1,5 +1,12 @@
 import { FALLBACK_LOCALE, parseLocale } from './locales';
-import type { Translations } from './translations';
+
+/** A locale's texts: undefined for a key it has no text for. */
+export interface Table {
+  get(key: string): string | undefined;
+}
+
+/** Locale key -> table, in composition order. */
+export type Translations = ReadonlyMap<string, Table>;
 
 /**
  * The tables a lookup in `locale` reads, in order: the locale's own, the last table of the

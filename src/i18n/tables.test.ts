@@ -3,7 +3,8 @@ import { ALL_KEYS, CHAT_KEYS, LANGUAGE_NAMES, MAIN_KEYS, RANGE_KEYS } from './ke
 import { ENGLISH_TEXT_LOCALES, LOCALES, TABLE_LOCALES } from './locales';
 import { lookupText } from './lookup';
 import { tableSources } from './sources';
-import { composeTranslations, filesReadBy, type Translations } from './translations';
+import type { Translations } from './lookup';
+import { composeTranslations, filesReadBy } from './translations';
 
 const placeholders = (text: string) => text.split('%s').length - 1;
 

@@ -1,17 +1,10 @@
 import { LANGUAGE_NAMES } from './keys';
 import { ENGLISH_TEXT_LOCALES, SOURCE_LOCALE, TABLE_LOCALES, type TableLocale } from './locales';
-import { tablesReadBy } from './lookup';
+import { tablesReadBy, type Table, type Translations } from './lookup';
 
 /** Table files by locale key: source text -> shown text. */
 export type TableSources = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-/** A locale's texts: undefined for a key it has no text for. */
-export interface Table {
-  get(key: string): string | undefined;
-}
-
-/** Locale key -> table, in composition order. */
-export type Translations = ReadonlyMap<string, Table>;
 
 /** The table file whose texts a locale's table holds: ko_KR, ja_JP, en_ID and th_TH take the English ones. */
 export function sourceFileOf(locale: TableLocale): string {

@@ -2,8 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { fetchProfile } from '../core/api/account';
 import { SessionController } from '../core/SessionController';
 import type { UserInfo } from '../records/account';
-import { goToMembership } from './entry';
-import { openMembershipPage } from './pages';
+import { goToMembership } from '../core/routing/membershipDoor';
+import { openMembershipPage } from '../core/routing/membershipDoor';
 
 export interface MemberCentreDeps {
   user(): UserInfo;

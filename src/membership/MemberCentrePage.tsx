@@ -5,7 +5,6 @@ import { useController } from '../platform/navigator';
 import { AvatarImage } from '../ui/display/AvatarImage';
 import { assetImage } from '../ui/layout/pageAssets';
 import { throttledTap } from '../ui/layout/throttledTap';
-import './loaders';
 import { MemberBenefitsPanel } from '../ui/display/MemberBenefitsPanel';
 import { MemberCentreController } from './MemberCentreController';
 import { PageBar } from '../ui/elements/PageBar';

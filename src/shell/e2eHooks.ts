@@ -1,10 +1,9 @@
 // Built in only with VITE_E2E=1, for browser tests. The app has no screen yet that opens a
 // protected route by name, so a test asks for one here; it reads where the navigation ended.
-import { openNewsList } from '../account/articles/openNews';
+import { openCarOrderList } from '../core/routing/openCarOrder';
+import { PageRoutes, showPage } from '../core/routing/pageRoutes';
 import { navigator } from '../platform/navigator';
-import { openCarOrderList } from '../trade/order/openCarOrderList';
 import { installMediaHarness } from '../ui/media/devHarness';
-import { openWireTransfer } from '../membership/wire/openWireTransfer';
 import { isMessagingStarted } from '../messaging/install';
 
 declare global {
@@ -29,9 +28,9 @@ export function installE2eHooks(): void {
   installMediaHarness();
   window.__e2e = {
     openRoute: (name, args) => void navigator.toNamed(name, args),
-    openNewsList,
+    openNewsList: (type) => void showPage(PageRoutes.newsList, type),
     openCarOrderList: (type) => void openCarOrderList(type),
-    openWireTransfer: (orderNo) => void openWireTransfer(orderNo),
+    openWireTransfer: (orderNo) => void showPage(PageRoutes.wireTransfer, { orderNo }),
     messagingStarted: isMessagingStarted,
     currentRoute: () => {
       const top = navigator.current;

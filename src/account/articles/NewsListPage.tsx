@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
 import { tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import type { Article } from '../../records/reference';
@@ -8,7 +9,6 @@ import { EmptyStateView, PagedList } from '../../ui/list';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { AccountPageFrame } from '../parts/AccountPageFrame';
 import { NewsListController } from './NewsListController';
-import { openNewsDetail } from './openNewsDetail';
 import styles from './articles.module.css';
 
 function NewsRow({ article }: { article: Article }) {
@@ -18,7 +18,7 @@ function NewsRow({ article }: { article: Article }) {
       role="button"
       tabIndex={0}
       data-news-row={article.id === undefined ? '' : String(article.id)}
-      onClick={onTapThrottled(() => openNewsDetail(article.id === undefined ? '' : String(article.id)))}
+      onClick={onTapThrottled(() => void showPage(PageRoutes.newsDetail, { id: article.id === undefined ? '' : String(article.id) }))}
     >
       <NetworkImageView source={article.thumb} width={50} height={50} radius={10} fit="cover" thumbnail />
       <div className={styles.rowText}>

@@ -1,11 +1,11 @@
 import { fetchProfile } from '../../core/api/account';
 import { MemberPromoController } from '../../core/launch/MemberPromoController';
 import { SessionController } from '../../core/SessionController';
-import { goToMembership, openPendingMemberOrder, openUpgradeApplication } from './membershipDoors';
+import { goToMembership, openPendingMemberOrder, openUpgradeApplication } from '../../core/routing/membershipDoor';
 import { navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import type { UserInfo } from '../../records/account';
-import { openCarOrderList } from '../../trade/order/openCarOrderList';
+import { openCarOrderList } from '../../core/routing/openCarOrder';
 import { confirmDialog } from '../../ui/kit/dialogs';
 import { logOutOnThisDevice } from '../logout';
 import { openContactService, openHelpCenter, openSettings } from '../openAccountPages';

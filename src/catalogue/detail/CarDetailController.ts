@@ -6,7 +6,7 @@ import { NoAnswerError } from '../../core/request';
 import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
-import type { Conversation } from '../../messaging/openChat';
+import type { Conversation } from '../../core/routing/openChat';
 import {
   carDetailFromJson, carDetailIsSold, carSummaryFromDetail, sellerContactFromJson, textForm, type CarDetail, type CarSummary, type SellerContact,
 } from '../../records';

@@ -1,6 +1,6 @@
 import { addFavourite, fetchCarDetail, fetchSellerContact, removeFavourite } from '../../core/api/catalogue';
 import { loadingPortOptions, portNameById, refreshDictionary, type DictOption } from '../../core/dictionary';
-import { openChat, type Conversation } from '../../messaging/openChat';
+import { openChat, type Conversation } from '../../core/routing/openChat';
 import { copyText } from '../../platform/clipboard';
 import type { CarDetail, CarSummary, SellerContact } from '../../records';
 import { preloadPhoto } from '../../ui/media/preloadPhoto';

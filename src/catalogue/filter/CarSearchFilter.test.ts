@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrandOption } from '../../records/reference';
 import { CarSearchFilter, type CarSearchFilterFields } from './CarSearchFilter';
+import { hasConditions } from './filter-chips';
 import { dictionaryFromLists } from './filter-dictionary';
 import { isEmptyQueryValue, rangeKind, textOrDefault, wanToUnits } from './filter-query';
 
@@ -90,7 +91,7 @@ describe('hasConditions', () => {
     ['a value without an option and so without a chip', { gearbox: '9' }, false],
     ['a sort code alone', { sortCode: '3' }, false],
   ])('%s: %s', (_name, patch, has) => {
-    expect(filterWith(patch).hasConditions(dict)).toBe(has);
+    expect(hasConditions(filterWith(patch), dict)).toBe(has);
   });
 });
 

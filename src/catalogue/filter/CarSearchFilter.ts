@@ -5,8 +5,6 @@ import { textForm } from '../../records/lenient';
 import type { BrandOption } from '../../records/reference';
 import type { RangeFilterKind } from './RangeFilterKind';
 import { RANGE_KINDS } from './RangeFilterKind';
-import { filterChips, type FilterChip } from './filter-chips';
-import type { FilterDictionary } from './filter-dictionary';
 import { isEmptyQueryValue, textOrDefault, wanToUnits } from './filter-query';
 import { CLOSED_SLIDER, type RangeSelection, type SliderRange } from './RangeSelection';
 
@@ -237,20 +235,6 @@ export class CarSearchFilter {
   /** The written form of the filter is its query. */
   toJson(): Record<string, string | number> {
     return this.toQuery();
-  }
-
-  /** The chips of the active conditions (without the keyword chip). */
-  chips(dictionary: FilterDictionary | undefined): FilterChip[] {
-    return filterChips(this, dictionary);
-  }
-
-  /** Whether any condition is set at all. */
-  hasConditions(dictionary: FilterDictionary | undefined): boolean {
-    if (this.chips(dictionary).length > 0) return true;
-    if ((this.loadingPort ?? '') !== '') return true;
-    if (RANGE_KINDS.some((kind) => this.selection(kind) !== undefined)) return true;
-    if (RANGE_KINDS.some((kind) => (this.rangeMin(kind) ?? '') !== '' || (this.rangeMax(kind) ?? '') !== '')) return true;
-    return (this.keyword ?? '').trim() !== '';
   }
 
   private fields(): CarSearchFilterFields {

@@ -4,7 +4,7 @@ import { attributeDictionaryFromJson } from '../../core/dictionary';
 import { i18n, tr } from '../../i18n';
 import type { BrandOption } from '../../records/reference';
 import { CarSearchFilter, type CarSearchFilterFields } from './CarSearchFilter';
-import { clearChipCondition, distinctChips, rebuildChips, withoutChip, type FilterChip } from './filter-chips';
+import { clearChipCondition, distinctChips, filterChips, rebuildChips, withoutChip, type FilterChip } from './filter-chips';
 import { dictionaryFromLists, dictionaryOf } from './filter-dictionary';
 
 const row = (kind: 1 | 2 | 3, id: number, name?: string): BrandOption => ({ kind, id, name, isLetterHeader: false });
@@ -54,7 +54,7 @@ describe('chip labels', () => {
     ['brand, series and model names', { brands: [row(1, 12, 'BYD')], series: [row(2, 101, '汉')], models: [row(3, 10101)] },
       [{ key: 'brandId_12', label: 'BYD' }, { key: 'seriesId_101', label: '汉' }, { key: 'modelId_10101', label: '' }]],
   ])('%s', (_name, patch, chips) => {
-    expect(filterWith(patch).chips(dict)).toEqual(chips);
+    expect(filterChips(filterWith(patch), dict)).toEqual(chips);
   });
 
   it('come in the fixed order', () => {
@@ -63,28 +63,28 @@ describe('chip labels', () => {
       brands: [row(1, 1)], tags: '1', fuelType: '1', emission: '3', insideColor: '1', outColor: '1', seats: '5', categoryType: '1',
       capacityMin: '1', mileageMin: '1', plateYearMin: '2010', priceMin: '1',
     });
-    expect(f.chips(dict).map((c) => c.key)).toEqual([
+    expect(filterChips(f, dict).map((c) => c.key)).toEqual([
       'priceRange', 'plateYear', 'mileageRange', 'capacity', 'categoryType_1', 'seat_5', 'outColor_1', 'insideColor_1', 'emission_3',
       'fuelTye', 'carTag_1', 'brandId_1', 'seriesId_2', 'modelId_3', 'gearbox', 'newEnergyType', 'driveType', 'bodyType', 'loadingPort',
     ]);
   });
 
   it('are empty without conditions, and dictionary chips need a dictionary', () => {
-    expect(CarSearchFilter.init().chips(dict)).toEqual([]);
-    expect(filterWith({ gearbox: '2', priceMin: '1' }).chips(undefined)).toEqual([{ key: 'priceRange', label: '1万以上' }]);
+    expect(filterChips(CarSearchFilter.init(), dict)).toEqual([]);
+    expect(filterChips(filterWith({ gearbox: '2', priceMin: '1' }), undefined)).toEqual([{ key: 'priceRange', label: '1万以上' }]);
   });
 
   it('translate their units but never "T/L"', () => {
     i18n.setLocale('en_US');
     const f = filterWith({ seats: '5', capacityMin: '2.0' });
     expect(tr('以上')).not.toBe('以上');
-    expect(f.chips(dict).map((c) => c.label)).toEqual([`2.0T/L${tr('以上')}`, '5 seats']);
+    expect(filterChips(f, dict).map((c) => c.label)).toEqual([`2.0T/L${tr('以上')}`, '5 seats']);
   });
 
   it('read the dictionary as the service sent it', () => {
     const read = attributeDictionaryFromJson({ category_type: [{ label: '轿车', value: 1 }], new_energy_type: [{ label: '纯电动', value: '1' }] });
     const f = filterWith({ categoryType: '1', newEnergyType: '1' });
-    expect(f.chips(dictionaryOf(read))).toEqual([{ key: 'categoryType_1', label: '轿车' }, { key: 'newEnergyType', label: '纯电动' }]);
+    expect(filterChips(f, dictionaryOf(read))).toEqual([{ key: 'categoryType_1', label: '轿车' }, { key: 'newEnergyType', label: '纯电动' }]);
   });
 });
 

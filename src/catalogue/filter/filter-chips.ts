@@ -5,6 +5,7 @@ import type { BrandOption } from '../../records/reference';
 import type { CarSearchFilter } from './CarSearchFilter';
 import type { DictionaryKind, DictOption, FilterDictionary } from './filter-dictionary';
 import { rangeKind, splitValues } from './filter-query';
+import { RANGE_KINDS } from './RangeFilterKind';
 
 /** One removable chip; two chips are the same chip when their keys are equal. */
 export interface FilterChip {
@@ -125,10 +126,19 @@ export function filterChips(filter: CarSearchFilter, dictionary: FilterDictionar
   return chips;
 }
 
+/** Whether any condition of the filter is set at all. */
+export function hasConditions(filter: CarSearchFilter, dictionary: FilterDictionary | undefined): boolean {
+  if (filterChips(filter, dictionary).length > 0) return true;
+  if ((filter.loadingPort ?? '') !== '') return true;
+  if (RANGE_KINDS.some((kind) => filter.selection(kind) !== undefined)) return true;
+  if (RANGE_KINDS.some((kind) => (filter.rangeMin(kind) ?? '') !== '' || (filter.rangeMax(kind) ?? '') !== '')) return true;
+  return (filter.keyword ?? '').trim() !== '';
+}
+
 /** The page's chip list: the keyword chip when there is a keyword, then the filter's chips. */
 export function rebuildChips(filter: CarSearchFilter, dictionary: FilterDictionary | undefined): FilterChip[] {
   const keyword = filter.keyword ?? '';
-  return [...(keyword !== '' ? [{ key: KEYWORD_CHIP_KEY, label: keyword }] : []), ...filter.chips(dictionary)];
+  return [...(keyword !== '' ? [{ key: KEYWORD_CHIP_KEY, label: keyword }] : []), ...filterChips(filter, dictionary)];
 }
 
 /** The chip list without the removed chip: every keyword chip, else the first chip with its key. */

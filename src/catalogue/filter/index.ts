@@ -2,7 +2,7 @@ export { CarSearchFilter, type CarSearchFilterFields } from './CarSearchFilter';
 export { RangeFilterKind, RANGE_KINDS, rangeFilterKindText } from './RangeFilterKind';
 export { CLOSED_SLIDER, rangeSelectionToJson, type RangeSelection, type SliderRange } from './RangeSelection';
 export {
-  KEYWORD_CHIP_KEY, chipEquals, clearChipCondition, distinctChips, filterChips, isKeywordChip, rebuildChips, withoutChip,
+  KEYWORD_CHIP_KEY, chipEquals, clearChipCondition, distinctChips, filterChips, hasConditions, isKeywordChip, rebuildChips, withoutChip,
   type ChipRemovalContext, type FilterChip,
 } from './filter-chips';
 export { dictionaryFromLists, dictionaryOf, sessionDictionary, type DictOption, type DictionaryKind, type FilterDictionary } from './filter-dictionary';

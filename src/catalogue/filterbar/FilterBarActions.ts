@@ -1,7 +1,7 @@
 import { registry } from '../../platform/registry';
 import { developerLog } from '../../core/log';
 import type { BrandOption } from '../../records/reference';
-import { CarSearchFilter, isPositiveText, sortCodeText } from '../filter';
+import { CarSearchFilter, hasConditions, isPositiveText, sortCodeText } from '../filter';
 import { CarFilterController } from './CarFilterController';
 import type { FilterBarHost, FilterBarServices } from './filter-bar-host';
 
@@ -99,7 +99,7 @@ export class FilterBarActions {
 
   onFilterSheetConfirm = (filter: CarSearchFilter): void => {
     this.host.filterDropdown.hide();
-    this.applyOrOpen(filter, filter.hasConditions(this.services.dictionary()));
+    this.applyOrOpen(filter, hasConditions(filter, this.services.dictionary()));
   };
 
   async openBrandPicker(): Promise<void> {

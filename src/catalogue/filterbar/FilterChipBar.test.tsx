@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CarSearchFilter } from '../filter';
+import { CarSearchFilter, filterChips } from '../filter';
 import { removeFilterChip } from './chip-removal';
 import { FilterChipBar } from './FilterChipBar';
 import { testDictionary } from './testing';
@@ -25,7 +25,7 @@ it('removing a chip drops it, clears its condition and searches again', async ()
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const filter = CarSearchFilter.init();
   filter.assign({ gearbox: '2', tags: '1,4' });
-  let chips = filter.chips(testDictionary);
+  let chips = filterChips(filter, testDictionary);
   const host = { filter, get chips() { return chips; }, setChips: (c: typeof chips) => (chips = c), search: vi.fn() };
   await removeFilterChip(host, { key: 'carTag_1', label: '准新车' }, { dictionary: testDictionary, selectedPortText: () => undefined });
   expect(chips.map((c) => c.key)).toEqual(['carTag_4', 'gearbox']);

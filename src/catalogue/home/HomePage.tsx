@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
 import { AppEventBus } from '../../core/AppEventBus';
 import { navigator, useController, useRouteEntry } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
@@ -22,7 +23,7 @@ const loadSearchPage = () => import('../search/CarSearchPage');
 const openSearchPage = (args: CarSearchArgs) => void loadSearchPage().then((m) => navigator.push(m.CarSearchPage, args));
 const memberPopup = preloadablePart(() => import('./parts/MemberPopup').then((m) => m.MemberPopup));
 // The notice's tap opens its article, or shows a notice without one whole.
-const loadNoticeSteps = () => Promise.all([import('../../account/articles/openNews'), import('../../ui/kit/dialogs')]);
+const loadNoticeSteps = () => import('../../ui/kit/dialogs');
 
 function preloadNextParts(): void {
   // A development server compiles on demand: there is no head start to win there.
@@ -80,11 +81,14 @@ export const HomePage = observer(function HomePage() {
   const openNotice = useCallback(() => {
     const id = c.notice?.id;
     const title = c.notice?.title;
+    if (id !== undefined && String(id) !== '') {
+      void showPage(PageRoutes.newsDetail, { id: String(id) });
+      return;
+    }
     loadNoticeSteps().then(
-      ([news, dialogs]) => {
-        if (id !== undefined && String(id) !== '') news.openNewsDetail(id);
+      (dialogs) => {
         // A notice without an article: the whole line is shown, so a long one can be read.
-        else if (title) dialogs.showMessageDialog(title);
+        if (title) dialogs.showMessageDialog(title);
       },
       (e: unknown) => console.error('home: the notice did not open', e),
     );

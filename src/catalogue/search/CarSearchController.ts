@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppEvent } from '../../core/AppEventBus';
 import { tr } from '../../i18n';
-import { CarSearchFilter } from '../filter';
+import { CarSearchFilter, hasConditions } from '../filter';
 import { CarListController } from '../list/CarListController';
 import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
@@ -88,7 +88,7 @@ export class CarSearchController extends CarListController {
   /** Chips from the conditions; a search only when the page was opened with some. */
   refreshOnStart(): void {
     this.rebuildChips();
-    if (!this.keywordMode && this.filter.hasConditions(this.deps.dictionary())) void this.search();
+    if (!this.keywordMode && hasConditions(this.filter, this.deps.dictionary())) void this.search();
   }
 
   onAppEvent = (event: AppEvent): void => {
@@ -162,7 +162,7 @@ export class CarSearchController extends CarListController {
   }
 
   async shareSearch(): Promise<void> {
-    if (!this.filter.hasConditions(this.deps.dictionary())) {
+    if (!hasConditions(this.filter, this.deps.dictionary())) {
       this.services.feedback.toast(tr('请先搜索车源'));
       return;
     }
@@ -178,7 +178,7 @@ export class CarSearchController extends CarListController {
       console.warn('car-search: dictionary not refreshed', e);
     }
     this.rebuildChips();
-    if (this.filter.hasConditions(this.deps.dictionary())) await this.search();
+    if (hasConditions(this.filter, this.deps.dictionary())) await this.search();
     if (this.keywordMode) await this.loadHistory();
   }
 

@@ -10,7 +10,7 @@ import { assetImage } from '../../ui/layout/assets';
 import { responsiveColumnCount, type ScreenSize } from '../../ui/layout/device';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { Glyph } from '../../ui/icons/Glyph';
-import { openShareToChat } from '../../messaging/openShareToChat';
+import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
 import { shareTargets, type ShareTarget } from './shareTargets';
 import styles from './ShareSheet.module.css';
 import { AppColours } from '../../ui/theme/AppColours';
@@ -66,7 +66,7 @@ export function shareSheet(shareUrl: string, o: { car?: CarSummary; showChat?: b
       copyLink,
       shareToChat: (car) => {
         close();
-        openShareToChat(car);
+        if (car) void showPage(PageRoutes.shareToChat, car);
       },
     });
     return (

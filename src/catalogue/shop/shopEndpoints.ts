@@ -2,7 +2,7 @@ import { fetchShop, fetchShopCars } from '../../core/api/catalogue';
 import type { ApiResult } from '../../core/request';
 import { openExternal } from '../../platform/launcher';
 import type { CarSummary } from '../../records';
-import { askAboutShopCar } from '../../trade/inquiries/askAboutShopCar';
+import { askAboutShopCar } from '../../core/routing/askAboutShopCar';
 import { openImageGallery } from '../../ui/media/ImageGalleryPage';
 import type { GalleryArgs } from '../../ui/media/ImageGalleryController';
 

@@ -8,7 +8,7 @@ import { PAY_TYPE } from '../../records/codes';
 import { parseDoubleLoose } from '../../records/lenient';
 import { paymentFeeFromJson, type MemberProduct, type PaymentFee } from '../../records/member';
 import type { PaymentWebArgs } from '../../ui/media/web/PaymentWebController';
-import { openMemberOrderPage } from '../entry';
+import { openMemberOrderPage } from '../../core/routing/membershipDoor';
 import { defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from './cardPayment';
 import { placeMemberOrder, waitingOrderEndpoints, type OrderWish, type PlacedOrder, type WaitingOrderEndpoints } from './waitingOrder';
 

@@ -17,8 +17,8 @@ import type { PaymentProofSheetProps } from '../../ui/payment/PaymentProofSheet'
 import { appPaymentProofDeps } from '../../ui/payment/proofDeps';
 import { CardPaymentFailure, defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from '../confirm/cardPayment';
 import { openPaymentWebPage } from '../confirm/ConfirmPaymentController';
-import { goToMembership } from '../entry';
-import { openMembershipPage } from '../pages';
+import { goToMembership } from '../../core/routing/membershipDoor';
+import { openMembershipPage } from '../../core/routing/membershipDoor';
 import {
   belongsToWirePage,
   canPayAgain,

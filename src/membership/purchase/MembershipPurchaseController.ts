@@ -8,7 +8,7 @@ import { navigator } from '../../platform/navigator';
 import { memberProductIsPromotionActive, memberProductListFromJson, type MemberProduct } from '../../records/member';
 import type { ConfirmPaymentArgs, ConfirmPaymentResult } from '../confirm/ConfirmPaymentController';
 import { sessionWaitingOrderNo } from '../confirm/waitingOrder';
-import { openPendingMemberOrder } from '../entry';
+import { openPendingMemberOrder } from '../../core/routing/membershipDoor';
 
 /** What the purchase page calls besides the app's services. */
 export interface PurchaseEndpoints {

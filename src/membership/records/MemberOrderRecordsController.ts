@@ -3,7 +3,7 @@ import { fetchMemberOrders } from '../../core/api/membership';
 import type { AppServices } from '../../core/services/AppServices';
 import { memberOrderSummaryFromJson, type MemberOrderSummary } from '../../records/member';
 import { PagedListController } from '../../ui/list/PagedListController';
-import { openPendingMemberOrder } from '../entry';
+import { openPendingMemberOrder } from '../../core/routing/membershipDoor';
 import { todayAsDateText } from './recordText';
 
 /** What the records page calls besides the app's services. */

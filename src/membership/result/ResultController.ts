@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { goToMembership } from '../entry';
+import { goToMembership } from '../../core/routing/membershipDoor';
 
 /** The page after a membership application: its texts, and the way on to the purchase page. */
 export class ResultController {

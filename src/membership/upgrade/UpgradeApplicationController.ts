@@ -13,7 +13,7 @@ import type { Country, Region, UserInfo } from '../../records';
 import { UPGRADE_ROLE_LABELS, UPGRADE_ROLE_TYPES, upgradeRoleTypeFromWire, type UpgradeRoleType } from '../../records/codes';
 import { choosePhotoSource } from '../../ui/media/photoSource';
 import { pickPayDate } from '../../ui/payment/payDatePicker';
-import { openMembershipPage } from '../pages';
+import { openMembershipPage } from '../../core/routing/membershipDoor';
 import { documentTypeValueOf, identityDocumentTypeLabel, IDENTITY_DOCUMENT_TYPES } from './identityDocuments';
 import { applyDraft, draftOf, draftOwnerKey } from './upgradeDraft';
 import { ADDRESS_MAX, applicationBody, emptyUpgradeForm, firstProblem, realKeys, type UpgradeFormValues } from './upgradeForm';

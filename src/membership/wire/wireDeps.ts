@@ -1,11 +1,11 @@
 import { fetchMemberOrder, putMemberOrderPay } from '../../core/api/membership';
 import { hideProgress, showProgress } from '../../core/helpers/toast';
+import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
 import { SessionController } from '../../core/SessionController';
 import { navigator } from '../../platform/navigator';
 import { copyText } from '../../platform/clipboard';
 import { userDisplayName } from '../../ui/display/displayName';
 import { saveElementAsImage } from '../../ui/media/captureElement';
-import { MemberOrderDetailPage } from '../../ui/media/web/memberOrderPage';
 import { appPaymentProofDeps } from '../../ui/payment/proofDeps';
 import { showTipDialog } from '../parts/tipDialog';
 import type { WireTransferDeps } from './WireTransferController';
@@ -15,7 +15,7 @@ export function defaultWireTransferDeps(): WireTransferDeps {
     fetchMemberOrder,
     putMemberOrderPay: (orderNo, body) => putMemberOrderPay(orderNo, { ...body }),
     waitPayOrderNo: () => SessionController.instance().user.waitPayOrderNo ?? '',
-    replaceByOrderDetail: (orderNo) => void navigator.offPage(MemberOrderDetailPage, { orderNo }),
+    replaceByOrderDetail: (orderNo) => void showPage(PageRoutes.memberOrderDetail, { orderNo }, { replace: true }),
     openRemittancePath: (countryId, tab) =>
       void import('./RemittancePathPage').then(({ RemittancePathPage }) =>
         navigator.push(RemittancePathPage, { key: countryId, tab }, { name: '/member/remittancePath' }),

@@ -3,10 +3,10 @@ import { fetchConversationLogs, fetchConversations } from '../../core/api/messag
 import type { ApiResult } from '../../core/request';
 import { replaceRoute, RouteNames } from '../../core/routing/routes';
 import { AppEventBus } from '../../core/AppEventBus';
-import { openNewsList } from '../../account/articles/openNews';
+import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
 import { navigator } from '../../platform/navigator';
 import type { CarSummary, Conversation } from '../../records';
-import { openChat } from '../openChat';
+import { openChat } from '../../core/routing/openChat';
 import { ImEventBus } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
 import { ImSocketClient } from '../socket/ImSocketClient';
@@ -55,7 +55,7 @@ export const conversationListEndpoints: ConversationListEndpoints = {
       }
     });
   },
-  openNews: (type) => openNewsList(type),
+  openNews: (type) => void showPage(PageRoutes.newsList, type),
   removeChatPages: () => {
     while (navigator.stack.length > 1 && navigator.stack.some((e) => e.name === RouteNames.chat)) {
       const before = navigator.stack.length;

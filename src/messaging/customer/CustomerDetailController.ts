@@ -3,7 +3,7 @@ import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import { chatUserInfoFromJson, RecordReadError, type ChatUserInfo, type Conversation } from '../../records';
 import { ImLocalCache } from '../ImLocalCache';
-import { openChat } from '../openChat';
+import { openChat } from '../../core/routing/openChat';
 import { formatDateTimeWithSeconds } from '../conversations/conversationRows';
 
 /** Shown untranslated, as the page has always named them. */

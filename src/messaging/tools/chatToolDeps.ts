@@ -1,6 +1,6 @@
 // What the chat's tools reach outside the chat: the photo source, the object store, the pickers
 // and sheets, the user's own card.
-import { openSavedCarPicker } from '../../catalogue/favorites/openSavedCarPicker';
+import { openSheet, SheetRoutes } from '../../core/routing/pageRoutes';
 import { SessionController } from '../../core/SessionController';
 import { uploadImage } from '../../core/upload';
 import type { CarSummary, Conversation, Country } from '../../records';
@@ -31,7 +31,7 @@ export interface ChatToolDeps {
 export const chatToolDeps: ChatToolDeps = {
   choosePhotos: (max) => choosePhotoSource(max),
   upload: (file) => uploadImage(file, 'want', 'request'),
-  pickSavedCars: openSavedCarPicker,
+  pickSavedCars: () => openSheet(SheetRoutes.savedCarPicker),
   pickHistoryCars: openHistoryCarPicker,
   openQuickPhraseEditor,
   openTranslationSettings: () => {

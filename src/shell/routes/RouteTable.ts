@@ -4,6 +4,7 @@ import { SessionProbe } from '../../core/routing/SessionProbe';
 import type { RouteDef } from '../../platform/navigator';
 import { SplashPage } from '../SplashPage';
 import { RouteNames } from '../../core/routing/routes';
+import { installPageRoutes } from './pageRouteTable';
 import { routePages } from './pages';
 
 type PageKey = keyof typeof routePages;
@@ -44,7 +45,11 @@ function tradeRoutes(): RouteDef[] {
 
 let table: readonly RouteDef[] | undefined;
 
-/** The 19 named routes, built on first use and kept. */
+/**
+ * The 19 named routes, built on first use and kept; the pages other areas push by name get
+ * their code at the same time.
+ */
 export function routeTable(): readonly RouteDef[] {
+  if (!table) installPageRoutes();
   return (table ??= [...openRoutes(), ...protectedRoutes(), ...tradeRoutes()]);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inquiryFromJson, type Inquiry } from '../../records';
 import { resolveColours } from '../../ui/theme/AppColours';
-import type { Conversation } from '../../messaging/openChat';
+import type { Conversation } from '../../core/routing/openChat';
 import { DETAIL_HOLD_MS, InquiryDetailController } from './InquiryDetailController';
 import type { AppDataController } from '../../core/launch/AppDataController';
 import { fakeServices } from '../../core/services/testing';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import { tr } from '../../i18n';
-import type { Conversation } from '../../messaging/openChat';
+import type { Conversation } from '../../core/routing/openChat';
 import { inquiryFromJson, type Country, type Inquiry, type CarSummary } from '../../records';
 import type { AppServices } from '../../core/services/AppServices';
 import { inquiryDetailEndpoints, type InquiryDetailEndpoints } from './inquiryEndpoints';

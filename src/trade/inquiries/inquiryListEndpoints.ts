@@ -2,7 +2,7 @@
 // lazily: the list opens the detail, so sharing one module would import the opener back.
 import { fetchInquiries } from '../../core/api/trade';
 import type { Inquiry } from '../../records';
-import { openInquiryDetail } from './openInquiryDetail';
+import { openInquiryDetail } from '../../core/routing/openInquiryDetail';
 
 export interface InquiryListEndpoints {
   /** Throws when the answer carried no list (the request core has shown why). */

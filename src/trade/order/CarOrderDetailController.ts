@@ -10,7 +10,8 @@ import { WriteAction } from '../../ui/layout/writeAction';
 import { PaymentProofForm, type PaymentProofBody } from '../../ui/payment/PaymentProofForm';
 import type { PaymentProofSheetProps } from '../../ui/payment/PaymentProofSheet';
 import { orderStatusOf } from './carOrderStatus';
-import { proofAmountText, usablePathKey } from './carOrderText';
+import { usablePathKey } from '../../core/helpers/text';
+import { proofAmountText } from './carOrderText';
 import type { CarOrderDetailDeps } from './orderDeps';
 
 /** What the detail page is opened with. */

@@ -9,7 +9,7 @@ import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
 import { TabStyle } from '../../ui/tabs/TabStyle';
 import { CarOrderCard } from './CarOrderCard';
 import { CarOrderListController } from './CarOrderListController';
-import { openCarOrder } from './openCarOrder';
+import { openCarOrder } from '../../core/routing/openCarOrder';
 import { PageBar } from '../../ui/elements/PageBar';
 import styles from './CarOrderListPage.module.css';
 import { AppColours } from '../../ui/theme/AppColours';

@@ -1,6 +1,7 @@
 import { AppColours } from '../../ui/theme/AppColours';
 import { carOrderStatusColour, orderActions, orderStatusNote, orderStepsDone, statusPanelColour } from './carOrderStatus';
-import { cnyAmount, dispatchText, proofAmountText, receiveAddressLine, usablePathKey, utcTimeText } from './carOrderText';
+import { usablePathKey } from '../../core/helpers/text';
+import { cnyAmount, dispatchText, proofAmountText, receiveAddressLine, utcTimeText } from './carOrderText';
 
 const GREEN = AppColours.orderGreen;
 

@@ -54,13 +54,3 @@ const TERMS_NOTE = `3、如果交易出现纠纷问题，可以联系平台客�
 export function disputeTermsNote(email: string): string {
   return tr(TERMS_NOTE).split(DEFAULT_SUPPORT_EMAIL).join(email);
 }
-
-/**
- * An order number or express id that may go into a request path: not blank, not "null", and
- * without "/" or "?" (a number from a chat card or a route may be anything).
- */
-export function usablePathKey(value: unknown): string | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (isBlankOrNullText(text) || /[/?#\\]/.test(text)) return null;
-  return text;
-}

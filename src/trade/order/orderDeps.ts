@@ -4,7 +4,7 @@ import {
 } from '../../core/api/trade';
 import type { ApiParams, ApiResult } from '../../core/request';
 import type { AppServices } from '../../core/services/AppServices';
-import { openChat } from '../../messaging/openChat';
+import { openChat } from '../../core/routing/openChat';
 import { copyText } from '../../platform/clipboard';
 import type { CarOrder, Conversation } from '../../records';
 import { confirmDialog } from '../../ui/kit/dialogs';

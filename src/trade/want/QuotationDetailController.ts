@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isBlankOrNullText } from '../../core/helpers/text';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import { tr } from '../../i18n';
-import type { Conversation } from '../../messaging/openChat';
+import type { Conversation } from '../../core/routing/openChat';
 import type { Quotation } from '../../records';
 import { idArgument, DETAIL_HOLD_MS, type DetailLoadState } from './WantDetailController';
 import type { AppServices } from '../../core/services/AppServices';

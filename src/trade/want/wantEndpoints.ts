@@ -2,7 +2,7 @@ import { dataOf } from '../../core/api/answers';
 import { fetchQuotation, fetchWantRequest, fetchWants, markQuotationRead, postWant, requestWantClose } from '../../core/api/trade';
 import type { ApiResult } from '../../core/request';
 import { checkImageFile, uploadImage, type ImageCheck } from '../../core/upload';
-import { openChat, type Conversation } from '../../messaging/openChat';
+import { openChat, type Conversation } from '../../core/routing/openChat';
 import { quotationFromJson, type Quotation, type WantRequest } from '../../records';
 import { confirmDialog } from '../../ui/kit/dialogs';
 import { choosePhotoSource } from '../../ui/media/photoSource';

@@ -5,7 +5,7 @@ import type { ApiResult } from '../../../core/request';
 import {
   emptyExpressInfo, expressInfoFromJson, expressTrackListFromJson, type ExpressInfo, type ExpressTrackEvent,
 } from '../../../records';
-import { usablePathKey } from '../carOrderText';
+import { usablePathKey } from '../../../core/helpers/text';
 
 export interface LogisticsDeps {
   fetchExpress(expressId: string): Promise<ApiResult>;

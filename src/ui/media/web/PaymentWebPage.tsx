@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppConfig } from '../../../core/AppConfig';
+import { PageRoutes, showPage } from '../../../core/routing/pageRoutes';
 import { tr } from '../../../i18n';
 import { navigator, useController, useRouteArgs } from '../../../platform/navigator';
 import { FrameControl } from '../../../platform/webview';
 import { EmptyStateView } from '../../list/EmptyStateView';
 import { Icon } from '../icons';
-import { MemberOrderDetailPage, type MemberOrderDetailArgs } from './memberOrderPage';
 import { PaymentWebController, type PaymentWebArgs, type PaymentWebDeps } from './PaymentWebController';
 import { WebFrame } from './WebFrame';
 import styles from './WebPages.module.css';
@@ -16,7 +16,7 @@ function appDeps(control: FrameControl): PaymentWebDeps {
     webBaseUrl: () => AppConfig.serviceHosts.webBaseUrl,
     showOrder: (orderNo) =>
       // The frame's pages must not stay in the window's history under the order page.
-      control.unwindThen(() => void navigator.offPage(MemberOrderDetailPage, { orderNo, afterCardPayment: true } satisfies MemberOrderDetailArgs)),
+      control.unwindThen(() => void showPage(PageRoutes.memberOrderDetail, { orderNo, afterCardPayment: true }, { replace: true })),
     close: () => {
       if (control.historyDepth > 0) control.unwind(1);
       else navigator.back();

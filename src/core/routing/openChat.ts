@@ -1,13 +1,13 @@
 // Opening a chat from a feature page; while messaging is hidden the service hotline is called
 // instead.
-import { showToast } from '../core/helpers/toast';
-import { AppDataController } from '../core/launch/AppDataController';
-import { tr } from '../i18n';
-import { openExternal } from '../platform/launcher';
-import { navigator } from '../platform/navigator';
-import { openRoute, RouteNames } from '../core/routing/routes';
-import { registry } from '../platform/registry';
-import type { CarSummary, Conversation } from '../records';
+import { showToast } from '../helpers/toast';
+import { AppDataController } from '../launch/AppDataController';
+import { tr } from '../../i18n';
+import { openExternal } from '../../platform/launcher';
+import { navigator } from '../../platform/navigator';
+import { openRoute, RouteNames } from './routes';
+import { registry } from '../../platform/registry';
+import type { CarSummary, Conversation } from '../../records';
 
 /** The conversation a feature opens; built on the device with its local flags off. */
 export type { Conversation };

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const launcher = vi.hoisted(() => ({ open: vi.fn<(url: string) => Promise<boolean>>() }));
-vi.mock('../platform/launcher', () => ({ openExternal: launcher.open, canOpen: () => Promise.resolve(true) }));
+vi.mock('../../platform/launcher', () => ({ openExternal: launcher.open, canOpen: () => Promise.resolve(true) }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../core/helpers/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
+vi.mock('../helpers/toast', () => ({ showToast: (t: string) => toasts.push(t) }));
 
-import { AppDataController } from '../core/launch/AppDataController';
-import { navigator } from '../platform/navigator';
-import { registry } from '../platform/registry';
+import { AppDataController } from '../launch/AppDataController';
+import { navigator } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
 import { dialableNumber, dialServiceHotline, openChat, type Conversation } from './openChat';
 
 const conversation: Conversation = { id: 1, conversationType: 1, peerUserId: 7, pinned: false, hidden: false, muted: false };

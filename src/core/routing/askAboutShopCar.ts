@@ -1,7 +1,7 @@
 // The shop page's "send inquiry": an inquiry is always about one car, so the buyer picks one of
 // the shop's cars first; its price is asked for the selected country's port.
-import { appServices } from '../../core/services/AppServices';
-import { openRoute, RouteNames } from '../../core/routing/routes';
+import { appServices } from '../services/AppServices';
+import { openRoute, RouteNames } from './routes';
 import { tr } from '../../i18n';
 import type { CarSummary } from '../../records';
 

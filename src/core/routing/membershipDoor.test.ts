@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/require-await -- fakes answer as the real async calls do */
-import type { ApiResult } from '../core/request';
-import { userInfoFromJson } from '../records/account';
-import { goToMembership, openPendingMemberOrder, pendingMemberOrderNo, type MembershipEntryDeps } from './entry';
-import type { MembershipTarget } from './pages';
+import type { ApiResult } from '../request';
+import { userInfoFromJson } from '../../records/account';
+import { goToMembership, openPendingMemberOrder, pendingMemberOrderNo, type MembershipEntryDeps, type MembershipTarget } from './membershipDoor';
 
-vi.mock('./pages', () => ({ openMembershipPage: vi.fn() }));
+vi.mock('./pageRoutes', () => ({ showPage: vi.fn(), PageRoutes: {} }));
 
 interface World {
   deps: MembershipEntryDeps;

@@ -1,16 +1,43 @@
 // Every way into the membership: the login, a waiting member order, the purchase page or the
 // upgrade application, decided from the signed-in user's record.
-import { fetchMemberOrder } from '../core/api/membership';
-import { hideProgress, showProgress } from '../core/helpers/toast';
-import { SessionController } from '../core/SessionController';
-import type { ApiResult } from '../core/request';
-import { closeTopOverlay } from '../platform/overlays';
-import { navigator } from '../platform/navigator';
-import type { UserInfo } from '../records/account';
-import { PAY_TYPE } from '../records/codes';
-import { parseIntLoose } from '../records/lenient';
-import { memberOrderFromJson } from '../records/memberOrder';
-import { openMembershipPage, type MembershipTarget } from './pages';
+import { fetchMemberOrder } from '../api/membership';
+import { hideProgress, showProgress } from '../helpers/toast';
+import { SessionController } from '../SessionController';
+import type { ApiResult } from '../request';
+import { closeTopOverlay } from '../../platform/overlays';
+import { navigator } from '../../platform/navigator';
+import type { UserInfo } from '../../records/account';
+import { PAY_TYPE } from '../../records/codes';
+import { parseIntLoose } from '../../records/lenient';
+import { memberOrderFromJson } from '../../records/memberOrder';
+import { PageRoutes, showPage } from './pageRoutes';
+
+export type MembershipTarget =
+  | { page: 'purchase' }
+  | { page: 'order'; orderNo: string }
+  | { page: 'wire'; orderNo: string }
+  | { page: 'upgrade' }
+  | { page: 'records' }
+  | { page: 'result' };
+
+/** Pushes the target page, or replaces the current page by it; settles once it is shown. */
+export function openMembershipPage(target: MembershipTarget, replace: boolean): Promise<void> {
+  const o = { replace };
+  switch (target.page) {
+    case 'purchase':
+      return showPage(PageRoutes.membershipPurchase, undefined, o);
+    case 'order':
+      return showPage(PageRoutes.memberOrderDetail, { orderNo: target.orderNo }, o);
+    case 'wire':
+      return showPage(PageRoutes.wireTransfer, { orderNo: target.orderNo }, o);
+    case 'upgrade':
+      return showPage(PageRoutes.upgradeApplication, undefined, o);
+    case 'records':
+      return showPage(PageRoutes.memberOrderRecords, undefined, o);
+    case 'result':
+      return showPage(PageRoutes.membershipResult, undefined, o);
+  }
+}
 
 /** The user's "audit_status": -1 rejected, 2 submitted, 3 member; absent or unreadable is 0. */
 export const auditStatusOf = (user: UserInfo): number => parseIntLoose(user.auditStatus);
@@ -101,9 +128,7 @@ export async function goToMembership(replace = false, deps: MembershipEntryDeps 
   else await deps.open({ page: 'upgrade' }, false);
 }
 
-export const openMembershipPurchase = (replace: boolean): Promise<void> => openMembershipPage({ page: 'purchase' }, replace);
 export const openMemberOrderPage = (orderNo: string, replace = false): Promise<void> =>
   openMembershipPage({ page: 'order', orderNo }, replace);
-export const buildWireTransferPage = (orderNo: string, replace = false): Promise<void> =>
-  openMembershipPage({ page: 'wire', orderNo }, replace);
-export const buildUpgradeApplicationPage = (replace = false): Promise<void> => openMembershipPage({ page: 'upgrade' }, replace);
+/** The upgrade application (the end of a registration replaces the login page by it; the personal tab pushes it). */
+export const openUpgradeApplication = (replace = false): Promise<void> => openMembershipPage({ page: 'upgrade' }, replace);
