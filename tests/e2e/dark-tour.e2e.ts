@@ -16,6 +16,7 @@ import { WANT } from '../../dev-service/fixtures/wants.ts';
 import { WIRE_ORDERS } from '../../dev-service/routes/memberWire.ts';
 import { SELLER } from '../../dev-service/fixtures/messaging.ts';
 import { SAMPLE_ORDERS } from '../../dev-service/fixtures/memberOrderSamples.ts';
+import { ORDER_NOS } from '../../dev-service/fixtures/carOrders.ts';
 
 const top = (page: Page) => page.locator('.app-nav > [data-route]').last();
 
@@ -43,6 +44,13 @@ async function openChat(page: Page): Promise<void> {
 async function openWire(page: Page): Promise<void> {
   await page.evaluate((no) => window.__e2e?.openWireTransfer(no), WIRE_ORDERS.second);
   await page.getByTestId('wire-transfer-page').waitFor();
+}
+
+/** A car order's page, from the order list. */
+async function openCarOrder(page: Page, orderNo: string): Promise<void> {
+  await page.evaluate(() => window.__e2e?.openCarOrderList(0));
+  await tapWhenReady(page, top(page).locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`));
+  await page.locator('[data-route="/car/orderDetail"] [data-testid="car-order-detail"][data-loading="false"]').waitFor();
 }
 
 /** The chat's tool panel. */
@@ -260,6 +268,14 @@ const STOPS: Stop[] = [
       await page.locator('[data-page="settings"]').waitFor();
     },
   },
+  {
+    name: 'logout-dialog',
+    open: async (page) => {
+      await tab(page, 'mine').tap();
+      await tapWhenReady(page, page.locator('[data-page="mine"] [data-mine-row="退出登录"]'));
+      await page.locator('.adm-dialog-footer').waitFor();
+    },
+  },
   { name: 'help-centre', open: (page) => route(page, '/mine/helpCenter', '[data-page-title]') },
   {
     name: 'contact',
@@ -374,14 +390,32 @@ const STOPS: Stop[] = [
       await top(page).locator('[data-testid="order-card"]').first().waitFor();
     },
   },
+  { name: 'car-order', open: (page) => openCarOrder(page, ORDER_NOS.confirm) },
   {
-    name: 'car-order',
+    name: 'order-cancel',
     open: async (page) => {
-      await page.evaluate(() => window.__e2e?.openCarOrderList(0));
-      await tapWhenReady(page, top(page).locator('[data-testid="order-card"]'));
-      await page.locator('[data-route="/car/orderDetail"]').waitFor();
+      await openCarOrder(page, ORDER_NOS.confirm);
+      await tapWhenReady(page, page.getByTestId('action-cancel'));
+      await page.getByTestId('cancel-sheet').waitFor();
     },
   },
+  {
+    name: 'order-wire-account',
+    open: async (page) => {
+      await openCarOrder(page, ORDER_NOS.transit);
+      await tapWhenReady(page, page.getByTestId('more-account'));
+      await page.locator('[data-testid="wire-account"][data-state="done"]').waitFor();
+    },
+  },
+  {
+    name: 'logistics',
+    open: async (page) => {
+      await openCarOrder(page, ORDER_NOS.transit);
+      await tapWhenReady(page, page.getByTestId('action-logistics'));
+      await page.locator('[data-route="/car/logistics"] [data-testid="logistics-page"][data-state="done"]').waitFor();
+    },
+  },
+
   { name: 'addresses', open: (page) => route(page, '/mine/addressList', '[data-testid="address-card"]') },
   {
     name: 'address-edit',

@@ -4,8 +4,8 @@ import { ACCOUNT_ROLES, CATALOGUE_ROLES, MEMBERSHIP_ROLES, MESSAGING_ROLES, SHAR
 
 export { colourPair, type ColourPair } from './colour';
 
-/** Every colour role of the app, declared once: the theme's own, then the feature screens'. */
-export const COLOUR_ROLES = {
+/** The theme's own roles. */
+export const THEME_ROLES = {
   pageBackground: colourPair('#FF000000', '#FFFFFFFF'),
   surface: colourPair('#FF212121', '#FFFFFFFF'),
   mutedBackground: colourPair('#FF212121', '#FFF6F6F6'),
@@ -30,6 +30,11 @@ export const COLOUR_ROLES = {
   memberGradientEnd: colourPair('#FFFFD654', '#FFFFD654'),
   memberPanelBackground: colourPair('#FF2D2418', '#FFFFFAF2'),
   memberPanelColor: colourPair('#FF6E5837', '#FFF1D3A2'),
+} as const satisfies Record<string, ColourPair>;
+
+/** Every colour role of the app, declared once: the theme's own, then the feature screens'. */
+export const COLOUR_ROLES = {
+  ...THEME_ROLES,
   ...SHARED_SCREEN_ROLES,
   ...MEMBERSHIP_ROLES,
   ...ACCOUNT_ROLES,

@@ -36,6 +36,12 @@ export const SHARED_SCREEN_ROLES = {
   warmNote: colourPair('#FF3E2F25', '#FFFFF1E8'),
   /** Laid over the warm light pictures behind page headers: nothing in light, near the dark page in dark. */
   pictureVeil: colourPair('#E6121212', '#00000000'),
+  /**
+   * Laid over an inactive button: in light the page's white at 55 % (as the button at 45 %
+   * opacity); in dark a thinner dark veil, as a see-through button would sink its dark label
+   * into the dark page.
+   */
+  inactiveVeil: colourPair('#66121212', '#8CFFFFFF'),
   guideSteps: colourPair('#FF35281E', '#FFFFFBF5'),
   guideNotes: colourPair('#FF2A2620', '#FFFFFEFC'),
   guideNotesBorder: colourPair('#FF7A6432', '#FFFFC95C'),
@@ -72,7 +78,6 @@ export const MEMBERSHIP_ROLES = {
   uploadVeil: colourPair('#66000000', '#66FFFFFF'),
   directRouteBadge: colourPair('#FFFFB800', '#FFFFB800'),
   supportHighlight: colourPair('#FFB47D2C', '#FFB47D2C'),
-  recordGrey: colourPair('#FF999999', '#FF999999'),
 } as const satisfies Record<string, ColourPair>;
 
 /** Account and personal area. */
@@ -130,7 +135,7 @@ export const TRADE_ROLES = {
   howToFill: colourPair('#FF36332C', '#FFFFFCF4'),
   howToText: colourPair('#FFF2F2F2', '#FF333333'),
   quoteGreen: colourPair('#FF16A34A', '#FF16A34A'),
-  logisticsNotice: colourPair('#FF3E2A25', '#FFFFF0ED'),
+  logisticsNotice: colourPair('#FF2E2222', '#FFFFF0ED'),
   statusNote: colourPair('#FF2E3133', '#FFF4F6F8'),
   /** The Part's #FF1C7D17 reads too dark on the dark page; a lighter green there. */
   orderGreen: colourPair('#FF4CB848', '#FF1C7D17'),

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppColours, COLOUR_ROLES, resolveColours, roleColour, type ColourRole } from './AppColours';
+import { AppColours, COLOUR_ROLES, THEME_ROLES, resolveColours, roleColour, type ColourRole } from './AppColours';
 import { argbToCss } from './colour';
 import { buildThemeCss } from './themeCss';
+import { ACCOUNT_ROLES, CATALOGUE_ROLES, MEMBERSHIP_ROLES, MESSAGING_ROLES, SHARED_SCREEN_ROLES, TRADE_ROLES } from './screenColours';
 
 describe('argbToCss', () => {
   it.each([
@@ -66,5 +67,25 @@ describe('theme CSS', () => {
     expect(css).not.toMatch(/\.textStyle\w+ \{[^}]*color/);
     expect(css).not.toContain('restyleAs15Regular');
     expect(css).not.toContain('restyleAs16Regular');
+  });
+});
+
+describe('the screens\' roles', () => {
+  const groups = { SHARED_SCREEN_ROLES, MEMBERSHIP_ROLES, ACCOUNT_ROLES, MESSAGING_ROLES, TRADE_ROLES, CATALOGUE_ROLES };
+
+  it('are each declared once: no group shadows another or a theme role', () => {
+    const names = [THEME_ROLES, ...Object.values(groups)].flatMap((g) => Object.keys(g));
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    expect(Object.keys(COLOUR_ROLES)).toHaveLength(names.length);
+  });
+
+  it.each([
+    ['greyPage', '#121212', '#F5F5F5'],
+    ['pictureVeil', '#121212E6', '#00000000'],
+    ['amountRed', '#FF5A36', '#FF5A36'],
+    ['orderGreen', '#4CB848', '#1C7D17'],
+  ] as const)('%s is %s dark and %s light', (role, dark, light) => {
+    expect(roleColour(role, 'dark')).toBe(dark);
+    expect(roleColour(role, 'light')).toBe(light);
   });
 });
