@@ -3,7 +3,7 @@ import { tr } from '../../../i18n';
 import { useController, useRouteArgs } from '../../../platform/navigator';
 import type { ExpressTrackEvent } from '../../../records';
 import { SectionTitle } from '../../../ui/display/SectionTitle';
-import { EmptyStateView, LoadFailedView, RefreshFrame } from '../../../ui/list';
+import { EmptyStateView, LoadFrame, LoadingRing, RefreshFrame, SkeletonRows } from '../../../ui/list';
 import { openImageGallery } from '../../../ui/media/ImageGalleryPage';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
 import { PaymentIcon } from '../../../ui/payment/paymentIcons';
@@ -51,7 +51,14 @@ function TrackEvent({ event, first }: { event: ExpressTrackEvent; first: boolean
 
 const LogisticsBody = observer(function LogisticsBody({ c }: { c: LogisticsController }) {
   if (c.state === 'none') return <EmptyStateView message={tr('暂无物流信息')} />;
-  if (c.state === 'failed') return <LoadFailedView onRetry={() => void c.refresh()} />;
+  return (
+    <LoadFrame state={c.state === 'done' ? 'done' : c.state === 'failed' ? 'failed' : 'pending'} onRetry={() => void c.refresh()} loading={<LoadingRing />}>
+      <LogisticsContent c={c} />
+    </LoadFrame>
+  );
+});
+
+const LogisticsContent = observer(function LogisticsContent({ c }: { c: LogisticsController }) {
   const e = c.express;
   const documents = e.shippingImages;
   return (
@@ -78,19 +85,20 @@ const LogisticsBody = observer(function LogisticsBody({ c }: { c: LogisticsContr
       </section>
       <section className={styles.block}>
         <SectionTitle text={tr('物流轨迹')} />
-        {c.trackState === 'failed' ? (
-          <div data-testid="track-failed">
-            <LoadFailedView onRetry={() => void c.refreshTrack()} />
-          </div>
-        ) : c.trackState === 'loading' ? null : c.track.length === 0 ? (
-          <EmptyStateView />
-        ) : (
-          <ol className={styles.timeline} data-testid="track">
-            {c.track.map((event, i) => (
-              <TrackEvent key={i} event={event} first={i === 0} />
-            ))}
-          </ol>
-        )}
+        <div data-testid={c.trackState === 'failed' ? 'track-failed' : undefined}>
+          <LoadFrame
+            state={c.trackState === 'done' ? 'done' : c.trackState === 'failed' ? 'failed' : 'pending'}
+            isEmpty={c.track.length === 0}
+            onRetry={() => void c.refreshTrack()}
+            loading={<SkeletonRows count={2} />}
+          >
+            <ol className={styles.timeline} data-testid="track">
+              {c.track.map((event, i) => (
+                <TrackEvent key={i} event={event} first={i === 0} />
+              ))}
+            </ol>
+          </LoadFrame>
+        </div>
       </section>
     </>
   );
