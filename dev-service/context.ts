@@ -7,8 +7,16 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * With `drop`: the connection ends in the middle of the answer instead of before it, as a lost
+   * signal does. A browser sends a request whose connection closed before any answer again on
+   * its own; one cut mid-answer it does not, so the stand-in sees what the app sent.
+   */
+  midAnswer?: boolean;
   method?: string;
   body?: unknown;
+  /** The answer's type, for a body that is not JSON ("text/html" for a proxy's or portal's page). */
+  contentType?: string;
   /** How many requests the fault applies to; absent means until cleared. */
   times?: number;
 }

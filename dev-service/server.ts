@@ -124,10 +124,16 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     if (!fault) return;
     if (fault.delayMs) await ctx.faultDelay(fault.delayMs);
     if (fault.drop) {
-      req.raw.socket.destroy();
-      return reply.hijack();
+      // No answer is logged for a dropped request: this line counts it.
+      ctx.log(`${req.method} ${path} dropped`);
+      reply.hijack();
+      const socket = req.raw.socket;
+      if (fault.midAnswer) socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"id":', () => socket.destroy());
+      else socket.destroy();
+      return reply;
     }
     if (fault.status) {
+      if (fault.contentType) reply.type(fault.contentType);
       return reply.code(fault.status).send(fault.body ?? { code: fault.status, data: null, message: `Fault ${fault.status}` });
     }
   });
