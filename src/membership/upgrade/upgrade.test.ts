@@ -214,6 +214,30 @@ describe('submit and leave', () => {
     expect(drafts()).toBeUndefined();
   });
 
+  it('is busy from the tap until the answer, sends once per burst, and waits for a document still uploading', async () => {
+    const { c, deps } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } });
+    let upload!: (key: string) => void;
+    deps.choosePhotos = async () => ['licence.png'];
+    deps.upload = () => new Promise<string>((r) => (upload = r));
+    const apply = vi.fn(async () => true);
+    deps.apply = apply;
+    c.onInit();
+    await vi.waitFor(() => expect(c.ready).toBe(true));
+    c.set('agreementAccepted', true);
+    void c.uploadSingleImage('businessLicenseImage');
+    await vi.waitFor(() => expect(upload).toBeTypeOf('function'));
+    const first = c.submit();
+    void c.submit();
+    expect(c.write.busy).toBe(true);
+    await Promise.resolve();
+    expect(apply).not.toHaveBeenCalled();
+    upload('user/auth/licence.png');
+    await first;
+    expect(apply).toHaveBeenCalledOnce();
+    expect(c.form.businessLicenseImage).toBe('user/auth/licence.png');
+    expect(c.write.busy).toBe(false);
+  });
+
   it('a refused application keeps the form, and leaving saves it as the draft', async () => {
     const { c, drafts, deps } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } }, { drafts: { 7: { other: true } } });
     deps.apply = async () => false;
