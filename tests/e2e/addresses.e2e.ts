@@ -79,9 +79,11 @@ describe('delivery address book', () => {
     await toastsGone(page);
     await form(page).getByTestId('address-save').tap();
     await seeToast(page, '请输入联系人名');
-    await fill(page, { lastName: 'Novak', firstName: 'Jan', mobileCode: '4a2', mobile: '60x1234567', state: 'Dubai', city: 'Sharjah', address: 'Block 4' });
-    expect(await form(page).locator('[data-field="mobileCode"] input').inputValue()).toBe('42');
-    expect(await form(page).locator('[data-field="mobile"] input').inputValue()).toBe('601234567');
+    // A phone holding anything but digits is refused as a whole: the field shows what is sent.
+    await fill(page, { mobileCode: '4a2', mobile: '<b>1</b>' });
+    expect(await form(page).locator('[data-field="mobileCode"] input').inputValue()).toBe('');
+    expect(await form(page).locator('[data-field="mobile"] input').inputValue()).toBe('');
+    await fill(page, { lastName: 'Novak', firstName: 'Jan', mobileCode: '42', mobile: '601234567', state: 'Dubai', city: 'Sharjah', address: 'Block 4' });
     await passTapWindow(page);
     await pickCountry(page, 'United Arab Emirates');
     await form(page).getByTestId('address-default-switch').tap();
