@@ -9,7 +9,7 @@ import { SELLER } from '../../dev-service/fixtures/messaging.ts';
 import type { PersonaName } from '../../dev-service/fixtures/users.ts';
 import { startApp, type AppHandle } from './harness';
 import { homePage } from './home-helpers';
-import { currentRoute, mainPage, openRoute, passTapWindow, tab } from './shell-helpers';
+import { mainPage, openRoute, passTapWindow, stackRoutes, tab } from './shell-helpers';
 
 interface Screen {
   name: string;
@@ -35,11 +35,16 @@ const back = async (page: Page, times = 1) => {
   }
 };
 const toMain = async (page: Page) => {
-  for (let i = 0; i < 5 && (await currentRoute(page))?.name !== '/main'; i++) await back(page);
+  for (let i = 0; i < 5 && (await stackRoutes(page)).length > 1; i++) await back(page);
+};
+/** The main page on top: drawn ahead, it stands under the splash until the launch shows it. */
+const mainShown = async (page: Page) => {
+  await expect.poll(() => stackRoutes(page), { timeout: 20_000 }).toEqual(['/main']);
+  await mainPage(page).waitFor();
 };
 const reloadApp = async (page: Page) => {
   await page.reload();
-  await mainPage(page).waitFor({ timeout: 20_000 });
+  await mainShown(page);
 };
 const orderList = (page: Page) => top(page, '/car/orderList').locator('[data-testid="car-order-list"]');
 
@@ -215,7 +220,7 @@ describe('load failures', () => {
     const known = pages.get(key);
     if (known) return known;
     const page = who === undefined ? app.page : await app.newPage({ skipWelcome: true, loggedIn: who, noMemberPopup: true, clock: true });
-    await mainPage(page).waitFor({ timeout: 20_000 });
+    await mainShown(page);
     pages.set(key, page);
     return page;
   }
