@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { tr } from '../../i18n';
 import type { Feedback } from '../../core/services/AppServices';
+import { WriteAction } from '../../ui/layout/writeAction';
 import type { WantEndpoints } from './wantEndpoints';
 
 /** Raised by every close the service took, so a list opened before it knows to reload. */
@@ -11,7 +12,8 @@ const sending = new Set<string>();
 
 /**
  * Closes a want-to-buy request after asking: on the service's yes, starts `completion` (not
- * awaited) and says "关闭成功"; a refusal has already been shown by the request core. Needs
+ * awaited) and says "关闭成功"; a refusal has already been shown by the request core, an
+ * unreadable answer is told as a failure. Needs
  * no list page: the detail page closes its request the same way.
  */
 export function closeWant(
@@ -23,18 +25,17 @@ export function closeWant(
   endpoints.confirm(tr('确认关闭求购吗?'), async () => {
     if (sending.has(id)) return;
     sending.add(id);
-    let closed = false;
     try {
-      closed = await endpoints.requestWantClose(id);
-    } catch (e) {
-      // No answer at all: the request core has shown the network toast; the page stays as it was.
-      console.warn('wants: close not answered', e);
+      await new WriteAction(feedback).run({
+        send: () => endpoints.requestWantClose(id),
+        done: () => {
+          runInAction(() => wantCloses.set(wantCloses.get() + 1));
+          void completion();
+          feedback.toast(tr('关闭成功'));
+        },
+      });
     } finally {
       sending.delete(id);
     }
-    if (!closed) return;
-    runInAction(() => wantCloses.set(wantCloses.get() + 1));
-    void completion();
-    feedback.toast(tr('关闭成功'));
   });
 }
