@@ -104,7 +104,9 @@ describe('invited users as the promoter', () => {
     const calendar = page.locator('.adm-popup-body:has(.adm-calendar-picker-view)');
     await calendar.waitFor();
     await waitClickable(page, '.adm-popup-body .adm-calendar-picker-view');
-    const days = calendar.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
+    // A month's first row starts with blank cells, which are not disabled: early in a month the
+    // last three cells offered would hold a blank one.
+    const days = calendar.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)').filter({ hasText: /\d/ });
     const count = await days.count();
     await tapNext(days.nth(count - 3));
     await tapNext(days.nth(count - 1));
