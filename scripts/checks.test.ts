@@ -51,6 +51,28 @@ describe('imports point only down the layers', () => {
   });
 });
 
+describe('feature code takes singletons from the app services', () => {
+  it.each([
+    ['a controller reading the session itself', 'account/x/XController.ts', "import { SessionController } from '../../core/SessionController';\nexport const user = () => SessionController.instance().user;"],
+    ['an endpoint bag reading the local store', 'trade/x/xEndpoints.ts', "import { LocalStore } from '../../core/LocalStore';\nexport const read = () => LocalStore.instance().readString('k');"],
+    ['a page finding a controller in the registry', 'catalogue/x/XPage.tsx', "import { registry } from '../../platform/registry';\nexport const find = () => registry.tryFind(Object);"],
+    ['a module putting a controller itself', 'membership/x.ts', "import { registry } from '../platform/registry';\nregistry.put(new Object());"],
+  ])('fails on %s', async (_, file, code) => {
+    const errors = await layerErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^layers\/no-singleton-lookup: /);
+  });
+
+  it.each([
+    ['core looking up its own singletons', 'core/x.ts', "import { LocalStore } from './LocalStore';\nexport const store = () => LocalStore.instance();"],
+    ['a feature test building its world', 'account/x/XController.test.ts', "import { registry } from '../../platform/registry';\nregistry.put(new Object());"],
+    ['a feature test helper', 'messaging/x/testing.ts', "import { LocalStore } from '../../core/LocalStore';\nexport const store = LocalStore.instance();"],
+    ['a controller using its services', 'trade/x/XController.ts', "export const user = (services: { session: { token(): string } }) => services.session.token();"],
+  ])('passes %s', async (_, file, code) => {
+    expect(await layerErrors(file, code)).toEqual([]);
+  });
+});
+
 function tree(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'loops-'));
   for (const [path, text] of Object.entries(files)) {

@@ -66,13 +66,71 @@ const onlyDown = {
   },
 };
 
-export const layersPlugin = { rules: { 'only-down': onlyDown } };
+/** Whether a file is feature code (tests and their helpers may build and look up what they fake). */
+export function isFeatureCode(srcRoot, path) {
+  const area = areaOf(srcRoot, path);
+  return FEATURES.includes(area) && !/\.test\.tsx?$/.test(path) && !/(^|[\\/])testing\.tsx?$/.test(path);
+}
+
+/**
+ * Feature modules that still look singletons up themselves, until they take them from the app
+ * services; the list only shrinks.
+ */
+export const SINGLETON_LOOKUPS_LEFT = new Set([
+  'account/articles/ArticleLoad.ts', 'account/loginEndpoints.ts', 'account/logout.ts', 'account/mine/mineEndpoints.ts',
+  'account/profile/CompanyMaterialsPage.tsx', 'account/profile/MyInfoController.ts', 'account/profile/PersonalMaterialsPage.tsx',
+  'account/profile/deletion/AccountDeletionController.ts', 'account/settings/SettingsController.ts',
+  'catalogue/favorites/FavoriteCarsView.tsx', 'catalogue/filterbar/FilterBarActions.ts', 'catalogue/home/HomePage.tsx',
+  'catalogue/home/homeEndpoints.ts', 'catalogue/home/parts/MemberPopup.tsx', 'catalogue/list/carListEndpoints.ts',
+  'catalogue/pickers/picker-sources.ts', 'membership/MemberCentreController.ts', 'membership/confirm/waitingOrder.ts',
+  'membership/order/MemberOrderDetailController.ts', 'membership/upgrade/UpgradeApplicationController.ts',
+  'membership/wire/wireDeps.ts', 'messaging/ImLocalCache.ts', 'messaging/chat/ChatOutbox.ts', 'messaging/chat/chatEndpoints.ts',
+  'messaging/conversations/conversationFlags.ts', 'messaging/conversations/conversationListEndpoints.ts',
+  'messaging/customer/CustomerDetailController.ts', 'messaging/input/quickPhrases.ts', 'messaging/install.ts',
+  'messaging/settings/ChatSettingsController.ts', 'messaging/socket/ImSocketClient.ts', 'messaging/tools/chatToolDeps.ts',
+  'trade/inquiries/inquiryEndpoints.ts',
+]);
+
+/** Why a call is a singleton lookup (`X.instance()`, `registry.find(...)`), or null. */
+function singletonLookup(callee) {
+  if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier') return null;
+  if (callee.object.type === 'Identifier' && callee.object.name === 'registry') return `registry.${callee.property.name}`;
+  if (callee.property.name === 'instance') return `${callee.object.type === 'Identifier' ? callee.object.name : '…'}.instance()`;
+  return null;
+}
+
+const noSingletonLookup = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'feature code takes what it needs from the app services, never looks a singleton up' },
+    schema: [{ type: 'object', properties: { srcRoot: { type: 'string' } }, additionalProperties: false }],
+  },
+  create(context) {
+    const { srcRoot: root } = context.options[0] ?? {};
+    const srcRoot = root ?? resolve(context.cwd, 'src');
+    const from = context.filename;
+    if (!isFeatureCode(srcRoot, from) || SINGLETON_LOOKUPS_LEFT.has(relative(srcRoot, from).split(sep).join('/'))) return {};
+    return {
+      CallExpression: (node) => {
+        const what = singletonLookup(node.callee);
+        if (what) {
+          context.report({
+            node,
+            message: `${what}: feature code takes this from the app services (core/services/AppServices.ts); add a member there when it is missing.`,
+          });
+        }
+      },
+    };
+  },
+};
+
+export const layersPlugin = { rules: { 'only-down': onlyDown, 'no-singleton-lookup': noSingletonLookup } };
 
 /** The flat-config block that turns the rule on for src/. */
 export function layersConfig(srcRoot) {
   return {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
-    rules: { 'layers/only-down': ['error', { srcRoot }] },
+    rules: { 'layers/only-down': ['error', { srcRoot }], 'layers/no-singleton-lookup': ['error', { srcRoot }] },
   };
 }
