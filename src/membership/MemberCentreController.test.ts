@@ -1,8 +1,12 @@
+import { fakeServices } from '../core/services/testing';
 import { userInfoFromJson } from '../records/account';
 import { MemberCentreController } from './MemberCentreController';
 
-const centre = (json: Record<string, unknown>) =>
-  new MemberCentreController({ user: () => userInfoFromJson(json), reloadProfile: () => Promise.resolve(undefined), renew: () => undefined, openRecords: () => undefined });
+const centre = (json: Record<string, unknown>) => {
+  const app = fakeServices();
+  app.user = userInfoFromJson(json);
+  return new MemberCentreController(app.services, undefined, { reloadProfile: () => Promise.resolve(undefined), renew: () => undefined, openRecords: () => undefined });
+};
 
 it.each<[string, Record<string, unknown>, string]>([
   ['a member renews', { expired_at: '2027-09-30 23:59:59', audit_status: '3' }, '续费会员'],

@@ -1,33 +1,34 @@
 import { makeAutoObservable } from 'mobx';
 import { fetchProfile } from '../core/api/account';
-import { SessionController } from '../core/SessionController';
+import { goToMembership, openMembershipPage } from '../core/routing/membershipDoor';
+import type { AppServices } from '../core/services/AppServices';
 import type { UserInfo } from '../records/account';
-import { goToMembership } from '../core/routing/membershipDoor';
-import { openMembershipPage } from '../core/routing/membershipDoor';
 
-export interface MemberCentreDeps {
-  user(): UserInfo;
+export interface MemberCentreEndpoints {
   /** Reloads the signed-in user quietly, so a payment just made shows its new expiry date. */
   reloadProfile(): Promise<unknown>;
   renew(): void;
   openRecords(): void;
 }
 
-export const defaultMemberCentreDeps = (): MemberCentreDeps => ({
-  user: () => SessionController.instance().user,
+export const memberCentreEndpoints: MemberCentreEndpoints = {
   reloadProfile: () => fetchProfile(false),
   renew: () => void goToMembership(false),
   openRecords: () => void openMembershipPage({ page: 'records' }, false),
-});
+};
 
 /** The member centre shows the signed-in user as the session holds it. */
 export class MemberCentreController {
-  constructor(private readonly deps: MemberCentreDeps = defaultMemberCentreDeps()) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  constructor(
+    private readonly services: AppServices,
+    _args?: undefined,
+    private readonly deps: MemberCentreEndpoints = memberCentreEndpoints,
+  ) {
+    makeAutoObservable<this, 'services' | 'deps'>(this, { services: false, deps: false }, { autoBind: true });
   }
 
   get user(): UserInfo {
-    return this.deps.user();
+    return this.services.session.user();
   }
 
   get expiryLine(): string {

@@ -13,7 +13,7 @@ import styles from './MemberCentrePage.module.css';
 
 /** "/member/memberCenter": who the member is, until when, the opening records and the renewal. */
 export const MemberCentrePage = observer(function MemberCentrePage() {
-  const c = useController(MemberCentreController, () => new MemberCentreController());
+  const c = useController(MemberCentreController, (services) => new MemberCentreController(services));
   const user = c.user;
   return (
     <div className={parts.page} data-testid="member-centre">

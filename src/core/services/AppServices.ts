@@ -1,14 +1,17 @@
 // The app's services a controller takes, in small groups: clock, feedback, events, routes,
-// session, app data and the shared pickers. One set is built at start-up and handed to every
+// session and the current user, app data, the local store, the clipboard and the shared pickers. One set is built at start-up and handed to every
 // controller a page makes; tests build one fake set (`core/services/testing.ts`).
 import { navigator, provideControllerServices } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
-import type { Country } from '../../records/account';
+import type { ComponentType } from 'react';
+import { copyText } from '../../platform/clipboard';
+import type { Country, UserInfo } from '../../records/account';
+import { tr } from '../../i18n';
 import { AppEventBus, type AppEventListener, type AppEventName } from '../AppEventBus';
 import { showToast } from '../helpers/toast';
 import { AppDataController } from '../launch/AppDataController';
 import { LocalStore } from '../LocalStore';
-import { openRoute, type RouteArgList, type RouteName } from '../routing/routes';
+import { openRoute, RouteNames, type RouteArgList, type RouteName } from '../routing/routes';
 import { SessionController } from '../SessionController';
 
 export interface Clock {
@@ -35,6 +38,10 @@ export interface Routes {
   open<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<unknown>;
   /** Closes the top page with its result. */
   back(result?: unknown): void;
+  /** The login page (a gate's own redirect aside). */
+  openLogin(): void;
+  /** Pushes a page of the feature's own whose code loads on its first opening; answers its result. */
+  pushLazy<R = unknown>(load: () => Promise<{ default: ComponentType }>, name: string, args?: unknown): Promise<R | undefined>;
 }
 
 export interface Session {
@@ -44,6 +51,16 @@ export interface Session {
   ownGlobalUserId(): string | undefined;
   /** The login token ("" when logged out). */
   token(): string;
+  /** The signed-in user's record as the session holds it (empty when logged out). */
+  user(): UserInfo;
+}
+
+/** The local key-value store, as the features use it. */
+export type Store = Pick<LocalStore, 'readString' | 'readInt' | 'readMap' | 'write' | 'remove'>;
+
+export interface ClipboardService {
+  /** Puts the text on the clipboard and says "复制成功"; answers whether it got there. */
+  copy(text: string): Promise<boolean>;
 }
 
 export interface AppData {
@@ -82,6 +99,8 @@ export interface AppServices {
   routes: Routes;
   session: Session;
   appData: AppData;
+  store: Store;
+  clipboard: ClipboardService;
   pickers: Pickers;
 }
 
@@ -126,13 +145,31 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
     routes: {
       open: (name, ...args) => openRoute(name, ...args),
       back: (result) => navigator.back(result),
+      openLogin: () => void openRoute(RouteNames.login),
+      pushLazy: async <R,>(load: () => Promise<{ default: ComponentType }>, name: string, args?: unknown) =>
+        navigator.push<R>((await load()).default, args, { name }),
     },
     session: {
       isLoggedIn: () => SessionController.instance().isLoggedIn(),
       ownGlobalUserId: () => SessionController.instance().user.globalUserId,
       token: () => SessionController.instance().token,
+      user: () => SessionController.instance().user,
     },
     appData,
+    store: {
+      readString: (key, fallback) => LocalStore.instance().readString(key, fallback),
+      readInt: (...a: Parameters<LocalStore['readInt']>) => LocalStore.instance().readInt(...a),
+      readMap: (key) => LocalStore.instance().readMap(key),
+      write: (key, value) => LocalStore.instance().write(key, value),
+      remove: (key) => LocalStore.instance().remove(key),
+    },
+    clipboard: {
+      copy: async (text) => {
+        const copied = await copyText(text);
+        if (copied) showToast(tr('复制成功'));
+        return copied;
+      },
+    },
     pickers: makePickers(appData),
   };
 }

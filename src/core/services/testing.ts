@@ -1,7 +1,7 @@
 // The one fake set of app services for controller tests: every group records what it was asked
 // and answers what the test set on the world.
 import { vi } from 'vitest';
-import type { Country } from '../../records/account';
+import { userInfoFromJson, type Country, type UserInfo } from '../../records/account';
 import { AppEvent, type AppEventListener, type AppEventName } from '../AppEventBus';
 import type { AppDataController } from '../launch/AppDataController';
 import type { AppServices } from './AppServices';
@@ -13,6 +13,12 @@ export interface FakeServicesWorld {
   loggedIn: boolean;
   token: string;
   globalUserId: string | undefined;
+  /** The signed-in user's record. */
+  user: UserInfo;
+  /** The local store's values by key. */
+  stored: Record<string, unknown>;
+  /** Every text put on the clipboard. */
+  copied: string[];
   selectedPort: number | undefined;
   currency: string;
   currencySign: string;
@@ -22,7 +28,7 @@ export interface FakeServicesWorld {
   /** What the next option pick answers. */
   pickedOption: number | undefined;
   toasts: string[];
-  /** Every route opened, in order. */
+  /** Every route opened, in order (the login and lazily pushed pages too). */
   opened: { name: string; args: unknown }[];
   backs: unknown[];
   posted: AppEventName[];
@@ -38,6 +44,9 @@ export function fakeServices(): FakeServicesWorld {
     loggedIn: true,
     token: 'token',
     globalUserId: '100001',
+    user: userInfoFromJson({ global_user_id: '100001' }),
+    stored: {},
+    copied: [],
     selectedPort: undefined,
     currency: 'USD',
     currencySign: '￥',
@@ -78,11 +87,40 @@ export function fakeServices(): FakeServicesWorld {
         return Promise.resolve(undefined);
       }),
       back: vi.fn((result?: unknown) => void w.backs.push(result)),
+      openLogin: vi.fn(() => void w.opened.push({ name: '/login', args: undefined })),
+      pushLazy: vi.fn((_load: unknown, name: string, args?: unknown) => {
+        w.opened.push({ name, args });
+        return Promise.resolve(undefined);
+      }),
     },
     session: {
       isLoggedIn: () => w.loggedIn,
       ownGlobalUserId: () => w.globalUserId,
       token: () => (w.loggedIn ? w.token : ''),
+      user: () => w.user,
+    },
+    store: {
+      readString: (key, fallback) => (typeof w.stored[key] === 'string' ? (w.stored[key]) : (fallback ?? '')),
+      readInt: (key: string, fallback?: number) => (typeof w.stored[key] === 'number' ? (w.stored[key]) : (fallback ?? 0)),
+      readMap: (key) => {
+        const v = w.stored[key];
+        return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+      },
+      write: vi.fn((key: string, value: unknown) => {
+        w.stored[key] = value;
+        return Promise.resolve();
+      }),
+      remove: vi.fn((key: string) => {
+        delete w.stored[key];
+        return Promise.resolve();
+      }),
+    },
+    clipboard: {
+      copy: vi.fn((text: string) => {
+        w.copied.push(text);
+        w.toasts.push('复制成功');
+        return Promise.resolve(true);
+      }),
     },
     appData: {
       controller: () => w.appData,

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../records';
 import { SendInquiryController } from './SendInquiryController';
 import { fakeServices } from '../../core/services/testing';
 import type { SendInquiryEndpoints } from './inquiryEndpoints';
+import { userInfoFromJson } from '../../records/account';
 
 const car = { carCode: 'TC1', name: 'Car', images: [] };
 
@@ -16,6 +17,7 @@ function deferred<T>() {
 function make(args: unknown = { car, from_page_type: '3', loading_port: 5 }, o: Partial<SendInquiryEndpoints> = {}) {
   const posted: JsonMap[] = [];
   const app = fakeServices();
+  app.user = userInfoFromJson({ mobile: '13800000000' });
   const deps: SendInquiryEndpoints = {
     post: vi.fn((body: JsonMap) => {
       posted.push(body);
@@ -24,7 +26,6 @@ function make(args: unknown = { car, from_page_type: '3', loading_port: 5 }, o: 
     upload: vi.fn((path: string) => Promise.resolve(`key/${path}`)),
     checkImage: () => Promise.resolve('image'),
     choosePhotos: vi.fn(() => Promise.resolve(['a', 'b'])),
-    userMobile: () => '13800000000',
     showInquiryList: vi.fn(),
     openGallery: vi.fn(),
     ...o,

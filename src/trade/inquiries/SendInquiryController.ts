@@ -183,7 +183,7 @@ export class SendInquiryController {
   request(): InquiryRequest {
     return {
       carCode: this.car?.carCode ?? '',
-      contentPhone: this.showContactInfo ? this.deps.userMobile() : '',
+      contentPhone: this.showContactInfo ? (this.services.session.user().mobile ?? '') : '',
       contentMessage: this.content,
       fromPageType: this.fromPageType,
       num: this.quantity,

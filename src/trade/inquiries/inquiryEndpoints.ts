@@ -2,7 +2,6 @@
 // only they take (photo upload, the gallery, the chat, the related order).
 import { fetchInquiry, postInquiry } from '../../core/api/trade';
 import { openCarDetail, replaceRoute } from '../../core/routing/routes';
-import { SessionController } from '../../core/SessionController';
 import { checkImageFile, uploadImage, type ImageCheck } from '../../core/upload';
 import { openChat, type Conversation } from '../../core/routing/openChat';
 import type { Inquiry, JsonMap } from '../../records';
@@ -19,8 +18,6 @@ export interface SendInquiryEndpoints {
   /** What the picked file's bytes are. */
   checkImage(path: string): Promise<ImageCheck>;
   choosePhotos(maxCount: number): Promise<string[] | null>;
-  /** The signed-in user's mobile ("" without one). */
-  userMobile(): string;
   /** Replaces the form by the inquiry list on its first tab, so back does not return to it. */
   showInquiryList(): void;
   openGallery(images: readonly string[], index: number): void;
@@ -31,7 +28,6 @@ export const sendInquiryEndpoints: SendInquiryEndpoints = {
   upload: (path) => uploadImage(path, 'want', 'request', { compress: workerJpegCompressor }),
   checkImage: checkImageFile,
   choosePhotos: (max) => choosePhotoSource(max),
-  userMobile: () => SessionController.instance().user.mobile ?? '',
   showInquiryList: () => void replaceRoute('/mine/askPriceList'),
   openGallery: (images, index) => void openImageGallery({ images, index }),
 };
