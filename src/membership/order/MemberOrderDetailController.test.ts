@@ -2,6 +2,7 @@
 import { runInAction } from 'mobx';
 import type { ApiResult } from '../../core/request';
 import { fakeServices } from '../../core/services/testing';
+import { userInfoFromJson } from '../../records/account';
 import type { PaymentProofDeps } from '../../ui/payment/PaymentProofForm';
 import { CardPaymentFailure, type CardPaymentOutcome } from '../confirm/cardPayment';
 import { MemberOrderDetailController, type MemberOrderEndpoints } from './MemberOrderDetailController';
@@ -28,7 +29,6 @@ function setup(
     },
     sendProof: async () => ok({}),
     reloadProfile: async () => void calls.push('profile'),
-    waitPayOrderNo: () => 'W1',
     confirm: async () => {
       calls.push('confirm?');
       return o.confirm ?? true;
@@ -46,6 +46,7 @@ function setup(
     openGallery: () => void calls.push('gallery'),
   };
   const world = fakeServices();
+  world.user = userInfoFromJson({ wait_pay_order_no: 'W1' });
   const c = new MemberOrderDetailController(world.services, o.orderNo ?? 'M1', o.routeArgs, deps);
   return { c, calls, world };
 }
@@ -96,9 +97,8 @@ describe('loading', () => {
   });
 
   it('without a number says so and asks nothing', async () => {
-    const { c, calls } = setup({ orderNo: '' });
-    const deps = (c as unknown as { deps: MemberOrderEndpoints }).deps;
-    deps.waitPayOrderNo = () => undefined;
+    const { c, calls, world } = setup({ orderNo: '' });
+    world.user = userInfoFromJson({});
     c.onInit();
     expect(c.errorText).toBe('未获取到订单编号');
     expect(calls).toEqual([]);

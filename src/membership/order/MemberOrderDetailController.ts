@@ -3,7 +3,6 @@ import { fetchProfile } from '../../core/api/account';
 import { writeTaken } from '../../core/api/answers';
 import { cancelMemberOrder, fetchMemberOrder, putMemberOrderPay } from '../../core/api/membership';
 import type { ApiResult } from '../../core/request';
-import { SessionController } from '../../core/SessionController';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { copyText } from '../../platform/clipboard';
@@ -37,7 +36,6 @@ export interface MemberOrderEndpoints {
   cancelOrder(orderNo: string): Promise<ApiResult>;
   sendProof(orderNo: string, body: PaymentProofBody): Promise<ApiResult>;
   reloadProfile(): Promise<unknown>;
-  waitPayOrderNo(): string | undefined;
   confirm(message: string): Promise<boolean>;
   payByCard(orderNo: string): Promise<CardPaymentOutcome>;
   /** Replaces this page by the acquirer's payment page. */
@@ -56,7 +54,6 @@ export const memberOrderEndpoints: MemberOrderEndpoints = {
   cancelOrder: cancelMemberOrder,
   sendProof: (orderNo, body) => putMemberOrderPay(orderNo, { ...body }),
   reloadProfile: () => fetchProfile(),
-  waitPayOrderNo: () => SessionController.instance().user.waitPayOrderNo,
   confirm: (message) => confirmDialog({ content: message, confirmText: tr('确定'), cancelText: tr('取消') }),
   payByCard: (orderNo) => payOrderByCard(orderNo, defaultCardPaymentDeps(() => tr('获取支付信息失败'))),
   showPayPage: (args) => void openPaymentWebPage(args),
@@ -141,7 +138,7 @@ export class MemberOrderDetailController {
   }
 
   onInit(): void {
-    this.orderNo = resolveDetailOrderNo(this.requestedOrderNo, this.routeArgs, this.deps.waitPayOrderNo());
+    this.orderNo = resolveDetailOrderNo(this.requestedOrderNo, this.routeArgs, this.services.session.user().waitPayOrderNo);
     void this.loadOrder();
   }
 

@@ -13,8 +13,6 @@ import { firstReturnTipText, formatPayAmount, payableAmount } from './wireMoney'
 export interface WireTransferDeps {
   fetchMemberOrder(orderNo: string): Promise<ApiResult>;
   putMemberOrderPay(orderNo: string, body: PaymentProofBody): Promise<ApiResult>;
-  /** The signed-in user's "wait_pay_order_no", "" when none. */
-  waitPayOrderNo(): string;
   /** Replaces this page by the member order detail of the number. */
   replaceByOrderDetail(orderNo: string): void;
   openRemittancePath(countryId: number | string, tab: number): void;
@@ -64,7 +62,7 @@ export class WireTransferController {
     routeArgs: unknown,
     private readonly deps: WireTransferDeps,
   ) {
-    this.orderNo = resolveWireOrderNo(undefined, routeArgs, deps.waitPayOrderNo());
+    this.orderNo = resolveWireOrderNo(undefined, routeArgs, services.session.user().waitPayOrderNo ?? '');
     this.proofForm = new PaymentProofForm(deps.proofDeps(services));
     makeObservable(this, {
       loading: observable,

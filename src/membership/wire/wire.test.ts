@@ -69,7 +69,6 @@ function setUp(o: Partial<WireTransferDeps> = {}, args: unknown = { orderNo: 'MW
   const deps: WireTransferDeps = {
     fetchMemberOrder: vi.fn(async () => ok({ order_no: 'MW1', pay_type: 2, amount: 300, pay_status: 1, order_status: 20, receive_account: { account: 'A' } })),
     putMemberOrderPay: vi.fn(async () => ok()),
-    waitPayOrderNo: () => '',
     replaceByOrderDetail: vi.fn(),
     openRemittancePath: vi.fn(),
     copyText: vi.fn(async () => true),

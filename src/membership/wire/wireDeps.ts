@@ -1,7 +1,6 @@
 import { fetchMemberOrder, putMemberOrderPay } from '../../core/api/membership';
 import { hideProgress, showProgress } from '../../core/helpers/toast';
 import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
-import { SessionController } from '../../core/SessionController';
 import { navigator } from '../../platform/navigator';
 import { copyText } from '../../platform/clipboard';
 import { userDisplayName } from '../../ui/display/displayName';
@@ -14,7 +13,6 @@ export function defaultWireTransferDeps(): WireTransferDeps {
   return {
     fetchMemberOrder,
     putMemberOrderPay: (orderNo, body) => putMemberOrderPay(orderNo, { ...body }),
-    waitPayOrderNo: () => SessionController.instance().user.waitPayOrderNo ?? '',
     replaceByOrderDetail: (orderNo) => void showPage(PageRoutes.memberOrderDetail, { orderNo }, { replace: true }),
     openRemittancePath: (countryId, tab) =>
       void import('./RemittancePathPage').then(({ RemittancePathPage }) =>
