@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/require-await -- fakes answer as the real async calls do */
-import type { ApiResult } from '../../core/request';
+import { NoAnswerError, type ApiResult } from '../../core/request';
 import { fakeServices } from '../../core/services/testing';
 import { memberProductFromJson } from '../../records/member';
 import { payOrderByCard, CardPaymentFailure, type CardPaymentDeps, type CardPaymentOutcome } from './cardPayment';
@@ -14,7 +14,7 @@ type Held = Record<string, Record<string, unknown>>;
 /** A small member order book: created orders are held open, a cancel closes them. */
 function setup(
   o: {
-    orders?: ApiResult[];
+    orders?: (ApiResult | Error)[];
     pay?: (orderNo: string) => Promise<CardPaymentOutcome>;
     fee?: ApiResult | Error;
     currencyType?: number;
@@ -35,6 +35,7 @@ function setup(
     createOrder: async (payType, productId, currency) => {
       calls.push(`create ${payType} ${String(productId)} ${currency}`);
       const answer = orders.shift() ?? ok({ order_no: 'M-next' });
+      if (answer instanceof Error) throw answer;
       const no = (answer.data as { order_no?: string | number } | undefined)?.order_no;
       if (answer.code === 0 && no !== undefined && no !== '') {
         held[String(no)] = { order_no: no, pay_type: payType, currency_type: currency, order_status: 20, pay_status: 1, product: { id: productId } };
@@ -225,12 +226,40 @@ describe('the wire-transfer path', () => {
     expect(calls).toEqual(['create 2 11 1', `back {"orderNo":"${text}","payType":2}`]);
   });
 
-  it('stays without an order number', async () => {
-    const { c, calls } = setup({ orders: [ok({})] });
+  it.each<[string, ApiResult | Error, string[]]>([
+    ['names no order number', ok({}), ['toast 创建订单失败']],
+    ['cannot be read', ok('<html>proxy</html>'), ['toast 创建订单失败']],
+    ['is a refusal (already told)', refused, []],
+    ['never comes (already told)', new NoAnswerError(false), []],
+  ])('keeps the page when the answer %s', async (_label, answer, told) => {
+    const { c, calls } = setup({ orders: [answer, ok({ order_no: 'M7' })] });
     c.choose('wire');
     await c.submit();
-    expect(calls).toEqual(['create 2 11 2']);
+    expect(calls).toEqual(['create 2 11 2', ...told]);
     expect(c.busy).toBe(false);
+    expect(c.method).toBe('wire');
+    // The page is still there for another try, which goes through.
+    await c.submit();
+    expect(calls.slice(-1)).toEqual(['back {"orderNo":"M7","payType":2}']);
+  });
+
+  it('places one order however fast the taps', async () => {
+    const { c, calls } = setup();
+    c.choose('wire');
+    const first = c.submit();
+    expect(c.busy).toBe(true);
+    void c.submit();
+    await first;
+    expect(calls).toEqual(['create 2 11 2', 'back {"orderNo":"M1","payType":2}']);
+  });
+
+  it('does not leave a page that has closed meanwhile', async () => {
+    const { c, calls } = setup();
+    c.choose('wire');
+    const run = c.submit();
+    c.onClose();
+    await run;
+    expect(calls).toEqual(['create 2 11 2']);
   });
 });
 

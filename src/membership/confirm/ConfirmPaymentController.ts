@@ -9,7 +9,8 @@ import { parseDoubleLoose } from '../../records/lenient';
 import { paymentFeeFromJson, type MemberProduct, type PaymentFee } from '../../records/member';
 import type { PaymentWebArgs } from '../../ui/media/web/PaymentWebController';
 import { openMemberOrderPage } from '../../core/routing/membershipDoor';
-import { defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from './cardPayment';
+import { WriteAction } from '../../ui/layout/writeAction';
+import { CardPaymentFailure, defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from './cardPayment';
 import { placeMemberOrder, waitingOrderEndpoints, type OrderWish, type PlacedOrder, type WaitingOrderEndpoints } from './waitingOrder';
 
 export interface ConfirmPaymentArgs {
@@ -59,14 +60,13 @@ export class ConfirmPaymentController {
   readonly product: MemberProduct;
   readonly currencyType: number;
   method: PaymentMethod = 'card';
-  busy = false;
+  readonly write: WriteAction;
   fee: PaymentFee | undefined = undefined;
   /**
    * The user's order waiting to be paid: given by the purchase page, then the one this page
    * placed. The next attempt pays it or cancels it first, so the service never holds two.
    */
   private waitingOrderNo: string | undefined;
-  private closed = false;
 
   constructor(
     private readonly services: AppServices,
@@ -76,11 +76,16 @@ export class ConfirmPaymentController {
     this.product = args.product;
     this.currencyType = args.currencyType === 1 ? 1 : 2;
     this.waitingOrderNo = args.waitPayOrderNo;
-    makeAutoObservable<this, 'services' | 'deps' | 'waitingOrderNo' | 'closed'>(
+    this.write = new WriteAction(services.feedback);
+    makeAutoObservable<this, 'services' | 'deps' | 'waitingOrderNo'>(
       this,
-      { services: false, deps: false, waitingOrderNo: false, closed: false, product: false, currencyType: false, fee: observableRef },
+      { services: false, deps: false, waitingOrderNo: false, product: false, currencyType: false, fee: observableRef, write: false },
       { autoBind: true },
     );
+  }
+
+  get busy(): boolean {
+    return this.write.busy;
   }
 
   get payType(): number {
@@ -118,18 +123,13 @@ export class ConfirmPaymentController {
     this.method = method;
   }
 
+  /** One order per tap burst; on any failure the page stays, with the method chosen, for another try. */
   async submit(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      if (this.method === 'card') await this.payByCard();
-      else await this.orderForWire();
-    } catch (e) {
-      // The request core has shown what went wrong; the page stays for another try.
-      console.warn('membership: payment not started', e);
-    } finally {
-      if (!this.closed) runInAction(() => (this.busy = false));
-    }
+    const method = this.method;
+    await this.write.run<() => void>({
+      send: () => (method === 'card' ? this.payByCard() : this.orderForWire()),
+      done: (next) => next(),
+    });
   }
 
   /**
@@ -145,7 +145,8 @@ export class ConfirmPaymentController {
         this.waitingOrderNo = placed.orderNo;
         return placed.orderNo;
       case 'noNumber':
-        if (method === 'card') this.services.feedback.toast(tr('创建订单失败'));
+        // An order the page cannot name cannot be paid or followed: a failure, whichever the method.
+        this.services.feedback.toast(tr('创建订单失败'));
         return null;
       case 'cancelFailed':
         this.services.feedback.toast(tr('未能取消待支付的会员订单，请稍后重试'));
@@ -155,26 +156,37 @@ export class ConfirmPaymentController {
     }
   }
 
-  private async orderForWire(): Promise<void> {
+  /** Where the page goes once the wire order is placed; false when there is none. */
+  private async orderForWire(): Promise<(() => void) | false> {
     const orderNo = await this.orderFor('wire', this.currencyType);
-    if (orderNo === null) return;
-    this.services.routes.back({ orderNo, payType: 2 } satisfies ConfirmPaymentResult);
+    if (orderNo === null) return false;
+    return () => this.services.routes.back({ orderNo, payType: 2 } satisfies ConfirmPaymentResult);
   }
 
-  private async payByCard(): Promise<void> {
+  /** Where the page goes once the card payment has answered; false when it has failed. */
+  private async payByCard(): Promise<(() => void) | false> {
     // The acquirer settles in US dollars, whatever the page shows.
     const orderNo = await this.orderFor('card', 2);
-    if (orderNo === null) return;
-    const outcome = await this.deps.payByCard(orderNo);
-    if (outcome.kind === 'payPage') {
-      this.deps.showPayPage({ payUrl: outcome.payUrl, payOrderNo: outcome.payOrderNo, orderNo });
-      return;
+    if (orderNo === null) return false;
+    let outcome: CardPaymentOutcome;
+    try {
+      outcome = await this.deps.payByCard(orderNo);
+    } catch (e) {
+      // Refused or unreachable: the order stays waiting, and the next tap pays it again.
+      if (e instanceof CardPaymentFailure) return false;
+      throw e;
     }
-    this.services.feedback.toast(outcome.message);
-    this.deps.showOrder(orderNo);
+    if (outcome.kind === 'payPage') {
+      const page = { payUrl: outcome.payUrl, payOrderNo: outcome.payOrderNo, orderNo };
+      return () => this.deps.showPayPage(page);
+    }
+    return () => {
+      this.services.feedback.toast(outcome.message);
+      this.deps.showOrder(orderNo);
+    };
   }
 
   onClose(): void {
-    this.closed = true;
+    this.write.close();
   }
 }
