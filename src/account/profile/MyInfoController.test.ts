@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileNotSavedError } from '../../core/api/account';
+import { NoAnswerError, type ApiResult } from '../../core/request';
 import { fakeServices } from '../../core/services/testing';
 import { emptyUserInfo, type UserInfo } from '../../records/account';
 import { AccountDeletionController, type DeletionEndpoints } from './deletion/AccountDeletionController';
@@ -14,7 +14,7 @@ function setUp(profile: UserInfo | Error = applicant) {
   const endpoints: MyInfoEndpoints = {
     fetchProfile: vi.fn(() => (profile instanceof Error ? Promise.resolve(emptyUserInfo()) : Promise.resolve(profile))),
     fetchMainBusinessOptions: vi.fn(() => Promise.resolve(OPTIONS)),
-    updateProfile: vi.fn(() => Promise.resolve()),
+    updateProfile: vi.fn(() => Promise.resolve<ApiResult>({ code: 0, statusCode: 200, data: { id: 5 } })),
     editText: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
     editPhone: vi.fn(() => Promise.resolve(undefined)),
     pickAvatar: vi.fn(() => Promise.resolve(new Blob(['x']))),
@@ -77,7 +77,7 @@ describe('main business', () => {
 });
 
 describe('saving', () => {
-  it('"other" without a detail only toasts; a refused save keeps the edits and can be sent again', async () => {
+  it('"other" without a detail only toasts; a failed save keeps the edits and can be sent again', async () => {
     const { c, app, endpoints } = setUp();
     await c.start();
     c.chosen = OPTIONS[2];
@@ -88,7 +88,7 @@ describe('saving', () => {
 
     c.otherBusiness = 'Boats';
     c.jobTitle = 'Boss';
-    vi.mocked(endpoints.updateProfile).mockRejectedValueOnce(new ProfileNotSavedError());
+    vi.mocked(endpoints.updateProfile).mockResolvedValueOnce({ code: -1, statusCode: 422 });
     await c.save();
     expect(c.jobTitle).toBe('Boss');
     expect(c.otherBusiness).toBe('Boats');
@@ -97,6 +97,37 @@ describe('saving', () => {
     expect(endpoints.updateProfile).toHaveBeenCalledTimes(2);
     expect(app.toasts.at(-1)).toBe('保存成功');
     expect(endpoints.fetchProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<ApiResult>, string[]]>([
+    ['refused (already told)', () => Promise.resolve({ code: -1, statusCode: 422 }), []],
+    ['unanswered (already told)', () => Promise.reject(new NoAnswerError(false)), []],
+    ['answered with an unreadable page', () => Promise.resolve({ code: 0, statusCode: 200, data: '<html>' }), ['操作失败']],
+  ])('a save %s fails: the edits stay, nothing is reloaded, the button is free again', async (_label, answer, told) => {
+    const { c, app, endpoints } = setUp();
+    await c.start();
+    c.jobTitle = 'Boss';
+    vi.mocked(endpoints.updateProfile).mockImplementationOnce(answer);
+    await c.save();
+    expect(app.toasts).toEqual(told);
+    expect(c.jobTitle).toBe('Boss');
+    expect(c.saving).toBe(false);
+    expect(endpoints.fetchProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save waits for the avatar upload still running and sends the new picture', async () => {
+    const { c, endpoints } = setUp({ ...applicant, avatar: 'user/auth/old.png' });
+    await c.start();
+    let finish!: (path: string) => void;
+    vi.mocked(endpoints.uploadAvatar).mockReturnValueOnce(new Promise((r) => (finish = r)));
+    const uploading = c.changeAvatar();
+    await vi.waitFor(() => expect(endpoints.uploadAvatar).toHaveBeenCalled());
+    const saving = c.save();
+    expect(c.saving).toBe(true);
+    expect(endpoints.updateProfile).not.toHaveBeenCalled();
+    finish('user/auth/new.png');
+    await Promise.all([uploading, saving]);
+    expect(vi.mocked(endpoints.updateProfile).mock.calls[0]?.[0]).toMatchObject({ avatar: 'user/auth/new.png' });
   });
 
   it('a save is sent once however fast the taps', async () => {

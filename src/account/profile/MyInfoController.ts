@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ProfileNotSavedError } from '../../core/api/account';
+import { writeTaken } from '../../core/api/answers';
 import { AppLogger } from '../../core/log';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
+import { WriteAction } from '../../ui/layout/writeAction';
 import { emptyUserInfo, type UserInfo } from '../../records/account';
 import { countryPhoneCodeLabel } from './areaCode';
 import { isOtherOption, matchStoredBusiness, type MainBusinessOption } from './mainBusiness';
 import { myInfoEndpoints, type MyInfoEndpoints } from './myInfoEndpoints';
-import { isProfileOpen, profileSaveBody } from './saveBody';
+import { isProfileOpen, profileSaveBody, type SaveBody } from './saveBody';
 
 export type InfoTextField = 'firstName' | 'lastName' | 'jobTitle' | 'whatsapp' | 'wechat';
 
@@ -34,7 +35,7 @@ export class MyInfoController {
   user: UserInfo = emptyUserInfo();
   /** "loading" until the first profile, "failed" when it could not be had (with a retry). */
   state: 'loading' | 'failed' | 'ready' = 'loading';
-  saving = false;
+  readonly write: WriteAction;
   avatarPath = '';
   areaCode = '';
   options: MainBusinessOption[] = [];
@@ -51,13 +52,24 @@ export class MyInfoController {
   phone = '';
   whatsapp = '';
   wechat = '';
+  /** The avatar upload still running: a save waits for it, so the new picture goes along. */
+  private avatarUpload: Promise<unknown> | undefined = undefined;
 
   constructor(
     private readonly services: AppServices,
     private readonly endpoints: MyInfoEndpoints = myInfoEndpoints,
   ) {
+    this.write = new WriteAction(services.feedback);
     // By reference: the chosen option is one of the list's own entries, and the last one is "other".
-    makeAutoObservable<this, 'services' | 'endpoints'>(this, { services: false, endpoints: false, options: observableRef, chosen: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'endpoints' | 'avatarUpload'>(
+      this,
+      { services: false, endpoints: false, options: observableRef, chosen: observableRef, write: false, avatarUpload: false },
+      { autoBind: true },
+    );
+  }
+
+  get saving(): boolean {
+    return this.write.busy;
   }
 
   get isOpen(): boolean {
@@ -217,14 +229,45 @@ export class MyInfoController {
     if (!this.canEdit('avatar')) return;
     const file = await this.endpoints.pickAvatar();
     if (!file) return;
-    const path = await this.endpoints.uploadAvatar(file);
-    if (path !== '') runInAction(() => (this.avatarPath = path));
+    const upload = this.endpoints.uploadAvatar(file);
+    this.avatarUpload = upload;
+    try {
+      const path = await upload;
+      if (path !== '') runInAction(() => (this.avatarPath = path));
+    } finally {
+      if (this.avatarUpload === upload) this.avatarUpload = undefined;
+    }
   }
 
-  /** Sends the edits once; a refused save keeps every edit on the page. */
+  /** Sends the edits once per tap burst, after a running avatar upload; any failure keeps every edit. */
   async save(): Promise<void> {
-    if (!this.ready || this.saving) return;
-    const result = profileSaveBody({
+    if (!this.ready) return;
+    await this.write.run({
+      check: () => this.saveCheck(),
+      wait: () => this.avatarUpload ?? Promise.resolve(),
+      checkAfterWait: () => this.saveCheck(),
+      send: async () => {
+        const result = this.saveBody();
+        return result.ok && writeTaken(await this.endpoints.updateProfile(result.body), 'profile save');
+      },
+      done: () => {
+        this.services.feedback.toast(tr('保存成功'));
+        void this.reloadProfile();
+      },
+    });
+  }
+
+  onClose(): void {
+    this.write.close();
+  }
+
+  private saveCheck(): string | null {
+    const result = this.saveBody();
+    return result.ok ? null : result.toast;
+  }
+
+  private saveBody(): SaveBody {
+    return profileSaveBody({
       user: this.user,
       firstName: this.firstName,
       lastName: this.lastName,
@@ -238,21 +281,6 @@ export class MyInfoController {
       options: this.options,
       chosen: this.chosen,
     });
-    if (!result.ok) {
-      this.services.feedback.toast(tr(result.toast));
-      return;
-    }
-    this.saving = true;
-    try {
-      await this.endpoints.updateProfile(result.body);
-      this.services.feedback.toast(tr('保存成功'));
-      await this.reloadProfile();
-    } catch (e) {
-      // A refusal has been told by the request core; anything else is told here.
-      if (!(e instanceof ProfileNotSavedError)) this.services.feedback.toast((e instanceof Error ? e.message : String(e)).replace(/^Exception: /, ''));
-    } finally {
-      runInAction(() => (this.saving = false));
-    }
   }
 
   openNameRow(): void {

@@ -2,6 +2,7 @@ import { showToast } from '../../core/helpers/toast';
 import { isImageOrTold } from '../../core/upload';
 import { tr } from '../../i18n';
 import { fetchProfile, updateProfile } from '../../core/api/account';
+import type { ApiResult } from '../../core/request';
 import { fetchMainBusinessOptions } from '../../core/api/membership';
 import { navigator } from '../../platform/navigator';
 import type { UserInfo } from '../../records/account';
@@ -17,8 +18,7 @@ export interface MyInfoEndpoints {
   /** The profile as the service answers it; an empty user when it could not be had. */
   fetchProfile(): Promise<UserInfo>;
   fetchMainBusinessOptions(): Promise<MainBusinessOption[]>;
-  /** Fails when refused (the request core has told why). */
-  updateProfile(body: Readonly<Record<string, unknown>>): Promise<void>;
+  updateProfile(body: Readonly<Record<string, unknown>>): Promise<ApiResult>;
   editText(o: TextEditOptions): Promise<string | undefined>;
   editPhone(start: PhoneEdit, pickCode: (current: string) => Promise<string | undefined>): Promise<PhoneEdit | undefined>;
   /** The cropped avatar's PNG bytes, or none when the user stopped on the way. */

@@ -3,7 +3,6 @@ import { LocalStore } from '../LocalStore';
 import { NoAnswerError, type ApiResult } from '../request';
 import { SessionController } from '../SessionController';
 import {
-  ProfileNotSavedError,
   deleteAccountRequest,
   fetchAdminInvitedUserDetail,
   fetchArticle,
@@ -139,13 +138,13 @@ describe('profile', () => {
     expect(probe.toasts()).toEqual([]);
   });
 
-  it('saves my information with the overlay and fails when refused', async () => {
-    await updateProfile({ first_name: 'A' });
+  it('saves my information with the overlay and answers a refusal as such', async () => {
+    expect((await updateProfile({ first_name: 'A' })).code).toBe(0);
     expect(fake.only()).toMatchObject({ method: 'put', url: `${API}/profile`, body: { first_name: 'A' } });
     expect(probe.calls).toEqual(overlay);
     fake.reset();
     fake.reply({ status: 422, body: { message: 'bad' } });
-    await expect(updateProfile({})).rejects.toBeInstanceOf(ProfileNotSavedError);
+    expect((await updateProfile({})).code).toBe(-1);
   });
 });
 

@@ -71,16 +71,9 @@ export function postRegister(f: RegisterFields): Promise<ApiResult> {
 // The launch reloads the profile; it lives apart so the launch's code carries none of the rest.
 export { fetchProfile } from './profile';
 
-export class ProfileNotSavedError extends Error {
-  constructor() {
-    super('');
-    this.name = 'ProfileNotSavedError';
-  }
-}
-
-/** Saves my information; fails (without words: the request core has told the user) when refused. */
-export async function updateProfile(body: ApiParams): Promise<void> {
-  if ((await apiPut('/profile', body, { showLoading: true })).code !== 0) throw new ProfileNotSavedError();
+/** Saves my information; the answer is the profile as now held. */
+export function updateProfile(body: ApiParams): Promise<ApiResult> {
+  return apiPut('/profile', body, { showLoading: true });
 }
 
 // Account deletion
