@@ -149,14 +149,16 @@ describe('saving', () => {
 });
 
 describe('account deletion', () => {
-  function deletion(map: Record<string, unknown> = {}, answers = { apply: true, cancel: true, deleteNow: true }) {
+  const taken = (): Promise<ApiResult> => Promise.resolve({ code: 0, statusCode: 200, data: { message: 'ok' } });
+  type Step = 'apply' | 'cancel' | 'deleteNow';
+  function deletion(map: Record<string, unknown> = {}, answers: Partial<Record<Step, () => Promise<ApiResult>>> = {}) {
     const app = fakeServices();
     let stored: Readonly<Record<string, unknown>> = map;
     const endpoints: DeletionEndpoints = {
       user: () => ({ ...emptyUserInfo(), id: 5, globalUserId: '100005' }),
-      apply: vi.fn(() => Promise.resolve(answers.apply)),
-      cancel: vi.fn(() => Promise.resolve(answers.cancel)),
-      deleteNow: vi.fn(() => Promise.resolve(answers.deleteNow)),
+      apply: vi.fn(answers.apply ?? taken),
+      cancel: vi.fn(answers.cancel ?? taken),
+      deleteNow: vi.fn(answers.deleteNow ?? taken),
       readRecord: () => stored,
       writeRecord: vi.fn((m: Record<string, unknown>) => {
         stored = m;
@@ -184,12 +186,37 @@ describe('account deletion', () => {
     expect(d.stored()).toEqual({});
   });
 
-  it('a refused request changes nothing stored and the page stays', async () => {
-    const d = deletion({}, { apply: false, cancel: false, deleteNow: false });
-    await d.c.apply();
-    expect(d.c.pending).toBe(false);
+  const failures: [string, () => Promise<ApiResult>, string[]][] = [
+    ['refused (already told)', () => Promise.resolve({ code: -1, statusCode: 400 }), []],
+    ['unanswered (already told)', () => Promise.reject(new NoAnswerError(false)), []],
+    ['answered with an unreadable page', () => Promise.resolve({ code: 0, statusCode: 200, data: '<html>' }), ['操作失败']],
+  ];
+  it.each(
+    (['apply', 'cancel', 'deleteNow'] as const).flatMap((step) => failures.map(([label, answer, told]) => [step, label, answer, told] as const)),
+  )('%s %s changes nothing stored and the page stays', async (step, _label, answer, told) => {
+    const record = { '100005': fakeServices().now - 1000 };
+    const d = deletion(step === 'apply' ? {} : record, { [step]: answer });
+    await d.c[step]();
+    expect(d.app.toasts).toEqual(told);
+    expect(d.c.pending).toBe(step !== 'apply');
     expect(d.endpoints.writeRecord).not.toHaveBeenCalled();
+    expect(d.endpoints.logout).not.toHaveBeenCalled();
     expect(d.app.backs).toEqual([]);
+    expect(d.c.busy).toBe(false);
+  });
+
+  it('one step at a time however fast the taps: busy until the answer', async () => {
+    let answer!: (r: ApiResult) => void;
+    const d = deletion({}, { apply: () => new Promise((r) => (answer = r)) });
+    const first = d.c.apply();
+    expect(d.c.busy).toBe(true);
+    await Promise.all([d.c.apply(), d.c.deleteNow()]);
+    answer({ code: 0, statusCode: 200, data: {} });
+    await first;
+    expect(d.endpoints.apply).toHaveBeenCalledOnce();
+    expect(d.endpoints.deleteNow).not.toHaveBeenCalled();
+    expect(d.c.busy).toBe(false);
+    expect(d.c.pending).toBe(true);
   });
 
   it('a record 30 days old is dropped at the opening', () => {

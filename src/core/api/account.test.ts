@@ -149,17 +149,17 @@ describe('profile', () => {
 });
 
 describe('account deletion', () => {
-  it.each<[string, () => Promise<boolean>, string, string]>([
+  it.each<[string, () => Promise<ApiResult>, string, string]>([
     ['apply', deleteAccountRequest, 'delete', '/account'],
     ['cancel', postCancelAccountDeletion, 'post', '/account/cancel/deletion'],
     ['force', postForceDeleteAccount, 'post', '/account/force/delete'],
   ])('%s sends an empty object with the overlay', async (_label, call, method, path) => {
-    expect(await call()).toBe(true);
+    expect((await call()).code).toBe(0);
     expect(fake.only()).toEqual({ method, url: API + path, params: {}, body: {} });
     expect(probe.calls).toEqual(overlay);
     fake.reset();
     fake.reply({ status: 400, body: { message: 'no' } });
-    expect(await call()).toBe(false);
+    expect((await call()).code).toBe(-1);
   });
 
   it('does not open the login page when a forced deletion answers 401', async () => {

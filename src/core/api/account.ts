@@ -78,16 +78,16 @@ export function updateProfile(body: ApiParams): Promise<ApiResult> {
 
 // Account deletion
 
-export async function deleteAccountRequest(): Promise<boolean> {
-  return (await apiDelete('/account', {})).code === 0;
+export function deleteAccountRequest(): Promise<ApiResult> {
+  return apiDelete('/account', {});
 }
 
-export async function postCancelAccountDeletion(): Promise<boolean> {
-  return (await apiPost('/account/cancel/deletion', {}, { showLoading: true })).code === 0;
+export function postCancelAccountDeletion(): Promise<ApiResult> {
+  return apiPost('/account/cancel/deletion', {}, { showLoading: true });
 }
 
-export async function postForceDeleteAccount(): Promise<boolean> {
-  return (await apiPost('/account/force/delete', {}, { showLoading: true, isToLogin: false })).code === 0;
+export function postForceDeleteAccount(): Promise<ApiResult> {
+  return apiPost('/account/force/delete', {}, { showLoading: true, isToLogin: false });
 }
 
 // Invited users (promoters on the API host, administrators on the admin host)

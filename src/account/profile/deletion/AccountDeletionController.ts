@@ -1,20 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { writeTaken } from '../../../core/api/answers';
 import { deleteAccountRequest, postCancelAccountDeletion, postForceDeleteAccount } from '../../../core/api/account';
 import { readStored } from '../../../core/launch/stored';
 import { LocalStore } from '../../../core/LocalStore';
+import type { ApiResult } from '../../../core/request';
 import { AppLogger } from '../../../core/log';
 import { SessionController } from '../../../core/SessionController';
 import type { AppServices } from '../../../core/services/AppServices';
 import { tr } from '../../../i18n';
 import type { UserInfo } from '../../../records/account';
+import { WriteAction } from '../../../ui/layout/writeAction';
 import { logOutOnThisDevice } from '../../logout';
 import { appliedAt, deletionUserKey, remainingDays, withApplication, withoutApplication } from './deletionRecord';
 
 export interface DeletionEndpoints {
   user(): UserInfo;
-  apply(): Promise<boolean>;
-  cancel(): Promise<boolean>;
-  deleteNow(): Promise<boolean>;
+  apply(): Promise<ApiResult>;
+  cancel(): Promise<ApiResult>;
+  deleteNow(): Promise<ApiResult>;
   readRecord(): Readonly<Record<string, unknown>>;
   writeRecord(map: Record<string, unknown>): Promise<void>;
   logout(): void;
@@ -37,7 +40,8 @@ export const deletionEndpoints: DeletionEndpoints = {
 export class AccountDeletionController {
   /** The user as the page opened; not reloaded while it is open. */
   user: UserInfo;
-  busy = false;
+  /** The page's one write: applying, withdrawing or deleting, one at a time. */
+  readonly write: WriteAction;
   /** When the pending application was made (ms since the epoch). */
   start: number | undefined = undefined;
 
@@ -46,7 +50,12 @@ export class AccountDeletionController {
     private readonly endpoints: DeletionEndpoints = deletionEndpoints,
   ) {
     this.user = endpoints.user();
-    makeAutoObservable<this, 'services' | 'endpoints'>(this, { services: false, endpoints: false }, { autoBind: true });
+    this.write = new WriteAction(services.feedback);
+    makeAutoObservable<this, 'services' | 'endpoints'>(this, { services: false, endpoints: false, write: false }, { autoBind: true });
+  }
+
+  get busy(): boolean {
+    return this.write.busy;
   }
 
   get userKey(): string {
@@ -81,43 +90,41 @@ export class AccountDeletionController {
     await this.endpoints.writeRecord(withoutApplication(this.endpoints.readRecord(), this.userKey));
   }
 
-  apply(): Promise<void> {
-    return this.guarded(async () => {
-      if (!(await this.endpoints.apply())) return;
-      runInAction(() => (this.start = this.services.clock.now()));
-      await this.saveLocalRecord();
-      this.services.feedback.toast(tr('申请成功'));
+  /** Each step is sent once per tap burst; a refused, unanswered or unreadable one changes nothing. */
+  async apply(): Promise<void> {
+    await this.write.run({
+      send: async () => writeTaken(await this.endpoints.apply(), 'account deletion apply'),
+      done: () => {
+        runInAction(() => (this.start = this.services.clock.now()));
+        void this.saveLocalRecord().catch(this.warn);
+        this.services.feedback.toast(tr('申请成功'));
+      },
     });
   }
 
-  cancel(): Promise<void> {
-    return this.guarded(async () => {
-      if (!(await this.endpoints.cancel())) return;
-      await this.clearLocalRecord();
-      this.services.feedback.toast(tr('取消成功'));
+  async cancel(): Promise<void> {
+    await this.write.run({
+      send: async () => writeTaken(await this.endpoints.cancel(), 'account deletion cancel'),
+      done: () => {
+        void this.clearLocalRecord().catch(this.warn);
+        this.services.feedback.toast(tr('取消成功'));
+      },
     });
   }
 
-  deleteNow(): Promise<void> {
-    return this.guarded(async () => {
-      if (!(await this.endpoints.deleteNow())) return;
-      await this.clearLocalRecord();
-      this.endpoints.logout();
-      this.services.routes.back();
+  async deleteNow(): Promise<void> {
+    await this.write.run({
+      send: async () => writeTaken(await this.endpoints.deleteNow(), 'account deletion'),
+      done: () => {
+        void this.clearLocalRecord().catch(this.warn);
+        this.endpoints.logout();
+        this.services.routes.back();
+      },
     });
   }
 
-  private async guarded(step: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await step();
-    } catch (e) {
-      // No answer: the request core has told the user; nothing was written.
-      this.warn(e);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+  onClose(): void {
+    this.write.close();
   }
 
   private warn(e: unknown): void {
