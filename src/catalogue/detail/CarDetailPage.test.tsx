@@ -18,7 +18,7 @@ vi.mock('../../core/api/catalogue', () => ({
   addFavourite: () => Promise.resolve(true),
   removeFavourite: () => Promise.resolve(true),
   fetchCarShareUrl: () => Promise.resolve(undefined),
-  submitCarCorrection: () => Promise.resolve(true),
+  submitCarCorrection: () => Promise.resolve({ code: 0, statusCode: 200, data: {} }),
 }));
 vi.mock('../../core/dictionary', () => ({
   loadingPortOptions: () => [],

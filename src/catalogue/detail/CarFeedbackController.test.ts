@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NoAnswerError, type ApiResult } from '../../core/request';
 import { CarFeedbackController, type CarFeedbackDeps } from './CarFeedbackController';
 
-function make(answer: boolean | Error = true) {
+const taken: ApiResult = { code: 0, statusCode: 200, data: {} };
+
+function make(answer: ApiResult | Error | (() => Promise<ApiResult>) = taken) {
   const deps: CarFeedbackDeps & { toasts: string[] } = {
     toasts: [],
-    submit: vi.fn(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer))),
+    submit: vi.fn(() => (typeof answer === 'function' ? answer() : answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer))),
     toast: (t) => deps.toasts.push(t),
     close: vi.fn(),
   };
@@ -27,15 +30,29 @@ describe('sending a correction', () => {
     expect([deps.toasts, c.text, vi.mocked(deps.close).mock.calls.length]).toEqual([['提交成功'], '', 1]);
   });
 
-  it.each<[string, boolean | Error]>([
-    ['a refused request', false],
-    ['no answer', new Error('offline')],
-  ])('%s keeps the page and the text', async (_n, answer) => {
+  it.each<[string, ApiResult | Error, string[]]>([
+    ['a refused request (already told)', { code: -1, statusCode: 422 }, []],
+    ['no answer (already told)', new NoAnswerError(false), []],
+    ['an answer that cannot be read', { code: 0, statusCode: 200, data: '<html>' }, ['操作失败']],
+  ])('%s keeps the page and the text', async (_n, answer, told) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { c, deps } = make(answer);
     c.setText('wrong mileage');
     await c.submit();
-    expect([deps.toasts, c.text, vi.mocked(deps.close).mock.calls.length]).toEqual([[], 'wrong mileage', 0]);
+    expect([deps.toasts, c.text, vi.mocked(deps.close).mock.calls.length, c.busy]).toEqual([told, 'wrong mileage', 0, false]);
+  });
+
+  it('is sent once however fast the taps, busy until the answer', async () => {
+    let answer!: (r: ApiResult) => void;
+    const { c, deps } = make(() => new Promise((r) => (answer = r)));
+    c.setText('x');
+    const first = c.submit();
+    expect(c.busy).toBe(true);
+    await c.submit();
+    answer(taken);
+    await first;
+    expect(deps.submit).toHaveBeenCalledOnce();
+    expect(vi.mocked(deps.close).mock.calls.length).toBe(1);
   });
 
   it('a car without a code sends an empty code', async () => {

@@ -1,12 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { writeTaken } from '../../core/api/answers';
 import { submitCarCorrection } from '../../core/api/catalogue';
 import { showToast } from '../../core/helpers/toast';
+import type { ApiResult } from '../../core/request';
 import { tr } from '../../i18n';
 import { navigator } from '../../platform/navigator';
 import type { CarSummary } from '../../records';
+import { WriteAction } from '../../ui/layout/writeAction';
 
 export interface CarFeedbackDeps {
-  submit(carCode: string, content: string): Promise<boolean>;
+  submit(carCode: string, content: string): Promise<ApiResult>;
   toast(text: string): void;
   close(): void;
 }
@@ -19,7 +22,7 @@ export const FEEDBACK_MAX_LENGTH = 500;
 export class CarFeedbackController {
   car: CarSummary | undefined;
   text = '';
-  private sending = false;
+  readonly write: WriteAction;
 
   constructor(
     args: unknown,
@@ -27,31 +30,32 @@ export class CarFeedbackController {
   ) {
     const car = typeof args === 'object' && args !== null ? (args as { car?: CarSummary }).car : undefined;
     this.car = car;
-    makeAutoObservable<this, 'deps' | 'sending'>(this, { deps: false, sending: false }, { autoBind: true });
+    this.write = new WriteAction({ toast: (text) => deps.toast(text) });
+    makeAutoObservable<this, 'deps'>(this, { deps: false, write: false }, { autoBind: true });
+  }
+
+  get busy(): boolean {
+    return this.write.busy;
   }
 
   setText(text: string): void {
     this.text = text;
   }
 
-  /** Only an empty text is refused; a text of spaces is sent as it is. */
+  /** Only an empty text is refused; a text of spaces is sent as it is. Any failure keeps the text. */
   async submit(): Promise<void> {
-    if (this.text === '') {
-      this.deps.toast(tr('请输入纠错信息'));
-      return;
-    }
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      if (!(await this.deps.submit(this.car?.carCode ?? '', this.text))) return;
-      this.deps.toast(tr('提交成功'));
-      runInAction(() => (this.text = ''));
-      this.deps.close();
-    } catch (e) {
-      // No answer: the request core has told the user; the text stays for another try.
-      console.warn('car-feedback: not sent', e);
-    } finally {
-      this.sending = false;
-    }
+    await this.write.run({
+      check: () => (this.text === '' ? '请输入纠错信息' : null),
+      send: async () => writeTaken(await this.deps.submit(this.car?.carCode ?? '', this.text), 'car correction'),
+      done: () => {
+        this.deps.toast(tr('提交成功'));
+        runInAction(() => (this.text = ''));
+        this.deps.close();
+      },
+    });
+  }
+
+  onClose(): void {
+    this.write.close();
   }
 }

@@ -39,6 +39,7 @@ export const CarFeedbackPage = observer(function CarFeedbackPage() {
           label={<span data-testid="submit-feedback">{tr('确定')}</span>}
           buttonStyle={largeButtonStyle(filledButtonStyle(primary.first, ButtonPalette.instance.fromColour('var(--app-text-dark)').first))}
           onTap={c.submit}
+          busy={c.busy}
         />
       </div>
     </div>

@@ -134,12 +134,12 @@ describe('with a fake service', () => {
     });
 
     it('sends a correction with the overlay', async () => {
-      expect(await submitCarCorrection('A1', 'wrong mileage')).toBe(true);
+      expect((await submitCarCorrection('A1', 'wrong mileage')).code).toBe(0);
       expect(fake.only()).toMatchObject({ method: 'post', url: `${API}/cars/rectifications`, body: { car_code: 'A1', content: 'wrong mileage' } });
       expect(probe.calls).toEqual(['show:加载中', 'hide']);
       fake.reset();
       fake.reply({ status: 422, body: { message: 'too short' } });
-      expect(await submitCarCorrection('A1', 'x')).toBe(false);
+      expect((await submitCarCorrection('A1', 'x')).code).toBe(-1);
     });
   });
 

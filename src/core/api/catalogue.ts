@@ -136,8 +136,8 @@ export async function removeFavourite(carCode: string): Promise<boolean> {
 }
 
 /** Reports a fault in a listing. */
-export async function submitCarCorrection(carCode: string, content: string): Promise<boolean> {
-  return (await apiPost('/cars/rectifications', { car_code: carCode, content }, { showLoading: true })).code === 0;
+export function submitCarCorrection(carCode: string, content: string): Promise<ApiResult> {
+  return apiPost('/cars/rectifications', { car_code: carCode, content }, { showLoading: true });
 }
 
 /** One page of the browse history; a failed answer gives an empty page. */
