@@ -81,6 +81,9 @@ export function writeAnswer<T>(result: ApiResult, what: string, read: (data: unk
 /** The reader of the writes whose answer is a map (their record, its id, or nothing in it). */
 export const answerMap = (data: unknown): Record<string, unknown> | undefined => (isJsonMap(data) ? data : undefined);
 
+/** The reader of the writes answered with nothing (JSON null) or a map. */
+export const answerNothingOrMap = (data: unknown): Record<string, unknown> | undefined => (data === null || data === undefined ? {} : answerMap(data));
+
 /** True when the service took a write answered with a map; false when it refused; a failure otherwise. */
 export function writeTaken(result: ApiResult, what: string): boolean {
   return writeAnswer(result, what, answerMap) !== false;

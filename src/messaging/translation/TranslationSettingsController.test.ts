@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiResult } from '../../core/request';
+import { NoAnswerError, type ApiResult } from '../../core/request';
 import { fakeServices } from '../../core/services/testing';
 import { TranslationSettingsController } from './TranslationSettingsController';
 import type { TranslationEndpoints } from './translationEndpoints';
@@ -9,14 +9,14 @@ const failed: ApiResult = { code: -1, statusCode: -1, msg: 'down' };
 const LANGUAGES = [{ code: 'en', name: 'English' }, { code: 'ru', name: 'Русский' }, { code: 'ar', name: 'العربية' }];
 const SAVED = { recv_auto_translate: 1, recv_target_lang: 'ru', send_auto_translate: 0, send_target_lang: 'ar' };
 
-function controller(o: { settings?: ApiResult[]; languages?: ApiResult[]; save?: ApiResult } = {}) {
+function controller(o: { settings?: ApiResult[]; languages?: ApiResult[]; save?: () => Promise<ApiResult> } = {}) {
   const s = fakeServices();
   const settings = [...(o.settings ?? [ok(SAVED)])];
   const languages = [...(o.languages ?? [ok(LANGUAGES)])];
   const endpoints: TranslationEndpoints = {
     fetchLanguages: vi.fn(() => Promise.resolve(languages.shift() ?? ok(LANGUAGES))),
     fetchSettings: vi.fn(() => Promise.resolve(settings.shift() ?? ok(SAVED))),
-    saveSettings: vi.fn(() => Promise.resolve(o.save ?? ok(null))),
+    saveSettings: vi.fn(o.save ?? (() => Promise.resolve(ok(null)))),
     showProgress: vi.fn(),
     hideProgress: vi.fn(),
   };
@@ -94,13 +94,32 @@ describe('saving', () => {
     expect([s.toasts, close.mock.calls.length]).toEqual([['设置成功'], 1]);
   });
 
-  it('a failed save keeps the sheet and the choices', async () => {
-    const { c, s, close } = controller({ save: failed });
+  it.each<[string, () => Promise<ApiResult>, string[]]>([
+    ['refused (already told)', () => Promise.resolve(failed), []],
+    ['unanswered (already told)', () => Promise.reject(new NoAnswerError(false)), []],
+    ['answered with what no save answers', () => Promise.resolve(ok('<html>portal</html>')), ['操作失败']],
+  ])('a save %s keeps the sheet and the choices', async (_label, save, told) => {
+    const { c, s, close, endpoints } = controller({ save });
     await c.start();
     c.toggleAgreed();
     c.setSendOn(true);
     await c.save();
-    expect([s.toasts, close.mock.calls.length, c.sendOn, c.agreed, c.canSave]).toEqual([[], 0, true, true, true]);
+    expect([s.toasts, close.mock.calls.length, c.sendOn, c.agreed, c.canSave]).toEqual([told, 0, true, true, true]);
+    expect(vi.mocked(endpoints.hideProgress).mock.calls.length).toBe(vi.mocked(endpoints.showProgress).mock.calls.length);
+  });
+
+  it('a save is sent once however fast the taps; a map answer counts as taken', async () => {
+    let answer!: (r: ApiResult) => void;
+    const { c, close, endpoints } = controller({ save: () => new Promise((r) => (answer = r)) });
+    await c.start();
+    c.toggleAgreed();
+    const first = c.save();
+    expect(c.canSave).toBe(false);
+    await c.save();
+    answer(ok({ recv_auto_translate: 1 }));
+    await first;
+    expect(endpoints.saveSettings).toHaveBeenCalledOnce();
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it('every new controller starts unticked', () => {

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { fieldOf } from '../../core/api/answers';
+import { answerNothingOrMap, fieldOf, writeAnswer } from '../../core/api/answers';
 import { isBlankOrNullText } from '../../core/helpers/text';
 import type { AppServices } from '../../core/services/AppServices';
 import { i18n, tr } from '../../i18n';
 import type { KeyValueOption } from '../../records';
+import { WriteAction } from '../../ui/layout/writeAction';
 import { translationEndpoints, type TranslationEndpoints } from './translationEndpoints';
 
 export type SettingsLoad = 'loading' | 'loaded' | 'failed';
@@ -34,22 +35,26 @@ export class TranslationSettingsController {
   receiveLanguage: KeyValueOption = uiLanguage();
   sendLanguage: KeyValueOption = { key: '', value: '' };
   load: SettingsLoad = 'loading';
-  saving = false;
-  private closed = false;
+  readonly write: WriteAction;
 
   constructor(
     private readonly services: AppServices,
     private readonly close: () => void,
     private readonly endpoints: TranslationEndpoints = translationEndpoints,
   ) {
-    makeAutoObservable<this, 'services' | 'close' | 'endpoints' | 'closed'>(
+    this.write = new WriteAction(services.feedback);
+    makeAutoObservable<this, 'services' | 'close' | 'endpoints'>(
       this,
-      { services: false, close: false, endpoints: false, closed: false },
+      { services: false, close: false, endpoints: false, write: false },
       { autoBind: true },
     );
   }
 
   /** Nothing is saved before the service's settings are in: a save would overwrite them with defaults. */
+  get saving(): boolean {
+    return this.write.busy;
+  }
+
   get canSave(): boolean {
     return this.load === 'loaded' && !this.saving;
   }
@@ -140,34 +145,28 @@ export class TranslationSettingsController {
     };
   }
 
+  /** Sent once per tap burst; a refused, unanswered or unreadable save keeps the sheet and the choices. */
   async save(): Promise<void> {
-    if (!this.canSave) return;
-    if (!this.agreed) {
-      this.services.feedback.toast(tr('请先同意协议'));
-      return;
-    }
-    if (this.sendOn && (this.sendLanguage.key ?? '').trim() === '') {
-      this.services.feedback.toast(tr('请选择发送消息翻译的语言'));
-      return;
-    }
-    this.saving = true;
-    this.endpoints.showProgress();
-    try {
-      const result = await this.endpoints.saveSettings(this.body);
-      if (result.code === 0 && !this.closed) {
+    if (this.load !== 'loaded') return;
+    await this.write.run({
+      check: () =>
+        !this.agreed ? '请先同意协议' : this.sendOn && (this.sendLanguage.key ?? '').trim() === '' ? '请选择发送消息翻译的语言' : null,
+      send: async () => {
+        this.endpoints.showProgress();
+        try {
+          return writeAnswer(await this.endpoints.saveSettings(this.body), 'translation settings', answerNothingOrMap) !== false;
+        } finally {
+          this.endpoints.hideProgress();
+        }
+      },
+      done: () => {
         this.services.feedback.toast(tr('设置成功'));
         this.close();
-      }
-    } catch (error) {
-      // No answer: the request core has said so; the sheet stays open with the choices.
-      console.warn('translation: settings not saved', error);
-    } finally {
-      this.endpoints.hideProgress();
-      runInAction(() => (this.saving = false));
-    }
+      },
+    });
   }
 
   onClose(): void {
-    this.closed = true;
+    this.write.close();
   }
 }
