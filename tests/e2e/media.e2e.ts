@@ -227,6 +227,42 @@ describe('crop, gallery, cards and web pages', () => {
       .toEqual({ name: '/car/carDetail', args: { carCode: 'S99', loading_port: 5 } });
   });
 
+  it('web page grants the shown content no camera and refuses addresses that are not http or https', async () => {
+    const { page } = app;
+    await openScenario(page, `web?${new URLSearchParams({ url: '/media/pages/report', title: '检测报告' })}`);
+    // A relative address is not a web address: nothing is loaded.
+    await page.getByTestId('web-page').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('web-frame').count()).toBe(0);
+    await checkAccessibility(page, 'web page');
+    await page.getByTestId('web-back').tap();
+    await page.getByTestId('web-page').waitFor({ state: 'detached' });
+
+    await openScenario(page, `web?${new URLSearchParams({ url: `${app.service.url}/media/pages/report?n=1`, title: '检测报告' })}`);
+    const content = page.frameLocator('[data-testid="web-frame"]');
+    await content.locator('#camera').filter({ hasText: 'refused' }).waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('web-title').textContent()).toBe('检测报告');
+
+    // Back walks the shown pages first, then closes.
+    // A page of its own origin may be drawn by another renderer, which the tool's synthetic
+    // touches do not reach: a click stands in for the tap.
+    await content.locator('#next').click();
+    await content.locator('#heading').filter({ hasText: 'Report page 2' }).waitFor();
+    await page.getByTestId('web-back').tap();
+    await content.locator('#heading').filter({ hasText: 'Report page 1' }).waitFor();
+    await page.getByTestId('web-back').tap();
+    await page.getByTestId('web-page').waitFor({ state: 'detached' });
+  });
+});
+
+// The member order page the payment ends on is a logged-in member's: logged out, its load's 401
+// would put the login page over it.
+describe('card payment page', () => {
+  let app: AppHandle;
+  beforeAll(async () => {
+    app = await startApp({ skipWelcome: true, loggedIn: true, noMemberPopup: true, storage: { language: 'zh_CN' } });
+  });
+  afterAll(() => app?.close());
+
   it('payment page is replaced by the member order page exactly once when the result page loads', async () => {
     const { page, service } = app;
     const origin = new URL(service.url);
@@ -264,31 +300,5 @@ describe('crop, gallery, cards and web pages', () => {
     await page.evaluate(() => history.back());
     await page.getByTestId('member-order-page').waitFor({ state: 'detached' });
     await page.getByTestId('media-harness').waitFor({ state: 'visible' });
-  });
-
-  it('web page grants the shown content no camera and refuses addresses that are not http or https', async () => {
-    const { page } = app;
-    await openScenario(page, `web?${new URLSearchParams({ url: '/media/pages/report', title: '检测报告' })}`);
-    // A relative address is not a web address: nothing is loaded.
-    await page.getByTestId('web-page').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('web-frame').count()).toBe(0);
-    await checkAccessibility(page, 'web page');
-    await page.getByTestId('web-back').tap();
-    await page.getByTestId('web-page').waitFor({ state: 'detached' });
-
-    await openScenario(page, `web?${new URLSearchParams({ url: `${app.service.url}/media/pages/report?n=1`, title: '检测报告' })}`);
-    const content = page.frameLocator('[data-testid="web-frame"]');
-    await content.locator('#camera').filter({ hasText: 'refused' }).waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('web-title').textContent()).toBe('检测报告');
-
-    // Back walks the shown pages first, then closes.
-    // A page of its own origin may be drawn by another renderer, which the tool's synthetic
-    // touches do not reach: a click stands in for the tap.
-    await content.locator('#next').click();
-    await content.locator('#heading').filter({ hasText: 'Report page 2' }).waitFor();
-    await page.getByTestId('web-back').tap();
-    await content.locator('#heading').filter({ hasText: 'Report page 1' }).waitFor();
-    await page.getByTestId('web-back').tap();
-    await page.getByTestId('web-page').waitFor({ state: 'detached' });
   });
 });
