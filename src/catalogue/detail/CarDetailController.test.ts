@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnreadableAnswerError } from '../../core/api/answers';
 import { NoAnswerError } from '../../core/request';
 import { carDetailFromJson, type CarDetail } from '../../records';
 import { CarDetailController } from './CarDetailController';
@@ -362,11 +363,16 @@ describe('the favourite heart', () => {
     expect(world.deps.addFavourite).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed request changes nothing', async () => {
-    const { c, world } = started('A1', (w) => (w.deps.addFavourite = vi.fn(() => Promise.resolve(false))));
+  it.each<[string, () => Promise<boolean>, string[][]]>([
+    ['refused (already told)', () => Promise.resolve(false), []],
+    ['unanswered (already told)', () => Promise.reject(new NoAnswerError(false)), []],
+    ['answered unreadably', () => Promise.reject(new UnreadableAnswerError('favourite add')), [['操作失败']]],
+  ])('a change %s changes nothing and frees the heart', async (_label, answer, told) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { c, world } = started('A1', (w) => (w.deps.addFavourite = vi.fn(answer)));
     await settle();
     await c.toggleFavourite();
-    expect([c.isSaved, vi.mocked(world.services.feedback.toast).mock.calls]).toEqual([false, []]);
+    expect([c.isSaved, c.favouriteBusy, vi.mocked(world.services.feedback.toast).mock.calls]).toEqual([false, false, told]);
   });
 });
 

@@ -6,6 +6,7 @@ import { NoAnswerError } from '../../core/request';
 import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
+import { WriteAction } from '../../ui/layout/writeAction';
 import type { Conversation } from '../../core/routing/openChat';
 import {
   carDetailFromJson, carDetailIsSold, carSummaryFromDetail, sellerContactFromJson, textForm, type CarDetail, type CarSummary, type SellerContact,
@@ -36,8 +37,8 @@ export class CarDetailController {
   carouselAutoplay = false;
   /** The port the user chose on this page; until then the argument's, else the selected country's. */
   private chosenPort: number | undefined = undefined;
-  /** A favourite change is on its way: the heart shows its progress and further taps are ignored. */
-  favouriteBusy = false;
+  /** The favourite change of the car; while on its way the heart shows its progress and taps are ignored. */
+  readonly favourite: WriteAction;
   /** The login the seller's contact was asked under. */
   private contactLogin: string | null = null;
   sellerContact: SellerContact = sellerContactFromJson({});
@@ -56,11 +57,13 @@ export class CarDetailController {
     private readonly deps: CarDetailEndpoints = carDetailEndpoints,
     private readonly photoDeps: PhotoActionDeps = defaultPhotoActionDeps,
   ) {
+    this.favourite = new WriteAction(services.feedback);
     makeAutoObservable<this, 'services' | 'deps' | 'photoDeps' | 'loadSeq' | 'closed' | 'stopListening' | 'requestCaller'>(
       this,
       {
         detail: observableRef, sellerContact: observableRef,
         services: false, deps: false, photoDeps: false, loadSeq: false, closed: false, stopListening: false, requestCaller: false,
+        favourite: false,
       },
       { autoBind: true },
     );
@@ -243,24 +246,27 @@ export class CarDetailController {
    * tap on a slow network does not save and then unsave.
    */
   async toggleFavourite(): Promise<void> {
-    if (this.favouriteBusy) return;
     const code = this.detail.carCode ?? '';
     const saving = !this.isSaved;
-    this.favouriteBusy = true;
-    let done: boolean;
-    try {
-      // The heart shows its progress first; the request and its loading overlay follow that frame.
-      await this.deps.afterPaint();
-      done = saving ? await this.deps.addFavourite(code) : await this.deps.removeFavourite(code);
-    } finally {
-      runInAction(() => (this.favouriteBusy = false));
-    }
-    if (!done) return;
-    this.services.feedback.toast(tr(saving ? '收藏成功' : '取消收藏成功'));
-    // Only the answered car changes: a newer load may have replaced it meanwhile.
-    runInAction(() => {
-      if (this.detail.carCode === code) this.detail = { ...this.detail, isCollect: saving ? 1 : 0 };
+    await this.favourite.run({
+      send: async () => {
+        // The heart shows its progress first; the request and its loading overlay follow that frame.
+        await this.deps.afterPaint();
+        return (saving ? await this.deps.addFavourite(code) : await this.deps.removeFavourite(code)) || false;
+      },
+      done: () => {
+        this.services.feedback.toast(tr(saving ? '收藏成功' : '取消收藏成功'));
+        // Only the answered car changes: a newer load may have replaced it meanwhile.
+        runInAction(() => {
+          if (this.detail.carCode === code) this.detail = { ...this.detail, isCollect: saving ? 1 : 0 };
+        });
+      },
     });
+  }
+
+  /** A favourite change is on its way. */
+  get favouriteBusy(): boolean {
+    return this.favourite.busy;
   }
 
   async copyName(): Promise<void> {
@@ -333,6 +339,7 @@ export class CarDetailController {
 
   onClose(): void {
     this.closed = true;
+    this.favourite.close();
     this.stopListening?.();
     this.stopListening = undefined;
     this.carouselAutoplay = false;

@@ -204,6 +204,33 @@ describe('removal', () => {
     expect(shownCodes(c)).toEqual(['C1', 'C2']);
   });
 
+  it('an unreadable answer is a failure: told, the entry stays', async () => {
+    saved = codes(2);
+    const services = realServices();
+    const toast = vi.spyOn(services.feedback, 'toast').mockImplementation(() => undefined);
+    const c = await started(new FavoritesController(services, false, false, realEndpoints));
+    fake.reply({ body: '"removed?"' });
+    expect(await c.removeEntry('C1')).toBe(false);
+    expect(toast).toHaveBeenCalledWith('操作失败');
+    expect(shownCodes(c)).toEqual(['C1', 'C2']);
+  });
+
+  it('one removal per car on its way; another car goes meanwhile', async () => {
+    saved = codes(2);
+    const gate = deferred<void>();
+    const removeFavourite = vi.fn(async (code: string) => {
+      if (code === 'C1') await gate.promise;
+      return true;
+    });
+    const c = await started(new FavoritesController(realServices(), false, false, { fetchFavourites, removeFavourite }));
+    const first = c.removeEntry('C1');
+    expect(await c.removeEntry('C1')).toBe(false);
+    expect(await c.removeEntry('C2')).toBe(true);
+    gate.resolve();
+    expect(await first).toBe(true);
+    expect(removeFavourite.mock.calls.map(([code]) => code)).toEqual(['C1', 'C2']);
+  });
+
   it('a closed list no longer listens', async () => {
     saved = codes(2);
     const c = await started(new FavoritesController(realServices(), false, false, realEndpoints));

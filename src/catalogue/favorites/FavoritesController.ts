@@ -3,6 +3,7 @@ import type { AppEventName } from '../../core/AppEventBus';
 import type { AppServices } from '../../core/services/AppServices';
 import { carSummaryFromJson } from '../../records/car';
 import { favoriteRecordFromJson, favoriteRecordHasCar, type FavoriteRecord } from '../../records/car';
+import { WriteAction } from '../../ui/layout/writeAction';
 import { PagedListController } from '../../ui/list/PagedListController';
 import { favoritesEndpoints, type FavoritesEndpoints } from './favoritesEndpoints';
 
@@ -41,6 +42,7 @@ export class FavoritesController extends PagedListController<FavoriteRecord> {
   // Raised by each refresh, so only the newest one takes the placeholders away.
   private placeholderRound = 0;
   private releaseEvents: (() => void) | undefined;
+  private readonly removals = new Map<string, WriteAction>();
 
   constructor(
     private readonly services: AppServices,
@@ -131,14 +133,25 @@ export class FavoritesController extends PagedListController<FavoriteRecord> {
     void this.refresh(true);
   }
 
-  /** Removes a saved car; on success every open list hears "collectEvent" and reloads. */
-  removeEntry(carCode: string): Promise<boolean> {
-    return this.deps.removeFavourite(carCode);
+  /**
+   * Removes a saved car, one removal per car on its way; on success every open list hears
+   * "collectEvent" and reloads, on any failure the entry stays.
+   */
+  async removeEntry(carCode: string): Promise<boolean> {
+    let write = this.removals.get(carCode);
+    if (!write) {
+      write = new WriteAction(this.services.feedback);
+      this.removals.set(carCode, write);
+    }
+    const outcome = await write.run({ send: async () => (await this.deps.removeFavourite(carCode)) || false });
+    if (!write.busy) this.removals.delete(carCode);
+    return outcome === 'done';
   }
 
   override onClose(): void {
     this.releaseEvents?.();
     this.releaseEvents = undefined;
+    for (const write of this.removals.values()) write.close();
     this.placeholderRound++;
     this.placeholders = [];
     super.onClose();

@@ -174,6 +174,9 @@ describe('with a fake service', () => {
       fake.reset();
       fake.reply({ status: 409, body: { message: 'no' } });
       expect(await call('A1')).toBe(false);
+      // A 200 whose answer is no record of the change: the car may or may not be saved.
+      fake.reply({ body: '"saved?"' });
+      await expect(call('A1')).rejects.toThrow('cannot be read');
       expect(heard).toEqual(['collectEvent']);
       stop();
     });

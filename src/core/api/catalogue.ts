@@ -18,7 +18,7 @@ import {
 import { integerOrAbsent } from '../../records/lenient';
 import { AppEventBus } from '../AppEventBus';
 import { apiDelete, apiGet, apiPost, type ApiParams, type ApiResult } from '../request';
-import { arrayOf, dataOf, fieldOf, keyed, listOf, seg, shareUrlOf } from './answers';
+import { answerNothingOrMap, arrayOf, dataOf, fieldOf, keyed, listOf, seg, shareUrlOf, writeAnswer } from './answers';
 import { selectedLoadingPortOr1 } from './selected-port';
 
 /** The car catalogue: search, detail, saved cars, browse history, shops, the home notice. */
@@ -123,16 +123,23 @@ export async function fetchFavourites(page: number, o: { caller?: object } = {})
 }
 
 /** Saves a car; every saved-cars list hears "collectEvent" on success. */
+/**
+ * Saves a car: false when refused (already told); an answer that cannot be read throws, as the
+ * car may or may not be saved. Every open list hears "collectEvent" once it is taken.
+ */
 export async function addFavourite(carCode: string): Promise<boolean> {
-  const ok = (await apiPost('/cars/collections', { car_code: carCode }, { showLoading: true })).code === 0;
-  if (ok) AppEventBus.instance().post('collectEvent');
-  return ok;
+  return favouriteTaken(await apiPost('/cars/collections', { car_code: carCode }, { showLoading: true }), 'favourite add');
 }
 
+/** Unsaves a car, answered as a save is. */
 export async function removeFavourite(carCode: string): Promise<boolean> {
-  const ok = (await apiDelete('/cars/collections', { car_code: carCode })).code === 0;
-  if (ok) AppEventBus.instance().post('collectEvent');
-  return ok;
+  return favouriteTaken(await apiDelete('/cars/collections', { car_code: carCode }), 'favourite remove');
+}
+
+function favouriteTaken(result: ApiResult, what: string): boolean {
+  const taken = writeAnswer(result, what, answerNothingOrMap) !== false;
+  if (taken) AppEventBus.instance().post('collectEvent');
+  return taken;
 }
 
 /** Reports a fault in a listing. */
