@@ -134,6 +134,21 @@ describe('first loads', () => {
     expect(c.showsActionBar).toBe(true);
   });
 
+  it.each([
+    ['started again', (c: CarDetailController) => c.onInit()],
+    ['told of a login it already holds', (_c: CarDetailController, w: FakeWorld) => w.emit('login')],
+  ])('the seller lead is posted once when the page is %s', async (_name, again) => {
+    const { c, world } = started('A1');
+    again(c, world);
+    await settle();
+    expect(world.deps.fetchSellerContact).toHaveBeenCalledTimes(1);
+    // A new login is a new lead.
+    world.app.token = 'other';
+    world.emit('login');
+    await settle();
+    expect(world.deps.fetchSellerContact).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed first load shows the failure, and a retry loads the car', async () => {
     const { c, world } = started('A1', (w) => w.details.push(() => Promise.reject(new Error('500'))));
     await settle();

@@ -132,6 +132,8 @@ export class CarDetailController {
 
   /** Once the page is on the stack: the seller lead and the app events (the car is already asked for). */
   start(): void {
+    // A page made twice over, or started again, must not post a second lead nor listen twice.
+    if (this.stopListening || this.closed) return;
     if (this.loggedIn) void this.loadSellerContact();
     this.stopListening = this.services.events.listen(this.onAppEvent);
   }
@@ -190,9 +192,12 @@ export class CarDetailController {
     void this.loadDetail();
   }
 
-  async loadSellerContact(): Promise<void> {
+  /** Posts the contact lead once per login; a language change asks again (`force`). */
+  async loadSellerContact(o: { force?: boolean } = {}): Promise<void> {
     if (isBlankOrNullText(this.carCode)) return;
-    this.contactLogin = this.services.session.token();
+    const login = this.services.session.token();
+    if (!o.force && this.contactLogin !== null && login === this.contactLogin) return;
+    this.contactLogin = login;
     let contact: SellerContact;
     try {
       contact = await this.deps.fetchSellerContact(this.carCode);
@@ -205,7 +210,7 @@ export class CarDetailController {
 
   onAppEvent(event: AppEvent): void {
     if (event.name === 'changeLanguage') void this.reloadForLanguage();
-    else if (event.name === 'login' && this.loggedIn && this.services.session.token() !== this.contactLogin) {
+    else if (event.name === 'login' && this.loggedIn) {
       // The page itself stays; a user who has just logged in gets the action bar and its seller.
       void this.loadSellerContact();
     }
@@ -221,7 +226,7 @@ export class CarDetailController {
     }
     if (this.closed) return;
     void this.loadDetail();
-    if (this.loggedIn) void this.loadSellerContact();
+    if (this.loggedIn) void this.loadSellerContact({ force: true });
   }
 
   async choosePort(): Promise<void> {
