@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { navigator } from '../../platform/navigator';
+import { navigator, type RouteEntry } from '../../platform/navigator';
 import { replaceEntry, replaceEntryWithPage } from './replaceRoute';
 
 const Page = () => null;
@@ -32,6 +32,31 @@ describe('replaceEntry', () => {
     replaceEntry(splash, '/main');
     expect(names()).toEqual(['/main', '/login']);
     expect(navigator.current?.args).toEqual({ route: '/x' });
+  });
+
+  it.each([
+    ['a route', (splash: RouteEntry) => replaceEntry(splash, '/main')],
+    ['a page without a name', (splash: RouteEntry) => replaceEntryWithPage(splash, Welcome)],
+  ])('replaced by %s, the page above keeps its entry and is not made again', (_name, replace) => {
+    const splash = start();
+    void navigator.toNamed('/login', { route: '/x' });
+    const above = navigator.current!;
+    replace(splash);
+    expect(navigator.current).toBe(above);
+    expect(navigator.isOnStack(above.key)).toBe(true);
+    expect(navigator.isOnStack(splash.key)).toBe(false);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('puts the main page drawn ahead under the page opened above the splash', () => {
+    const splash = start();
+    navigator.prepare('/main');
+    const drawn = navigator.prepared!;
+    void navigator.toNamed('/login');
+    replaceEntry(splash, '/main');
+    expect(navigator.stack[0]).toBe(drawn);
+    expect(navigator.prepared).toBeNull();
+    expect(names()).toEqual(['/main', '/login']);
   });
 
   it('does nothing when the route is already the current one', () => {

@@ -173,6 +173,30 @@ export class NavigatorStore {
     return this.replaceTop(this.makeEntry(opts.name ?? pageName(page), page, args));
   }
 
+  /**
+   * Puts the named route (the page drawn ahead, when it is that route) in the place of that
+   * entry. Pages opened above it keep their entries, so they are not made, nor their loads
+   * sent, a second time.
+   */
+  offEntry(target: RouteEntry, name: string): Promise<unknown> {
+    if (this.current === target) return this.off(name);
+    if (!this.stack.includes(target)) return Promise.resolve(undefined);
+    const entry = this.prepared?.name === name ? this.prepared : this.namedEntry(name, undefined);
+    if (!entry) return Promise.resolve(undefined);
+    const ready = entry === this.prepared ? this.preparedResult : null;
+    this.prepared = null;
+    this.preparedResult = null;
+    return this.replaceBelow(target, entry, ready ?? this.track(entry, false));
+  }
+
+  /** `offEntry` with a page opened without a route. */
+  offEntryPage(target: RouteEntry, page: ComponentType, opts: { name?: string } = {}): Promise<unknown> {
+    if (this.current === target) return this.offPage(page, undefined, opts);
+    if (!this.stack.includes(target)) return Promise.resolve(undefined);
+    const entry = this.makeEntry(opts.name ?? pageName(page), page, undefined);
+    return this.replaceBelow(target, entry, this.track(entry, false));
+  }
+
   offAll(name: string, args?: unknown): Promise<unknown> {
     const entry = this.namedEntry(name, args);
     if (!entry) return Promise.resolve(undefined);
@@ -281,6 +305,13 @@ export class NavigatorStore {
     this.stack = [...this.stack.slice(0, -1), entry];
     this.notify((o) => o.didReplace?.(entry, old));
     if (old) this.release(old, undefined);
+    return promise;
+  }
+
+  private replaceBelow(target: RouteEntry, entry: RouteEntry, promise: Promise<unknown>): Promise<unknown> {
+    this.stack = this.stack.map((e) => (e === target ? entry : e));
+    this.notify((o) => o.didRemove?.(target, entry));
+    this.release(target, undefined);
     return promise;
   }
 
