@@ -2,13 +2,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkAccessibility } from './a11y';
 import { startApp, type AppHandle } from './harness';
+import { mainPage } from './shell-helpers';
 
 describe('accessibility check', () => {
   let app: AppHandle;
 
   beforeAll(async () => {
     app = await startApp({ skipWelcome: true, noMemberPopup: true });
-    await app.page.locator('[data-page="main"]').waitFor();
+    await mainPage(app.page).waitFor();
   });
 
   afterAll(async () => {

@@ -206,10 +206,13 @@ describe('chat settings', () => {
     await expect.poll(() => settings.getByTestId('settings-remark-saved').innerText()).toContain('Mr. Wang');
 
     await tap(settings.getByTestId('settings-complaint'));
-    await sheet().locator('input').fill('He asked for a deposit first');
-    await tap(sheet().getByRole('button', { name: en('提交投诉') }));
+    // The remark's sheet may still be fading out: the complaint's is the one with its button.
+    const submit = (within: Page | ReturnType<Page['locator']>) => within.getByRole('button', { name: en('提交投诉') });
+    const complaint = page.locator('[data-sheet-form]').filter({ has: submit(page) });
+    await complaint.locator('input').fill('He asked for a deposit first');
+    await tap(submit(complaint));
     await page.locator('.adm-toast-main').getByText(en('投诉暂时无法在线提交，请联系客服'), { exact: true }).waitFor();
-    expect(await sheet().locator('input').inputValue()).toBe('He asked for a deposit first');
+    expect(await complaint.locator('input').inputValue()).toBe('He asked for a deposit first');
     await page.keyboard.press('Escape');
   });
 });

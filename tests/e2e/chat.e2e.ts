@@ -9,7 +9,7 @@ import { SELLER, THIRD_PARTY_GLOBAL_ID, TEST_USER_GLOBAL_ID } from '../../dev-se
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { currentRoute, en, mainPage, messagingStarted, openRoute, passTapWindow } from './shell-helpers';
+import { currentRoute, en, mainPage, messagingStarted, openRoute, passTapWindow, slidesEnded } from './shell-helpers';
 
 const HEARTBEAT_MS = 15_000;
 let app: AppHandle;
@@ -238,10 +238,11 @@ describe('sending while the connection is lost', () => {
 describe('on a tablet', () => {
   it('at 1000 wide the chat body is 600 wide and centred', async () => {
     const tablet = await app.newPage({ width: 1000, height: 800 });
-    await tablet.locator('[data-page="main"]').waitFor({ timeout: 20_000 });
+    await mainPage(tablet).waitFor({ timeout: 20_000 });
     await tablet.evaluate(([peer]) => window.__e2e?.openRoute('/im/chat', { conversation: { id: 1, conversationType: 1, peerUserId: peer, pinned: false, hidden: false, muted: false } }), [SELLER.everyKind] as const);
     const body = tablet.locator('[data-page="chat"] [data-testid="chat-body"] > div').first();
     await body.waitFor();
+    await slidesEnded(tablet);
     const box = (await body.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.x)]).toEqual([600, 200]);
   });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER_EMAIL } from '../../dev-service/context.ts';
 import { startApp, storagePrefix, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
-import { passTapWindow, runOnTestClock } from './shell-helpers';
+import { mainPage, passTapWindow, runOnTestClock, tapNext } from './shell-helpers';
 import english from '../../src/i18n/tables/en_US.ts';
 
 // The default language of a fresh phone is English: texts are found by their English form.
@@ -14,7 +14,6 @@ function en(key: string): string {
   return text;
 }
 
-const mainPage = (page: Page) => page.locator('[data-page="main"]');
 const tab = (page: Page, key: 'savedCars' | 'mine') => page.locator(`[data-main-nav] [data-tab="${key}"]`);
 const currentTab = (page: Page) => page.locator('[data-main-nav] [aria-current="page"]').getAttribute('data-tab');
 
@@ -137,8 +136,9 @@ describe('login by e-mailed code', () => {
     await expect.poll(() => app.service.requests('/profile').some((l) => / 200 /.test(l))).toBe(true);
 
     // Logging out empties the tokens and the previous user's messaging caches; the saved-cars tab asks again.
-    await page.locator('[data-page="mine"] [data-mine-row="退出登录"]').tap();
-    await page.getByRole('button', { name: en('确定') }).tap();
+    // Past the tap window of the tab tapped just before, which would take this tap as its echo.
+    await tapNext(page.locator('[data-page="mine"] [data-mine-row="退出登录"]'));
+    await tapNext(page.getByRole('button', { name: en('确定') }));
     await page.locator('[data-mine-login]').waitFor();
     expect(await stored(page, 'user_token')).toBe('');
     expect(await stored(page, 'user_im_token')).toBe('');

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER_TOKEN } from '../../dev-service/context.ts';
 import { ORDER_NOS } from '../../dev-service/fixtures/carOrders.ts';
 import { startApp, type AppHandle } from './harness';
-import { mainPage, openRoute, passTapWindow } from './shell-helpers';
+import { mainPage, openRoute, passTapWindow, slidesEnded } from './shell-helpers';
 
 const LONG = 'W'.repeat(20_000);
 const VIEW_WIDTH = 375;
@@ -51,6 +51,7 @@ describe('long texts', () => {
     await openRoute(page, '/mine/addressList');
     const card = page.locator('[data-testid="address-card"]').filter({ hasText: 'WWWW' }).first();
     await card.waitFor();
+    await slidesEnded(page);
     const name = await box(card.locator('[data-testid="address-name"]'));
     const text = await box(card.locator('[data-testid="address-text"]'));
     const line = await card.locator('[data-testid="address-name"]').evaluate((e) => parseFloat(getComputedStyle(e).lineHeight) || 20);

@@ -37,6 +37,11 @@ export async function expectStack(page: Page, routes: string[]): Promise<void> {
   await expect.poll(() => stackRoutes(page)).toEqual(routes);
 }
 
+/** Waits until the pages have ended their slides, so what is measured is where it stays. */
+export async function slidesEnded(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('.app-nav > [data-route]')].flatMap((e) => e.getAnimations()).map((a) => a.finished)));
+}
+
 /** The page on top and its arguments (a test hook of the e2e build). */
 export function currentRoute(page: Page): Promise<{ name: string; args: unknown } | null> {
   return page.evaluate(() => window.__e2e?.currentRoute() ?? null);
@@ -47,7 +52,11 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
   await page.evaluate(([n, a]) => window.__e2e?.openRoute(n, a), [name, args] as const);
 }
 
-export const mainPage = (page: Page) => page.locator('[data-page="main"]');
+/**
+ * The main page once shown: the one drawn ahead under the splash is already laid out (and so
+ * visible to a locator) but lies beneath it, out of reach, until the launch shows it.
+ */
+export const mainPage = (page: Page) => page.locator('.app-nav > [data-route]:not([hidden]) [data-page="main"]');
 
 /**
  * Waits until the messaging client has started (it starts once the feed's first page is on
