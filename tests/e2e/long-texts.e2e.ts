@@ -73,6 +73,7 @@ describe('long texts', () => {
     await page.evaluate(() => window.__e2e?.openCarOrderList(0));
     const card = page.locator(`[data-testid="order-card"][data-order-no="${ORDER_NOS.confirm}"]`).last();
     await card.waitFor();
+    await slidesEnded(page);
     expect((await box(card)).height).toBeLessThan(300);
     expect((await box(card)).right).toBeLessThanOrEqual(VIEW_WIDTH);
 
@@ -80,6 +81,7 @@ describe('long texts', () => {
     await card.tap();
     const detail = page.locator('[data-testid="car-order-detail"][data-loading="false"]').last();
     await detail.waitFor({ timeout: 10_000 });
+    await slidesEnded(page);
     const address = detail.locator('[data-testid="address-row"]');
     const a = await box(address);
     // Whole: 40,000 letters need many lines; wrapped: a few dozen to a line, not one.
