@@ -1,9 +1,12 @@
 // Finger gestures the journeys send through the DevTools protocol: the kit's pull-to-refresh
 // reads touch events, which mouse moves do not give.
 import type { Locator, Page } from 'playwright-core';
+import { slidesEnded } from './shell-helpers';
 
 /** Drags down from near the top of `target`, as a finger pulls a list or page to reload it. */
 export async function pullToRefresh(page: Page, target: Locator): Promise<void> {
+  // A finger pulls a page that has come to rest: one still sliding in moves under the touch.
+  await slidesEnded(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;

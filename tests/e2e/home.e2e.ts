@@ -7,7 +7,7 @@ import {
   expectSearchCount, feed, feedCards, feedCodes, feedReady, homePage, homeTab, lastSearch, localToday, scrollToEnd, searchDirect,
   searchQueries,
 } from './home-helpers';
-import { expectStack, passTapWindow, runOnTestClock } from './shell-helpers';
+import { expectStack, mainPage, passTapWindow, runOnTestClock } from './shell-helpers';
 
 const RU_PORT = String(countryFixtures.find((c) => c.code === 'RU')?.loading_port);
 
@@ -27,6 +27,7 @@ describe('home feed, logged in', () => {
     await app.page.close();
     await homePage(page).waitFor();
     await feedReady(page);
+    await mainPage(page).waitFor();
   });
 
   afterAll(async () => {
@@ -49,12 +50,15 @@ describe('home feed, logged in', () => {
     const first = searchQueries(app.service).at(-1);
     expect(Object.fromEntries(first ?? [])).toMatchObject({ page: '1', page_size: '20', loading_port: RU_PORT });
     await expect.poll(() => feedCards(page).count()).toBe(20);
-    expect(await page.evaluate(() => performance.getEntriesByName('first-feed-page').length)).toBe(1);
+    // Set in the frame after the main page is shown.
+    const marks = () => page.evaluate(() => performance.getEntriesByName('first-feed-page').length);
+    await expect.poll(marks).toBe(1);
     const before = searchQueries(app.service).length;
     await scrollToEnd(page, feed(page));
     await expectSearchCount(app.service, before + 1);
     expect(lastSearch(app.service)).toMatchObject({ page: '2', loading_port: RU_PORT });
     await expect.poll(() => feedCards(page).count()).toBe(40);
+    expect(await marks()).toBe(1);
     await checkAccessibility(page, 'home feed');
   });
 
