@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ServiceHandle } from './harness';
+import { mainPage } from './shell-helpers';
 
 /** The query of every car search sent so far ("/cars/search" itself, not its sub-paths). */
 export function searchQueries(service: ServiceHandle): URLSearchParams[] {
@@ -41,6 +42,8 @@ export async function feedCodes(page: Page): Promise<string[]> {
 
 /** Waits until the feed shows cars, not skeletons. */
 export async function feedReady(page: Page): Promise<void> {
+  // The feed loads under the splash while the launch waits: taps wait for the main page shown.
+  await mainPage(page).waitFor();
   await feed(page).and(page.locator('[data-searching="no"]')).waitFor();
 }
 
