@@ -2,7 +2,7 @@
 // toast of two lines breaks between words; the sign-up form fits a phone's width, in English and
 // in German; the agreement row ticks on its text and opens its links; the kit bar's back takes
 // its whole box.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import german from '../../src/i18n/tables/de_DE.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
@@ -30,25 +30,43 @@ function mainLayout(page: Page): Promise<string[]> {
 }
 
 /** The toast's text as laid out: one string per line. */
-function toastLines(toast: Locator): Promise<string[]> {
-  return toast.evaluate((el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const lines: { top: number; text: string }[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (let i = 0; i < text.length; i++) {
-        const range = document.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const rect = range.getClientRects()[0];
-        if (!rect) continue;
-        const last = lines[lines.length - 1];
-        if (last && Math.abs(last.top - rect.top) < 2) last.text += text[i];
-        else lines.push({ top: rect.top, text: text[i] ?? '' });
+/**
+ * The lines of the first toast reading `text`, taken in the page as it appears: a toast lasts
+ * two seconds, which a busy machine can spend before a poll from here reads it once.
+ */
+function watchToastLines(page: Page, text: string): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const linesOf = (el: Element): string[] => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const lines: { top: number; text: string }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const content = node.textContent ?? '';
+        for (let i = 0; i < content.length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const rect = range.getClientRects()[0];
+          if (!rect) continue;
+          const last = lines[lines.length - 1];
+          if (last && Math.abs(last.top - rect.top) < 2) last.text += content[i];
+          else lines.push({ top: rect.top, text: content[i] ?? '' });
+        }
       }
-    }
-    return lines.map((l) => l.text);
-  });
+      return lines.map((l) => l.text);
+    };
+    return new Promise<string[]>((resolve) => {
+      const look = (): boolean => {
+        const el = [...document.querySelectorAll('.adm-toast-main')].find((e) => e.textContent === wanted);
+        if (!el) return false;
+        observer.disconnect();
+        resolve(linesOf(el));
+        return true;
+      };
+      const observer = new MutationObserver(() => void look());
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      look();
+    });
+  }, text);
 }
 
 /** The main page on top: drawn ahead, it stands under the splash until the launch shows it. */
@@ -122,10 +140,9 @@ describe('a new address signs up', () => {
   it('the two-line toast of the code sent breaks between words', async () => {
     const page = await app.newPage();
     await mainShown(page);
+    const toastLines = watchToastLines(page, 'The verification code has been sent to your e-mail');
     await openCodePage(page, 'first.dealer@example.com');
-    const toast = page.locator('.adm-toast-main');
-    await expect.poll(() => toast.allTextContents(), { timeout: 10_000 }).toEqual(['The verification code has been sent to your e-mail']);
-    const lines = await toastLines(toast);
+    const lines = await toastLines;
     expect(lines.length).toBeGreaterThanOrEqual(2);
     // Every line ends and starts on a whole word.
     const words = new Set('The verification code has been sent to your e-mail'.split(' '));
