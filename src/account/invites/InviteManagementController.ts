@@ -1,4 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef, override, runInAction } from 'mobx';
+import { dayText as localDayText } from '../../core/helpers/dateText';
 import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
@@ -24,9 +25,8 @@ export interface RangeRequest {
   settle(range: [Date, Date] | null): void;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** "yyyy-MM-dd" of a picked day (local calendar day, as the user saw it). */
-export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const dayText = (d: Date) => localDayText(d);
 function parseDay(text: string | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;

@@ -4,6 +4,7 @@ import { memberImagesIsEmpty, type MemberImages } from '../../records/reference'
 import { fetchMemberImages } from '../api/reference';
 import { AppEventBus } from '../AppEventBus';
 import { LocalStore } from '../LocalStore';
+import { dayText } from '../helpers/dateText';
 import { readStored } from './stored';
 
 export interface MemberPromoDeps {
@@ -17,12 +18,8 @@ export function defaultMemberPromoDeps(): MemberPromoDeps {
   return { store: LocalStore.instance(), bus: () => AppEventBus.instance(), fetchMemberImages, today: () => new Date() };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A local date as "yyyy-MM-dd". */
-export function todayText(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
+export const todayText = (date: Date = new Date()): string => dayText(date);
 
 /** The membership promotion images, and whether today's pop-up is still due. */
 export class MemberPromoController {

@@ -1,4 +1,5 @@
 // Price texts and promotion figures of a membership package, as the package cards show them.
+import { clockText, monthDayText, spanClockText } from '../../core/helpers/dateText';
 import { tr } from '../../i18n';
 import { memberProductIsPromotionActive, parsePromotionTime, type MemberProduct } from '../../records/member';
 
@@ -80,14 +81,12 @@ export function promotionRemaining(product: MemberProduct, now: Date): number | 
   return end.getTime() - now.getTime();
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "2倒计时天 05:03:09": whole days, then hours, minutes and seconds of two digits. */
 export function formatCountdown(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000));
   const days = Math.floor(total / DAY_SECONDS);
   const rest = total % DAY_SECONDS;
-  return `${days}${tr('倒计时天')} ${two(Math.floor(rest / 3600))}:${two(Math.floor((rest % 3600) / 60))}:${two(rest % 60)}`;
+  return `${days}${tr('倒计时天')} ${spanClockText(rest)}`;
 }
 
 /** The promotion's start "MM/dd" and end "MM/dd HH:mm", in local time. */
@@ -95,8 +94,7 @@ export function promotionPeriod(product: MemberProduct): [string, string] | unde
   const start = parsePromotionTime(product.activityStartAt);
   const end = parsePromotionTime(product.activityEndAt);
   if (!start || !end) return undefined;
-  const day = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}`;
-  return [day(start), `${day(end)} ${two(end.getHours())}:${two(end.getMinutes())}`];
+  return [monthDayText(start), `${monthDayText(end)} ${clockText(end)}`];
 }
 
 /** "开通会员" stands in for a blank title. */

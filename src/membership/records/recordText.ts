@@ -1,4 +1,5 @@
 // The texts of one opening record's card.
+import { dayText } from '../../core/helpers/dateText';
 import { tr, withNote } from '../../i18n';
 import type { MemberOrderSummary } from '../../records/member';
 import { AppColours } from '../../ui/theme/AppColours';
@@ -75,7 +76,4 @@ export function recordValidity(r: MemberOrderSummary): string {
 }
 
 /** Today's local date as the service takes it ("yyyy-MM-dd"). */
-export function todayAsDateText(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
+export const todayAsDateText = (now: Date): string => dayText(now);

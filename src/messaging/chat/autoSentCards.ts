@@ -1,9 +1,9 @@
 // The record of car cards sent by themselves: one a day per peer and car.
 
-const two = (n: number) => String(n).padStart(2, '0');
+import { dayText } from '../../core/helpers/dateText';
 
 /** A local date as "yyyy-MM-dd". */
-export const todayDateText = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+export const todayDateText = (d: Date): string => dayText(d);
 
 export const carCardRecordKey = (peer: number | string, carCode: string): string => `${peer}_${carCode}`;
 

@@ -1,4 +1,5 @@
 // How the list orders, filters and previews conversations; pure, so the tables test them.
+import { dateTimeText } from '../../core/helpers/dateText';
 import type { CardInfo, Conversation } from '../../records';
 
 /** Pinned first, then the newest update; an absent time counts as 0. */
@@ -36,17 +37,11 @@ export function previewOf(c: Conversation): Preview {
   return { text: content?.text ?? '' };
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
 /** "2025-03-07 09:05" in local time. */
-export function formatDateTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+export const formatDateTime = (d: Date): string => dateTimeText(d);
 
 /** "2025-03-07 09:05:02" in local time. */
-export function formatDateTimeWithSeconds(d: Date): string {
-  return `${formatDateTime(d)}:${two(d.getSeconds())}`;
-}
+export const formatDateTimeWithSeconds = (d: Date): string => dateTimeText(d, { seconds: true });
 
 /** The row's time; none for a conversation without a last message time (never a date in 1970). */
 export function lastSendText(c: Conversation): string {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { twoDigits } from '../../../core/helpers/dateText';
 import {
   FLASH_MODES, type CameraDescription, type CameraDevice, type CameraLifecycle, type FlashMode, type Point,
 } from '../../../platform/camera';
@@ -366,5 +367,5 @@ function elapsed(since: number): string {
   const h = Math.floor(us / 3_600_000_000);
   const m = Math.floor(us / 60_000_000) % 60;
   const s = Math.floor(us / 1_000_000) % 60;
-  return `${h}:${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}.${String(us % 1_000_000).padStart(6, '0')}`;
+  return `${h}:${twoDigits(m)}:${twoDigits(s)}.${String(us % 1_000_000).padStart(6, '0')}`;
 }
