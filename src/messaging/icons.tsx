@@ -26,6 +26,7 @@ import newspaper from 'lucide-static/icons/newspaper.svg?raw';
 import search from 'lucide-static/icons/search.svg?raw';
 import smile from 'lucide-static/icons/smile.svg?raw';
 import trash from 'lucide-static/icons/trash-2.svg?raw';
+import { iconSet } from '../ui/icons/iconSet';
 
 const ICONS = {
   arrowLeft, fileSignature, idCard, languages, rotateCw, x, bellOff, bookOpen, camera, check, checkCheck, chevronRight,
@@ -34,22 +35,5 @@ const ICONS = {
 } as const;
 export type ChatIconName = keyof typeof ICONS;
 
-const markup = new Map<ChatIconName, string>();
-
 /** An icon in the current text colour, `size` design units square. */
-export function ChatIcon({ name, size = 16 }: { name: ChatIconName; size?: number }) {
-  let svg = markup.get(name);
-  if (svg === undefined) {
-    svg = ICONS[name].replace('width="24"', 'width="100%"').replace('height="24"', 'height="100%"');
-    markup.set(name, svg);
-  }
-  const length = `calc(${size}px * var(--dw, 1))`;
-  return (
-    <span
-      aria-hidden="true"
-      style={{ display: 'inline-flex', width: length, height: length, lineHeight: 0, flex: 'none' }}
-      // Our own bundled icon files, never outside content.
-      dangerouslySetInnerHTML={{ __html: svg }}
-    />
-  );
-}
+export const ChatIcon = iconSet(ICONS, { size: 16 });

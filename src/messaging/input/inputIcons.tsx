@@ -15,8 +15,7 @@ import messageSquareText from 'lucide-static/icons/message-square-text.svg?raw';
 import smile from 'lucide-static/icons/smile.svg?raw';
 import trash from 'lucide-static/icons/trash-2.svg?raw';
 import x from 'lucide-static/icons/x.svg?raw';
-import { designLength } from '../../ui/layout/designLength';
-import { SvgIcon } from '../../ui/icons/SvgIcon';
+import { iconSet } from '../../ui/icons/iconSet';
 
 const ICONS = {
   camera, circle, circleCheck, circlePlus, delete: delete_, heart, history, idCard, image, keyboard, languages, mapPin, messageSquareText, smile,
@@ -25,6 +24,4 @@ const ICONS = {
 export type InputIconName = keyof typeof ICONS;
 
 /** An icon in the current text colour, `size` design units square. */
-export function InputIcon({ name, size = 24, className }: { name: InputIconName; size?: number; className?: string }) {
-  return <SvgIcon svg={ICONS[name]} width={designLength(size)} className={className} />;
-}
+export const InputIcon = iconSet(ICONS, { size: 24 });

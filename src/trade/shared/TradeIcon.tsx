@@ -12,31 +12,10 @@ import pin from 'lucide-static/icons/pin.svg?raw';
 import plus from 'lucide-static/icons/plus.svg?raw';
 import rotateCw from 'lucide-static/icons/rotate-cw.svg?raw';
 import trash from 'lucide-static/icons/trash-2.svg?raw';
+import { iconSet } from '../../ui/icons/iconSet';
 
 const ICONS = { check, chevronRight, circle, circleDot, circleX, idCard, imagePlus, messageCircleMore, minus, pin, plus, rotateCw, trash } as const;
 export type TradeIconName = keyof typeof ICONS;
 
-const sized = new Map<TradeIconName, string>();
-
-function markupOf(name: TradeIconName): string {
-  let svg = sized.get(name);
-  if (svg === undefined) {
-    svg = ICONS[name].replace('width="24"', 'width="100%"').replace('height="24"', 'height="100%"');
-    sized.set(name, svg);
-  }
-  return svg;
-}
-
 /** An icon in the current text colour, `size` in design units. */
-export function TradeIcon({ name, size = 16, className }: { name: TradeIconName; size?: number; className?: string }) {
-  const length = `calc(${size}px * var(--dw, 1))`;
-  return (
-    <span
-      aria-hidden="true"
-      className={className}
-      style={{ display: 'inline-flex', flex: 'none', width: length, height: length, lineHeight: 0 }}
-      // Our own bundled icon files, never outside content.
-      dangerouslySetInnerHTML={{ __html: markupOf(name) }}
-    />
-  );
-}
+export const TradeIcon = iconSet(ICONS, { size: 16 });

@@ -24,8 +24,7 @@ import send from 'lucide-static/icons/send.svg?raw';
 import share from 'lucide-static/icons/share-2.svg?raw';
 import shieldCheck from 'lucide-static/icons/shield-check.svg?raw';
 import wrench from 'lucide-static/icons/wrench.svg?raw';
-import { designLength } from '../layout/designLength';
-import { SvgIcon } from './SvgIcon';
+import { iconSet } from './iconSet';
 
 const GLYPHS = {
   arrowLeft, arrowRightLeft, badgeCheck, camera, car, chevronDown, chevronRight, chevronUp, circleCheck, circleHelp,
@@ -34,17 +33,5 @@ const GLYPHS = {
 } as const;
 export type GlyphName = keyof typeof GLYPHS;
 
-export interface GlyphProps {
-  name: GlyphName;
-  /** Design units (scaled to the screen), or a CSS length. */
-  size?: number | string;
-  /** Filled instead of outlined (the saved heart). */
-  filled?: boolean;
-  className?: string;
-}
-
 /** An icon in the current text colour, `size` in design units (or a CSS length). */
-export function Glyph({ name, size = 16, filled = false, className }: GlyphProps) {
-  const length = designLength(size);
-  return <SvgIcon svg={GLYPHS[name]} width={length} filled={filled} className={className} />;
-}
+export const Glyph = iconSet(GLYPHS, { size: 16 });

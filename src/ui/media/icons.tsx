@@ -11,14 +11,11 @@ import zapOff from 'lucide-static/icons/zap-off.svg?raw';
 import calendar from 'lucide-static/icons/calendar.svg?raw';
 import gauge from 'lucide-static/icons/gauge.svg?raw';
 
-import { SvgIcon } from '../icons/SvgIcon';
+import { iconSet } from '../icons/iconSet';
 
 const ICONS = { arrowLeft, flashlight, lock, lockOpen, sun, switchCamera, x, zap, zapOff, calendar, gauge } as const;
 export type IconName = keyof typeof ICONS;
 
 /** An icon in the current text colour, `size` CSS pixels (or a CSS length) square. */
-export function Icon({ name, size = 24, className }: { name: IconName; size?: number | string; className?: string }) {
-  const px = typeof size === 'number' ? `${size}px` : size;
-  // The media pages lay their icons out with the default flex of their rows.
-  return <SvgIcon svg={ICONS[name]} width={px} className={className} style={{ flex: undefined }} />;
-}
+// The media pages lay their icons out with the default flex of their rows.
+export const Icon = iconSet(ICONS, { size: 24, unit: 'px', style: { flex: undefined } });

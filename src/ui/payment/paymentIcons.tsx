@@ -11,23 +11,13 @@ import messageCircle from 'lucide-static/icons/message-circle.svg?raw';
 import plus from 'lucide-static/icons/plus.svg?raw';
 import rotateCcw from 'lucide-static/icons/rotate-ccw.svg?raw';
 import x from 'lucide-static/icons/x.svg?raw';
+import { iconSet } from '../icons/iconSet';
 
 const ICONS = { calendar, chevronDown, chevronRight, circle, circleCheck, circleHelp, copy, info, messageCircle, plus, rotateCcw, x } as const;
 export type PaymentIconName = keyof typeof ICONS;
 
-/** An icon in the current text colour, `size` CSS pixels (or a CSS length) square. */
-export function PaymentIcon({ name, size = 18, className }: { name: PaymentIconName; size?: number | string; className?: string }) {
-  const px = typeof size === 'number' ? `calc(${size}px * var(--dr, 1))` : size;
-  return (
-    <span
-      aria-hidden="true"
-      className={className}
-      style={{ display: 'inline-flex', width: px, height: px, lineHeight: 0, flex: 'none' }}
-      // Our own bundled icon files, never outside content.
-      dangerouslySetInnerHTML={{ __html: ICONS[name].replace('width="24"', 'width="100%"').replace('height="24"', 'height="100%"') }}
-    />
-  );
-}
+/** An icon in the current text colour, `size` in design units of the smaller screen side (or a CSS length) square. */
+export const PaymentIcon = iconSet(ICONS, { size: 18, unit: 'dr' });
 
 export const CalendarIcon = () => <PaymentIcon name="calendar" />;
 export const ChevronDownIcon = () => <PaymentIcon name="chevronDown" />;
