@@ -9,7 +9,8 @@ import { MailIcon } from './icons';
 import { LoginCodePage } from './LoginCodePage';
 import { loginEmailEndpoints } from './loginEndpoints';
 import { LoginEmailController } from './LoginEmailController';
-import { hideKeyboard, mainButtonStyle } from './loginLook';
+import { hideKeyboard } from '../ui/layout/keyboard';
+import { mainButtonStyle } from './loginLook';
 import { LoginTopRow } from './LoginTopRow';
 import styles from './LoginPage.module.css';
 

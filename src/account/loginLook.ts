@@ -7,9 +7,3 @@ export function mainButtonStyle(): ButtonStyle {
   const palette = ButtonPalette.instance;
   return largeButtonStyle(filledButtonStyle(palette.primary.first, palette.fromColour(AppColours.textDark).second), '22px');
 }
-
-/** Hides the keyboard: tapping the empty page or dragging it means the user is done typing. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
-}

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from
 import { tr } from '../../i18n';
 import type { IMOperationType } from '../../records';
 import { responsiveColumnCount } from '../../ui/layout/device';
+import { hideKeyboard } from '../../ui/layout/keyboard';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { ChatComposerState, type ComposerCallbacks } from './ChatComposerState';
 import { EmojiPanel } from './EmojiPanel';
@@ -11,12 +12,6 @@ import { CHAT_TOOL_ENTRIES } from './toolEntries';
 import styles from './input.module.css';
 
 const MAX_LINES = 5;
-
-/** Hides the keyboard: whatever field holds the focus lets it go. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
-}
 
 export interface ChatInputBarProps {
   /** Answers false when the text could not be taken (it then stays in the field). */
