@@ -83,7 +83,6 @@ export const SINGLETON_LOOKUPS_LEFT = new Set([
   'catalogue/favorites/FavoriteCarsView.tsx', 'catalogue/filterbar/FilterBarActions.ts', 'catalogue/home/HomePage.tsx',
   'catalogue/home/homeEndpoints.ts', 'catalogue/home/parts/MemberPopup.tsx', 'catalogue/list/carListEndpoints.ts',
   'catalogue/pickers/picker-sources.ts', 'membership/confirm/waitingOrder.ts',
-  'membership/upgrade/UpgradeApplicationController.ts',
   'messaging/ImLocalCache.ts', 'messaging/chat/ChatOutbox.ts', 'messaging/chat/chatEndpoints.ts',
   'messaging/conversations/conversationFlags.ts', 'messaging/conversations/conversationListEndpoints.ts',
   'messaging/customer/CustomerDetailController.ts', 'messaging/input/quickPhrases.ts', 'messaging/install.ts',

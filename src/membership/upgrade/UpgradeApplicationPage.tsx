@@ -8,8 +8,9 @@ import { assetImage } from '../../ui/layout/pageAssets';
 import { throttledTap } from '../../ui/layout/throttledTap';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import { ADDRESS_MAX } from './upgradeForm';
-import { UpgradeApplicationController, upgradeEndpoints } from './UpgradeApplicationController';
-import { ChoiceRow, Label, PhotoSlot, SectionTitle, TextRow } from './UpgradeFormParts';
+import { RegionRows } from './RegionRows';
+import { UpgradeApplicationController } from './UpgradeApplicationController';
+import { ChoiceRow, Label, PhotoSlot, SectionTitle, TextRow, withKeyboardHidden } from './UpgradeFormParts';
 import styles from './UpgradeApplicationPage.module.css';
 
 const PHOTO_HINT = '支持 JPG/PNG，≤10MB，需清晰可辨认';
@@ -32,12 +33,8 @@ const Location = observer(function Location({ c }: { c: UpgradeApplicationContro
           </span>
         </div>
       </div>
-      <ChoiceRow label="省份/州" value={f.provinceName} placeholder="请选择省份/州" onTap={() => void c.pickProvince()} testId="upgrade-province" />
-      {f.provinceId === 0 ? (
-        <TextRow label="其他省份/州" value={f.provinceOther} hint="请输入省份/州" onChange={(v) => c.set('provinceOther', v)} testId="upgrade-province-other" />
-      ) : null}
-      <ChoiceRow label="城市" value={f.cityName} placeholder="请选择城市" onTap={() => void c.pickCity()} testId="upgrade-city" />
-      {f.cityId === 0 ? <TextRow label="其他城市" value={f.cityOther} hint="请输入城市" onChange={(v) => c.set('cityOther', v)} testId="upgrade-city-other" /> : null}
+      <RegionRows level="provinces" regions={c.regions} type={c.set} />
+      <RegionRows level="cities" regions={c.regions} type={c.set} />
       <TextRow label="地址" value={f.address} hint="请输入公司地址，最多200字" maxLength={ADDRESS_MAX} onChange={(v) => c.set('address', v)} testId="upgrade-address" />
     </section>
   );
@@ -54,7 +51,7 @@ const Personal = observer(function Personal({ c }: { c: UpgradeApplicationContro
         <PhotoSlot
           image={f.identityImages.find((k) => k !== '') ?? ''}
           hint="正面清晰、无遮挡、带姓名与号码，支持多张"
-          onTap={() => void c.uploadIdentityImages()}
+          onTap={() => void c.uploads.uploadIdentityImages()}
           badge={c.identityCount > 0 ? translateWithArgs('已上传%s张', c.identityCount) : undefined}
           testId="upgrade-identity"
         />
@@ -62,7 +59,7 @@ const Personal = observer(function Personal({ c }: { c: UpgradeApplicationContro
       <div className={styles.row}>
         <Label text="手机号码" suffix={tr('(选填)')} />
         <div className={`${styles.box} ${styles.phone}`}>
-          <button type="button" className={styles.areaCode} onClick={() => void c.pickAreaCode()} data-testid="upgrade-area-code">
+          <button type="button" className={styles.areaCode} onClick={withKeyboardHidden(() => void c.pickAreaCode())} data-testid="upgrade-area-code">
             {f.phoneCode !== '' ? <span className="textStyle14Regular">{f.phoneCode}</span> : <span className={`${styles.placeholder} textStyle14Regular`}>{`+${tr('请选择')}`}</span>}
             <PaymentIcon name="chevronDown" size={16} />
           </button>
@@ -93,7 +90,7 @@ const More = observer(function More({ c }: { c: UpgradeApplicationController }) 
           <SectionTitle text="企业信息" />
           <div className={styles.row}>
             <Label text="营业执照（选填）" />
-            <PhotoSlot image={f.businessLicenseImage} hint={PHOTO_HINT} onTap={() => void c.uploadSingleImage('businessLicenseImage')} testId="upgrade-licence" />
+            <PhotoSlot image={f.businessLicenseImage} hint={PHOTO_HINT} onTap={() => void c.uploads.uploadSingleImage('businessLicenseImage')} testId="upgrade-licence" />
           </div>
           <TextRow label="公司全称" value={f.companyName} hint="请输入营业执照全称" onChange={(v) => c.set('companyName', v)} testId="upgrade-company-name" />
           <TextRow label="公司英文名称" value={f.companyEnName} hint="请输入公司英文名称" onChange={(v) => c.set('companyEnName', v)} testId="upgrade-company-en-name" />
@@ -102,7 +99,7 @@ const More = observer(function More({ c }: { c: UpgradeApplicationController }) 
           <ChoiceRow label="证件有效期止" value={f.licenceEndDate} placeholder="请选择证件有效期止日期" onTap={() => void c.chooseDate('licenceEndDate')} testId="upgrade-licence-end" date />
           <div className={styles.row}>
             <Label text="经营场所照片（选填）" />
-            <PhotoSlot image={f.premisesImage} hint={PHOTO_HINT} onTap={() => void c.uploadSingleImage('premisesImage')} testId="upgrade-premises" />
+            <PhotoSlot image={f.premisesImage} hint={PHOTO_HINT} onTap={() => void c.uploads.uploadSingleImage('premisesImage')} testId="upgrade-premises" />
           </div>
         </div>
       ) : null}
@@ -132,7 +129,7 @@ const Agreement = observer(function Agreement({ c }: { c: UpgradeApplicationCont
 /** The membership upgrade application; every way back keeps the form as a draft. */
 export const UpgradeApplicationPage = observer(function UpgradeApplicationPage() {
   const entry = useRouteEntry();
-  const c = useController(UpgradeApplicationController, (services) => new UpgradeApplicationController(services, upgradeEndpoints(services, entry.key)));
+  const c = useController(UpgradeApplicationController, (services) => new UpgradeApplicationController(services, { entryKey: entry.key }));
   // The app bar's, the browser's and the device's back all come through the navigator.
   useEffect(() => navigator.interceptBack(entry.key, () => void c.leavePage()), [entry.key, c]);
   return (

@@ -1,11 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '../../i18n';
+import { hideKeyboard } from '../../ui/layout/keyboard';
 import { mineAssetImage } from '../../ui/layout/pageAssets';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import styles from './UpgradeApplicationPage.module.css';
 import { AppColours } from '../../ui/theme/AppColours';
+
+/** Every picker, date and upload of the form: the keyboard closes first. */
+export const withKeyboardHidden = (tap: () => void) => () => {
+  hideKeyboard();
+  tap();
+};
 
 export function Label({ text, suffix }: { text: string; suffix?: ReactNode }) {
   return (
@@ -30,7 +37,7 @@ export function ChoiceRow({ label, value, placeholder, onTap, testId, date }: { 
   return (
     <div className={styles.row}>
       <Label text={label} />
-      <button type="button" className={styles.box} onClick={onTap} disabled={!onTap} data-testid={testId}>
+      <button type="button" className={styles.box} onClick={onTap && withKeyboardHidden(onTap)} disabled={!onTap} data-testid={testId}>
         <span className={`${styles.value} ${value === '' ? styles.placeholder : ''} textStyle14Regular`}>{value === '' ? tr(placeholder) : value}</span>
         {onTap ? <PaymentIcon name={date ? 'calendar' : 'chevronDown'} size={18} className={styles.arrow} /> : null}
       </button>
@@ -71,7 +78,7 @@ function DashedOutline() {
 export const PhotoSlot = observer(function PhotoSlot({ image, hint, onTap, badge, testId }: { image: string; hint: string; onTap: () => void; badge?: string; testId: string }) {
   if (image === '') {
     return (
-      <button type="button" className={styles.emptySlot} onClick={onTap} data-testid={testId} data-filled="false">
+      <button type="button" className={styles.emptySlot} onClick={withKeyboardHidden(onTap)} data-testid={testId} data-filled="false">
         <DashedOutline />
         <img src={mineAssetImage('upload_icon.svg')} alt="" width={44} height={44} />
         <span className={`${styles.placeholder} textStyle12Regular`}>{tr(hint)}</span>
@@ -79,7 +86,7 @@ export const PhotoSlot = observer(function PhotoSlot({ image, hint, onTap, badge
     );
   }
   return (
-    <button type="button" className={styles.filledSlot} onClick={onTap} data-testid={testId} data-filled="true" data-image={image}>
+    <button type="button" className={styles.filledSlot} onClick={withKeyboardHidden(onTap)} data-testid={testId} data-filled="true" data-image={image}>
       <NetworkImageView source={image} width="100%" height={120} radius={12} fit="cover" />
       {badge ? <span className={`${styles.badge} textStyle12Regular`} data-testid="identity-badge">{badge}</span> : null}
     </button>

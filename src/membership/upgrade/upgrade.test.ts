@@ -1,39 +1,39 @@
 /* eslint-disable @typescript-eslint/require-await -- fakes answer as the real async calls do */
+import type { AppDataController } from '../../core/launch/AppDataController';
 import { fakeServices } from '../../core/services/testing';
 import { userInfoFromJson, type Region } from '../../records';
 import { identityDocumentTypeLabel } from './identityDocuments';
-import { UpgradeApplicationController, type UpgradeEndpoints } from './UpgradeApplicationController';
+import { UpgradeApplicationController } from './UpgradeApplicationController';
 import { applyDraft, draftOf, draftOwnerKey } from './upgradeDraft';
+import type { UpgradeEndpoints } from './upgradeEndpoints';
 import { applicationBody, emptyUpgradeForm, firstProblem, type UpgradeFormValues } from './upgradeForm';
 
 const PROVINCES: Region[] = [{ id: 901, name: 'Dubai' }, { id: 902, name: 'Abu Dhabi' }];
 const CITIES: Record<number, Region[]> = { 901: [{ id: 90101, name: 'Dubai' }, { id: 90102, name: 'Jebel Ali' }] };
+const DRAFTS = 'upgradeMemberDraft';
 
 function setup(profile: Record<string, unknown>, o: { drafts?: Record<string, unknown>; regionsFail?: boolean } = {}) {
-  let drafts: Record<string, unknown> | undefined = o.drafts;
   const asked: string[] = [];
-  const deps: UpgradeEndpoints = {
-    user: () => userInfoFromJson(profile),
+  const endpoints: UpgradeEndpoints = {
     regions: async (level, parent) => {
       asked.push(`${level} ${String(parent)}`);
       if (o.regionsFail) return null;
       return level === 'provinces' ? PROVINCES : (CITIES[Number(parent)] ?? []);
     },
-    countries: async () => [{ id: 9, name: 'United Arab Emirates', phoneCode: '+971' }],
     choosePhotos: async () => null,
     upload: async () => '',
     pickDate: async () => undefined,
     apply: async () => true,
     reloadProfile: async () => undefined,
-    readDrafts: () => drafts ?? {},
-    writeDrafts: async (map) => void (drafts = map),
-    removeDrafts: async () => void (drafts = undefined),
     showResult: () => undefined,
     close: () => undefined,
   };
   const world = fakeServices();
-  const c = new UpgradeApplicationController(world.services, deps);
-  return { c, asked, world, drafts: () => drafts, deps };
+  world.user = userInfoFromJson(profile);
+  if (o.drafts) world.stored[DRAFTS] = o.drafts;
+  world.appData = { ensureCountryList: async () => [{ id: 9, name: 'United Arab Emirates', phoneCode: '+971' }] } as unknown as AppDataController;
+  const c = new UpgradeApplicationController(world.services, { entryKey: 'upgrade-1' }, endpoints);
+  return { c, asked, world, drafts: () => world.stored[DRAFTS] as Record<string, unknown> | undefined, deps: endpoints };
 }
 
 const UAE = { id: 9, name: 'United Arab Emirates' };
@@ -157,8 +157,8 @@ describe('pickers and uploads', () => {
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));
     asked.length = 0;
-    await c.pickProvince();
-    await c.pickProvince();
+    await c.regions.pick('provinces');
+    await c.regions.pick('provinces');
     expect(asked).toEqual(['provinces 9', 'provinces 9']);
     expect(world.services.pickers.pickOption).not.toHaveBeenCalled();
   });
@@ -169,7 +169,7 @@ describe('pickers and uploads', () => {
     await vi.waitFor(() => expect(c.ready).toBe(true));
     asked.length = 0;
     world.pickedOption = 0;
-    await c.pickCity();
+    await c.regions.pick('cities');
     expect(asked).toEqual([]);
     expect(vi.mocked(world.services.pickers.pickOption).mock.calls[0]?.[0].labels).toEqual(['其他']);
     expect(c.form.cityId).toBe(0);
@@ -179,7 +179,7 @@ describe('pickers and uploads', () => {
     const { c, world } = setup({ id: 5 });
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));
-    await c.pickProvince();
+    await c.regions.pick('provinces');
     expect(world.toasts).toEqual(['请选择经营所在地']);
   });
 
@@ -189,11 +189,11 @@ describe('pickers and uploads', () => {
     await vi.waitFor(() => expect(c.ready).toBe(true));
     deps.choosePhotos = async () => ['p1', 'p2', 'p3'];
     deps.upload = async () => '';
-    await c.uploadSingleImage('businessLicenseImage');
-    await c.uploadIdentityImages();
+    await c.uploads.uploadSingleImage('businessLicenseImage');
+    await c.uploads.uploadIdentityImages();
     expect([c.form.businessLicenseImage, c.form.identityImages]).toEqual(['old.png', ['id1.png']]);
     deps.upload = async (p) => (p === 'p2' ? '' : `${p}.png`);
-    await c.uploadIdentityImages();
+    await c.uploads.uploadIdentityImages();
     expect(c.form.identityImages).toEqual(['p1.png', 'p3.png']);
     expect(c.identityCount).toBe(2);
   });
@@ -224,7 +224,7 @@ describe('submit and leave', () => {
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));
     c.set('agreementAccepted', true);
-    void c.uploadSingleImage('businessLicenseImage');
+    void c.uploads.uploadSingleImage('businessLicenseImage');
     await vi.waitFor(() => expect(upload).toBeTypeOf('function'));
     const first = c.submit();
     void c.submit();

@@ -1,5 +1,6 @@
 // The stored draft of the upgrade application: one entry per signed-in user under
 // "upgradeMemberDraft", the form as it was left.
+import type { Store } from '../../core/services/AppServices';
 import { UPGRADE_ROLE_DEFAULT, UPGRADE_ROLE_WIRE, upgradeRoleTypeFromWire } from '../../records/codes';
 import { coerceToNumber, coerceToText } from '../../records/lenient';
 import { identityDocumentTypeLabel } from './identityDocuments';
@@ -13,6 +14,33 @@ export function draftOwnerKey(userId: number | string | undefined | null): strin
   if (userId === undefined || userId === null) return undefined;
   const key = String(userId).trim();
   return key === '' ? undefined : key;
+}
+
+const DRAFT_KEY = 'upgradeMemberDraft';
+
+/** Every user's draft on this device, by owner key, in the local store. */
+export class UpgradeDrafts {
+  constructor(private readonly store: Store) {}
+
+  /** The owner's draft when it is a map; anything else there is none. */
+  read(owner: string): Record<string, unknown> | undefined {
+    const entry = this.store.readMap(DRAFT_KEY)[owner];
+    return typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? (entry as Record<string, unknown>) : undefined;
+  }
+
+  /** Replaces the owner's draft, keeping the other users' ones. */
+  save(owner: string, f: UpgradeFormValues): Promise<void> {
+    return this.store.write(DRAFT_KEY, { ...this.store.readMap(DRAFT_KEY), [owner]: draftOf(f) });
+  }
+
+  /** Drops the owner's draft, and the store key with it when it was the last. */
+  async discard(owner: string): Promise<void> {
+    const drafts = { ...this.store.readMap(DRAFT_KEY) };
+    if (!(owner in drafts)) return;
+    delete drafts[owner];
+    if (Object.keys(drafts).length === 0) await this.store.remove(DRAFT_KEY);
+    else await this.store.write(DRAFT_KEY, drafts);
+  }
 }
 
 /** The 26 keys, in the order they are written. */

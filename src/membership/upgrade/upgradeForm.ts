@@ -1,5 +1,7 @@
 // The upgrade application's form values, their checks in order and the body the service takes.
+import type { UserInfo } from '../../records';
 import { UPGRADE_ROLE_WIRE, type UpgradeRoleType } from '../../records/codes';
+import { documentTypeValueOf, identityDocumentTypeLabel } from './identityDocuments';
 
 /** Every value of the form; the controller holds one of these as observable fields. */
 export interface UpgradeFormValues {
@@ -45,6 +47,28 @@ export const emptyUpgradeForm = (): UpgradeFormValues => ({
 });
 
 export const ADDRESS_MAX = 200;
+
+/** What the profile already knows: company, address, identity document and contact details. */
+export function fillFromProfile(f: UpgradeFormValues, user: UserInfo): void {
+  const company = user.companyInfo;
+  const identity = user.identity;
+  f.companyName = company?.name ?? user.company ?? '';
+  f.companyEnName = company?.enName ?? '';
+  f.companyRegisterNo = company?.registrationNumber ?? '';
+  f.address = (user.address ?? '').slice(0, ADDRESS_MAX);
+  f.licenceStartDate = company?.licenseStartDate ?? '';
+  f.licenceEndDate = company?.licenseExpireDate ?? '';
+  f.businessLicenseImage = company?.businessLicenseImage ?? '';
+  f.premisesImage = company?.businessPremisesImage ?? '';
+  f.documentTypeValue = identity ? documentTypeValueOf(identity.documentType ?? '') : undefined;
+  f.documentTypeLabel = identityDocumentTypeLabel(f.documentTypeValue);
+  f.identityStartDate = identity?.startDate ?? '';
+  f.identityEndDate = identity?.expireDate ?? '';
+  if ((identity?.images ?? []).length > 0) f.identityImages = [...(identity?.images ?? [])];
+  f.whatsApp = user.whatsapp ?? '';
+  f.wechat = user.wechat ?? '';
+  f.job = user.jobTitle ?? '';
+}
 
 const blank = (t: string) => t.trim() === '';
 
