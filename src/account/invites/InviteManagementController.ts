@@ -284,13 +284,13 @@ export class InviteManagementController extends PagedListController<InvitedUserI
       this.services.feedback.toast(tr('链接不存在'));
       return;
     }
-    if (await this.endpoints.copyText(link)) this.services.feedback.toast(tr('复制成功'));
+    await this.services.clipboard.copy(link);
   }
 
   async copyInviteCode(): Promise<void> {
     const code = this.inviterInfo?.inviteCode;
     if (!code) return;
-    if (await this.endpoints.copyText(code)) this.services.feedback.toast(tr('复制成功'));
+    await this.services.clipboard.copy(code);
   }
 
   openUser(user: InvitedUserItem): void {

@@ -4,7 +4,6 @@ import {
 } from '../../core/api/account';
 import { fieldOf, MissingDataError } from '../../core/api/answers';
 import type { ApiParams, ApiResult } from '../../core/request';
-import { copyText } from '../../platform/clipboard';
 import type { InvitedUser, InvitedUserStats } from '../../records';
 
 /** What the invite pages call besides the app's services. */
@@ -18,7 +17,6 @@ export interface InviteEndpoints {
   fetchInvitedUserStats(id: number): Promise<InvitedUserStats>;
   fetchUserEmail(id: number): Promise<string | undefined>;
   fetchPromoters(keyword: string): Promise<ApiResult>;
-  copyText(text: string): Promise<boolean>;
 }
 
 export const inviteEndpoints: InviteEndpoints = {
@@ -30,7 +28,6 @@ export const inviteEndpoints: InviteEndpoints = {
   fetchInvitedUserStats,
   fetchUserEmail,
   fetchPromoters,
-  copyText,
 };
 
 /** The answer's "list"; an answer without one cannot be read, so it fails (never "no one invited"). */

@@ -19,7 +19,6 @@ export function fakeInviteWorld(o: Partial<InviteEndpoints> = {}) {
     fetchInvitedUserStats: () => Promise.reject(new Error('no stats')),
     fetchUserEmail: () => Promise.resolve(undefined),
     fetchPromoters: () => Promise.resolve(ok({ list: [] })),
-    copyText: () => Promise.resolve(true),
   };
   const all = { ...defaults, ...o };
   const endpoints = Object.fromEntries(Object.entries(all).map(([k, f]) => [k, vi.fn(f as (...a: unknown[]) => unknown)])) as unknown as FakeInviteEndpoints;

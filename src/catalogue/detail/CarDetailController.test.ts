@@ -434,9 +434,10 @@ describe('copying and the parameter page', () => {
     await settle();
     await c.copyName();
     await c.copyCarCode();
-    world.deps.copyText = vi.fn(() => Promise.resolve(false));
+    vi.mocked(world.services.clipboard.copy).mockResolvedValueOnce(false);
     await c.copyName();
-    expect(vi.mocked(world.services.feedback.toast).mock.calls.flat()).toEqual(['复制成功', '复制成功', '操作失败']);
+    expect(world.app.copied).toEqual([car().name, car().carCode]);
+    expect(world.app.toasts).toEqual(['复制成功', '复制成功', '操作失败']);
   });
 
   it('opens the parameter page with the model, the gearbox number and the car, and not without a model', async () => {

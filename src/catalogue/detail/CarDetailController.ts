@@ -283,8 +283,7 @@ export class CarDetailController {
   }
 
   private async copy(text: string): Promise<void> {
-    const copied = await this.deps.copyText(text);
-    this.services.feedback.toast(tr(copied ? '复制成功' : '操作失败'));
+    if (!(await this.services.clipboard.copy(text))) this.services.feedback.toast(tr('操作失败'));
   }
 
   /** The photo overlay's share button. */

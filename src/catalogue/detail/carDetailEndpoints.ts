@@ -1,7 +1,6 @@
 import { addFavourite, fetchCarDetail, fetchSellerContact, removeFavourite } from '../../core/api/catalogue';
 import { loadingPortOptions, portNameById, refreshDictionary, type DictOption } from '../../core/dictionary';
 import { openChat, type Conversation } from '../../core/routing/openChat';
-import { copyText } from '../../platform/clipboard';
 import type { CarDetail, CarSummary, SellerContact } from '../../records';
 import { preloadPhoto } from '../../ui/media/preloadPhoto';
 import { takeCarDetailAhead, type AheadDetail } from './detailAhead';
@@ -15,7 +14,6 @@ export interface CarDetailEndpoints {
   loadingPortOptions(): readonly DictOption[];
   portNameById(id: number): string;
   refreshDictionary(force: boolean): Promise<unknown>;
-  copyText(text: string): Promise<boolean>;
   openChat(conversation: Conversation, car: CarSummary): void;
   /** Starts loading a car photo at high priority, without showing it. */
   preloadPhoto(source: string): void;
@@ -49,7 +47,6 @@ export const carDetailEndpoints: CarDetailEndpoints = {
   loadingPortOptions,
   portNameById,
   refreshDictionary,
-  copyText,
   openChat,
   preloadPhoto,
   takeAhead: takeCarDetailAhead,

@@ -81,7 +81,6 @@ export function fakeWorld(): FakeWorld {
     loadingPortOptions: () => world.ports,
     portNameById: (id) => world.ports.find((p) => p.value === String(id))?.label ?? '',
     refreshDictionary: vi.fn(() => Promise.resolve(undefined)),
-    copyText: vi.fn(() => Promise.resolve(true)),
     openChat: vi.fn(),
     preloadPhoto: vi.fn(),
     takeAhead: vi.fn(() => undefined),

@@ -59,8 +59,8 @@ export interface Session {
 export type Store = Pick<LocalStore, 'readString' | 'readInt' | 'readMap' | 'write' | 'remove'>;
 
 export interface ClipboardService {
-  /** Puts the text on the clipboard and says "复制成功"; answers whether it got there. */
-  copy(text: string): Promise<boolean>;
+  /** Puts the text on the clipboard and says so ("复制成功", or the page's own source text); answers whether it got there. */
+  copy(text: string, said?: string): Promise<boolean>;
 }
 
 export interface AppData {
@@ -164,9 +164,9 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
       remove: (key) => LocalStore.instance().remove(key),
     },
     clipboard: {
-      copy: async (text) => {
+      copy: async (text, said = '复制成功') => {
         const copied = await copyText(text);
-        if (copied) showToast(tr('复制成功'));
+        if (copied) showToast(tr(said));
         return copied;
       },
     },

@@ -116,9 +116,9 @@ export function fakeServices(): FakeServicesWorld {
       }),
     },
     clipboard: {
-      copy: vi.fn((text: string) => {
+      copy: vi.fn((text: string, said: string = '复制成功') => {
         w.copied.push(text);
-        w.toasts.push('复制成功');
+        w.toasts.push(said);
         return Promise.resolve(true);
       }),
     },

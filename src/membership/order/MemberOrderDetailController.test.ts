@@ -42,7 +42,6 @@ function setup(
     reorder: () => void calls.push('reorder'),
     showProofSheet: async () => void calls.push('sheet'),
     proofDeps: () => ({}) as PaymentProofDeps,
-    copyText: async () => true,
     openGallery: () => void calls.push('gallery'),
   };
   const world = fakeServices();

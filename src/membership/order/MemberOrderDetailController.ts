@@ -5,7 +5,6 @@ import { cancelMemberOrder, fetchMemberOrder, putMemberOrderPay } from '../../co
 import type { ApiResult } from '../../core/request';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
-import { copyText } from '../../platform/clipboard';
 import { confirmDialog } from '../../platform/overlays';
 import { memberOrderFromJson, type MemberOrder } from '../../records/memberOrder';
 import { userDisplayName } from '../../ui/display/displayName';
@@ -45,7 +44,6 @@ export interface MemberOrderEndpoints {
   reorder(): void;
   showProofSheet(props: PaymentProofSheetProps): Promise<void>;
   proofDeps(services: AppServices): PaymentProofDeps;
-  copyText(text: string): Promise<boolean>;
   openGallery(images: readonly string[], index: number): void;
 }
 
@@ -61,7 +59,6 @@ export const memberOrderEndpoints: MemberOrderEndpoints = {
   reorder: () => void goToMembership(true),
   showProofSheet: async (props) => (await import('../../ui/payment/PaymentProofSheet')).showPaymentProofSheet(props),
   proofDeps: (services) => appPaymentProofDeps(services, 'member_order', userDisplayName),
-  copyText,
   openGallery: (images, index) =>
     void import('../../ui/media/ImageGalleryPage').then((m) => m.openImageGallery({ images, index })),
 };
@@ -129,7 +126,7 @@ export class MemberOrderDetailController {
 
   async copy(text: string): Promise<void> {
     if (text === '') return;
-    if (await this.deps.copyText(text)) this.services.feedback.toast(tr('复制成功'));
+    await this.services.clipboard.copy(text);
   }
 
   openProofImage(index: number): void {

@@ -16,7 +16,6 @@ export interface WireTransferDeps {
   /** Replaces this page by the member order detail of the number. */
   replaceByOrderDetail(orderNo: string): void;
   openRemittancePath(countryId: number | string, tab: number): void;
-  copyText(text: string): Promise<boolean>;
   saveAsImage(element: HTMLElement | null, fileName: string): Promise<boolean>;
   showProgress(): void;
   hideProgress(): void;
@@ -136,7 +135,7 @@ export class WireTransferController {
 
   async copy(text: string): Promise<void> {
     if (text === '') return;
-    if (await this.deps.copyText(text)) this.services.feedback.toast(tr('复制成功'));
+    await this.services.clipboard.copy(text);
   }
 
   openRemittancePath(tab: number): void {

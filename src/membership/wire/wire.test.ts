@@ -71,7 +71,6 @@ function setUp(o: Partial<WireTransferDeps> = {}, args: unknown = { orderNo: 'MW
     putMemberOrderPay: vi.fn(async () => ok()),
     replaceByOrderDetail: vi.fn(),
     openRemittancePath: vi.fn(),
-    copyText: vi.fn(async () => true),
     saveAsImage: vi.fn(async () => true),
     showProgress: vi.fn(),
     hideProgress: vi.fn(),

@@ -2,7 +2,6 @@ import { fetchMemberOrder, putMemberOrderPay } from '../../core/api/membership';
 import { hideProgress, showProgress } from '../../core/helpers/toast';
 import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
 import { navigator } from '../../platform/navigator';
-import { copyText } from '../../platform/clipboard';
 import { userDisplayName } from '../../ui/display/displayName';
 import { saveElementAsImage } from '../../ui/media/captureElement';
 import { appPaymentProofDeps } from '../../ui/payment/proofDeps';
@@ -18,7 +17,6 @@ export function defaultWireTransferDeps(): WireTransferDeps {
       void import('./RemittancePathPage').then(({ RemittancePathPage }) =>
         navigator.push(RemittancePathPage, { key: countryId, tab }, { name: '/member/remittancePath' }),
       ),
-    copyText,
     saveAsImage: saveElementAsImage,
     showProgress: () => showProgress(),
     hideProgress,

@@ -20,7 +20,6 @@ function make(lists: (DeliveryAddress[] | Error)[], editorAnswer: unknown = true
     pin: vi.fn(() => Promise.resolve(ok)),
     setDefault: vi.fn(() => Promise.resolve(ok)),
     remove: vi.fn(() => Promise.resolve(ok)),
-    copyText: vi.fn(() => Promise.resolve(true)),
     confirm: vi.fn((_m: string, action: () => Promise<void>) => void confirms.push(action)),
     openEditor: vi.fn(() => Promise.resolve(editorAnswer)),
     showOverlay: vi.fn(),
@@ -83,9 +82,9 @@ describe('the address book', () => {
   });
 
   it('copies the three lines and says so', async () => {
-    const { c, endpoints, app } = make([[]]);
+    const { c, app } = make([[]]);
     await c.copy(address({ id: 1, city: 'Dubai' }));
-    expect(endpoints.copyText).toHaveBeenCalledWith('A B\n+1 2\nDubai');
+    expect(app.copied).toEqual(['A B\n+1 2\nDubai']);
     expect(app.toasts).toEqual(['复制成功']);
   });
 });

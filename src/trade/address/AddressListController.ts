@@ -82,7 +82,7 @@ export class AddressListController {
   }
 
   async copy(address: DeliveryAddress): Promise<void> {
-    if (await this.endpoints.copyText(copyAddressText(address, this.countries))) this.services.feedback.toast(tr('复制成功'));
+    await this.services.clipboard.copy(copyAddressText(address, this.countries));
   }
 
   async add(): Promise<void> {

@@ -1,10 +1,9 @@
 // What the address pages call besides the app's services: their endpoints and the few steps
-// only they take (the loading overlay, the clipboard, the question, the form page).
+// only they take (the loading overlay, the question, the form page).
 import { deleteAddress, fetchAddressList, pinAddress, setDefaultAddress } from '../../core/api/trade';
 import { hideProgress, showProgress } from '../../core/helpers/toast';
 import type { ApiResult } from '../../core/request';
 import { navigator } from '../../platform/navigator';
-import { copyText } from '../../platform/clipboard';
 import type { DeliveryAddress } from '../../records';
 import { confirmDialog } from '../../ui/kit/dialogs';
 
@@ -14,7 +13,6 @@ export interface AddressBookEndpoints {
   pin(id: string | number): Promise<ApiResult>;
   setDefault(id: string | number): Promise<ApiResult>;
   remove(id: string | number): Promise<ApiResult>;
-  copyText(text: string): Promise<boolean>;
   /** Runs `action` once the user confirms; cancelling does nothing. */
   confirm(message: string, action: () => Promise<void>): void;
   /** The address form; settles with true when it saved. */
@@ -28,7 +26,6 @@ export const addressBookEndpoints: AddressBookEndpoints = {
   pin: pinAddress,
   setDefault: setDefaultAddress,
   remove: deleteAddress,
-  copyText,
   confirm: (message, action) => confirmDialog(message, action),
   openEditor: async (address) => {
     const { AddressEditPage } = await import('./AddressEditPage');

@@ -34,7 +34,6 @@ function setUp(o: Partial<CarOrderDetailDeps> = {}, args: unknown = { orderNo: '
     delayCarOrderReceipt: vi.fn(async () => ok()),
     payCarOrder: vi.fn(async () => ok()),
     sampleOrder: sampleCarOrder,
-    copyText: vi.fn(async () => true),
     confirm: (question, action) => {
       confirms.push(question);
       void action();

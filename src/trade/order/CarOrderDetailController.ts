@@ -157,7 +157,7 @@ export class CarOrderDetailController {
   }
 
   async copyOrderNo(): Promise<void> {
-    if (await this.deps.copyText(this.orderNo)) this.services.feedback.toast(tr('复制成功'));
+    await this.services.clipboard.copy(this.orderNo);
   }
 
   /** "付款": an order without a pay type is told so before the form is filled, not after. */

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/require-await -- the fakes are async like the calls they stand in for */
 import type { CarOrderQuery } from '../../core/api/trade';
 import type { ApiResult } from '../../core/request';
+import { fakeServices } from '../../core/services/testing';
 import { carOrderSummaryFromJson } from '../../records';
 import { CarOrderCancelController } from './cancel/CarOrderCancelController';
 import { CarOrderListController, tabFromArgs } from './CarOrderListController';
@@ -86,13 +87,13 @@ describe('the wire account', () => {
     fetchAccount: async () => ok({ order_total_amount: '100.00', account: '6222', swift_code: 'SMPL' }),
     showProgress: vi.fn(),
     hideProgress: vi.fn(),
-    copyText: vi.fn(async () => true),
     saveAsImage: vi.fn(async () => true),
     ...o,
   });
 
   it('shows a fee of 0 when absent, copies only the order number from the remark, "--" and nothing to copy for an empty value', async () => {
-    const c = new CarOrderWireAccountController('CO1', { toast: vi.fn() }, deps());
+    const app = fakeServices();
+    const c = new CarOrderWireAccountController('CO1', app.services, deps());
     await c.load();
     const row = (label: string) => c.rows.find((r) => r.label === label);
     expect(c.rows).toHaveLength(11);
@@ -102,11 +103,13 @@ describe('the wire account', () => {
     expect(row('收款人姓名')).toMatchObject({ value: '--', copy: '' });
     expect(row('收款国家/地区')).toEqual({ label: '收款国家/地区', value: '--' });
     expect(row('收款人账号')?.copy).toBe('6222');
+    await c.copy('6222');
+    expect([app.copied, app.toasts]).toEqual([['6222'], ['已复制']]);
   });
 
   it('a failed load hides its overlay and offers a retry; "下载" then saves nothing', async () => {
     const d = deps({ fetchAccount: async () => { throw new Error('no answer'); } });
-    const c = new CarOrderWireAccountController('CO1', { toast: vi.fn() }, d);
+    const c = new CarOrderWireAccountController('CO1', fakeServices().services, d);
     await c.load();
     expect(c.state).toBe('failed');
     expect(d.hideProgress).toHaveBeenCalledTimes(1);
@@ -115,11 +118,11 @@ describe('the wire account', () => {
   });
 
   it.each([[true, '保存成功'], [false, '保存失败']])('a save answering %j says %s', async (saved, said) => {
-    const toast = vi.fn();
-    const c = new CarOrderWireAccountController('CO1', { toast }, deps({ saveAsImage: vi.fn(async () => saved) }));
+    const app = fakeServices();
+    const c = new CarOrderWireAccountController('CO1', app.services, deps({ saveAsImage: vi.fn(async () => saved) }));
     await c.load();
     await c.download(null);
-    expect(toast).toHaveBeenCalledWith(said);
+    expect(app.toasts).toEqual([said]);
   });
 });
 

@@ -5,7 +5,6 @@ import {
 import type { ApiParams, ApiResult } from '../../core/request';
 import type { AppServices } from '../../core/services/AppServices';
 import { openChat } from '../../core/routing/openChat';
-import { copyText } from '../../platform/clipboard';
 import type { CarOrder, Conversation } from '../../records';
 import { confirmDialog } from '../../ui/kit/dialogs';
 import type { PaymentProofDeps } from '../../ui/payment/PaymentProofForm';
@@ -22,7 +21,6 @@ export interface CarOrderDetailDeps {
   delayCarOrderReceipt(orderNo: string): Promise<ApiResult>;
   payCarOrder(orderNo: string, body: ApiParams): Promise<ApiResult>;
   sampleOrder(): CarOrder;
-  copyText(text: string): Promise<boolean>;
   /** Asks; the action runs on "确定". */
   confirm(question: string, action: () => void | Promise<void>): void;
   openChat(conversation: Conversation): void;
@@ -44,7 +42,6 @@ export function defaultCarOrderDetailDeps(): CarOrderDetailDeps {
     delayCarOrderReceipt,
     payCarOrder,
     sampleOrder: () => sample,
-    copyText,
     confirm: confirmDialog,
     openChat: (conversation) => openChat(conversation),
     openLogistics: openLogisticsPage,

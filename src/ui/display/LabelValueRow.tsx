@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { showToast } from '../../core/helpers/toast';
+import { appServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
-import { copyText as copyToClipboard } from '../../platform/clipboard';
 import { assetImage } from '../layout/assets';
 import { onTapThrottled } from '../layout/throttledTap';
 import styles from './display.module.css';
@@ -20,7 +19,7 @@ export interface LabelValueRowProps {
 }
 
 async function copyAndSay(text: string): Promise<void> {
-  if (await copyToClipboard(text)) showToast(tr('已复制'));
+  await appServices().clipboard.copy(text, '已复制');
 }
 
 /** One row of a details table: the label cell, the value, and an optional copy mark. */

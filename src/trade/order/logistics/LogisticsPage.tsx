@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { appServices } from '../../../core/services/AppServices';
 import { tr } from '../../../i18n';
 import { useController, useRouteArgs } from '../../../platform/navigator';
 import type { ExpressTrackEvent } from '../../../records';
@@ -7,7 +8,6 @@ import { EmptyStateView, LoadFrame, LoadingRing, RefreshFrame, SkeletonRows } fr
 import { openImageGallery } from '../../../ui/media/ImageGalleryPage';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
 import { PaymentIcon } from '../../../ui/payment/paymentIcons';
-import { copyWithToast } from '../parts/copyWithToast';
 import { PageBar } from '../../../ui/elements/PageBar';
 import { LogisticsController } from './LogisticsController';
 import styles from './LogisticsPage.module.css';
@@ -19,7 +19,7 @@ function InfoRow({ label, value, copy = false }: { label: string; value: string 
       <span className={`${styles.infoLabel} textStyle14Medium`}>{tr(label)}</span>
       <span className={`${styles.infoValue} textStyle14Regular`} data-testid="logistics-value">{text}</span>
       {copy && text !== '' ? (
-        <button type="button" className={styles.copy} data-testid="logistics-copy" aria-label={tr('复制')} onClick={() => void copyWithToast(text, '复制成功')}>
+        <button type="button" className={styles.copy} data-testid="logistics-copy" aria-label={tr('复制')} onClick={() => void appServices().clipboard.copy(text)}>
           <PaymentIcon name="copy" size={16} />
         </button>
       ) : null}

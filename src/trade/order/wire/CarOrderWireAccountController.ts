@@ -2,9 +2,8 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { fetchCarOrderPaymentAccount } from '../../../core/api/trade';
 import { hideProgress, showProgress } from '../../../core/helpers/toast';
 import type { ApiResult } from '../../../core/request';
-import type { Feedback } from '../../../core/services/AppServices';
+import type { AppServices } from '../../../core/services/AppServices';
 import { tr } from '../../../i18n';
-import { copyText } from '../../../platform/clipboard';
 import { carOrderPaymentAccountFromJson, type CarOrderPaymentAccount } from '../../../records';
 import { saveElementAsImage } from '../../../ui/media/captureElement';
 
@@ -12,7 +11,6 @@ export interface WireAccountDeps {
   fetchAccount(orderNo: string): Promise<ApiResult>;
   showProgress(): void;
   hideProgress(): void;
-  copyText(text: string): Promise<boolean>;
   saveAsImage(element: HTMLElement | null, fileName: string): Promise<boolean>;
 }
 
@@ -20,7 +18,6 @@ const defaultDeps: WireAccountDeps = {
   fetchAccount: fetchCarOrderPaymentAccount,
   showProgress: () => showProgress(),
   hideProgress,
-  copyText,
   saveAsImage: saveElementAsImage,
 };
 
@@ -42,7 +39,7 @@ export class CarOrderWireAccountController {
 
   constructor(
     readonly orderNo: string,
-    private readonly feedback: Feedback,
+    private readonly services: Pick<AppServices, 'feedback' | 'clipboard'>,
     private readonly deps: WireAccountDeps = defaultDeps,
   ) {
     makeObservable(this, { account: observableRef, state: observable, saving: observable, rows: computed });
@@ -89,7 +86,7 @@ export class CarOrderWireAccountController {
   }
 
   async copy(text: string): Promise<void> {
-    if (await this.deps.copyText(text)) this.feedback.toast(tr('已复制'));
+    await this.services.clipboard.copy(text, '已复制');
   }
 
   /** "下载": the account block as a picture, to the gallery on the device or a download. */
@@ -98,7 +95,7 @@ export class CarOrderWireAccountController {
     runInAction(() => (this.saving = true));
     try {
       const saved = await this.deps.saveAsImage(block, `tarnevio_order_account_${this.orderNo}`);
-      this.feedback.toast(tr(saved ? '保存成功' : '保存失败'));
+      this.services.feedback.toast(tr(saved ? '保存成功' : '保存失败'));
     } finally {
       runInAction(() => (this.saving = false));
     }

@@ -34,7 +34,7 @@ const Row = observer(function Row({ c, row }: { c: CarOrderWireAccountController
 
 /** The "国际电汇账户" sheet: the account that receives an order's payment, and "下载". */
 export const CarOrderWireAccountPage = observer(function CarOrderWireAccountPage({ orderNo, close }: { orderNo: string; close: () => void }) {
-  const [c] = useState(() => new CarOrderWireAccountController(orderNo, appServices().feedback));
+  const [c] = useState(() => new CarOrderWireAccountController(orderNo, appServices()));
   const block = useRef<HTMLDivElement>(null);
   useEffect(() => void c.load(), [c]);
   return (
