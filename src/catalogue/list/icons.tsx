@@ -21,14 +21,14 @@ import zap from 'lucide-static/icons/zap.svg?raw';
 import { memo } from 'react';
 import { assetImage } from '../../ui/layout/assets';
 import { designLength } from '../../ui/layout/designLength';
-import { iconSet } from '../../ui/icons/iconSet';
+import { SvgIcon } from '../../ui/icons/SvgIcon';
 
 const DRAWN = {
   arrowUp, calendar, car, carFront, chevronDown, chevronLeft, clipboardCheck, fileText, gauge, heart, layoutGrid, list,
   mapPin, megaphone, share, trash, x, zap,
 } as const;
+// The first page draws these: the plain icon box, without the icon-set factory.
 export type DrawnIcon = keyof typeof DRAWN;
-const Drawn = iconSet(DRAWN, { size: 16 });
 
 export interface ListIconProps {
   /** Bundled image name (without folder), used when the app carries it. */
@@ -46,5 +46,5 @@ export const ListIcon = memo(function ListIcon({ asset, icon, size, height, clas
   const src = asset ? assetImage(asset) : '';
   const style = { width: designLength(size), height: designLength(height ?? size), flex: 'none', lineHeight: 0, display: 'inline-flex' };
   if (src) return <img src={src} alt="" className={className} style={{ ...style, objectFit: 'contain' }} />;
-  return <Drawn name={icon} size={size} height={height ?? size} className={className} />;
+  return <SvgIcon svg={DRAWN[icon]} width={style.width} height={style.height} className={className} />;
 });
