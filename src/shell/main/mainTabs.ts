@@ -23,7 +23,7 @@ export interface MainTabLayout {
 
 // Each tab's code loads when the tab is first shown; the home tab's is fetched during the launch.
 // They never suspend, so a tab's first request does not wait for React's reveal of a suspended part.
-const conversations = preloadablePage(() => import('../../messaging/ConversationListView'));
+const conversations = preloadablePage(() => import('../../messaging/conversations/ConversationListView'));
 const favourites = preloadablePage(() => import('../../catalogue/favorites/FavoriteCarsView'));
 const mine = preloadablePage(() => import('../../account/MinePage'));
 const ConversationListView = conversations.page;

@@ -21,9 +21,9 @@ export function prefetchMineDoors(): void {
   prefetchOnce('personal', [
     () => import('../../membership/MemberCentrePage'),
     () => import('../../membership/purchase/MembershipPurchasePage'),
-    () => import('../../trade/MyInquiriesPage'),
+    () => import('../../trade/inquiries/MyInquiriesPage'),
     () => import('../../trade/order/CarOrderListPage'),
-    () => import('../../trade/AddressListPage'),
+    () => import('../../trade/address/AddressListPage'),
     () => import('../../account/settings/SettingsPage'),
   ]);
 }

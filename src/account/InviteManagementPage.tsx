@@ -1,1 +1,0 @@
-export { InviteManagementPage, default } from './invites/InviteManagementPage';

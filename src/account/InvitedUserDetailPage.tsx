@@ -1,1 +1,0 @@
-export { InvitedUserDetailPage, default } from './invites/InvitedUserDetailPage';

@@ -1,1 +1,0 @@
-export { PromoterSelectPage, default } from './invites/PromoterSelectPage';

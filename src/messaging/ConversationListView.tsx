@@ -1,1 +1,0 @@
-export { ConversationListView, default } from './conversations/ConversationListView';

@@ -1,1 +1,0 @@
-export { CustomerDetailPage, default } from './customer/CustomerDetailPage';

@@ -1,1 +1,0 @@
-export { AddressListPage, default } from './address/AddressListPage';

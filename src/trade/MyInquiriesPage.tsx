@@ -1,1 +1,0 @@
-export { MyInquiriesPage, default } from './inquiries/MyInquiriesPage';

@@ -1,1 +1,0 @@
-export { SendInquiryPage, default } from './inquiries/SendInquiryPage';

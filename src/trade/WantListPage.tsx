@@ -1,1 +1,0 @@
-export { MyWantsPage as WantListPage, default } from './want/MyWantsPage';
