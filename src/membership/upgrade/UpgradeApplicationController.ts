@@ -1,4 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { dayText } from '../../core/helpers/dateText';
+import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import { WriteAction } from '../../ui/layout/writeAction';
 import { tr } from '../../i18n';
@@ -211,8 +213,12 @@ export class UpgradeApplicationController {
     const initial = current !== '' && !Number.isNaN(new Date(`${current}T00:00:00`).getTime()) ? new Date(`${current}T00:00:00`) : now;
     const picked = await this.endpoints.pickDate({ min: new Date(1950, 0, 1), max, initial });
     if (!picked || this.closed) return;
-    const two = (n: number) => String(n).padStart(2, '0');
-    runInAction(() => (this.form[field] = `${picked.getFullYear()}-${two(picked.getMonth() + 1)}-${two(picked.getDate())}`));
+    runInAction(() => (this.form[field] = dayText(picked)));
+  }
+
+  /** A policy of the agreement line, by its path and its title's source text. */
+  openPolicy(url: string, title: string): void {
+    void this.services.routes.open(RouteNames.policyAndTerms, { url, title: tr(title) });
   }
 
   // ---- leaving and sending -------------------------------------------------------------------

@@ -111,13 +111,12 @@ const More = observer(function More({ c }: { c: UpgradeApplicationController }) 
 });
 
 const Agreement = observer(function Agreement({ c }: { c: UpgradeApplicationController }) {
-  const open = (url: string, title: string) => () => void navigator.toNamed('/mine/policyAndTerms', { url, title: tr(title) });
   return (
     <AgreementRow
       agreed={c.form.agreementAccepted}
       onToggle={() => c.set('agreementAccepted', !c.form.agreementAccepted)}
       text={`${tr('我已认真阅读、充分理解并同意tarnevio')} `}
-      links={POLICIES.map((p) => ({ label: tr(p.link), open: open(p.url, p.title) }))}
+      links={POLICIES.map((p) => ({ label: tr(p.link), open: () => c.openPolicy(p.url, p.title) }))}
       joiner={tr('、')}
       className="textStyle12Regular"
       linkClassName={styles.link}
