@@ -83,10 +83,9 @@ export const SINGLETON_LOOKUPS_LEFT = new Set([
   'catalogue/favorites/FavoriteCarsView.tsx', 'catalogue/filterbar/FilterBarActions.ts', 'catalogue/home/HomePage.tsx',
   'catalogue/home/homeEndpoints.ts', 'catalogue/home/parts/MemberPopup.tsx', 'catalogue/list/carListEndpoints.ts',
   'catalogue/pickers/picker-sources.ts', 'membership/confirm/waitingOrder.ts',
-  'messaging/ImLocalCache.ts', 'messaging/chat/ChatOutbox.ts', 'messaging/chat/chatEndpoints.ts',
   'messaging/conversations/conversationFlags.ts', 'messaging/conversations/conversationListEndpoints.ts',
-  'messaging/customer/CustomerDetailController.ts', 'messaging/input/quickPhrases.ts', 'messaging/install.ts',
-  'messaging/settings/ChatSettingsController.ts', 'messaging/socket/ImSocketClient.ts', 'messaging/tools/chatToolDeps.ts',
+  'messaging/customer/CustomerDetailController.ts', 'messaging/input/quickPhrases.ts',
+  'messaging/settings/ChatSettingsController.ts',
 ]);
 
 /** Why a call is a singleton lookup (`X.instance()`, `registry.find(...)`), or null. */

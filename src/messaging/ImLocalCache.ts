@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { LocalStore } from '../core/LocalStore';
+import type { Store } from '../core/services/AppServices';
 import {
   cachedConversationFromJson, chatMessageFromJson, readList, type CachedConversation, type ChatMessage,
 } from '../records';
@@ -9,23 +9,10 @@ import {
  * text that is not the expected JSON reads as an empty cache; a malformed entry is skipped.
  */
 export class ImLocalCache {
-  private static one: ImLocalCache | undefined;
   conversations: CachedConversation[] = [];
 
-  constructor(private readonly store: Pick<LocalStore, 'readString' | 'readInt'> = LocalStore.instance()) {
+  constructor(private readonly store: Pick<Store, 'readString' | 'readInt'>) {
     makeObservable<this, 'store'>(this, { conversations: observableRef, store: false });
-  }
-
-  static instance(): ImLocalCache {
-    if (!ImLocalCache.one) {
-      ImLocalCache.one = new ImLocalCache();
-      ImLocalCache.one.load();
-    }
-    return ImLocalCache.one;
-  }
-
-  static reset(): void {
-    ImLocalCache.one = undefined;
   }
 
   load(): void {

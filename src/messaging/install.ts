@@ -2,8 +2,9 @@
 // the app, through the starter named here. The client opens nothing until its first heartbeat or
 // send, so its code is left out of the first page: it loads once the feed's first page is on
 // screen (at the next idle moment), or after a few seconds if the feed does not come.
-import { AppEventBus } from '../core/AppEventBus';
 import { setMessagingStarter } from '../core/launch/messaging';
+import type { Events } from '../core/services/AppServices';
+import { appServices } from '../core/services/AppServices';
 import { whenIdle } from '../ui/layout/preloadable';
 
 /** The longest the client waits for the feed's first page before it starts all the same. */
@@ -23,22 +24,24 @@ let clientStarted = false;
 /** Whether the client has started (browser tests wait for it before moving the clock to a heartbeat). */
 export const isMessagingStarted = (): boolean => clientStarted;
 
-const defaultDeps: MessagingStartDeps = {
-  startClient: async () => {
-    const { ImSocketClient } = await import('./socket/ImSocketClient');
-    ImSocketClient.instance().start();
-    clientStarted = true;
-  },
-  onFirstFeed: (run) => AppEventBus.instance().on(['firstFeedShown'], run),
-  later: (ms, run) => {
-    const timer = setTimeout(run, ms);
-    return () => clearTimeout(timer);
-  },
-  idle: whenIdle,
-};
+function startDeps(events: Events, later: MessagingStartDeps['later']): MessagingStartDeps {
+  return {
+    startClient: async () => {
+      // The messaging services (the client among them) are made here at the latest.
+      const { messagingServices } = await import('./messagingServices');
+      messagingServices().socket.start();
+      clientStarted = true;
+    },
+    onFirstFeed: (run) => events.listen((e) => {
+      if (e.name === 'firstFeedShown') run();
+    }),
+    later,
+    idle: whenIdle,
+  };
+}
 
 /** The starter the launch calls: the client starts once, after the first page or the time limit. */
-export function messagingStarter(deps: MessagingStartDeps = defaultDeps): () => void {
+export function messagingStarter(deps: MessagingStartDeps): () => void {
   let asked = false;
   return () => {
     if (asked) return;
@@ -58,6 +61,6 @@ export function messagingStarter(deps: MessagingStartDeps = defaultDeps): () => 
   };
 }
 
-export function installMessaging(): void {
-  setMessagingStarter(messagingStarter());
+export function installMessaging(services = appServices()): void {
+  setMessagingStarter(messagingStarter(startDeps(services.events, (ms, run) => services.clock.later(ms, run))));
 }

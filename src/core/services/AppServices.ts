@@ -5,6 +5,7 @@ import { navigator, provideControllerServices } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import type { ComponentType } from 'react';
 import { copyText } from '../../platform/clipboard';
+import { toast } from '../../platform/overlays';
 import type { Country, UserInfo } from '../../records/account';
 import { tr } from '../../i18n';
 import { AppEventBus, type AppEventListener, type AppEventName } from '../AppEventBus';
@@ -51,6 +52,8 @@ export interface Session {
   ownGlobalUserId(): string | undefined;
   /** The login token ("" when logged out). */
   token(): string;
+  /** The messaging connection's token ("" when logged out). */
+  imToken(): string;
   /** The signed-in user's record as the session holds it (empty when logged out). */
   user(): UserInfo;
 }
@@ -59,8 +62,11 @@ export interface Session {
 export type Store = Pick<LocalStore, 'readString' | 'readInt' | 'readMap' | 'write' | 'remove'>;
 
 export interface ClipboardService {
-  /** Puts the text on the clipboard and says so ("复制成功", or the page's own source text); answers whether it got there. */
-  copy(text: string, said?: string): Promise<boolean>;
+  /**
+   * Puts the text on the clipboard and says so ("复制成功", or the page's own source text; `mark`:
+   * with the success mark above it, as the chat says it); answers whether it got there.
+   */
+  copy(text: string, said?: string, o?: { mark?: boolean }): Promise<boolean>;
 }
 
 export interface AppData {
@@ -153,6 +159,7 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
       isLoggedIn: () => SessionController.instance().isLoggedIn(),
       ownGlobalUserId: () => SessionController.instance().user.globalUserId,
       token: () => SessionController.instance().token,
+      imToken: () => SessionController.instance().imToken,
       user: () => SessionController.instance().user,
     },
     appData,
@@ -164,9 +171,10 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
       remove: (key) => LocalStore.instance().remove(key),
     },
     clipboard: {
-      copy: async (text, said = '复制成功') => {
+      copy: async (text, said = '复制成功', o) => {
         const copied = await copyText(text);
-        if (copied) showToast(tr(said));
+        if (copied && o?.mark) toast(tr(said), { icon: 'success', durationMs: 2000 });
+        else if (copied) showToast(tr(said));
         return copied;
       },
     },

@@ -97,6 +97,7 @@ export function fakeServices(): FakeServicesWorld {
       isLoggedIn: () => w.loggedIn,
       ownGlobalUserId: () => w.globalUserId,
       token: () => (w.loggedIn ? w.token : ''),
+      imToken: () => (w.loggedIn ? `im-${w.token}` : ''),
       user: () => w.user,
     },
     store: {
@@ -116,7 +117,7 @@ export function fakeServices(): FakeServicesWorld {
       }),
     },
     clipboard: {
-      copy: vi.fn((text: string, said: string = '复制成功') => {
+      copy: vi.fn((text: string, said: string = '复制成功', _o?: { mark?: boolean }) => {
         w.copied.push(text);
         w.toasts.push(said);
         return Promise.resolve(true);

@@ -3,15 +3,19 @@ import { fakeServices, type FakeServicesWorld } from '../../core/services/testin
 import type { ApiResult } from '../../core/request';
 import { i18n } from '../../i18n';
 import type { CarSummary } from '../../records';
-import { ImEventBus } from '../socket/ImEventBus';
-import type { ImFrame } from '../socket/ImFrame';
+import type { AppDataController } from '../../core/launch/AppDataController';
+import { userInfoFromJson } from '../../records';
+import { ImEventBus, type IMEventAction } from '../socket/ImEventBus';
+import { frameMessage, type ImFrame } from '../socket/ImFrame';
 import { resetRequestIds } from '../socket/requestId';
 import { ChatController } from './ChatController';
 import type { ChatEndpoints } from './chatEndpoints';
 import { ACK_WAIT_MS, ChatOutbox } from './ChatOutbox';
+import type { MessagingServices } from '../messagingServices';
 
 const ME = 100001;
 const PEER = 200001;
+const AUTO_SENT = 'im_car_card_auto_sent_records';
 const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: 200, data, msg: '' });
 
 function historyItem(id: number, from = PEER, extra: Record<string, unknown> = {}) {
@@ -27,7 +31,13 @@ interface World {
   bus: ImEventBus;
   outbox: ChatOutbox;
   deps: ChatEndpoints;
-  stored: Record<string, unknown>;
+  messaging: MessagingServices;
+  /** What the socket's send does. */
+  send: (f: ImFrame) => void;
+  /** Posts a frame as the socket client does, its message read once. */
+  read(action: IMEventAction, frame: ImFrame): void;
+  /** The record of cars sent by themselves. */
+  readonly stored: Record<string, unknown>;
   owner: string;
   /** The outbox's ack deadlines; `due()` runs the ones still armed. */
   deadlines: { ms: number; step: () => void; cancelled: boolean }[];
@@ -44,7 +54,13 @@ function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number
   const bus = new ImEventBus();
   const sent: ImFrame[] = [];
   const pages = [...(o.pages ?? [page([])])];
-  const w = { stored: { ...(o.stored ?? {}) }, owner: 'token-a', deadlines: [], open: true, opened: () => undefined } as unknown as World;
+  s.user = userInfoFromJson({ global_user_id: String(ME), avatar: 'me.png' });
+  s.stored[AUTO_SENT] = { ...(o.stored ?? {}) };
+  s.appData = { ensureCountryList: () => Promise.resolve([{ id: 7, code: 'GE', name: 'Georgia' }]) } as unknown as AppDataController;
+  const w = { owner: 'token-a', deadlines: [], open: true, opened: () => undefined } as unknown as World;
+  Object.defineProperty(w, 'stored', { get: () => s.stored[AUTO_SENT] });
+  w.send = vi.fn((f: ImFrame) => void sent.push(f));
+  w.read = (action, frame) => bus.post(action, frame, frameMessage(frame));
   w.due = () => {
     for (const d of w.deadlines.splice(0)) if (!d.cancelled) d.step();
   };
@@ -53,29 +69,20 @@ function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number
     w.deadlines.push(d);
     return () => void (d.cancelled = true);
   };
-  const outbox = new ChatOutbox(() => bus, (f) => w.deps.send(f), () => w.owner, { later, isOpen: () => w.open, onOpen: (l) => ((w.opened = l), () => undefined) });
+  const outbox = new ChatOutbox(() => bus, (f) => w.send(f), () => w.owner, { later, isOpen: () => w.open, onOpen: (l) => ((w.opened = l), () => undefined) });
   outbox.start();
-  const deps: ChatEndpoints = {
+  const deps = {
     fetchLogs: vi.fn(() => Promise.resolve(pages.shift() ?? page([]))),
     fetchPeer: vi.fn(() => Promise.resolve(o.peerAnswer ?? ok({ global_user_id: PEER, display_name: 'Seller 1', company_name: 'Motors', country_id: 7, avatar_url: 'a.png' }))),
-    countries: () => Promise.resolve([{ id: 7, code: 'GE', name: 'Georgia' }]),
-    send: vi.fn((f: ImFrame) => void sent.push(f)),
-    bus: () => bus,
-    outbox: () => outbox,
-    ownAvatar: () => 'me.png',
-    readAutoSent: () => ({ ...w.stored }),
-    writeAutoSent: (r) => void (w.stored = r),
-    copyText: vi.fn(() => Promise.resolve(true)),
-    iconToast: vi.fn(),
     openGallery: vi.fn(),
     openCarDetail: vi.fn(),
     openInquiry: vi.fn(),
     openOrder: vi.fn(),
-    unreadChanged: vi.fn(),
-  };
+  } as Partial<ChatEndpoints> as ChatEndpoints;
+  const messaging = { bus, outbox, send: (f: ImFrame) => w.send(f) } as Partial<MessagingServices> as MessagingServices;
   const conversation = { id: 1, conversationType: 1, peerUserId: o.peer ?? PEER, displayName: 'Opened as', pinned: false, hidden: false, muted: false };
-  const c = new ChatController(s.services, { conversation, autoSendCar: o.autoSendCar }, deps);
-  return Object.assign(w, { c, s, sent, bus, outbox, deps });
+  const c = new ChatController(s.services, { conversation, autoSendCar: o.autoSendCar }, deps, messaging);
+  return Object.assign(w, { c, s, sent, bus, outbox, deps, messaging });
 }
 
 async function started(o: Parameters<typeof world>[0] = {}): Promise<World> {
@@ -112,10 +119,10 @@ describe('history', () => {
 
   it('reading the chat tells the badge to ask again, also when the mark goes out later', async () => {
     const w = await started({ pages: [page([5])] });
-    expect(w.deps.unreadChanged).toHaveBeenCalledTimes(1);
+    expect(w.s.posted.filter((e) => e === 'unreadChanged')).toHaveLength(1);
     w.bus.post('imEventDisconnect', { op: 'read.mark', reqId: '1', data: { target_id: PEER, last_read_msg_id: 6 } });
     w.bus.post('imEventConnect');
-    expect(w.deps.unreadChanged).toHaveBeenCalledTimes(2);
+    expect(w.s.posted.filter((e) => e === 'unreadChanged')).toHaveLength(2);
   });
 
   it('a peer id beyond 2^53 given as its digits is used exactly for history, sending and pushes', async () => {
@@ -124,7 +131,7 @@ describe('history', () => {
     expect(vi.mocked(w.deps.fetchLogs).mock.calls[0]?.[0]).toMatchObject({ peerUserId: big });
     w.c.sendMessage({ text: 'Hi' });
     expect(frames(w, 'msg.send')[0]?.data?.target_id).toBe(big);
-    w.bus.post('imEventReceive', { op: 'msg.push', data: { message_id: 7, conversation_type: 'single', sender_id: big, target_id: ME, message_type: 1, content: { text: 'Yo' } } });
+    w.read('imEventReceive', { op: 'msg.push', data: { message_id: 7, conversation_type: 'single', sender_id: big, target_id: ME, message_type: 1, content: { text: 'Yo' } } });
     expect(w.c.messages.map((m) => m.messageId ?? m.reqId)).toEqual([7, frames(w, 'msg.send')[0]?.reqId]);
   });
 
@@ -184,9 +191,9 @@ describe('sending', () => {
       data: { type: 'single', target_id: PEER, client_platform: 2, client_created_at: w.s.now, client_seq: 1, message_type: 1, content: { text: 'Hello' } },
     });
     expect(w.c.messages[0]).toMatchObject({ status: 'sending', senderId: ME, reqId: String(w.s.now), avatar: 'me.png' });
-    w.bus.post('imEventSendSuc', { op: 'ack', reqId: 'other', data: { message_id: 9, content: { text: 'x' } } });
+    w.read('imEventSendSuc', { op: 'ack', reqId: 'other', data: { message_id: 9, content: { text: 'x' } } });
     expect(w.c.messages[0]?.status).toBe('sending');
-    w.bus.post('imEventSendSuc', { op: 'ack', reqId: String(w.s.now), data: { message_id: 9, created_at: 5, message_type: 1, content: { text: 'Hello' } } });
+    w.read('imEventSendSuc', { op: 'ack', reqId: String(w.s.now), data: { message_id: 9, created_at: 5, message_type: 1, content: { text: 'Hello' } } });
     expect(w.c.messages[0]).toMatchObject({ status: 'success', messageId: 9, createdAt: 5 });
     expect(w.outbox.pending).toEqual([]);
   });
@@ -197,7 +204,7 @@ describe('sending', () => {
     w.c.sendMessage({ text: 'b' });
     const ids = frames(w, 'msg.send').map((f) => f.reqId);
     expect(new Set(ids).size).toBe(2);
-    w.bus.post('imEventSendSuc', { op: 'ack', reqId: ids[0], data: { message_id: 1, message_type: 1, content: { text: 'a' } } });
+    w.read('imEventSendSuc', { op: 'ack', reqId: ids[0], data: { message_id: 1, message_type: 1, content: { text: 'a' } } });
     expect(w.c.messages.map((m) => m.status)).toEqual(['sending', 'success']);
   });
 
@@ -217,7 +224,7 @@ describe('sending', () => {
     const [frame] = frames(w, 'msg.send');
     w.bus.post('imEventDisconnect', frame);
     w.c.onClose();
-    const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, w.deps);
+    const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, w.deps, w.messaging);
     reopened.onInit();
     expect(reopened.messages.map((m) => [m.reqId, m.status])).toEqual([[frame?.reqId, 'sending']]);
     reopened.onClose();
@@ -247,17 +254,17 @@ describe('an ack that does not come', () => {
     expect(frames(w, 'msg.send')).toEqual([frame]);
     w.c.handleOperation('resend', w.c.messages[0]);
     expect([w.c.messages[0]?.status, frames(w, 'msg.send')]).toEqual(['sending', [frame, frame]]);
-    w.bus.post('imEventSendSuc', { op: 'ack', reqId: frame?.reqId, data: { message_id: 9, created_at: 5 } });
+    w.read('imEventSendSuc', { op: 'ack', reqId: frame?.reqId, data: { message_id: 9, created_at: 5 } });
     w.due();
     expect([w.c.messages[0]?.status, w.c.messages[0]?.messageId, w.outbox.pending]).toEqual(['success', 9, []]);
   });
 
   it('a frame that found no connection waits without a deadline and goes at the connection', async () => {
     const w = await started();
-    w.deps.send = vi.fn((f: ImFrame) => w.bus.post('imEventDisconnect', f));
+    w.send = vi.fn((f: ImFrame) => w.bus.post('imEventDisconnect', f));
     w.c.sendMessage({ text: 'x' });
     expect(w.deadlines).toEqual([]);
-    w.deps.send = vi.fn((f: ImFrame) => void w.sent.push(f));
+    w.send = vi.fn((f: ImFrame) => void w.sent.push(f));
     w.bus.post('imEventConnect');
     expect([frames(w, 'msg.send').length, w.deadlines.length, w.c.messages[0]?.status]).toEqual([1, 1, 'sending']);
   });
@@ -278,7 +285,7 @@ describe('an ack that does not come', () => {
     w.c.sendMessage({ text: 'x' });
     w.due();
     w.c.onClose();
-    const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, w.deps);
+    const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, w.deps, w.messaging);
     reopened.onInit();
     expect(reopened.messages.map((m) => m.status)).toEqual(['fail']);
     reopened.onClose();
@@ -288,7 +295,7 @@ describe('an ack that does not come', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const w = await started();
     w.c.sendMessage({ text: 'x' });
-    w.bus.post('imEventSendSuc', { op: 'ack', reqId: frames(w, 'msg.send')[0]?.reqId, data: { message_id: 'nine' } });
+    w.read('imEventSendSuc', { op: 'ack', reqId: frames(w, 'msg.send')[0]?.reqId, data: { message_id: 'nine' } });
     expect([w.c.messages[0]?.status, w.outbox.pending.length]).toEqual(['fail', 1]);
   });
 
@@ -299,7 +306,7 @@ describe('an ack that does not come', () => {
     w.c.onClose();
     const storedCopy = { ...historyItem(31, ME), message_content: { text: 'Hello' }, req_id: reqId };
     const again = world({ pages: [ok({ next_before_id: null, list: [storedCopy, historyItem(30)] })] });
-    const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, { ...again.deps, outbox: () => w.outbox });
+    const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, again.deps, { ...again.messaging, outbox: w.outbox });
     reopened.onInit();
     await vi.waitFor(() => expect(reopened.historyStatus).toBe('noData'));
     expect(reopened.messages.map((m) => [m.messageId, m.status])).toEqual([[31, 'success'], [30, 'success']]);
@@ -316,7 +323,7 @@ describe('events', () => {
     ['between other users', PEER, 100002, false],
   ])('a push %s is shown in the chat: %s', async (_name, from, to, shown) => {
     const w = await started();
-    w.bus.post('imEventReceive', push(from, to, 50));
+    w.read('imEventReceive', push(from, to, 50));
     expect(w.c.messages.map((m) => m.messageId)).toEqual(shown ? [50] : []);
     expect(frames(w, 'read.mark').map((f) => f.data?.last_read_msg_id)).toEqual(shown ? [50] : []);
   });
@@ -324,9 +331,9 @@ describe('events', () => {
   it('a translation is attached by message_id; unreadable frames change nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const w = await started({ pages: [page([7, 6])] });
-    w.bus.post('imEventTranslate', { op: 'msg.translate', data: { message_id: 6, target_lang: 'en', content: { text: 'Hi' } } });
-    w.bus.post('imEventReceive', { op: 'msg.push', data: { message_id: 'x' } });
-    w.bus.post('imEventSendSuc', { op: 'ack', reqId: '1' });
+    w.read('imEventTranslate', { op: 'msg.translate', data: { message_id: 6, target_lang: 'en', content: { text: 'Hi' } } });
+    w.read('imEventReceive', { op: 'msg.push', data: { message_id: 'x' } });
+    w.read('imEventSendSuc', { op: 'ack', reqId: '1' });
     expect(w.c.messages.map((m) => m.translation)).toEqual([undefined, { targetLang: 'en', text: 'Hi' }]);
   });
 });
@@ -376,7 +383,7 @@ describe('card taps', () => {
     try {
       const w = await started();
       w.c.handleOperation('copy', message(1, { kind: 'text', text }));
-      await vi.waitFor(() => expect(w.deps.copyText).toHaveBeenCalledWith(copied));
+      await vi.waitFor(() => expect([w.s.copied, vi.mocked(w.s.services.clipboard.copy).mock.calls[0]?.slice(1)]).toEqual([[copied], ['复制成功', { mark: true }]]));
     } finally {
       i18n.setLocale(locale);
     }

@@ -1,10 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { ChatMessage, Id } from '../../records';
 import { textForm } from '../../records';
-import { ImEventBus, type ImEvent } from '../socket/ImEventBus';
+import type { ImEventBus, ImEvent } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
-import { ImSocketClient } from '../socket/ImSocketClient';
-import { SessionController } from '../../core/SessionController';
 import { acknowledged } from './messageMerge';
 
 /** How long a frame that went out on a connection waits for its ack before it shows as failed. */
@@ -18,15 +16,6 @@ export interface OutboxLink {
   onOpen(listener: () => void): () => void;
   later(ms: number, step: () => void): () => void;
 }
-
-const socketLink: OutboxLink = {
-  isOpen: () => ImSocketClient.instance().isOpen(),
-  onOpen: (listener) => ImSocketClient.instance().onOpened(listener),
-  later: (ms, step) => {
-    const timer = setTimeout(step, ms);
-    return () => clearTimeout(timer);
-  },
-};
 
 interface Pending {
   frame: ImFrame;
@@ -46,7 +35,6 @@ interface Pending {
  * event and goes again only when the user retries it, with the same req_id.
  */
 export class ChatOutbox {
-  private static one: ChatOutbox | undefined;
   pending: readonly Pending[] = [];
   private stop: (() => void) | undefined;
   private stopOpen: (() => void) | undefined;
@@ -56,30 +44,18 @@ export class ChatOutbox {
   private readonly buffered = new Set<string>();
 
   constructor(
-    private readonly bus: () => ImEventBus = () => ImEventBus.instance(),
-    private readonly send: (frame: ImFrame) => void = (frame) => ImSocketClient.instance().send(frame),
-    private readonly owner: () => string = () => SessionController.instance().token,
-    private readonly link: OutboxLink = socketLink,
+    private readonly bus: () => ImEventBus,
+    private readonly send: (frame: ImFrame) => void,
+    /** The login token of the moment. */
+    private readonly owner: () => string,
+    private readonly link: OutboxLink,
   ) {
     makeObservable<this, 'bus' | 'send' | 'stop' | 'stopOpen' | 'owner' | 'link' | 'deadlines' | 'buffered'>(
       this, { pending: observableRef, bus: false, send: false, stop: false, stopOpen: false, owner: false, link: false, deadlines: false, buffered: false },
     );
   }
 
-  static instance(): ChatOutbox {
-    if (!ChatOutbox.one) {
-      ChatOutbox.one = new ChatOutbox();
-      ChatOutbox.one.start();
-    }
-    return ChatOutbox.one;
-  }
-
-  static reset(): void {
-    ChatOutbox.one?.release();
-    ChatOutbox.one = undefined;
-  }
-
-  private release(): void {
+  release(): void {
     this.stop?.();
     this.stopOpen?.();
     for (const cancel of this.deadlines.values()) cancel();
@@ -167,7 +143,7 @@ export class ChatOutbox {
 
   private onEvent(event: ImEvent): void {
     const reqId = event.frame?.reqId;
-    if (event.action === 'imEventSendSuc' && reqId !== undefined) this.onAck(reqId, event.frame?.data);
+    if (event.action === 'imEventSendSuc' && reqId !== undefined) this.onAck(reqId, event);
     if (event.action === 'imEventSendFail' && reqId !== undefined && this.has(reqId)) this.markFailed(reqId);
     // An ack only ever comes on the connection its frame went out on: after a new connection every
     // frame still waiting may be lost, so each goes again (the service keeps one per req_id).
@@ -179,10 +155,10 @@ export class ChatOutbox {
   }
 
   /** An ack that cannot be read leaves the message failed, to be retried. */
-  private onAck(reqId: string, data: unknown): void {
+  private onAck(reqId: string, event: ImEvent): void {
     const p = this.pending.find((e) => e.frame.reqId === reqId);
     if (!p) return;
-    if (acknowledged(p.message, data)) this.settle(reqId);
+    if (acknowledged(p.message, event.frame?.data, event.message ?? null)) this.settle(reqId);
     else this.markFailed(reqId);
   }
 

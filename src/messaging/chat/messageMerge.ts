@@ -10,22 +10,26 @@ import { carCardHasContent } from '../cards/placement';
 /**
  * The local copy as the ack confirms it: the service's id and time, delivered. The content stays
  * the one sent unless the ack carries a readable content of the same kind (an ack may bring no
- * "message_type" and no content at all). Undefined when the ack's data cannot be read.
+ * "message_type" and no content at all). Undefined when the ack's data cannot be read. `stored` is
+ * the ack's message as the socket client read it (null: unreadable).
  */
-export function acknowledged(local: ChatMessage, data: unknown): ChatMessage | undefined {
-  let stored: ChatMessage;
-  try {
-    stored = chatMessageFromJson(data ?? {});
-  } catch (error) {
-    if (error instanceof RecordReadError) return undefined;
-    throw error;
-  }
+export function acknowledged(local: ChatMessage, data: unknown, stored: ChatMessage | null = readAck(data)): ChatMessage | undefined {
+  if (!stored) return undefined;
   const next: ChatMessage = { ...local, status: 'success' };
   if (stored.messageId !== undefined) next.messageId = stored.messageId;
   if (stored.createdAt !== undefined) next.createdAt = stored.createdAt;
   const content = ackContent(local, data);
   if (content) next.content = content;
   return next;
+}
+
+function readAck(data: unknown): ChatMessage | null {
+  try {
+    return chatMessageFromJson(data ?? {});
+  } catch (error) {
+    if (error instanceof RecordReadError) return null;
+    throw error;
+  }
 }
 
 function ackContent(local: ChatMessage, data: unknown): MessageContent | undefined {

@@ -9,7 +9,7 @@ import type { CarSummary, Conversation } from '../../records';
 import { openChat } from '../../core/routing/openChat';
 import { ImEventBus } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
-import { ImSocketClient } from '../socket/ImSocketClient';
+import { messagingServices } from '../messagingServices';
 import { ConversationFlags } from './conversationFlags';
 
 export interface ConversationListEndpoints {
@@ -34,7 +34,7 @@ export interface ConversationListEndpoints {
 export const conversationListEndpoints: ConversationListEndpoints = {
   fetchConversations: (quiet) => fetchConversations({ quiet }),
   fetchNewest: (peer) => fetchConversationLogs({ peerUserId: peer, page: 0, pageSize: 1 }),
-  send: (frame) => ImSocketClient.instance().send(frame),
+  send: (frame) => messagingServices().send(frame),
   bus: () => ImEventBus.instance(),
   flags: () => ConversationFlags.instance(),
   openChat: async (conversation) => {

@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import { chatUserInfoFromJson, RecordReadError, type ChatUserInfo, type Conversation } from '../../records';
-import { ImLocalCache } from '../ImLocalCache';
+import type { ImLocalCache } from '../ImLocalCache';
+import { messagingServices } from '../messagingServices';
 import { openChat } from '../../core/routing/openChat';
 import { formatDateTimeWithSeconds } from '../conversations/conversationRows';
 
@@ -15,7 +16,7 @@ export interface CustomerDetailEndpoints {
 }
 
 export const customerDetailEndpoints: CustomerDetailEndpoints = {
-  cache: () => ImLocalCache.instance(),
+  cache: () => messagingServices().cache(),
   openChat: (c) => openChat(c),
 };
 

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import type { ChatMessage } from '../../records';
 import type { ImFrame } from './ImFrame';
 
 export type IMEventAction =
@@ -19,6 +20,11 @@ export const imEventActionText = (action: IMEventAction): string => `IMEventActi
 export interface ImEvent {
   readonly action: IMEventAction;
   readonly frame?: ImFrame;
+  /**
+   * The message a push, translation or ack frame carries, read once by the socket client for every
+   * listener; null when its data cannot be read.
+   */
+  readonly message?: ChatMessage | null;
 }
 
 type Listener = (event: ImEvent) => void;
@@ -28,7 +34,6 @@ type Listener = (event: ImEvent) => void;
  * equal events in a row are both heard; the initial value is never delivered.
  */
 export class ImEventBus {
-  private static one: ImEventBus | undefined;
   latest: ImEvent = { action: 'imEventSendSuc' };
   private readonly listeners = new Set<Listener>();
 
@@ -36,17 +41,13 @@ export class ImEventBus {
     makeObservable<this, 'listeners'>(this, { latest: observableRef, listeners: false });
   }
 
+  /** The shell's badge watch; the messaging area takes it from its services. */
   static instance(): ImEventBus {
-    return (ImEventBus.one ??= new ImEventBus());
+    return appImEventBus();
   }
 
-  /** Test hook: a fresh bus for the next test. */
-  static reset(): void {
-    ImEventBus.one = undefined;
-  }
-
-  post(action: IMEventAction, frame?: ImFrame): void {
-    const event: ImEvent = frame ? { action, frame } : { action };
+  post(action: IMEventAction, frame?: ImFrame, message?: ChatMessage | null): void {
+    const event: ImEvent = frame ? (message === undefined ? { action, frame } : { action, frame, message }) : { action };
     runInAction(() => {
       this.latest = event;
     });
@@ -65,4 +66,11 @@ export class ImEventBus {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+}
+
+let shared: ImEventBus | undefined;
+
+/** The app's one messaging bus: the socket client posts to it, the badge and the chats hear it. */
+export function appImEventBus(): ImEventBus {
+  return (shared ??= new ImEventBus());
 }

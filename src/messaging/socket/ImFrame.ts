@@ -1,5 +1,6 @@
 // One frame of the messaging connection: a JSON object with op, req_id, ts and data.
 import { stringifyWithIntegerIds } from '../../core/json-lossless';
+import { chatMessageFromJson, RecordReadError, type ChatMessage } from '../../records';
 import { fail, isMap, type JsonMap } from '../../records/kit';
 
 export interface ImFrame {
@@ -46,3 +47,17 @@ const FRAME_ID_KEYS: ReadonlySet<string> = new Set(['target_id']);
 export const imFrameText = (frame: ImFrame): string => stringifyWithIntegerIds(imFrameToJson(frame), FRAME_ID_KEYS);
 
 export const isPingAck = (frame: ImFrame): boolean => frame.op === 'ack' && (frame.reqId ?? '').startsWith('ping_');
+
+/**
+ * The message a push, translation or ack frame carries, read once for every listener; null (with
+ * a log line naming what failed, never the text) when its data cannot be read.
+ */
+export function frameMessage(frame: ImFrame): ChatMessage | null {
+  try {
+    return chatMessageFromJson(frame.data ?? {});
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    console.warn(`im-socket: ${frame.op ?? 'frame'} ${frame.reqId ?? ''} data unreadable (${error.message})`);
+    return null;
+  }
+}

@@ -150,6 +150,24 @@ describe('incoming frames', () => {
     if (action) expect(w.events[1]?.frame).toEqual(imFrameFromJson(frame));
   });
 
+  it.each([
+    ['a push', { op: 'msg.push', data: { message_id: 2, sender_id: 7, message_type: 1, content: { text: 'hi' } } }, { messageId: 2, senderId: 7, content: { kind: 'text', text: 'hi' } }],
+    ['an ack', { op: 'ack', req_id: '12345', data: { message_id: 3 } }, { messageId: 3 }],
+    ['a push whose data cannot be read', { op: 'msg.push', data: { message_id: 'x' } }, null],
+  ])('%s reaches every listener read once', (_name, frame, message) => {
+    const w = world();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const second: ImEvent[] = [];
+    w.bus.listen((e) => second.push(e));
+    w.client.connect();
+    w.last()?.receive(frame);
+    const [heard] = w.events.slice(1);
+    if (message === null) expect([heard?.message, warn.mock.calls.length]).toEqual([null, 1]);
+    else expect(heard?.message).toMatchObject(message);
+    // The very object, not a copy read again.
+    expect(second.slice(1)[0]?.message).toBe(heard?.message);
+  });
+
   it('a listener that throws reaches neither the socket nor the other listeners', () => {
     const w = world();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

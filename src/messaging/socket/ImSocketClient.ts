@@ -3,12 +3,12 @@ import { AppConfig } from '../../core/AppConfig';
 import { parseJsonLossless } from '../../core/json-lossless';
 import { maskUrl } from '../../core/log-mask';
 import { developerLog } from '../../core/log';
-import { SessionController } from '../../core/SessionController';
+import type { AppServices } from '../../core/services/AppServices';
 import { isBlankOrNullText } from '../../core/helpers/text';
 import { openSocket, type SocketLike } from '../../platform/socket';
 import { deviceConnectivity, isReachableConnectivity, type ConnectivityKind, type ConnectivityMonitor } from './connectivity';
-import { ImEventBus } from './ImEventBus';
-import { imFrameFromJson, imFrameText, imFrameToJson, type ImFrame } from './ImFrame';
+import type { ImEventBus } from './ImEventBus';
+import { frameMessage, imFrameFromJson, imFrameText, imFrameToJson, type ImFrame } from './ImFrame';
 import { imDebugLog, imPrint, logImJson } from './imLog';
 
 export type SocketStatus = 'connected' | 'closed' | 'failed';
@@ -35,15 +35,25 @@ export interface ImSocketDeps {
   now(): number;
 }
 
-export function defaultImSocketDeps(): ImSocketDeps {
+export function defaultImSocketDeps(services: Pick<AppServices, 'session' | 'clock'>, bus: ImEventBus): ImSocketDeps {
+  // Read through getters: the login watch reacts to the session's fields as they change.
+  const session: SessionView = {
+    get token() {
+      return services.session.token();
+    },
+    get imToken() {
+      return services.session.imToken();
+    },
+    isLoggedIn: () => services.session.isLoggedIn(),
+  };
   return {
-    session: () => SessionController.instance(),
+    session: () => session,
     imHost: () => AppConfig.serviceHosts.imHost,
     pageLocation: () => (typeof location === 'undefined' ? undefined : { protocol: location.protocol, host: location.host }),
     open: openSocket,
     connectivity: deviceConnectivity,
-    bus: () => ImEventBus.instance(),
-    now: () => Date.now(),
+    bus: () => bus,
+    now: () => services.clock.now(),
   };
 }
 
@@ -58,8 +68,6 @@ export function buildSocketUrl(imHost: string, imToken: string, page?: { protoco
 
 /** The app's one messaging connection: heartbeat, reconnection, and every event on the bus. */
 export class ImSocketClient {
-  private static one: ImSocketClient | undefined;
-
   channel: SocketLike | null = null;
   status: SocketStatus | undefined = undefined;
   online = true;
@@ -69,17 +77,7 @@ export class ImSocketClient {
   private stopWatchers: (() => void)[] = [];
   private readonly openListeners = new Set<() => void>();
 
-  constructor(private readonly deps: ImSocketDeps = defaultImSocketDeps()) {}
-
-  static instance(): ImSocketClient {
-    return (ImSocketClient.one ??= new ImSocketClient());
-  }
-
-  /** Test hook: stops and forgets the process-wide client. */
-  static reset(): void {
-    ImSocketClient.one?.stop();
-    ImSocketClient.one = undefined;
-  }
+  constructor(private readonly deps: ImSocketDeps) {}
 
   /** Heartbeat, login watch and connectivity watch; opens nothing by itself. */
   start = (): void => {
@@ -237,16 +235,16 @@ export class ImSocketClient {
           this.heartbeatAcknowledged = true;
           this.unansweredPings = 0;
         } else {
-          bus.post('imEventSendSuc', frame);
+          bus.post('imEventSendSuc', frame, frameMessage(frame));
         }
         return;
       case 'msg.push':
         // The benchmark times a pushed message from here to its bubble on screen.
         if (typeof performance !== 'undefined') performance.mark('im-push-handled');
-        bus.post('imEventReceive', frame);
+        bus.post('imEventReceive', frame, frameMessage(frame));
         return;
       case 'msg.translate':
-        bus.post('imEventTranslate', frame);
+        bus.post('imEventTranslate', frame, frameMessage(frame));
         return;
       default:
         developerLog(`im-socket: frame with op ${String(frame.op)} ignored`);

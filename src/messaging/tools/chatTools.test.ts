@@ -9,7 +9,8 @@ import { ChatOutbox } from '../chat/ChatOutbox';
 import { ImEventBus } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
 import { resetRequestIds } from '../socket/requestId';
-import type { ChatToolDeps } from './chatToolDeps';
+import type { MessagingServices } from '../messagingServices';
+import type { ChatToolEndpoints } from './chatToolEndpoints';
 import { businessCardText, ownCardOf, type OwnCard } from './ownMessages';
 
 const ME = 100001;
@@ -21,36 +22,20 @@ interface World {
   c: ChatController;
   s: FakeServicesWorld;
   sent: ImFrame[];
-  tools: ChatToolDeps;
+  tools: ChatToolEndpoints;
   deps: ChatEndpoints;
 }
 
-function world(tools: Partial<ChatToolDeps> = {}): World {
+function world(tools: Partial<ChatToolEndpoints> = {}): World {
   const s = fakeServices();
   s.globalUserId = String(ME);
   const bus = new ImEventBus();
   const sent: ImFrame[] = [];
-  const outbox = new ChatOutbox(() => bus, (f) => void sent.push(f), () => 'token');
+  s.user = userInfoFromJson({ global_user_id: String(ME), en_full_name: 'Ann Lee', company: 'Lee Motors', email: 'ann@example.com' });
+  const outbox = new ChatOutbox(() => bus, (f) => void sent.push(f), () => 'token', { isOpen: () => true, onOpen: () => () => undefined, later: () => () => undefined });
   outbox.start();
-  const deps = {
-    fetchLogs: () => Promise.resolve(ok({ next_before_id: null, list: [] })),
-    fetchPeer: () => Promise.resolve(ok({})),
-    countries: () => Promise.resolve([]),
-    send: vi.fn((f: ImFrame) => void sent.push(f)),
-    bus: () => bus,
-    outbox: () => outbox,
-    ownAvatar: () => '',
-    readAutoSent: () => ({}),
-    writeAutoSent: () => {},
-    copyText: vi.fn(() => Promise.resolve(true)),
-    iconToast: vi.fn(),
-    openGallery: vi.fn(),
-    openCarDetail: vi.fn(),
-    openInquiry: vi.fn(),
-    openOrder: vi.fn(),
-    unreadChanged: vi.fn(),
-  } satisfies ChatEndpoints;
-  const all: ChatToolDeps = {
+  const messaging = { bus, outbox, send: (f: ImFrame) => void sent.push(f) } as Partial<MessagingServices> as MessagingServices;
+  const all: ChatToolEndpoints = {
     choosePhotos: vi.fn(() => Promise.resolve(null)),
     upload: vi.fn(() => Promise.resolve('')),
     pickSavedCars: vi.fn(() => Promise.resolve(undefined)),
@@ -59,12 +44,20 @@ function world(tools: Partial<ChatToolDeps> = {}): World {
     openTranslationSettings: vi.fn(),
     openAddressSheet: vi.fn(() => Promise.resolve(undefined)),
     openSendCardSheet: vi.fn(() => Promise.resolve(undefined)),
-    ownCard: () => ({ name: 'Ann Lee', company: 'Lee Motors', email: 'ann@example.com' }),
     openChatSettings: vi.fn(),
     ...tools,
   };
+  const deps: ChatEndpoints = {
+    fetchLogs: () => Promise.resolve(ok({ next_before_id: null, list: [] })),
+    fetchPeer: () => Promise.resolve(ok({})),
+    openGallery: vi.fn(),
+    openCarDetail: vi.fn(),
+    openInquiry: vi.fn(),
+    openOrder: vi.fn(),
+    ...all,
+  };
   const conversation = { id: 1, conversationType: 1, peerUserId: PEER, displayName: 'Seller', pinned: false, hidden: false, muted: false };
-  const c = new ChatController(s.services, { conversation }, deps, all);
+  const c = new ChatController(s.services, { conversation }, deps, messaging);
   return { c, s, sent, tools: all, deps };
 }
 
@@ -178,7 +171,7 @@ describe('handleOperation as a dispatch table', () => {
     await Promise.resolve();
     expect([w.sent, w.s.toasts, w.s.opened]).toEqual([[], [], []]);
     for (const f of Object.values(w.tools)) if (vi.isMockFunction(f)) expect(f).not.toHaveBeenCalled();
-    for (const f of [w.deps.copyText, w.deps.openGallery, w.deps.openCarDetail]) expect(f).not.toHaveBeenCalled();
+    for (const f of [w.s.services.clipboard.copy, w.deps.openGallery, w.deps.openCarDetail]) expect(f).not.toHaveBeenCalled();
   });
 
   it('the input bar gets the quick-phrase editor\'s answer', async () => {

@@ -1,20 +1,19 @@
 // What the chat's tools reach outside the chat: the photo source, the object store, the pickers
-// and sheets, the user's own card.
+// and sheets.
 import { openSheet, SheetRoutes } from '../../core/routing/pageRoutes';
-import { SessionController } from '../../core/SessionController';
 import { uploadImage } from '../../core/upload';
 import type { CarSummary, Conversation, Country } from '../../records';
 import { choosePhotoSource } from '../../ui/media/photoSource';
 import { openHistoryCarPicker } from '../pickers/HistoryCarPickerView';
 import { openChatSettings } from '../settings/openChatSettings';
 import { openAddressSheet } from './AddressSheet';
-import { ownCardOf, type OwnCard } from './ownMessages';
+import type { OwnCard } from './ownMessages';
 import { openQuickPhraseEditor } from './QuickPhraseEditor';
 import { openSendCardSheet } from './SendCardSheet';
 
 export const MAX_PHOTOS = 9;
 
-export interface ChatToolDeps {
+export interface ChatToolEndpoints {
   choosePhotos(max: number): Promise<string[] | null>;
   /** The object key, or "" after the upload's own toast. */
   upload(file: string): Promise<string>;
@@ -24,11 +23,10 @@ export interface ChatToolDeps {
   openTranslationSettings(): void;
   openAddressSheet(o: { countries: readonly Country[]; onManage(): void }): Promise<string | undefined>;
   openSendCardSheet(card: OwnCard): Promise<string | undefined>;
-  ownCard(): OwnCard;
   openChatSettings(conversation: Conversation): void;
 }
 
-export const chatToolDeps: ChatToolDeps = {
+export const chatToolEndpoints: ChatToolEndpoints = {
   choosePhotos: (max) => choosePhotoSource(max),
   upload: (file) => uploadImage(file, 'want', 'request'),
   pickSavedCars: () => openSheet(SheetRoutes.savedCarPicker),
@@ -39,6 +37,5 @@ export const chatToolDeps: ChatToolDeps = {
   },
   openAddressSheet,
   openSendCardSheet,
-  ownCard: () => ownCardOf(SessionController.instance().user),
   openChatSettings,
 };
