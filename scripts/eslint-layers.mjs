@@ -77,9 +77,6 @@ export function isFeatureCode(srcRoot, path) {
  * services; the list only shrinks.
  */
 export const SINGLETON_LOOKUPS_LEFT = new Set([
-  'account/articles/ArticleLoad.ts', 'account/loginEndpoints.ts', 'account/logout.ts', 'account/mine/mineEndpoints.ts',
-  'account/profile/CompanyMaterialsPage.tsx', 'account/profile/MyInfoController.ts', 'account/profile/PersonalMaterialsPage.tsx',
-  'account/profile/deletion/AccountDeletionController.ts', 'account/settings/SettingsController.ts',
   'catalogue/favorites/FavoriteCarsView.tsx', 'catalogue/filterbar/FilterBarActions.ts', 'catalogue/home/HomePage.tsx',
   'catalogue/home/homeEndpoints.ts', 'catalogue/home/parts/MemberPopup.tsx', 'catalogue/list/carListEndpoints.ts',
   'catalogue/pickers/picker-sources.ts', 'membership/confirm/waitingOrder.ts',

@@ -87,12 +87,12 @@ describe('sending the code', () => {
     ['refused by the service', () => Promise.resolve(false)],
     ['unanswered', () => Promise.reject(new NoAnswerError(false))],
   ])('%s: no countdown, nothing stored, the link stays active', async (_label, fetchEmailCode) => {
-    const { c, deps, stored } = started({ fetchEmailCode: vi.fn(fetchEmailCode) });
+    const { c, services, stored } = started({ fetchEmailCode: vi.fn(fetchEmailCode) });
     await c.sendCode();
     expect(c.countdown).toBe(COUNTDOWN_IDLE);
     expect(c.canResend).toBe(true);
     expect(stored()).toBe(0);
-    expect(deps.writeSendCodeTime).not.toHaveBeenCalled();
+    expect(services.store.writeInt).not.toHaveBeenCalled();
   });
 
   it('sends one request at a time and asks with the register type for a new address', async () => {
@@ -130,10 +130,10 @@ describe('logging in', () => {
   });
 
   it('keeps the answer in the session and closes with true', async () => {
-    const { c, deps } = ready();
+    const { c, deps, services } = ready();
     await c.login();
     expect(deps.postLogin).toHaveBeenCalledWith('dealer@example.com', '123456');
-    expect(deps.applyLogin).toHaveBeenCalledWith({
+    expect(services.session.applyLogin).toHaveBeenCalledWith({
       user: expect.objectContaining({ id: 7 }) as unknown,
       token: 'tok',
       imToken: 'im',
@@ -147,9 +147,9 @@ describe('logging in', () => {
     ['an answer without a token, with the service words', ok({ message: 'Account locked', user: { id: 7 } }), 'Account locked'],
     ['an answer with a blank token and no words', ok({ access_token: '  ' }), '操作失败'],
   ])('stays on the page after %s', async (_label, answer, toast) => {
-    const { c, deps } = ready({ postLogin: vi.fn(() => Promise.resolve(answer)) });
+    const { c, deps, services } = ready({ postLogin: vi.fn(() => Promise.resolve(answer)) });
     await c.login();
-    expect(deps.applyLogin).not.toHaveBeenCalled();
+    expect(services.session.applyLogin).not.toHaveBeenCalled();
     expect(deps.close).not.toHaveBeenCalled();
     if (toast) expect(deps.toast).toHaveBeenCalledWith(toast);
     else expect(deps.toast).not.toHaveBeenCalled();
@@ -187,7 +187,7 @@ describe('registering', () => {
   });
 
   it('sends the form with the wire occupation and the invite code as typed, refreshes the personal tab, closes', async () => {
-    const { c, deps } = form();
+    const { c, deps, services, world } = form();
     await c.pickCountry();
     await c.pickOccupation();
     c.setFirstName(' Ivan ');
@@ -200,8 +200,8 @@ describe('registering', () => {
       enFullName: '', occupationType: '3', inviteCode: '',
     });
     // No image host in the answer: none is handed on, so the one in use stays.
-    expect(deps.applyLogin).toHaveBeenCalledWith({ user: expect.objectContaining({ id: 8 }) as unknown, token: 'tok', imToken: 'im' });
-    expect(deps.refreshMine).toHaveBeenCalled();
+    expect(services.session.applyLogin).toHaveBeenCalledWith({ user: expect.objectContaining({ id: 8 }) as unknown, token: 'tok', imToken: 'im' });
+    expect(world.posted).toEqual(['mineTabShown']);
     expect(deps.close).toHaveBeenCalledWith(true);
   });
 

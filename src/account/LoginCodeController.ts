@@ -53,13 +53,13 @@ export class LoginCodeController {
   constructor(
     private readonly services: AppServices,
     args: LoginCodeArgs = {},
-    private readonly deps: LoginCodeEndpoints = loginCodeEndpoints(),
+    private readonly endpoints: LoginCodeEndpoints = loginCodeEndpoints,
   ) {
     this.isRegister = args.isRegister === true;
     this.email = (args.email ?? '').trim();
-    makeAutoObservable<this, 'services' | 'deps' | 'releases' | 'closed'>(
+    makeAutoObservable<this, 'services' | 'endpoints' | 'releases' | 'closed'>(
       this,
-      { services: false, deps: false, releases: false, closed: false },
+      { services: false, endpoints: false, releases: false, closed: false },
       { autoBind: true },
     );
   }
@@ -73,7 +73,7 @@ export class LoginCodeController {
     this.releases.push(
       this.services.events.listen(this.onTick),
       // Ticks are not delivered while the app sleeps in the background: count from the stored time again.
-      this.deps.onResume(this.restoreCountdown),
+      this.endpoints.onResume(this.restoreCountdown),
       this.services.clock.later(AUTO_SEND_DELAY_MS, () => void this.sendCode()),
     );
   }
@@ -86,7 +86,7 @@ export class LoginCodeController {
   restoreCountdown(): void {
     // While a request runs the countdown waits for its answer.
     if (this.sendingCode) return;
-    this.countdown = restoredCountdown(this.deps.readSendCodeTime(), this.services.clock.now());
+    this.countdown = restoredCountdown(this.services.store.readInt('sendCodeTime'), this.services.clock.now());
   }
 
   onTick(event: AppEvent): void {
@@ -101,14 +101,14 @@ export class LoginCodeController {
     this.sendingCode = true;
     let sent = false;
     try {
-      sent = await this.deps.fetchEmailCode(this.email, this.isRegister);
+      sent = await this.endpoints.fetchEmailCode(this.email, this.isRegister);
     } catch (e) {
       // No answer: the request core has told the user; the link stays active.
       console.debug('account: code request got no answer', e);
     }
     if (sent) {
       try {
-        await this.deps.writeSendCodeTime(this.services.clock.now());
+        await this.services.store.writeInt('sendCodeTime', this.services.clock.now());
       } catch (e) {
         // The wait still runs on this page; only a reopened page would not know of it.
         console.warn('account: resend time not stored', e);
@@ -147,7 +147,7 @@ export class LoginCodeController {
   async login(): Promise<void> {
     if (this.code.length < CODE_LENGTH) return this.services.feedback.toast(tr('请输入正确的验证码'));
     if (!this.agreed) return this.services.feedback.toast(tr(AGREEMENT_TOAST));
-    if (await this.submit(() => this.deps.postLogin(this.email, this.code))) this.services.routes.back(true);
+    if (await this.submit(() => this.endpoints.postLogin(this.email, this.code))) this.services.routes.back(true);
   }
 
   async register(): Promise<void> {
@@ -161,7 +161,7 @@ export class LoginCodeController {
     const failed = checks.find(([fails]) => fails);
     if (failed) return this.services.feedback.toast(tr(failed[1]));
     const done = await this.submit(() =>
-      this.deps.postRegister({
+      this.endpoints.postRegister({
         code: this.code,
         email: this.email,
         countryCode: this.countryCode,
@@ -173,7 +173,8 @@ export class LoginCodeController {
       }),
     );
     if (!done) return;
-    await this.deps.refreshMine().catch((e: unknown) => console.warn('account: personal tab not refreshed', e));
+    // The personal tab reloads the new user's profile.
+    this.services.events.post('mineTabShown');
     this.services.routes.back(true);
   }
 
@@ -207,7 +208,7 @@ export class LoginCodeController {
       const outcome = readLoginAnswer(await send());
       if (outcome.kind === 'refused') this.services.feedback.toast(outcome.message || tr('操作失败'));
       if (outcome.kind !== 'loggedIn') return false;
-      this.deps.applyLogin(outcome.answer);
+      this.services.session.applyLogin(outcome.answer);
       return true;
     } catch (e) {
       // No answer: already told by the request core; the page stays as it was.

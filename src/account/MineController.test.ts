@@ -11,19 +11,23 @@ function setUp(o: { loggedIn?: boolean; user?: Partial<UserInfo> } = {}) {
   const app = fakeServices();
   const token = observable.box(o.loggedIn === false ? '' : 'tok');
   const session = app.services.session;
-  app.services.session = { ...session, token: () => token.get(), isLoggedIn: () => token.get() !== '' };
   const user = observable.box<UserInfo>({ ...emptyUserInfo(), ...o.user });
+  app.services.session = {
+    ...session,
+    token: () => token.get(),
+    isLoggedIn: () => token.get() !== '',
+    user: () => user.get(),
+    logout: vi.fn(() => runInAction(() => token.set(''))),
+  };
+  app.memberPromo = { images: { bannerImg: '/promo/banner.svg' } } as unknown as NonNullable<typeof app.memberPromo>;
   let backToMain: () => void = () => undefined;
   const endpoints: MineEndpoints = {
-    user: () => user.get(),
     fetchProfile: vi.fn(() => Promise.resolve()),
-    logout: vi.fn(() => runInAction(() => token.set(''))),
     confirm: vi.fn((_m: string, action: () => void) => action()),
     onBackToMain: (step) => {
       backToMain = step;
       return () => (backToMain = () => undefined);
     },
-    promoBanner: () => '/promo/banner.svg',
     goToMembership: vi.fn(() => Promise.resolve()),
     openPendingOrder: vi.fn(() => Promise.resolve()),
     openUpgradeApplication: vi.fn(() => Promise.resolve()),
@@ -150,9 +154,10 @@ describe('personal tab logged in', () => {
   });
 
   it('confirming the logout shows the logged-out tab at once', () => {
-    const { c, endpoints } = setUp();
+    const { c, app } = setUp();
     c.confirmLogout();
-    expect(endpoints.logout).toHaveBeenCalledOnce();
+    expect(app.services.session.logout).toHaveBeenCalledOnce();
+    expect(app.services.store.remove).toHaveBeenCalledWith('key_conversion_list');
     expect(c.isLoggedIn).toBe(false);
   });
 

@@ -7,6 +7,7 @@ import { auditStatusOf, memberStatusBanners, type MemberStatusBanners } from './
 import { buildMenus, type MineMenuCell, type MineTextRow } from './mine/menus';
 import { mineEndpoints, type MineEndpoints } from './mine/mineEndpoints';
 import { resolveAssetUrl } from './mine/resolveAssetUrl';
+import { logOutOnThisDevice } from './logout';
 
 export type { MineTextRow } from './mine/menus';
 
@@ -48,7 +49,7 @@ export class MineController {
   }
 
   get user() {
-    return this.endpoints.user();
+    return this.services.session.user();
   }
 
   get auditStatus(): number {
@@ -76,7 +77,7 @@ export class MineController {
 
   /** The promotion banner's address; "" shows none. */
   get promoBannerUrl(): string {
-    return resolveAssetUrl(this.endpoints.promoBanner());
+    return resolveAssetUrl(this.services.appData.memberPromo()?.images?.bannerImg);
   }
 
   onInit(): void {
@@ -178,7 +179,7 @@ export class MineController {
   }
 
   confirmLogout(): void {
-    this.endpoints.confirm(tr('确认退出登录吗?'), this.endpoints.logout);
+    this.endpoints.confirm(tr('确认退出登录吗?'), () => logOutOnThisDevice(this.services.session, this.services.store));
   }
 
   private openProtected(open: () => Promise<unknown>, what: string): void {

@@ -1,5 +1,4 @@
-import { LocalStore } from '../core/LocalStore';
-import { SessionController } from '../core/SessionController';
+import type { Session, Store } from '../core/services/AppServices';
 import type { StoreKey } from '../core/store-keys';
 
 /**
@@ -15,16 +14,14 @@ export const USER_DEVICE_KEYS: readonly StoreKey[] = [
   'im_conversation_flags',
 ];
 
-type Store = Pick<LocalStore, 'remove'>;
-
 /**
  * Logs out on this device: the session forgets its tokens and user (the service is not told),
  * then the previous user's caches are removed. The messaging socket closes by itself when it
  * sees the token go.
  */
 export function logOutOnThisDevice(
-  session: Pick<SessionController, 'logout'> = SessionController.instance(),
-  store: Store = LocalStore.instance(),
+  session: Pick<Session, 'logout'>,
+  store: Pick<Store, 'remove'>,
 ): void {
   session.logout();
   for (const key of USER_DEVICE_KEYS) {

@@ -13,8 +13,8 @@ export const failed: ApiResult = { code: -1, statusCode: -1 };
 /** A page's endpoints with the app services it runs with; `toast` and `close` are the services' own. */
 type WithServices<T> = T & { services: AppServices; toast: AppServices['feedback']['toast']; close: AppServices['routes']['back'] };
 
-function servicesOf(): { services: AppServices; toast: AppServices['feedback']['toast']; close: AppServices['routes']['back'] } {
-  const { services } = fakeServices();
+function servicesOf(world = fakeServices()): { services: AppServices; toast: AppServices['feedback']['toast']; close: AppServices['routes']['back'] } {
+  const { services } = world;
   return { services, toast: services.feedback.toast, close: services.routes.back };
 }
 
@@ -22,9 +22,10 @@ export function fakeCodeDeps(o: Partial<LoginCodeEndpoints> & { sentAt?: number;
   const listeners = new Set<AppEventListener>();
   const resumes = new Set<() => void>();
   const timers: { ms: number; step: () => void; cancelled: boolean }[] = [];
-  let stored = o.sentAt ?? 0;
   const clock = { now: o.nowMs ?? 1_700_000_000_000 };
-  const app = servicesOf();
+  const world = fakeServices();
+  if (o.sentAt !== undefined) world.stored.sendCodeTime = o.sentAt;
+  const app = servicesOf(world);
   app.services.events.listen = (l) => {
     listeners.add(l);
     return () => listeners.delete(l);
@@ -44,25 +45,19 @@ export function fakeCodeDeps(o: Partial<LoginCodeEndpoints> & { sentAt?: number;
     fetchEmailCode: vi.fn(() => Promise.resolve(true)),
     postLogin: vi.fn(() => Promise.resolve(ok({ access_token: 'tok', im_access_token: 'im', asset_host: 'https://img.test/', user: { id: 7 } }))),
     postRegister: vi.fn(() => Promise.resolve(ok({ access_token: 'tok', im_access_token: 'im', user: { id: 8 } }))),
-    applyLogin: vi.fn(),
-    readSendCodeTime: () => stored,
-    writeSendCodeTime: vi.fn((ms: number) => {
-      stored = ms;
-      return Promise.resolve();
-    }),
     onResume: (l) => {
       resumes.add(l);
       return () => resumes.delete(l);
     },
-    refreshMine: vi.fn(() => Promise.resolve()),
     ...overrides,
     ...app,
   };
   return {
     deps,
     services: app.services,
+    world,
     clock,
-    stored: () => stored,
+    stored: () => world.stored.sendCodeTime ?? 0,
     tick: (name: AppEvent['name'] = 'time1000') => [...listeners].forEach((l) => l(new AppEvent(name))),
     resume: () => [...resumes].forEach((l) => l()),
     runTimers: () => timers.filter((t) => !t.cancelled).forEach((t) => t.step()),

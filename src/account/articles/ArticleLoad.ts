@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppLogger } from '../../core/log';
 import type { Article } from '../../records/reference';
 
 /** What an article page shows: placeholders, the failure with a retry, nothing to show, or the article. */
@@ -26,7 +25,7 @@ export class ArticleLoad {
     try {
       got = await this.fetch();
     } catch (e) {
-      AppLogger.instance().warn('articles: not loaded', e);
+      console.warn('articles: not loaded', e);
     }
     if (round !== this.round) return;
     runInAction(() => {

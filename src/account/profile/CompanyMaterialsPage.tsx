@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { SessionController } from '../../core/SessionController';
 import { tr } from '../../i18n';
+import { useServices } from '../../platform/navigator';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { AccountPageFrame } from '../parts/AccountPageFrame';
 import { companyMaterials } from './materials';
@@ -35,7 +35,7 @@ export function MaterialRow({ label, value, divider = true }: { label: string; v
 
 /** "公司材料": the licence, the company's name, number and validity, and the premises, from the session's user. */
 export const CompanyMaterialsPage = observer(function CompanyMaterialsPage() {
-  const m = companyMaterials(SessionController.instance().user);
+  const m = companyMaterials(useServices().session.user());
   return (
     <AccountPageFrame title={tr('公司材料')} page="company-materials" maxWidth={560}>
       <div className={styles.card}>

@@ -153,22 +153,17 @@ describe('account deletion', () => {
   type Step = 'apply' | 'cancel' | 'deleteNow';
   function deletion(map: Record<string, unknown> = {}, answers: Partial<Record<Step, () => Promise<ApiResult>>> = {}) {
     const app = fakeServices();
-    let stored: Readonly<Record<string, unknown>> = map;
+    app.user = { ...emptyUserInfo(), id: 5, globalUserId: '100005' };
+    app.stored.accountDeletionInfo = map;
     const endpoints: DeletionEndpoints = {
-      user: () => ({ ...emptyUserInfo(), id: 5, globalUserId: '100005' }),
       apply: vi.fn(answers.apply ?? taken),
       cancel: vi.fn(answers.cancel ?? taken),
       deleteNow: vi.fn(answers.deleteNow ?? taken),
-      readRecord: () => stored,
-      writeRecord: vi.fn((m: Record<string, unknown>) => {
-        stored = m;
-        return Promise.resolve();
-      }),
-      logout: vi.fn(),
     };
     const c = new AccountDeletionController(app.services, endpoints);
     c.onInit();
-    return { c, app, endpoints, stored: () => stored };
+    const writeRecord = vi.mocked(app.services.store.write);
+    return { c, app, endpoints, writeRecord, stored: () => app.stored.accountDeletionInfo };
   }
 
   it('apply, withdraw (the older record of the user goes too), delete at once', async () => {
@@ -181,7 +176,7 @@ describe('account deletion', () => {
     expect(d.c.remainingDays).toBe(30);
     expect(d.stored()).toEqual({ '100005': d.app.now });
     await d.c.deleteNow();
-    expect(d.endpoints.logout).toHaveBeenCalledOnce();
+    expect(d.app.services.session.logout).toHaveBeenCalledOnce();
     expect(d.app.backs).toHaveLength(1);
     expect(d.stored()).toEqual({});
   });
@@ -199,8 +194,8 @@ describe('account deletion', () => {
     await d.c[step]();
     expect(d.app.toasts).toEqual(told);
     expect(d.c.pending).toBe(step !== 'apply');
-    expect(d.endpoints.writeRecord).not.toHaveBeenCalled();
-    expect(d.endpoints.logout).not.toHaveBeenCalled();
+    expect(d.writeRecord).not.toHaveBeenCalled();
+    expect(d.app.services.session.logout).not.toHaveBeenCalled();
     expect(d.app.backs).toEqual([]);
     expect(d.c.busy).toBe(false);
   });
@@ -223,6 +218,6 @@ describe('account deletion', () => {
     const now = fakeServices().now;
     const d = deletion({ '100005': now - 30 * 24 * 60 * 60 * 1000 });
     expect(d.c.pending).toBe(false);
-    expect(d.endpoints.writeRecord).toHaveBeenCalledWith({});
+    expect(d.writeRecord).toHaveBeenCalledWith('accountDeletionInfo', {});
   });
 });

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { writeTaken } from '../../core/api/answers';
-import { AppLogger } from '../../core/log';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { WriteAction } from '../../ui/layout/writeAction';
@@ -106,7 +105,7 @@ export class MyInfoController {
     try {
       options = await this.endpoints.fetchMainBusinessOptions();
     } catch (e) {
-      AppLogger.instance().warn('my info: main business options not loaded', e);
+      console.warn('my info: main business options not loaded', e);
     }
     runInAction(() => {
       this.options = options;

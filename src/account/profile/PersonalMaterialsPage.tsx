@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { SessionController } from '../../core/SessionController';
 import { tr } from '../../i18n';
+import { useServices } from '../../platform/navigator';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { AccountPageFrame } from '../parts/AccountPageFrame';
 import { MaterialRow } from './CompanyMaterialsPage';
@@ -10,7 +10,7 @@ import styles from './profile.module.css';
 
 /** "个人材料": the identity document's pictures and its validity, from the session's user. */
 export const PersonalMaterialsPage = observer(function PersonalMaterialsPage() {
-  const user = SessionController.instance().user;
+  const user = useServices().session.user();
   const images = identityImages(user);
   return (
     <AccountPageFrame title={tr('个人材料')} page="personal-materials" maxWidth={560}>

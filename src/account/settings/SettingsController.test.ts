@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { OptionPickerSheetOptions } from '../../ui/kit/OptionPickerSheet';
+import type { AppDataController } from '../../core/launch/AppDataController';
+import type { OptionPick } from '../../core/services/AppServices';
+import { fakeServices } from '../../core/services/testing';
 import type { Currency } from '../../records/reference';
 import { currencySignOf } from './currency';
-import { SettingsController, type SettingsDeps } from './SettingsController';
+import { SettingsController, type SettingsEndpoints } from './SettingsController';
 
 // A table that names one currency, so the sheet's lookup shows.
 vi.mock('../../i18n', async (actual) => {
@@ -11,9 +13,9 @@ vi.mock('../../i18n', async (actual) => {
 });
 
 function make(list: Currency[] | Error, stored: Record<string, string> = {}) {
-  const writes: [string, unknown][] = [];
-  const events: string[] = [];
-  const sheets: OptionPickerSheetOptions<never>[] = [];
+  const app = fakeServices();
+  Object.assign(app.stored, { currency: 'USD', language: 'en_US' }, stored);
+  const sheets: OptionPick[] = [];
   const appData = {
     countryDisplayName: 'Россия',
     currencyList: vi.fn(() => (list instanceof Error ? Promise.reject(list) : Promise.resolve(list))),
@@ -23,28 +25,20 @@ function make(list: Currency[] | Error, stored: Record<string, string> = {}) {
     selectedCountry: undefined,
     selectCountry: vi.fn(),
   };
-  const deps: SettingsDeps = {
-    store: {
-      readString: (key: string) => stored[key] ?? (key === 'currency' ? 'USD' : 'en_US'),
-      write: (key, value) => {
-        writes.push([key, value]);
-        return Promise.resolve();
-      },
-    },
-    appData: () => appData,
-    bus: () => ({ post: (name) => void events.push(name), on: () => () => undefined }),
-    showOptions: ((o: OptionPickerSheetOptions<never>) => {
-      sheets.push(o);
-      return Promise.resolve(undefined);
-    }) as SettingsDeps['showOptions'],
-    pickCountry: () => Promise.resolve(),
+  app.appData = appData as unknown as AppDataController;
+  app.services.pickers.pickOption = vi.fn((o: OptionPick) => {
+    sheets.push(o);
+    return Promise.resolve(app.pickedOption);
+  });
+  const writes = () => vi.mocked(app.services.store.write).mock.calls;
+  const endpoints: SettingsEndpoints = {
     pickLanguage: () => Promise.resolve(),
     openPrivacyPolicy: () => undefined,
     openUserAgreement: () => undefined,
   };
-  const c = new SettingsController(deps);
+  const c = new SettingsController(app.services, endpoints);
   c.onInit();
-  return { c, writes, events, sheets, appData };
+  return { c, app, writes, sheets, appData };
 }
 
 const LIST: Currency[] = [{ code: 'USD', symbol: '$' }, { code: 'CNY', symbol: '¥' }, { code: 'GEL' }, { symbol: '€' }];
@@ -63,29 +57,27 @@ describe('currency sign', () => {
 
 describe('currency sheet', () => {
   it('lists the codes in order through the lookup, marks the stored one, and a choice stores code and sign, reloads the rate and tells the app', async () => {
-    const { c, sheets, writes, events, appData } = make(LIST, { currency: 'CNY' });
+    const { c, app, sheets, writes, appData } = make(LIST, { currency: 'CNY' });
+    app.pickedOption = 2;
     await c.showCurrencyPicker();
     const sheet = sheets[0];
     expect(sheet?.labels).toEqual(['USD', 'Yuan (CNY)', 'GEL', '']);
-    expect([0, 1, 2, 3].map((i) => sheet?.isSelected(i))).toEqual([false, true, false, false]);
-    const close = vi.fn();
-    sheet?.onPick(2, close);
+    expect(sheet?.selectedIndex).toBe(1);
     expect(c.currency).toBe('GEL');
-    expect(writes).toEqual([
+    expect(writes()).toEqual([
       ['currency', 'GEL'],
       ['currencySymbol', 'GEL'],
     ]);
     expect(appData.useCurrencySign).toHaveBeenCalledWith('GEL');
     expect(appData.reloadExchangeRate).toHaveBeenCalledOnce();
-    expect(events).toEqual(['changeLanguage']);
-    expect(close).toHaveBeenCalledOnce();
+    expect(app.posted).toEqual(['changeLanguage']);
   });
 
   it('a currency without a code is stored as USD', async () => {
-    const { c, sheets, writes } = make(LIST);
+    const { c, app, writes } = make(LIST);
+    app.pickedOption = 3;
     await c.showCurrencyPicker();
-    sheets[0]?.onPick(3, () => undefined);
-    expect(writes).toEqual([
+    expect(writes()).toEqual([
       ['currency', 'USD'],
       ['currencySymbol', '€'],
     ]);
@@ -94,15 +86,35 @@ describe('currency sheet', () => {
   it('marks nothing when the stored currency is not offered', async () => {
     const { c, sheets } = make(LIST, { currency: 'KZT' });
     await c.showCurrencyPicker();
-    expect(LIST.map((_, i) => sheets[0]?.isSelected(i))).toEqual([false, false, false, false]);
+    expect(sheets[0]?.selectedIndex).toBe(-1);
+  });
+
+  it('a dismissed sheet changes nothing', async () => {
+    const { c, app, writes } = make(LIST, { currency: 'CNY' });
+    await c.showCurrencyPicker();
+    expect(writes()).toEqual([]);
+    expect(app.posted).toEqual([]);
+    expect(c.currency).toBe('CNY');
   });
 
   it('a failed list opens no sheet and changes nothing', async () => {
-    const { c, sheets, writes, events } = make(new Error('no answer'));
+    const { c, app, sheets, writes } = make(new Error('no answer'));
     await c.showCurrencyPicker();
     expect(sheets).toHaveLength(0);
-    expect(writes).toEqual([]);
-    expect(events).toEqual([]);
+    expect(writes()).toEqual([]);
+    expect(app.posted).toEqual([]);
     expect(c.currency).toBe('USD');
+  });
+});
+
+describe('country', () => {
+  it('a picked country is stored and becomes the app\'s at once; a dismissed picker changes nothing', async () => {
+    const { c, app, writes, appData } = make(LIST);
+    await c.pickCountry();
+    expect(appData.selectCountry).not.toHaveBeenCalled();
+    app.pickedCountry = { id: 2, code: 'KZ', name: 'Kazakhstan' };
+    await c.pickCountry();
+    expect(writes().map(([key]) => key)).toEqual(['countryCode', 'countryName', 'countryModel']);
+    expect(appData.selectCountry).toHaveBeenCalledWith(expect.objectContaining({ code: 'KZ' }));
   });
 });

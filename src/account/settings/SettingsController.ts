@@ -1,56 +1,23 @@
 import { makeAutoObservable } from 'mobx';
-import { AppEventBus } from '../../core/AppEventBus';
-import { findAppDataController, type AppDataController } from '../../core/launch/AppDataController';
+import type { AppDataController } from '../../core/launch/AppDataController';
 import { readStored } from '../../core/launch/stored';
-import { LocalStore } from '../../core/LocalStore';
-import { AppLogger } from '../../core/log';
+import type { AppServices, Store } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { LANGUAGE_NAMES } from '../../i18n/keys';
 import type { Currency } from '../../records/reference';
-import { pickCountry } from '../../ui/kit/countryPicker';
-import { showOptionPickerSheet } from '../../ui/kit/OptionPickerSheet';
+import { storeSelectedCountry } from '../../ui/kit/countryPicker';
 import { showLanguagePicker } from '../../ui/elements/languagePicker';
 import { openPrivacyPolicy, openUserAgreement } from '../policyLinks';
 import { currencyCodeOf, currencySignOf } from './currency';
 
-type SettingsAppData = Pick<
-  AppDataController,
-  'countryDisplayName' | 'currencyList' | 'useCurrencySign' | 'reloadExchangeRate' | 'ensureCountryList' | 'selectedCountry' | 'selectCountry'
->;
-
-export interface SettingsDeps {
-  store: Pick<LocalStore, 'readString' | 'write'>;
-  appData(): SettingsAppData;
-  bus(): Pick<AppEventBus, 'post' | 'on'>;
-  showOptions: typeof showOptionPickerSheet;
-  /** The country sheet in selecting mode: a choice becomes the app's country. */
-  pickCountry(): Promise<unknown>;
-  pickLanguage(): Promise<unknown>;
+export interface SettingsEndpoints {
+  /** The language sheet: a choice switches the app and closes it. */
+  pickLanguage(appData: AppDataController, store: Pick<Store, 'readString'>): Promise<unknown>;
   openPrivacyPolicy(): void;
   openUserAgreement(): void;
 }
 
-export function defaultSettingsDeps(): SettingsDeps {
-  const appData = findAppDataController;
-  return {
-    store: LocalStore.instance(),
-    appData,
-    bus: () => AppEventBus.instance(),
-    showOptions: showOptionPickerSheet,
-    pickCountry: () => {
-      const data = appData();
-      return pickCountry({
-        countries: () => data.ensureCountryList(),
-        selectedCountry: data.selectedCountry,
-        store: LocalStore.instance(),
-        onSelected: (country) => data.selectCountry(country),
-      });
-    },
-    pickLanguage: () => showLanguagePicker(appData()),
-    openPrivacyPolicy,
-    openUserAgreement,
-  };
-}
+export const settingsEndpoints: SettingsEndpoints = { pickLanguage: showLanguagePicker, openPrivacyPolicy, openUserAgreement };
 
 /** System settings: the app's country, the currency prices are quoted in, the language, the policies. */
 export class SettingsController {
@@ -58,12 +25,26 @@ export class SettingsController {
   currency = 'USD';
   private stopEvents: (() => void) | undefined;
 
-  constructor(private readonly deps: SettingsDeps = defaultSettingsDeps()) {
-    makeAutoObservable<this, 'deps' | 'stopEvents'>(this, { deps: false, stopEvents: false }, { autoBind: true });
+  constructor(
+    private readonly services: AppServices,
+    private readonly endpoints: SettingsEndpoints = settingsEndpoints,
+  ) {
+    makeAutoObservable<this, 'services' | 'endpoints' | 'stopEvents' | 'appData'>(
+      this,
+      { services: false, endpoints: false, stopEvents: false, appData: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The app's reference data; the settings page opens only once the launch made it. */
+  private get appData(): AppDataController {
+    const data = this.services.appData.controller();
+    if (!data) throw new Error('settings: no app data');
+    return data;
   }
 
   get countryName(): string {
-    return this.deps.appData().countryDisplayName;
+    return this.appData.countryDisplayName;
   }
 
   /** The language as the sheet names it. */
@@ -74,7 +55,9 @@ export class SettingsController {
   onInit(): void {
     this.readStored();
     // A change made here or anywhere else shows in the rows.
-    this.stopEvents = this.deps.bus().on(['changeLanguage'], () => this.readStored());
+    this.stopEvents = this.services.events.listen((event) => {
+      if (event.name === 'changeLanguage') this.readStored();
+    });
   }
 
   onClose(): void {
@@ -82,16 +65,18 @@ export class SettingsController {
   }
 
   readStored(): void {
-    this.language = readStored(() => this.deps.store.readString('language'), 'en_US');
-    this.currency = readStored(() => this.deps.store.readString('currency'), 'USD');
+    this.language = readStored(() => this.services.store.readString('language'), 'en_US');
+    this.currency = readStored(() => this.services.store.readString('currency'), 'USD');
   }
 
+  /** A choice becomes the app's country at once. */
   async pickCountry(): Promise<void> {
-    await this.deps.pickCountry();
+    const country = await this.services.pickers.pickCountry();
+    if (country) this.appData.selectCountry(storeSelectedCountry(this.services.store, country));
   }
 
   async pickLanguage(): Promise<void> {
-    await this.deps.pickLanguage();
+    await this.endpoints.pickLanguage(this.appData, this.services.store);
     this.readStored();
   }
 
@@ -99,43 +84,40 @@ export class SettingsController {
   async showCurrencyPicker(): Promise<void> {
     let list: readonly Currency[];
     try {
-      list = await this.deps.appData().currencyList();
+      list = await this.appData.currencyList();
     } catch (e) {
-      AppLogger.instance().warn('settings: currencies not loaded', e);
+      console.warn('settings: currencies not loaded', e);
       return;
     }
-    await this.deps.showOptions({
+    const picked = await this.services.pickers.pickOption({
       title: tr('货币切换'),
       // Codes go through the lookup like every label of the sheet.
       labels: list.map((c) => tr(c.code ?? '')),
-      isSelected: (i) => list[i]?.code === this.currency,
-      onPick: (i, close) => {
-        const chosen = list[i];
-        if (chosen) this.applyCurrency(chosen);
-        close();
-      },
+      selectedIndex: list.findIndex((c) => c.code === this.currency),
     });
+    const chosen = picked === undefined ? undefined : list[picked];
+    if (chosen) this.applyCurrency(chosen);
   }
 
   applyCurrency(chosen: Currency): void {
     const code = currencyCodeOf(chosen);
     const sign = currencySignOf(chosen);
     this.currency = code;
-    const { store } = this.deps;
-    const warn = (key: string) => (e: unknown) => AppLogger.instance().warn(`settings: "${key}" not stored`, e);
+    const { store } = this.services;
+    const warn = (key: string) => (e: unknown) => console.warn(`settings: "${key}" not stored`, e);
     store.write('currency', code).catch(warn('currency'));
     store.write('currencySymbol', sign).catch(warn('currencySymbol'));
-    const appData = this.deps.appData();
+    const { appData } = this;
     appData.useCurrencySign(sign);
     void appData.reloadExchangeRate();
-    this.deps.bus().post('changeLanguage');
+    this.services.events.post('changeLanguage');
   }
 
   openPrivacyPolicy(): void {
-    this.deps.openPrivacyPolicy();
+    this.endpoints.openPrivacyPolicy();
   }
 
   openUserAgreement(): void {
-    this.deps.openUserAgreement();
+    this.endpoints.openUserAgreement();
   }
 }

@@ -21,7 +21,7 @@ function SettingRow({ label, value, onTap, name, last }: { label: string; value?
 
 /** "系统设置": country, currency and language of the app, and the two policies. */
 export const SettingsPage = observer(function SettingsPage() {
-  const c = useController(SettingsController, () => new SettingsController());
+  const c = useController(SettingsController, (services) => new SettingsController(services));
   return (
     <AccountPageFrame title={tr('系统设置')} page="settings">
       <div className={styles.group}>

@@ -1,5 +1,5 @@
 // The app's services a controller takes, in small groups: clock, feedback, events, routes,
-// session and the current user, app data, the local store, the clipboard and the shared pickers. One set is built at start-up and handed to every
+// session and the current user, app data (the promotion images too), the local store, the clipboard and the shared pickers. One set is built at start-up and handed to every
 // controller a page makes; tests build one fake set (`core/services/testing.ts`).
 import { navigator, provideControllerServices } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
@@ -11,9 +11,10 @@ import { tr } from '../../i18n';
 import { AppEventBus, type AppEventListener, type AppEventName } from '../AppEventBus';
 import { showToast } from '../helpers/toast';
 import { AppDataController } from '../launch/AppDataController';
+import { MemberPromoController } from '../launch/MemberPromoController';
 import { LocalStore } from '../LocalStore';
 import { openRoute, RouteNames, type RouteArgList, type RouteName } from '../routing/routes';
-import { SessionController } from '../SessionController';
+import { SessionController, type LoginAnswer } from '../SessionController';
 
 export interface Clock {
   /** Milliseconds since the epoch. */
@@ -56,10 +57,16 @@ export interface Session {
   imToken(): string;
   /** The signed-in user's record as the session holds it (empty when logged out). */
   user(): UserInfo;
+  /** Keeps a login or profile answer ("login" is posted once a new token is in place). */
+  applyLogin(answer: LoginAnswer): void;
+  /** Forgets the login on this device; the service is not told. */
+  logout(): void;
+  /** The member order the user now has to pay ("" for none), until the next profile load. */
+  noteWaitPayOrder(orderNo: string): void;
 }
 
 /** The local key-value store, as the features use it. */
-export type Store = Pick<LocalStore, 'readString' | 'readInt' | 'readMap' | 'write' | 'remove'>;
+export type Store = Pick<LocalStore, 'readString' | 'readInt' | 'readMap' | 'write' | 'writeInt' | 'remove'>;
 
 export interface ClipboardService {
   /**
@@ -80,6 +87,8 @@ export interface AppData {
   currencySign(): string;
   /** The stored "currency" (default "USD"). */
   currency(): string;
+  /** The membership promotion images loaded at start-up; none before the launch made them. */
+  memberPromo(): MemberPromoController | undefined;
 }
 
 export interface OptionPick {
@@ -140,6 +149,7 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
     resolveLoadingPort: async () => (await appDataController()?.resolveLoadingPort()) ?? undefined,
     currencySign: () => appDataController()?.currencySign ?? '￥',
     currency: () => LocalStore.instance().readString('currency') || 'USD',
+    memberPromo: () => registry.tryFind(MemberPromoController),
   };
   return {
     clock: systemClock,
@@ -161,6 +171,9 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
       token: () => SessionController.instance().token,
       imToken: () => SessionController.instance().imToken,
       user: () => SessionController.instance().user,
+      applyLogin: (answer) => SessionController.instance().applyLogin(answer),
+      logout: () => SessionController.instance().logout(),
+      noteWaitPayOrder: (orderNo) => SessionController.instance().noteWaitPayOrder(orderNo),
     },
     appData,
     store: {
@@ -168,6 +181,7 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
       readInt: (...a: Parameters<LocalStore['readInt']>) => LocalStore.instance().readInt(...a),
       readMap: (key) => LocalStore.instance().readMap(key),
       write: (key, value) => LocalStore.instance().write(key, value),
+      writeInt: (key, value) => LocalStore.instance().writeInt(key, value),
       remove: (key) => LocalStore.instance().remove(key),
     },
     clipboard: {

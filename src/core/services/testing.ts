@@ -4,6 +4,8 @@ import { vi } from 'vitest';
 import { userInfoFromJson, type Country, type UserInfo } from '../../records/account';
 import { AppEvent, type AppEventListener, type AppEventName } from '../AppEventBus';
 import type { AppDataController } from '../launch/AppDataController';
+import type { MemberPromoController } from '../launch/MemberPromoController';
+import type { LoginAnswer } from '../SessionController';
 import type { AppServices } from './AppServices';
 
 export interface FakeServicesWorld {
@@ -23,6 +25,7 @@ export interface FakeServicesWorld {
   currency: string;
   currencySign: string;
   appData: AppDataController | undefined;
+  memberPromo: MemberPromoController | undefined;
   /** What the next country pick answers. */
   pickedCountry: Country | undefined;
   /** What the next option pick answers. */
@@ -51,6 +54,7 @@ export function fakeServices(): FakeServicesWorld {
     currency: 'USD',
     currencySign: '￥',
     appData: undefined,
+    memberPromo: undefined,
     pickedCountry: undefined,
     pickedOption: undefined,
     toasts: [],
@@ -99,6 +103,21 @@ export function fakeServices(): FakeServicesWorld {
       token: () => (w.loggedIn ? w.token : ''),
       imToken: () => (w.loggedIn ? `im-${w.token}` : ''),
       user: () => w.user,
+      applyLogin: vi.fn((answer: LoginAnswer) => {
+        w.user = answer.user;
+        if (answer.token) {
+          w.token = answer.token;
+          w.loggedIn = true;
+        }
+      }),
+      logout: vi.fn(() => {
+        w.loggedIn = false;
+        w.token = '';
+        w.user = userInfoFromJson({});
+      }),
+      noteWaitPayOrder: vi.fn((orderNo: string) => {
+        if (w.loggedIn) w.user = { ...w.user, waitPayOrderNo: orderNo };
+      }),
     },
     store: {
       readString: (key, fallback) => (typeof w.stored[key] === 'string' ? (w.stored[key]) : (fallback ?? '')),
@@ -109,6 +128,10 @@ export function fakeServices(): FakeServicesWorld {
       },
       write: vi.fn((key: string, value: unknown) => {
         w.stored[key] = value;
+        return Promise.resolve();
+      }),
+      writeInt: vi.fn((key: string, value: number) => {
+        w.stored[key] = Math.trunc(value);
         return Promise.resolve();
       }),
       remove: vi.fn((key: string) => {
@@ -129,6 +152,7 @@ export function fakeServices(): FakeServicesWorld {
       resolveLoadingPort: () => Promise.resolve(w.selectedPort),
       currencySign: () => w.currencySign,
       currency: () => w.currency,
+      memberPromo: () => w.memberPromo,
     },
     pickers: {
       pickCountry: vi.fn(() => Promise.resolve(w.pickedCountry)),

@@ -29,6 +29,12 @@ export function provideControllerServices(provider: () => ControllerServices): v
   servicesProvider = provider;
 }
 
+/** The app's services, for a page or part that draws without a controller of its own. */
+export function useServices(): ControllerServices {
+  const [services] = useState(servicesProvider);
+  return services;
+}
+
 /**
  * The page's controller: made once per stack entry and registered under the entry's
  * key, so two open pages of one kind each keep their own; removed (onClose runs)

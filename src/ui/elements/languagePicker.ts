@@ -10,7 +10,7 @@ import { showOptionPickerSheet } from '../kit/OptionPickerSheet';
 export const PICKER_LOCALES = ['zh_CN', 'en_US', 'ru_RU', 'fr_FR', 'es_AR', 'de_DE', 'pt_PT', 'ar_AE'] as const;
 
 /** The language sheet: the stored language is marked; a choice switches the app and closes the sheet. */
-export function showLanguagePicker(appData: AppDataController, store: LocalStore = LocalStore.instance()): Promise<unknown> {
+export function showLanguagePicker(appData: AppDataController, store: Pick<LocalStore, 'readString'> = LocalStore.instance()): Promise<unknown> {
   const current = readStored(() => store.readString('language'), 'en_US');
   return showOptionPickerSheet({
     title: tr('语言切换'),

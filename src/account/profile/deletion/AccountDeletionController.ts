@@ -2,10 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { writeTaken } from '../../../core/api/answers';
 import { deleteAccountRequest, postCancelAccountDeletion, postForceDeleteAccount } from '../../../core/api/account';
 import { readStored } from '../../../core/launch/stored';
-import { LocalStore } from '../../../core/LocalStore';
 import type { ApiResult } from '../../../core/request';
-import { AppLogger } from '../../../core/log';
-import { SessionController } from '../../../core/SessionController';
 import type { AppServices } from '../../../core/services/AppServices';
 import { tr } from '../../../i18n';
 import type { UserInfo } from '../../../records/account';
@@ -14,23 +11,15 @@ import { logOutOnThisDevice } from '../../logout';
 import { appliedAt, deletionUserKey, remainingDays, withApplication, withoutApplication } from './deletionRecord';
 
 export interface DeletionEndpoints {
-  user(): UserInfo;
   apply(): Promise<ApiResult>;
   cancel(): Promise<ApiResult>;
   deleteNow(): Promise<ApiResult>;
-  readRecord(): Readonly<Record<string, unknown>>;
-  writeRecord(map: Record<string, unknown>): Promise<void>;
-  logout(): void;
 }
 
 export const deletionEndpoints: DeletionEndpoints = {
-  user: () => SessionController.instance().user,
   apply: deleteAccountRequest,
   cancel: postCancelAccountDeletion,
   deleteNow: postForceDeleteAccount,
-  readRecord: () => readStored(() => LocalStore.instance().readMap('accountDeletionInfo'), {}),
-  writeRecord: (map) => LocalStore.instance().write('accountDeletionInfo', map),
-  logout: () => logOutOnThisDevice(),
 };
 
 /**
@@ -49,7 +38,7 @@ export class AccountDeletionController {
     private readonly services: AppServices,
     private readonly endpoints: DeletionEndpoints = deletionEndpoints,
   ) {
-    this.user = endpoints.user();
+    this.user = services.session.user();
     this.write = new WriteAction(services.feedback);
     makeAutoObservable<this, 'services' | 'endpoints'>(this, { services: false, endpoints: false, write: false }, { autoBind: true });
   }
@@ -75,19 +64,19 @@ export class AccountDeletionController {
   }
 
   loadLocalRecord(): void {
-    const found = appliedAt(this.endpoints.readRecord(), this.userKey);
+    const found = appliedAt(this.readRecord(), this.userKey);
     this.start = found;
     if (found !== undefined && this.remainingDays < 1) void this.clearLocalRecord().catch(this.warn);
   }
 
   async saveLocalRecord(): Promise<void> {
     if (this.userKey === '' || this.start === undefined) return;
-    await this.endpoints.writeRecord(withApplication(this.endpoints.readRecord(), this.userKey, this.start));
+    await this.writeRecord(withApplication(this.readRecord(), this.userKey, this.start));
   }
 
   async clearLocalRecord(): Promise<void> {
     this.start = undefined;
-    await this.endpoints.writeRecord(withoutApplication(this.endpoints.readRecord(), this.userKey));
+    await this.writeRecord(withoutApplication(this.readRecord(), this.userKey));
   }
 
   /** Each step is sent once per tap burst; a refused, unanswered or unreadable one changes nothing. */
@@ -117,7 +106,7 @@ export class AccountDeletionController {
       send: async () => writeTaken(await this.endpoints.deleteNow(), 'account deletion'),
       done: () => {
         void this.clearLocalRecord().catch(this.warn);
-        this.endpoints.logout();
+        logOutOnThisDevice(this.services.session, this.services.store);
         this.services.routes.back();
       },
     });
@@ -127,7 +116,16 @@ export class AccountDeletionController {
     this.write.close();
   }
 
+  /** The applications made on this device, by user ("accountDeletionInfo"). */
+  private readRecord(): Readonly<Record<string, unknown>> {
+    return readStored(() => this.services.store.readMap('accountDeletionInfo'), {});
+  }
+
+  private writeRecord(map: Record<string, unknown>): Promise<void> {
+    return this.services.store.write('accountDeletionInfo', map);
+  }
+
   private warn(e: unknown): void {
-    AppLogger.instance().warn('account deletion: step failed', e);
+    console.warn('account deletion: step failed', e);
   }
 }
