@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 import { createService } from '../dev-service/server.ts';
 import { appDist, buildApp, outDir } from './lib/build.ts';
 import { launchBrowser, loginUser, openRun, sleep } from './lib/browser.ts';
-import { TRACE_CATEGORIES } from './lib/trace.ts';
+import { summarise, TRACE_CATEGORIES, type TraceEvent } from './lib/trace.ts';
 import { CARD, startToFeed } from './measures/feed.ts';
 
 const CATEGORIES = [
@@ -22,44 +22,6 @@ const CATEGORIES = [
   // Which elements each style recalculation and layout took, and why: TRACE_INVALIDATIONS=1.
   ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
 ];
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } };
-}
-
-// Main-thread work from the touch on, one line per top-level slice, with what it ran inside.
-function summarise(events: TraceEvent[]): string[] {
-  const threadName = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!threadName) return ['no renderer main thread in the trace'];
-  const main = events
-    .filter((e) => e.pid === threadName.pid && e.tid === threadName.tid && e.ph === 'X')
-    .sort((a, b) => a.ts - b.ts);
-  const touch = main.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart');
-  if (!touch) return ['no touchstart in the trace'];
-  const out: string[] = [];
-  const t0 = touch.ts;
-  const top = main.filter((e) => e.ts >= t0 - 1000 && e.ts < t0 + 250_000 && e.name === 'RunTask');
-  for (const task of top) {
-    const end = task.ts + (task.dur ?? 0);
-    const inner = main.filter((e) => e !== task && e.ts >= task.ts && e.ts < end && (e.dur ?? 0) >= 300);
-    const label = inner
-      .map((e) => {
-        const d = e.args?.data;
-        const what = d?.type ?? d?.functionName ?? '';
-        return `${e.name}${what ? `(${what})` : ''} ${((e.dur ?? 0) / 1000).toFixed(1)}`;
-      })
-      .join(' | ');
-    if ((task.dur ?? 0) < 200 && !label) continue;
-    out.push(`${((task.ts - t0) / 1000).toFixed(1).padStart(7)} ms  ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${label}`);
-  }
-  return out;
-}
 
 const runs = Number(process.argv[2] ?? 1);
 const staticDir = process.env.TRACE_DIR ?? appDist;

@@ -43,8 +43,9 @@ async function conversationsRun(browser: Browser, base: string): Promise<Convers
           window.addEventListener('touchstart', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now() - tap);
-          // The list draws only the rows near the view: it holds the whole list and rows are on screen.
-          const ready = () => Number(document.querySelector(list)?.getAttribute('data-total')) >= goal && document.querySelector(row) !== null;
+          // The list draws only the rows near the view: it holds the whole list and rows are on screen
+          // (the tab may have been built out of sight before the tap).
+          const ready = () => Number(document.querySelector(list)?.getAttribute('data-total')) >= goal && (document.querySelector(row)?.checkVisibility() ?? false);
           const frame = () => (tap > 0 && ready() ? channel.port2.postMessage(null) : requestAnimationFrame(frame));
           requestAnimationFrame(frame);
         }),

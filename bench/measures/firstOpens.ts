@@ -2,7 +2,7 @@
 // that paints its first content (its rows, or its empty state; not the skeleton), the first time
 // in a run and again after going back (reopened). A tab's figure is taken to the tab's content
 // painted, not to the tab bar's highlight. Logged in as a member, so the member centre is offered.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { createService } from '../../dev-service/server.ts';
 import { TEST_USER_EMAIL, TEST_USER_TOKEN } from '../../dev-service/context.ts';
 import { BENCH_IM_TOKEN, openRun, sleep } from '../lib/browser.ts';
@@ -91,30 +91,36 @@ async function back(page: Page, depth: number): Promise<void> {
   await sleep(800);
 }
 
-async function firstOpensRun(browser: Browser, base: string): Promise<FirstOpenRun> {
+/** Wraps each measured open, first or reopened (a trace script records it). */
+export type AroundOpen = (screen: string, reopened: boolean, open: () => Promise<number>, cdp: CDPSession) => Promise<number>;
+const plain: AroundOpen = (_s, _r, open) => open();
+
+/** One run in a fresh context: every screen opened, then reopened, as the bench takes it. */
+export async function firstOpensRun(browser: Browser, base: string, around: AroundOpen = plain): Promise<FirstOpenRun> {
   const run = await openRun(browser, { loggedIn: true });
-  const { page } = run;
+  const { page, cdp } = run;
   const first: Record<string, number> = {};
   const reopened: Record<string, number> = {};
+  const measure = (s: Screen, again: boolean) => around(s.name, again, () => tapAndWatch(page, s.open, s.content), cdp);
   try {
     await startToFeed(page, base);
     const depth = await topRoutes(page);
     for (const s of SCREENS) {
       if (s.tab) {
-        first[s.name] = await tapAndWatch(page, s.open, s.content);
+        first[s.name] = await measure(s, false);
         await sleep(800);
         await page.locator(TAB('home')).tap();
         await sleep(800);
-        reopened[s.name] = await tapAndWatch(page, s.open, s.content);
+        reopened[s.name] = await measure(s, true);
         await sleep(800);
         continue;
       }
       await page.locator(TAB(s.from === 'messages' ? 'messages' : 'mine')).tap();
       await sleep(800);
-      first[s.name] = await tapAndWatch(page, s.open, s.content);
+      first[s.name] = await measure(s, false);
       await sleep(800);
       await back(page, depth);
-      reopened[s.name] = await tapAndWatch(page, s.open, s.content);
+      reopened[s.name] = await measure(s, true);
       await sleep(800);
       await back(page, depth);
     }
@@ -122,6 +128,15 @@ async function firstOpensRun(browser: Browser, base: string): Promise<FirstOpenR
   } finally {
     await run.close();
   }
+}
+
+/** The stand-in service the first opens are taken against: a member with 20 conversations. */
+export async function firstOpensService(staticDir: string) {
+  const service = await createService({ port: 0, staticDir, quiet: true, sampleConversations: 20 });
+  // A member with a country: the personal tab then offers the member centre.
+  const user = service.ctx.addUser(TEST_USER_EMAIL, TEST_USER_TOKEN, BENCH_IM_TOKEN);
+  user.profile = { ...user.profile, audit_status: '3', expired_at: '2099-12-31 23:59:59' };
+  return service;
 }
 
 export interface FirstOpensSection {
@@ -133,10 +148,7 @@ export interface FirstOpensSection {
 }
 
 export async function measureFirstOpens(browser: Browser, appDist: string, runs: number, say: (line: string) => void): Promise<FirstOpensSection> {
-  const service = await createService({ port: 0, staticDir: appDist, quiet: true, sampleConversations: 20 });
-  // A member with a country: the personal tab then offers the member centre.
-  const user = service.ctx.addUser(TEST_USER_EMAIL, TEST_USER_TOKEN, BENCH_IM_TOKEN);
-  user.profile = { ...user.profile, audit_status: '3', expired_at: '2099-12-31 23:59:59' };
+  const service = await firstOpensService(appDist);
   try {
     const out: FirstOpenRun[] = [];
     for (let i = 0; i <= runs; i++) {

@@ -23,8 +23,15 @@ export const MainPage = observer(function MainPage() {
   const current = useDeferredValue(c.shownIndex);
   const built = new Set(useDeferredValue([...c.builtTabs].join(',')).split(',').map(Number));
   const tablet = screenInfo.isTablet;
-  // Once the first screen is in place, the other tabs' code comes while the page is idle.
-  useEffect(() => AppEventBus.instance().on(['firstFeedShown'], () => whenIdle(prefetchTabs)), []);
+  // Once the first screen is in place, the other tabs' code comes while the page is idle; then
+  // the Messages and personal tabs are built out of sight, in the deferred render below.
+  useEffect(
+    () =>
+      AppEventBus.instance().on(['firstFeedShown'], () =>
+        whenIdle(() => void prefetchTabs().then((inHand) => inHand && whenIdle(c.buildAhead))),
+      ),
+    [c],
+  );
   const shownKey = c.layout.items[current]?.key;
   useEffect(() => {
     if (shownKey === 'mine') prefetchMineDoors();

@@ -69,6 +69,17 @@ describe('onTabTap', () => {
     expect(openLogin).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['logged in', true, false, [true, true, false, true]],
+    ['logged out: Messages needs a login', false, false, [true, false, false, true]],
+    ['messaging hidden', true, true, [true, false, true]],
+  ])('builds ahead the Messages and personal tabs, %s; the shown tab stays', (_label, loggedIn, hidden, built) => {
+    const { c } = make({ loggedIn, hidden });
+    c.buildAhead();
+    expect(built.map((_b, i) => c.isBuilt(i))).toEqual(built);
+    expect(c.currentIndex).toBe(0);
+  });
+
   it('refreshes the personal tab on each tap of Mine, once its controller exists', () => {
     const { c: without } = make();
     without.onTabTap(3);

@@ -105,6 +105,16 @@ export class MainTabController {
     }
   }
 
+  /**
+   * Builds the Messages tab (when logged in) and the personal tab out of sight, as the stack of
+   * tab pages holds them, so that their first showing is drawn like a return to them.
+   */
+  buildAhead(): void {
+    const { messagesIndex, mineIndex } = this.layout;
+    if (messagesIndex >= 0 && this.deps.isLoggedIn()) this.builtTabs.add(messagesIndex);
+    this.builtTabs.add(mineIndex);
+  }
+
   /** Messages and saved cars need a login: a logged-out tap opens the login page and the tab stays. */
   onTabTap(index: number): void {
     const { messagesIndex, savedCarsIndex } = this.layout;

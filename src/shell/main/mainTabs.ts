@@ -30,11 +30,15 @@ const ConversationListView = conversations.page;
 const FavoriteCarsView = favourites.page;
 const MinePage = mine.page;
 
-/** Fetches the other tabs' code ahead of their first showing; a failure is only a lost head start. */
-export function prefetchTabs(): void {
-  // A development server compiles on demand: there is no head start to win there.
-  if (!import.meta.env.PROD) return;
-  for (const tab of [conversations, mine, favourites]) tab.load().catch((e: unknown) => console.warn('tabs: a tab was not fetched ahead', e));
+/**
+ * Fetches the other tabs' code ahead of their first showing; settles when all are in or failed (a
+ * failure is only a lost head start). False on a development server, which compiles on demand:
+ * there is no head start to win there.
+ */
+export async function prefetchTabs(): Promise<boolean> {
+  if (!import.meta.env.PROD) return false;
+  const loads = [conversations, mine, favourites].map((tab) => tab.load().then(() => true, (e: unknown) => (console.warn('tabs: a tab was not fetched ahead', e), false)));
+  return (await Promise.all(loads)).every(Boolean);
 }
 
 const HOME: MainTabItem = { key: 'home', label: '首页', icon: 'nav_home_nor', activeIcon: 'nav_home_active', page: HomeTabPage };
