@@ -73,7 +73,10 @@ export function currentTab(page: Page): Promise<string | null> {
   return page.locator('[data-main-nav] [aria-current="page"]').getAttribute('data-tab');
 }
 
-/** Records every page kind ever drawn, from before the app starts (survives reloads). */
+/**
+ * Records every page kind ever shown, from before the app starts (survives reloads); a tab page
+ * built out of sight counts once it is shown.
+ */
 export async function recordPages(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
     // A reset asked for before a reload takes effect as the next document starts.
@@ -84,12 +87,13 @@ export async function recordPages(page: Page): Promise<void> {
     const note = () => {
       const seen = JSON.parse(sessionStorage.getItem('__pagesSeen') ?? '[]') as string[];
       for (const el of document.querySelectorAll<HTMLElement>('[data-page]')) {
+        if (el.closest('[data-tab-page][hidden]')) continue;
         const kind = el.dataset.page ?? '';
         if (!seen.includes(kind)) seen.push(kind);
       }
       sessionStorage.setItem('__pagesSeen', JSON.stringify(seen));
     };
-    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+    new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
   });
 }
 
