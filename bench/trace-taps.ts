@@ -4,6 +4,8 @@
 // writes the trace for the browser's Performance panel. Builds the app as the bench does unless
 // TRACE_DIR names a build (`vite build --minify false` keeps the function names readable).
 //   npx tsx bench/trace-taps.ts [runs]   → bench/out/trace-favourite-<n>.json
+// TRACE_TAP=open traces the tap on the feed's first card that opens its car page instead, and
+// TRACE_TAP=back the car page's back (trace-open-<n>.json, trace-back-<n>.json).
 // TRACE_INVALIDATIONS=1 also records which elements each style recalculation and layout took.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -24,6 +26,7 @@ const CATEGORIES = [
 ];
 
 const runs = Number(process.argv[2] ?? 1);
+const tap = process.env.TRACE_TAP ?? 'favourite';
 const staticDir = process.env.TRACE_DIR ?? appDist;
 if (!process.env.TRACE_DIR) buildApp();
 mkdirSync(outDir, { recursive: true });
@@ -36,25 +39,27 @@ try {
     const { page, cdp } = run;
     try {
       await startToFeed(page, service.url);
-      await page.locator(CARD).first().tap();
       const detail = page.locator('[data-testid="car-detail"]');
-      await detail.locator('[data-testid="car-price"]').waitFor({ state: 'visible', timeout: 20_000 });
-      await sleep(1500);
-      const heart = detail.getByTestId('favourite-button');
-      const box = await heart.boundingBox();
-      if (!box) throw new Error('the heart has no box');
+      if (tap !== 'open') {
+        await page.locator(CARD).first().tap();
+        await detail.locator('[data-testid="car-price"]').waitFor({ state: 'visible', timeout: 20_000 });
+        await sleep(1500);
+      }
+      const target = tap === 'open' ? page.locator(CARD).first() : detail.getByTestId(tap === 'back' ? 'page-back' : 'favourite-button');
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`the ${tap} target has no box`);
       const events: TraceEvent[] = [];
       cdp.on('Tracing.dataCollected', (e) => events.push(...(e as unknown as { value: TraceEvent[] }).value));
       const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
       await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' } as never);
       await sleep(300);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await sleep(1500);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 60));
+      await sleep(tap === 'open' ? 2500 : 1500);
       await cdp.send('Tracing.end');
       await complete;
-      const file = resolve(outDir, `trace-favourite-${i}.json`);
+      const file = resolve(outDir, `trace-${tap === 'open' || tap === 'back' ? tap : 'favourite'}-${i}.json`);
       writeFileSync(file, JSON.stringify({ traceEvents: events }));
-      process.stdout.write(`run ${i} → ${file}\n${summarise(events).join('\n')}\n`);
+      process.stdout.write(`run ${i} → ${file}\n${summarise(events, { windowMs: tap === 'open' ? 1500 : 250 }).join('\n')}\n`);
     } finally {
       await run.close();
     }
