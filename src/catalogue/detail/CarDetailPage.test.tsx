@@ -33,7 +33,7 @@ vi.mock('../../platform/system', () => ({ onBackButton: () => () => undefined, e
 
 import { AppEventBus } from '../../core/AppEventBus';
 import { LocalStore } from '../../core/LocalStore';
-import { coreServices, installAppServices } from '../../core/services/AppServices';
+import { appServices, coreServices, installAppServices } from '../../core/services/AppServices';
 import { NavigatorView, navigator } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { CarDetailController } from './CarDetailController';
@@ -100,23 +100,35 @@ describe('the first frame with the car', () => {
     act(() => navigator.back());
   });
 
-  it('the held answer is drawn unseen under the skeleton; the end of the hold only shows it, then the lower sections', async () => {
+  it('the held answer is drawn unseen under the skeleton a part a frame; the end of the hold only shows it', async () => {
+    // The hold lasts until the test ends it, however slowly the parts come.
+    let endHold = () => {};
+    const clock = appServices().clock;
+    const delay = vi.spyOn(clock, 'delay').mockImplementationOnce(() => new Promise<void>((resolve) => (endHold = resolve)));
     render(<NavigatorView />);
     act(() => {
       void navigator.toNamed('/car/carDetail', 'P3');
     });
     const c = controllerOf(topKey());
     await waitFor(() => expect(c?.holdsCar).toBe(true));
+    delay.mockRestore();
     const name = top().getByTestId('car-name');
     const unseen = name.closest('[aria-hidden="true"]');
     expect(unseen?.className).toMatch(/unseen/);
     expect(top().getByTestId('detail-skeleton')).toBeInTheDocument();
-    expect(top().queryByTestId('report-tiles')).toBeNull();
-    await waitFor(() => expect(c?.hasCar).toBe(true), { timeout: 3000 });
+    // The lower parts join while the hold runs, still out of sight.
+    const photos = await waitFor(() => top().getByTestId('real-photos'));
+    expect(c?.holdsCar).toBe(true);
+    expect(unseen?.contains(top().getByTestId('report-tiles'))).toBe(true);
+    expect(unseen?.contains(photos)).toBe(true);
+    expect(top().getAllByTestId('carousel-slide')).toHaveLength(2);
+    act(() => endHold());
+    await waitFor(() => expect(c?.hasCar).toBe(true));
     expect(top().getByTestId('car-name')).toBe(name);
+    expect(top().getByTestId('real-photos')).toBe(photos);
     expect(name.closest('[aria-hidden="true"]')).toBeNull();
     expect(top().queryByTestId('detail-skeleton')).toBeNull();
-    await waitFor(() => expect(top().getByTestId('report-tiles')).toBeInTheDocument());
+    await waitFor(() => expect(top().getAllByTestId('carousel-slide')).toHaveLength(PHOTOS.length));
     act(() => navigator.back());
   });
 

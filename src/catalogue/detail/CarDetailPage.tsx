@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { tr } from '../../i18n';
 import { RouteNames, useNamedRouteArgs } from '../../core/routing/routes';
 import { useController } from '../../platform/navigator';
@@ -9,6 +9,7 @@ import { isTablet } from '../../ui/layout/device';
 import { LoadFailedView } from '../../ui/list/EmptyStateView';
 import { CarDetailController } from './CarDetailController';
 import { openCarParams, prefetchDetailPages } from './detailPages';
+import type { CarDetail } from '../../records';
 import { ActionBar } from './parts/ActionBar';
 import { DetailSkeleton } from './parts/DetailSkeleton';
 import { DisclaimerPanel } from './parts/DisclaimerPanel';
@@ -17,34 +18,42 @@ import { PhotoCarousel } from './parts/PhotoCarousel';
 import { RealPhotosSection } from './parts/RealPhotosSection';
 import { ReportTiles } from './parts/ReportTiles';
 import { TitlePriceBlock } from './parts/TitlePriceBlock';
-import { useAfterFirstPaint } from './parts/useAfterFirstPaint';
+import { useAfterFirstPaint, useOnePerFrame } from './parts/useAfterFirstPaint';
 import { SectionHeader, VehicleInfoSection } from './parts/VehicleInfoSection';
 import sections from './parts/sections.module.css';
 import styles from './CarDetailPage.module.css';
 
 const Band = () => <div className={sections.band} />;
 
+// The held car is drawn a part a frame while the hold runs, out of sight: the price and the photo's
+// box, the photo's swiper, the facts and the description, the reports, notes and trade guide, the
+// photo list's boxes. No task then draws, styles and lays out the whole car, and the end of the hold only shows
+// it; a car shown before its parts are in (a slow hold) gets the rest at once.
+const PARTS = 5;
+
 const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController }) {
-  // The first frame with the car holds what the first screen shows (the first photo, the price, the
-  // facts) and the seller's description; the reports, the disclaimer, the trade guide and the other
-  // photos follow once it is painted. The photo list's boxes are cheap and come at once.
-  const complete = useAfterFirstPaint(c.hasCar);
+  // The other slides and the photos below follow once the first frame with the car is painted, so
+  // the first photo has the connection to itself.
+  const shown = c.hasCar;
+  const complete = useAfterFirstPaint(shown);
+  const drawn = useOnePerFrame(PARTS, shown);
   useEffect(() => {
     if (complete) prefetchDetailPages();
   }, [complete]);
   const tablet = isTablet();
   const sold = c.isSold;
-  const openParams = () => {
+  // Kept from render to render, so the end of the hold does not draw the facts again.
+  const openParams = useCallback(() => {
     const args = c.paramsArguments;
     if (args) openCarParams(args);
-  };
+  }, [c]);
   return (
     <>
-      {tablet ? null : <PhotoCarousel c={c} allPhotos={complete} />}
+      {tablet ? null : <PhotoCarousel c={c} allPhotos={complete} withSlides={drawn > 1} />}
       {tablet ? (
         <div className={styles.tabletRow}>
           <div className={styles.half}>
-            <PhotoCarousel c={c} allPhotos={complete} rounded />
+            <PhotoCarousel c={c} allPhotos={complete} withSlides={drawn > 1} rounded />
           </div>
           <div className={styles.half}>
             <TitlePriceBlock c={c} />
@@ -53,28 +62,48 @@ const DetailBody = observer(function DetailBody({ c }: { c: CarDetailController 
       ) : (
         <TitlePriceBlock c={c} />
       )}
-      <Band />
-      <VehicleInfoSection detail={c.detail} onOpenParams={openParams} />
-      <Band />
-      <SectionHeader asset="info_icon" glyph="info" title={tr('卖家车况描述及说明')} />
-      <p className={`${sections.description} textStyle13Regular`}>{c.detail.description ?? ''}</p>
+      {drawn > 2 ? <FactsAndDescription detail={c.detail} onOpenParams={openParams} /> : null}
       {sold ? null : (
         <>
-          {complete ? (
-            <>
-              <Band />
-              <SectionHeader asset="detail_report_tip" glyph="fileText" title={tr('车辆报告')} />
-              <ReportTiles detail={c.detail} />
-              <Band />
-              <DisclaimerPanel />
-              <Band />
-              <TradeProcessGuide />
-            </>
-          ) : null}
-          <Band />
-          <RealPhotosSection detail={c.detail} withPhotos={complete} />
+          {drawn > 3 ? <ReportsAndGuide detail={c.detail} /> : null}
+          {drawn > 4 ? <PhotoList detail={c.detail} withPhotos={complete} /> : null}
         </>
       )}
+    </>
+  );
+});
+
+const FactsAndDescription = memo(function FactsAndDescription({ detail, onOpenParams }: { detail: CarDetail; onOpenParams: () => void }) {
+  return (
+    <>
+      <Band />
+      <VehicleInfoSection detail={detail} onOpenParams={onOpenParams} />
+      <Band />
+      <SectionHeader asset="info_icon" glyph="info" title={tr('卖家车况描述及说明')} />
+      <p className={`${sections.description} textStyle13Regular`}>{detail.description ?? ''}</p>
+    </>
+  );
+});
+
+const ReportsAndGuide = memo(function ReportsAndGuide({ detail }: { detail: CarDetail }) {
+  return (
+    <>
+      <Band />
+      <SectionHeader asset="detail_report_tip" glyph="fileText" title={tr('车辆报告')} />
+      <ReportTiles detail={detail} />
+      <Band />
+      <DisclaimerPanel />
+      <Band />
+      <TradeProcessGuide />
+    </>
+  );
+});
+
+const PhotoList = memo(function PhotoList({ detail, withPhotos }: { detail: CarDetail; withPhotos: boolean }) {
+  return (
+    <>
+      <Band />
+      <RealPhotosSection detail={detail} withPhotos={withPhotos} />
     </>
   );
 });

@@ -17,8 +17,8 @@ const AUTOPLAY_MS = 5000;
  * Until `allPhotos`, it holds the first two slides and only the first photo is asked for, so the
  * first frame is cheap and the first photo has the connection to itself.
  */
-export const PhotoCarousel = observer(function PhotoCarousel(p: { c: CarDetailController; allPhotos: boolean; rounded?: boolean }) {
-  const { c, allPhotos, rounded = false } = p;
+export const PhotoCarousel = observer(function PhotoCarousel(p: { c: CarDetailController; allPhotos: boolean; withSlides?: boolean; rounded?: boolean }) {
+  const { c, allPhotos, withSlides = true, rounded = false } = p;
   const [index, setIndex] = useState(0);
   const images = c.detail.images;
   const sold = c.isSold;
@@ -33,18 +33,36 @@ export const PhotoCarousel = observer(function PhotoCarousel(p: { c: CarDetailCo
     );
   }
 
+  // The swiper is the dearest part of the page to set up: a held car gets its box first.
+  const swiper = withSlides ? <Slides c={c} allPhotos={allPhotos} onIndexChange={setIndex} /> : null;
+  return (
+    <div className={frame} data-testid="photo-carousel" data-autoplay={!sold && c.carouselAutoplay ? 'on' : 'off'}>
+      {sold ? <div className={styles.soldLayer}>{soldOverlay(swiper, true)}</div> : swiper}
+      {sold ? null : <CarPhotoOverlay c={c} index={index} count={images.length} rounded={rounded} />}
+    </div>
+  );
+});
+
+/**
+ * The swiper alone, so that a change around it (the autoplay flag as the car shows) does not draw
+ * its slides again. It plays only once every slide is in: one render for both.
+ */
+const Slides = observer(function Slides(p: { c: CarDetailController; allPhotos: boolean; onIndexChange: (index: number) => void }) {
+  const { c, allPhotos } = p;
+  const images = c.detail.images;
+  const sold = c.isSold;
   // Each slide of the looping swiper sets up its own animation. Two slides already loop, so the
   // first one is kept, not rebuilt, when the others join.
   const slides = allPhotos ? images : images.slice(0, 2);
-  const swiper = (
+  return (
     <Swiper
       className={styles.swiper}
-      autoplay={!sold && c.carouselAutoplay && images.length > 1}
+      autoplay={allPhotos && !sold && c.carouselAutoplay && images.length > 1}
       autoplayInterval={AUTOPLAY_MS}
       loop={!sold && images.length > 1}
       allowTouchMove={!sold}
       indicator={false}
-      onIndexChange={setIndex}
+      onIndexChange={p.onIndexChange}
     >
       {slides.map((path, i) => (
         <Swiper.Item key={`${i}:${path}`}>
@@ -58,12 +76,5 @@ export const PhotoCarousel = observer(function PhotoCarousel(p: { c: CarDetailCo
         </Swiper.Item>
       ))}
     </Swiper>
-  );
-
-  return (
-    <div className={frame} data-testid="photo-carousel" data-autoplay={!sold && c.carouselAutoplay ? 'on' : 'off'}>
-      {sold ? <div className={styles.soldLayer}>{soldOverlay(swiper, true)}</div> : swiper}
-      {sold ? null : <CarPhotoOverlay c={c} index={index} count={images.length} rounded={rounded} />}
-    </div>
   );
 });
