@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import german from '../../src/i18n/tables/de_DE.ts';
 import { startApp, waitClickable, type AppHandle } from './harness';
-import { en, expectStack, mainPage, openRoute, passTapWindow, stackRoutes, tab, tapNext } from './shell-helpers';
+import { en, expectStack, mainPage, openRoute, passTapWindow, slidesEnded, stackRoutes, tab, tapNext } from './shell-helpers';
 
 const WIDTH = 375;
 const loginPage = (page: Page) => page.locator('[data-page="login"]');
@@ -103,7 +103,7 @@ describe('Arabic chosen, then the app started again', () => {
   });
   afterAll(() => app?.close());
 
-  it('lays the main page out as it was before the start, from its first frame on screen', async () => {
+  it('lays the main page out as it was before the start, where its slide in ends', async () => {
     const { page } = app;
     await mainShown(page);
     await tapNext(tab(page, 'mine'));
@@ -125,7 +125,8 @@ describe('Arabic chosen, then the app started again', () => {
     await page.reload();
     await mainShown(page);
     await page.locator('[data-tab-page="home"] [data-testid="home-clock"]').waitFor();
-    // Taken as soon as the page shows: it takes the splash's place where it was laid out.
+    // Taken as soon as its slide in over the splash ends: it comes to rest where it was laid out.
+    await slidesEnded(page);
     expect(await mainLayout(page)).toEqual(before);
   });
 });

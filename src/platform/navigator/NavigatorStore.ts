@@ -13,6 +13,8 @@ interface EntryState {
   settle: (result: unknown) => void;
   controllers: Set<Ctor<object>>;
   animate: boolean;
+  /** Drawn ahead of its turn (`prepare`): it keeps a layer of its own, painted under the page it replaces. */
+  ahead?: boolean;
 }
 
 /**
@@ -129,9 +131,11 @@ export class NavigatorStore {
     if (!def || (def.guards?.length ?? 0) > 0) return;
     const entry = this.makeEntry(def.name, def.page, undefined);
     def.binding?.(entry);
-    // Shown in place, already laid out: it takes the screen from the page it replaces (the
-    // splash) without sliding in, so its first frame on screen is where it stays.
-    this.preparedResult = this.track(entry, false);
+    // It slides in when shown, as every named route does; drawn on a layer of its own, so the
+    // slide moves what was painted under the splash instead of painting the page again.
+    this.preparedResult = this.track(entry, true);
+    const state = this.states.get(entry.key);
+    if (state) state.ahead = true;
     this.preparedHoldsLoads = !o.startLoads;
     this.prepared = entry;
   }
@@ -238,6 +242,11 @@ export class NavigatorStore {
 
   shouldAnimate(entryKey: string): boolean {
     return this.states.get(entryKey)?.animate ?? false;
+  }
+
+  /** Whether that page was drawn ahead of its turn (see `prepare`). */
+  wasDrawnAhead(entryKey: string): boolean {
+    return this.states.get(entryKey)?.ahead ?? false;
   }
 
   private namedEntry(name: string, args: unknown): RouteEntry | null {

@@ -55,6 +55,7 @@ describe('a page drawn ahead', () => {
     await flushPromises();
     const drawn = screen.getByText('ahead 0', { selector: 'div' });
     expect(drawn.closest('.app-nav-page')).toHaveAttribute('hidden');
+    expect(drawn.closest('.app-nav-page')).not.toHaveClass('app-nav-enter');
     expect(screen.getByText('splash')).toBeVisible();
     expect(made).toHaveLength(1);
     expect(made[0]?.inits).toBe(0);
@@ -62,8 +63,8 @@ describe('a page drawn ahead', () => {
     act(() => void navigator.off('/ahead'));
     await waitFor(() => expect(screen.getByText('ahead 1')).toBeVisible());
     expect(made).toHaveLength(1);
-    // Shown where it was laid out: no slide in.
-    expect(screen.getByText('ahead 1').closest('.app-nav-page')).not.toHaveClass('app-nav-enter');
+    // It slides in once shown, on the layer it was drawn on, and not while out of sight.
+    expect(screen.getByText('ahead 1').closest('.app-nav-page')).toHaveClass('app-nav-enter', 'app-nav-ahead');
     expect(screen.queryByText('splash')).not.toBeInTheDocument();
     expect(navigator.current?.name).toBe('/ahead');
     expect(navigator.prepared).toBeNull();

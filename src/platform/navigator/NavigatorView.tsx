@@ -28,8 +28,9 @@ export const NavigatorView = observer(function NavigatorView() {
         const top = i === stack.length - 1;
         const classes = ['app-nav-page'];
         if (!top && !hidden) classes.push('app-nav-below');
-        // A page drawn ahead never slides: it is shown where it was laid out.
+        // A page drawn ahead slides in once shown, not while out of sight.
         if (!hidden && navigator.shouldAnimate(entry.key)) classes.push('app-nav-enter');
+        if (navigator.wasDrawnAhead(entry.key)) classes.push('app-nav-ahead');
         const Page = entry.page;
         return (
           // The page drawn ahead lies under the page it is to replace, which takes the taps meanwhile.
