@@ -68,6 +68,25 @@ describe('launchFlow', () => {
     expect(steps).toEqual(['platform', 'prefetch', 'hidden:false', 'images', 'wait:300', 'prepare', ...tail]);
   });
 
+  it.each([
+    ['on time', 0, 'wait:500'],
+    ['200 ms late', 200, 'wait:300'],
+    ['past both waits', 900, 'wait:0'],
+  ])('keeps the waits on one clock: a pause timer %s shortens the next wait by as much', async (_, late, wait) => {
+    await store.write('welcomeCompleted', true);
+    let clock = 1000;
+    const { deps, steps } = make({
+      now: () => clock,
+      sleep: (ms) => {
+        steps.push(`wait:${ms}`);
+        clock += ms === 300 ? ms + late : ms;
+        return Promise.resolve();
+      },
+    });
+    await launchFlow(open, deps);
+    expect(steps.filter((s) => s.startsWith('wait:'))).toEqual(['wait:300', wait]);
+  });
+
   it('hides messaging when the check says the version is a preview', async () => {
     const { deps, appData } = make({ versionPreview: () => Promise.resolve(true) });
     await launchFlow(open, deps);

@@ -40,6 +40,12 @@ export interface LaunchDeps {
   /** Draws the main page out of sight during the waits; its first loads (the feed) leave meanwhile. */
   prepareMain?: () => void;
   sleep: (ms: number) => Promise<void>;
+  /**
+   * The clock the waits are kept on: with it, the wait after the pause is shortened by what the
+   * pause's timer ran late (the main page drawn meanwhile holds the thread), so the main page
+   * still comes 800 ms after the promotion images, not later.
+   */
+  now?: () => number;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -76,6 +82,7 @@ export function defaultLaunchDeps(pages: Pick<LaunchDeps, 'openMain' | 'openWelc
     fetchProfile: reloadProfileOnLaunch,
     startMessaging: startMessagingClient,
     sleep,
+    now: () => performance.now(),
     ...pages,
   };
 }
@@ -124,6 +131,7 @@ export async function launchFlow(splash: SplashState, deps: LaunchDeps): Promise
   // The wait is armed first: the main page is drawn out of sight while it runs (drawing it any
   // earlier would hold the answers that start the waits), and asks for its feed, so that the feed
   // is in when the waits end.
+  const pauseEnds = deps.now ? deps.now() + 300 : undefined;
   const pause = deps.sleep(300);
   // Only the welcome page writes the flag, so it reads the same before the wait as after it.
   const welcomeCompleted = readStored(() => deps.store.readBool('welcomeCompleted'), false);
@@ -134,7 +142,7 @@ export async function launchFlow(splash: SplashState, deps: LaunchDeps): Promise
     return;
   }
   if (deps.isLoggedIn()) await deps.fetchProfile(false);
-  else await deps.sleep(500);
+  else await deps.sleep(deps.now && pauseEnds !== undefined ? Math.min(500, Math.max(0, pauseEnds + 500 - deps.now())) : 500);
   deps.startMessaging();
   if (!splash.closed) deps.openMain();
 }
