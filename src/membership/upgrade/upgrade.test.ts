@@ -33,7 +33,7 @@ function setup(profile: Record<string, unknown>, o: { drafts?: Record<string, un
   if (o.drafts) world.stored[DRAFTS] = o.drafts;
   world.appData = { ensureCountryList: async () => [{ id: 9, name: 'United Arab Emirates', phoneCode: '+971' }] } as unknown as AppDataController;
   const c = new UpgradeApplicationController(world.services, { entryKey: 'upgrade-1' }, endpoints);
-  return { c, asked, world, drafts: () => world.stored[DRAFTS] as Record<string, unknown> | undefined, deps: endpoints };
+  return { c, asked, world, drafts: () => world.stored[DRAFTS] as Record<string, unknown> | undefined, endpoints };
 }
 
 const UAE = { id: 9, name: 'United Arab Emirates' };
@@ -184,15 +184,15 @@ describe('pickers and uploads', () => {
   });
 
   it('a failed re-upload keeps the licence photo; identity uploads drop failures and keep the set when none worked', async () => {
-    const { c, deps } = setup({ id: 5, country: UAE, company: { name: 'X', business_license_image: 'old.png' }, identity: { document_type: '1', images: ['id1.png'] } });
+    const { c, endpoints } = setup({ id: 5, country: UAE, company: { name: 'X', business_license_image: 'old.png' }, identity: { document_type: '1', images: ['id1.png'] } });
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));
-    deps.choosePhotos = async () => ['p1', 'p2', 'p3'];
-    deps.upload = async () => '';
+    endpoints.choosePhotos = async () => ['p1', 'p2', 'p3'];
+    endpoints.upload = async () => '';
     await c.uploads.uploadSingleImage('businessLicenseImage');
     await c.uploads.uploadIdentityImages();
     expect([c.form.businessLicenseImage, c.form.identityImages]).toEqual(['old.png', ['id1.png']]);
-    deps.upload = async (p) => (p === 'p2' ? '' : `${p}.png`);
+    endpoints.upload = async (p) => (p === 'p2' ? '' : `${p}.png`);
     await c.uploads.uploadIdentityImages();
     expect(c.form.identityImages).toEqual(['p1.png', 'p3.png']);
     expect(c.identityCount).toBe(2);
@@ -201,9 +201,9 @@ describe('pickers and uploads', () => {
 
 describe('submit and leave', () => {
   it('a sent application removes the draft, and with it the store key when it was the last', async () => {
-    const { c, drafts, deps } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } }, { drafts: { 5: { idCardPaths: ['k'], documentTypeValue: '1' } } });
+    const { c, drafts, endpoints } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } }, { drafts: { 5: { idCardPaths: ['k'], documentTypeValue: '1' } } });
     const shown = vi.fn();
-    deps.showResult = shown;
+    endpoints.showResult = shown;
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));
     c.set('agreementAccepted', true);
@@ -215,12 +215,12 @@ describe('submit and leave', () => {
   });
 
   it('is busy from the tap until the answer, sends once per burst, and waits for a document still uploading', async () => {
-    const { c, deps } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } });
+    const { c, endpoints } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } });
     let upload!: (key: string) => void;
-    deps.choosePhotos = async () => ['licence.png'];
-    deps.upload = () => new Promise<string>((r) => (upload = r));
+    endpoints.choosePhotos = async () => ['licence.png'];
+    endpoints.upload = () => new Promise<string>((r) => (upload = r));
     const apply = vi.fn(async () => true);
-    deps.apply = apply;
+    endpoints.apply = apply;
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));
     c.set('agreementAccepted', true);
@@ -239,8 +239,8 @@ describe('submit and leave', () => {
   });
 
   it('a refused application keeps the form, and leaving saves it as the draft', async () => {
-    const { c, drafts, deps } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } }, { drafts: { 7: { other: true } } });
-    deps.apply = async () => false;
+    const { c, drafts, endpoints } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } }, { drafts: { 7: { other: true } } });
+    endpoints.apply = async () => false;
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));
     c.set('agreementAccepted', true);
