@@ -77,9 +77,6 @@ export function isFeatureCode(srcRoot, path) {
  * services; the list only shrinks.
  */
 export const SINGLETON_LOOKUPS_LEFT = new Set([
-  'catalogue/favorites/FavoriteCarsView.tsx', 'catalogue/filterbar/FilterBarActions.ts', 'catalogue/home/HomePage.tsx',
-  'catalogue/home/homeEndpoints.ts', 'catalogue/home/parts/MemberPopup.tsx', 'catalogue/list/carListEndpoints.ts',
-  'catalogue/pickers/picker-sources.ts', 'membership/confirm/waitingOrder.ts',
   'messaging/conversations/conversationFlags.ts', 'messaging/conversations/conversationListEndpoints.ts',
   'messaging/customer/CustomerDetailController.ts', 'messaging/input/quickPhrases.ts',
   'messaging/settings/ChatSettingsController.ts',

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { appServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
-import { useController } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
+import { useController, usePartController, useServices } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
 import type { CarSummary, FavoriteRecord } from '../../records/car';
 import { FilterTabBar } from '../../ui/tabs/FilterTabBar';
@@ -167,16 +165,8 @@ function PageHosted({ standalone }: { standalone: boolean }) {
 /** In a sheet, outside any page: the view owns its controller, registered under its tag. */
 function SheetHosted({ onPick, onConfirm }: { onPick?: (cars: CarSummary[]) => void; onConfirm?: (cars: CarSummary[]) => void }) {
   const [ticked, setTicked] = useState<CarSummary[]>([]);
-  const [c] = useState(() => new FavoritesController(appServices(), false, true));
-  useEffect(() => {
-    registry.put(FavoritesController, c, { tag: c.tag });
-    c.onInit();
-    return () => {
-      if (registry.tryFind(FavoritesController, c.tag) === c) registry.remove(FavoritesController, c.tag);
-      // The close step may run twice (once by the registry); it is idempotent.
-      c.onClose();
-    };
-  }, [c]);
+  const services = useServices();
+  const c = usePartController(FavoritesController, (s) => new FavoritesController(s, false, true), (made) => made.tag);
   if (!onConfirm) return <FavoritesBody c={c} onPick={onPick} />;
   const codeOf = (car: CarSummary) => car.carCode ?? '';
   const tickOf = (car: CarSummary): Tick => ({
@@ -189,7 +179,7 @@ function SheetHosted({ onPick, onConfirm }: { onPick?: (cars: CarSummary[]) => v
         type="button"
         className={`${styles.confirm} textStyle16Medium`}
         data-testid="favorite-confirm"
-        onClick={() => (ticked.length === 0 ? appServices().feedback.toast(tr('请选择车源')) : onConfirm(ticked))}
+        onClick={() => (ticked.length === 0 ? services.feedback.toast(tr('请选择车源')) : onConfirm(ticked))}
       >
         {tr('确认选择')}
       </button>

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../platform/registry';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reopenTapWindow } from '../../ui/layout/throttledTap';
-import { CarFilterController } from './CarFilterController';
 import { FilterBar } from './FilterBar';
 import { preloadFilterPanels } from './panels';
 import { fakeHost, fakeServices } from './testing';
@@ -28,9 +26,6 @@ const openItem = async (label: string) => {
 beforeAll(() => preloadFilterPanels());
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  registry.remove(CarFilterController, undefined, { force: true });
 });
 
 describe('the sort drop-down', () => {

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../platform/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BrandOption } from '../../records/reference';
 import { applySliderChange, CarSearchFilter } from '../filter';
-import { CarFilterController } from './CarFilterController';
 import { FilterBarActions, closeFilterDropdowns, hasPrice, splitPickedOptions } from './FilterBarActions';
 import { fakeHost, fakeServices } from './testing';
 
@@ -10,9 +8,6 @@ const opt = (kind: 1 | 2 | 3, id: number): BrandOption => ({ kind, id, name: `n$
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  registry.remove(CarFilterController, undefined, { force: true });
 });
 
 describe('sort', () => {
@@ -46,7 +41,7 @@ describe('gates', () => {
     const host = fakeHost();
     const actions = new FilterBarActions(host, false, fakeServices());
     expect(await actions.openFilterSheetGate()).toBe(true);
-    const sheet = registry.find(CarFilterController);
+    const sheet = actions.filterSheetController();
     expect(sheet.filter.loadingPort).toBe('7');
     sheet.toggleMultiValue('categoryType', '2');
     sheet.confirm();

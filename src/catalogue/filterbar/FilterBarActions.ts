@@ -1,4 +1,3 @@
-import { registry } from '../../platform/registry';
 import { developerLog } from '../../core/log';
 import type { BrandOption } from '../../records/reference';
 import { CarSearchFilter, hasConditions, isPositiveText, sortCodeText } from '../filter';
@@ -26,6 +25,10 @@ export function hasPrice(filter: CarSearchFilter): boolean {
   const r = filter.priceRange;
   return isPositiveText(filter.priceMin) || isPositiveText(filter.priceMax) || (r !== undefined && (isPositiveText(r.min) || isPositiveText(r.max)));
 }
+
+// Each list's filter sheet, made on its first opening and kept as long as the list: the bar's
+// actions are made anew at every drawing.
+const filterSheets = new WeakMap<FilterBarHost, CarFilterController>();
 
 /**
  * What the bar's items do. With `openResultsPage` (the home tab) a confirmed brand, price or
@@ -74,9 +77,14 @@ export class FilterBarActions {
     return true;
   };
 
-  /** The registered sheet controller, made on first use. */
+  /** The list's sheet controller, made on first use. */
   filterSheetController(): CarFilterController {
-    return registry.tryFind(CarFilterController) ?? registry.put(CarFilterController, new CarFilterController(this.services));
+    let sheet = filterSheets.get(this.host);
+    if (!sheet) {
+      sheet = new CarFilterController(this.services);
+      filterSheets.set(this.host, sheet);
+    }
+    return sheet;
   }
 
   applySortCode = (code: number): void => {

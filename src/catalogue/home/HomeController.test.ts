@@ -56,11 +56,10 @@ beforeEach(() => {
   popupDue = false;
   markShown = vi.fn();
   notice = () => Promise.resolve({ id: 12, title: 'Ships sail later' });
+  deps.services.appData.memberPromo = () => ({ isPopupDue: () => popupDue, markPopupShownToday: markShown }) as unknown as MemberPromoController;
   home = {
-    memberPromo: () => ({ isPopupDue: () => popupDue, markPopupShownToday: markShown }) as unknown as MemberPromoController,
     fetchHomeNotice: () => notice(),
     requestNotificationPermission: vi.fn(() => Promise.resolve('denied')),
-    storeCurrency: vi.fn(),
     afterFirstFrame: (run) => run(),
   };
 });
@@ -239,7 +238,7 @@ describe('country switch', () => {
     await settle();
     expect(c.filter.loadingPort).toBe('2');
     expect(appData.applyLanguageAndReloadLists).toHaveBeenCalledWith('zh_CN');
-    expect(home.storeCurrency).toHaveBeenCalledWith('CNY');
+    expect(deps.services.store.write).toHaveBeenCalledWith('currency', 'CNY');
     expect(searches().slice(1)).toEqual([expect.objectContaining({ loading_port: '2' })]);
   });
 

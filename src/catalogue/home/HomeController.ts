@@ -201,7 +201,7 @@ export class HomeController extends CarListController {
 
   /** The membership pop-up at most once a local day; the day counts only once it was closed. */
   async showMemberPopupIfDue(): Promise<void> {
-    const promo = this.home.memberPromo();
+    const promo = this.services.appData.memberPromo();
     if (!promo?.isPopupDue() || this.memberPopupShown) return;
     await new Promise<void>((resolve) => {
       this.closePopup = resolve;
@@ -248,7 +248,7 @@ export class HomeController extends CarListController {
     }
     await this.applyLoadingPort();
     data.applyLanguageAndReloadLists(country.langCode);
-    if ((country.currency ?? '') !== '') this.home.storeCurrency(country.currency ?? '');
+    if ((country.currency ?? '') !== '') void this.services.store.write('currency', country.currency ?? '');
   }
 
   override onClose(): void {

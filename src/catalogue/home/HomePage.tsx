@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
-import { AppEventBus } from '../../core/AppEventBus';
-import { navigator, useController, useRouteEntry } from '../../platform/navigator';
+import type { Events } from '../../core/services/AppServices';
+import { navigator, useController, useRouteEntry, useServices } from '../../platform/navigator';
 import { screenInfo } from '../../platform/screen';
 import { carGridColumns, isTablet, sidePadding } from '../../ui/layout/device';
 import { preloadablePart, whenIdle } from '../../ui/layout/preloadable';
@@ -50,14 +50,14 @@ let firstFeedMarked = false;
  * be drawn out of sight during the launch, and the head starts must not compete with its photos
  * or its slide on a slow network.
  */
-function markFirstFeedPage(entryKey: string, feed: HTMLElement | null): void {
+function markFirstFeedPage(entryKey: string, feed: HTMLElement | null, events: Events): void {
   if (firstFeedMarked) return;
   firstFeedMarked = true;
   navigator.whenShown(entryKey, () => {
     // After the frame that shows the cars.
     requestAnimationFrame(() => performance.mark('first-feed-page'));
     void (feed ? whenInPlace(feed) : Promise.resolve()).then(() => {
-      AppEventBus.instance().post('firstFeedShown');
+      events.post('firstFeedShown');
       preloadNextParts();
     });
   });
@@ -76,7 +76,8 @@ export const HomePage = observer(function HomePage() {
   const services = useMemo(() => defaultFilterBarServices((filter: CarSearchFilter) => openSearchPage({ filterModel: filter })), []);
   const refresh = useCallback(() => c.refreshOnce(), [c]);
   const entryKey = useRouteEntry().key;
-  const filled = useCallback(() => markFirstFeedPage(entryKey, feed.current), [entryKey]);
+  const { events } = useServices();
+  const filled = useCallback(() => markFirstFeedPage(entryKey, feed.current, events), [entryKey, events]);
   const scrolledPast = useMemo(() => ({ offset: BACK_TO_TOP_OFFSET, onChange: c.onScrolledPast }), [c]);
   const openNotice = useCallback(() => {
     const id = c.notice?.id;

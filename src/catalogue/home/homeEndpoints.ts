@@ -1,8 +1,5 @@
 import { fetchHomeNotice } from '../../core/api/catalogue';
-import { MemberPromoController } from '../../core/launch/MemberPromoController';
-import { LocalStore } from '../../core/LocalStore';
 import { requestNotificationPermission } from '../../platform/notifications';
-import { registry } from '../../platform/registry';
 import type { Notice } from '../../records/reference';
 
 /**
@@ -16,18 +13,14 @@ function whenIdleSoon(run: () => void): void {
 
 /** What the home tab calls besides the car list's own endpoints and the app's services. */
 export interface HomeEndpoints {
-  memberPromo(): MemberPromoController | undefined;
   fetchHomeNotice(): Promise<Notice>;
   requestNotificationPermission(): Promise<unknown>;
-  storeCurrency(code: string): void;
   /** Runs once the page has drawn its first frame, at the first idle moment after it. */
   afterFirstFrame(run: () => void): void;
 }
 
 export const homeEndpoints: HomeEndpoints = {
-  memberPromo: () => registry.tryFind(MemberPromoController),
   fetchHomeNotice,
   requestNotificationPermission,
-  storeCurrency: (code) => void LocalStore.instance().write('currency', code),
   afterFirstFrame: (run) => requestAnimationFrame(() => whenIdleSoon(run)),
 };

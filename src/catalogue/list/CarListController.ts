@@ -233,6 +233,7 @@ export abstract class CarListController extends PagedListController<CarSummary> 
    */
   protected refreshKey(): string {
     const { page: _page, ...query } = this.filter.toQuery();
-    return `${JSON.stringify(query)}#${this.deps.answerContext()}`;
+    const { store, session } = this.services;
+    return `${JSON.stringify(query)}#${[store.readString('language'), store.readString('currency'), session.token()].join('|')}`;
   }
 }

@@ -71,7 +71,6 @@ export function fakeDeps(
     fetchCarSearch: o.fetchCarSearch ?? search.fetch,
     dictionary: o.dictionary ?? (() => testDictionary),
     refreshDictionary: o.refreshDictionary ?? (() => Promise.resolve(undefined)),
-    answerContext: o.answerContext ?? (() => 'en_US|USD|token'),
     services,
     bus: () => bus,
   };

@@ -24,8 +24,8 @@ import { NavBarBackName } from '../../ui/elements/NavBarBackName';
 export const BrandPickerPage = observer(function BrandPickerPage() {
   const c = useController(
     BrandPickerController,
-    () =>
-      new BrandPickerController(loadAppBrands, {
+    (services) =>
+      new BrandPickerController(() => loadAppBrands(services.appData), {
         next: (brandId) => navigator.push<BrandOption[]>(SeriesPickerPage, brandId),
         close: closePicker,
       }),

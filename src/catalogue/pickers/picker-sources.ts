@@ -1,12 +1,11 @@
 import { fetchBrands, fetchModels, fetchSeries } from '../../core/api/reference';
-import { AppDataController } from '../../core/launch/AppDataController';
+import type { AppData } from '../../core/services/AppServices';
 import { navigator } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import type { BrandOption } from '../../records/reference';
 
-/** The app-wide brand list (loaded once); the service's list when no app data is registered. */
-export function loadAppBrands(): Promise<BrandOption[]> {
-  return registry.tryFind(AppDataController)?.brands() ?? fetchBrands();
+/** The app-wide brand list (loaded once); the service's list when there is no app data. */
+export function loadAppBrands(appData: Pick<AppData, 'controller'>): Promise<BrandOption[]> {
+  return appData.controller()?.brands() ?? fetchBrands();
 }
 
 export const loadSeries = (brandId: string): Promise<BrandOption[]> => fetchSeries(brandId);

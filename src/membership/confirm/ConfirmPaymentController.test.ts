@@ -53,7 +53,6 @@ function setup(
       if (answer.code === 0 && held[no]) held[no] = { ...held[no], order_status: -10, pay_status: 4 };
       return answer;
     },
-    noteWaiting: (no) => void notes.push(no),
     payByCard: async (no) => {
       calls.push(`pay ${no}`);
       return (o.pay ?? (async () => ({ kind: 'payPage', payUrl: 'https://acq.example/p', payOrderNo: 'P1' }) as const))(no);
@@ -62,6 +61,7 @@ function setup(
     showOrder: (no) => void calls.push(`order ${no}`),
   };
   const world = fakeServices();
+  world.services.session.noteWaitPayOrder = (no) => void notes.push(no);
   world.services.feedback.toast = (t) => void calls.push(`toast ${t}`);
   world.services.routes.back = (r) => void calls.push(`back ${JSON.stringify(r)}`);
   const c = new ConfirmPaymentController(world.services, { product, currencyType: o.currencyType, waitPayOrderNo: o.waiting }, deps);

@@ -139,7 +139,7 @@ export class ConfirmPaymentController {
    */
   private async orderFor(method: PaymentMethod, currencyType: number): Promise<string | null> {
     const wish: OrderWish = { productId: this.product.id ?? '', payType: PAY_TYPE_OF[method], currencyType };
-    const placed: PlacedOrder = await placeMemberOrder(wish, this.waitingOrderNo, this.deps);
+    const placed: PlacedOrder = await placeMemberOrder(wish, this.waitingOrderNo, this.services.session, this.deps);
     switch (placed.kind) {
       case 'order':
         this.waitingOrderNo = placed.orderNo;

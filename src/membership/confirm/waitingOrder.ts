@@ -2,7 +2,8 @@
 // still waiting when its package and way of paying fit, and cancels it before placing another.
 import { cancelMemberOrder, createMemberOrder, fetchMemberOrder } from '../../core/api/membership';
 import type { ApiResult } from '../../core/request';
-import { SessionController } from '../../core/SessionController';
+import type { Session } from '../../core/services/AppServices';
+import type { UserInfo } from '../../records/account';
 import { coerceToText } from '../../records/lenient';
 import { memberOrderFromJson, paymentProofHasContent, type MemberOrder } from '../../records/memberOrder';
 import { isOrderActionable } from '../order/memberOrderState';
@@ -27,20 +28,17 @@ export interface WaitingOrderEndpoints {
   fetchOrder(orderNo: string): Promise<ApiResult>;
   cancelOrder(orderNo: string): Promise<ApiResult>;
   createOrder(payType: number, productId: string | number, currencyType: number): Promise<ApiResult>;
-  /** Keeps the user's waiting order ("wait_pay_order_no") as the service now holds it; "" for none. */
-  noteWaiting(orderNo: string): void;
 }
 
 export const waitingOrderEndpoints: WaitingOrderEndpoints = {
   fetchOrder: fetchMemberOrder,
   cancelOrder: cancelMemberOrder,
   createOrder: createMemberOrder,
-  noteWaiting: (orderNo) => SessionController.instance().noteWaitPayOrder(orderNo),
 };
 
-/** The signed-in user's order waiting to be paid, if any. */
-export function sessionWaitingOrderNo(): string | undefined {
-  const no = SessionController.instance().user.waitPayOrderNo?.trim() ?? '';
+/** The user's order waiting to be paid, if any. */
+export function waitingOrderNoOf(user: UserInfo): string | undefined {
+  const no = user.waitPayOrderNo?.trim() ?? '';
   return no === '' ? undefined : no;
 }
 
@@ -78,12 +76,14 @@ async function cancelled(orderNo: string, deps: WaitingOrderEndpoints): Promise<
 
 /**
  * The order to pay for a wish: the waiting one when it fits, else a new one, placed only after
- * the waiting one is cancelled. A waiting order that is no longer open is left alone. Throws
- * when no answer came (the request core has said so).
+ * the waiting one is cancelled. A waiting order that is no longer open is left alone. The
+ * session keeps the user's waiting order ("wait_pay_order_no") as the service now holds it.
+ * Throws when no answer came (the request core has said so).
  */
 export async function placeMemberOrder(
   wish: OrderWish,
   waitingOrderNo: string | undefined,
+  session: Pick<Session, 'noteWaitPayOrder'>,
   deps: WaitingOrderEndpoints = waitingOrderEndpoints,
 ): Promise<PlacedOrder> {
   if (waitingOrderNo !== undefined && waitingOrderNo !== '') {
@@ -94,13 +94,13 @@ export async function placeMemberOrder(
       if (fits(waiting, waitingOrderNo, wish)) return { kind: 'order', orderNo: waitingOrderNo };
       if (!(await cancelled(waitingOrderNo, deps))) return { kind: 'cancelFailed' };
     }
-    deps.noteWaiting('');
+    session.noteWaitPayOrder('');
   }
   const created = await deps.createOrder(wish.payType, wish.productId, wish.currencyType);
   if (created.code !== 0) return { kind: 'refused' };
   const orderNo = orderNoOf(created.data);
   if (orderNo === '') return { kind: 'noNumber' };
   placedFor.set(orderNo, String(wish.productId));
-  deps.noteWaiting(orderNo);
+  session.noteWaitPayOrder(orderNo);
   return { kind: 'order', orderNo };
 }

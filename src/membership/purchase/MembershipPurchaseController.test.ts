@@ -25,9 +25,9 @@ function setup(answers: ApiResult[] = [ok([runningPack, plainPack])], waiting?: 
       return confirmResult.value;
     }),
     openPendingOrder: vi.fn(async (no, payType, replace) => void calls.push(`order ${no} ${String(payType)} ${replace}`)),
-    waitingOrderNo: () => waiting,
   };
   const world = fakeServices();
+  world.user = { ...world.user, waitPayOrderNo: waiting };
   // The ticker reads the clock the fake timers move.
   world.services.clock.now = () => Date.now();
   world.services.feedback.toast = (t) => void calls.push(`toast ${t}`);

@@ -7,7 +7,7 @@ import { tr } from '../../i18n';
 import { navigator } from '../../platform/navigator';
 import { memberProductIsPromotionActive, memberProductListFromJson, type MemberProduct } from '../../records/member';
 import type { ConfirmPaymentArgs, ConfirmPaymentResult } from '../confirm/ConfirmPaymentController';
-import { sessionWaitingOrderNo } from '../confirm/waitingOrder';
+import { waitingOrderNoOf } from '../confirm/waitingOrder';
 import { openPendingMemberOrder } from '../../core/routing/membershipDoor';
 
 /** What the purchase page calls besides the app's services. */
@@ -16,15 +16,12 @@ export interface PurchaseEndpoints {
   /** Pushes the confirm page and answers what it gave back. */
   openConfirm(args: ConfirmPaymentArgs): Promise<unknown>;
   openPendingOrder(orderNo: string, payType: number | undefined, replace: boolean): Promise<void>;
-  /** The user's member order waiting to be paid ("wait_pay_order_no"), if any. */
-  waitingOrderNo(): string | undefined;
 }
 
 export const purchaseEndpoints: PurchaseEndpoints = {
   fetchProducts: (currencyType) => fetchMemberProducts(currencyType),
   openConfirm: async (args) => navigator.push((await import('../confirm/ConfirmPaymentPage')).ConfirmPaymentPage, args),
   openPendingOrder: (orderNo, payType, replace) => openPendingMemberOrder(orderNo, payType, replace),
-  waitingOrderNo: sessionWaitingOrderNo,
 };
 
 const TICK_MS = 1000;
@@ -135,7 +132,7 @@ export class MembershipPurchaseController {
         const product = this.products[this.selectedIndex];
         if (!product) return false;
         // The waiting order goes along, so the confirm page pays or replaces it instead of adding one.
-        const result = await this.deps.openConfirm({ product, currencyType: this.currencyType, waitPayOrderNo: this.deps.waitingOrderNo() });
+        const result = await this.deps.openConfirm({ product, currencyType: this.currencyType, waitPayOrderNo: waitingOrderNoOf(this.services.session.user()) });
         return readConfirmResult(result) ?? null;
       },
       done: (order) => {

@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { registry, type Ctor, type Lifecycle } from '../registry';
 import { EntryContext } from './context';
 import { navigator } from './instance';
@@ -33,6 +33,29 @@ export function provideControllerServices(provider: () => ControllerServices): v
 export function useServices(): ControllerServices {
   const [services] = useState(servicesProvider);
   return services;
+}
+
+/**
+ * The controller of a part drawn outside any page (a sheet's list): made once, registered under
+ * its tag while the part is drawn, started when drawn and closed when it goes.
+ */
+export function usePartController<T extends object>(cls: Ctor<T>, create: (services: ControllerServices) => T, tagOf: (controller: T) => string): T {
+  const [made] = useState(() => {
+    const controller = create(servicesProvider());
+    return { controller, tag: tagOf(controller) };
+  });
+  useEffect(() => {
+    const { controller, tag } = made;
+    const c = controller as Lifecycle;
+    registry.put(cls, controller, { tag });
+    void Promise.resolve(c.onInit?.()).catch((e: unknown) => console.error(`navigator: ${cls.name} onInit failed`, e));
+    return () => {
+      if (registry.tryFind(cls, tag) === controller) registry.remove(cls, tag);
+      // The close step may run twice (once by the registry); it is idempotent.
+      c.onClose?.();
+    };
+  }, [made, cls]);
+  return made.controller;
 }
 
 /**

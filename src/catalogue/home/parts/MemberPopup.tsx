@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { MemberPromoController } from '../../../core/launch/MemberPromoController';
-import { registry } from '../../../platform/registry';
+import { useServices } from '../../../platform/navigator';
 import { MemberPopupImage } from '../../../ui/elements/MemberPopupImage';
 import type { HomeController } from '../HomeController';
 import styles from './home.module.css';
@@ -14,7 +13,7 @@ const FADE_MS = 250;
  * in and out with CSS: the kit's mask would bring its spring animation code onto the first screen.
  */
 export const MemberPopup = observer(function MemberPopup({ c }: { c: HomeController }) {
-  const picture = registry.tryFind(MemberPromoController)?.images?.popupImg ?? '';
+  const picture = useServices().appData.memberPromo()?.images?.popupImg ?? '';
   const visible = c.memberPopupShown && picture.trim() !== '';
   const [leaving, setLeaving] = useState(false);
   const [drawn, setDrawn] = useState(visible);
