@@ -25,34 +25,39 @@ describe('notice marquee', () => {
     expect(box()?.getAttribute('data-marquee')).toBe(state);
   });
 
-  it('scrolls by its overflow in a 20 s cycle on transform keyframes alone, and starts again for a new text', () => {
-    // jsdom has no animations: the line's animate() is recorded.
-    const loops: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[] = [];
+  it('scrolls by its overflow in a 20 s cycle of moves that pause in their end delay, and starts again for a new text', () => {
+    // jsdom has no animations: the line's animate() is recorded, and a move is finished by hand.
+    const moves: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean; finish: () => void }[] = [];
     Object.defineProperty(HTMLElement.prototype, 'animate', {
       configurable: true,
       value(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
-        const loop = { keyframes, options, cancelled: false };
-        loops.push(loop);
-        return { cancel: () => (loop.cancelled = true) };
+        const animation = { onfinish: null as (() => void) | null, cancel: () => (move.cancelled = true) };
+        const move = { keyframes, options, cancelled: false, finish: () => animation.onfinish?.() };
+        moves.push(move);
+        return animation;
       },
     });
+    const shifts = () => moves.map((m) => m.keyframes.map((k) => k.transform));
     try {
       const { rerender } = render(<MarqueeTextView text="short" />);
       expect(box()?.getAttribute('data-marquee')).toBe('still');
-      expect(loops).toHaveLength(0);
+      expect(moves).toHaveLength(0);
       rerender(<MarqueeTextView text={'y'.repeat(40)} />);
       expect(box()?.getAttribute('data-marquee')).toBe('running');
-      expect(loops).toHaveLength(1);
-      expect(loops[0]?.keyframes.map((k) => [k.offset, k.transform])).toEqual([
-        [0, 'translateX(0px)'],
-        [0.25, 'translateX(-120px)'],
-        [0.5, 'translateX(-120px)'],
-        [0.75, 'translateX(0px)'],
-        [1, 'translateX(0px)'],
+      expect(shifts()).toEqual([['translateX(0px)', 'translateX(-120px)']]);
+      expect(moves[0]?.options).toMatchObject({ duration: 5_000, endDelay: 5_000, fill: 'forwards' });
+      moves[0]?.finish();
+      moves[1]?.finish();
+      expect(shifts()).toEqual([
+        ['translateX(0px)', 'translateX(-120px)'],
+        ['translateX(-120px)', 'translateX(0px)'],
+        ['translateX(0px)', 'translateX(-120px)'],
       ]);
-      expect(loops[0]?.options).toMatchObject({ duration: 20_000, iterations: Infinity });
+      // Each move replaces the one before it; a new text cancels the running one and starts from the start.
+      expect(moves.map((m) => m.cancelled)).toEqual([true, true, false]);
       rerender(<MarqueeTextView text={'z'.repeat(40)} />);
-      expect(loops.map((l) => l.cancelled)).toEqual([true, false]);
+      expect(moves.map((m) => m.cancelled)).toEqual([true, true, true, false]);
+      expect(shifts()[3]).toEqual(['translateX(0px)', 'translateX(-120px)']);
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }

@@ -9,9 +9,11 @@ export interface MarqueeTextViewProps {
 }
 
 /**
- * The loop as a script animation with the shift written out: keyframes that read a custom property
+ * The loop as script animations with the shift written out: keyframes that read a custom property
  * are restyled on the main thread in every frame the page draws (and a scrolling feed draws every
- * frame), where plain transform keyframes run on the compositor.
+ * frame), where plain transform keyframes run on the compositor. Even those are restyled in each
+ * frame the main thread draws while they run, pauses included; so each move is an animation of
+ * its own whose pause is its end delay, where nothing changes and nothing is restyled.
  */
 function useMarqueeLoop(line: { current: HTMLElement | null }, shift: number, seconds: number, text: string): void {
   useEffect(() => {
@@ -19,17 +21,17 @@ function useMarqueeLoop(line: { current: HTMLElement | null }, shift: number, se
     if (!el || shift === 0 || typeof el.animate !== 'function') return;
     const at = (x: number) => ({ transform: `translateX(${x}px)` });
     // Scroll to the end, pause, scroll back, pause: a quarter of the cycle each.
-    const loop = el.animate(
-      [
-        { ...at(0), offset: 0 },
-        { ...at(shift), offset: 0.25 },
-        { ...at(shift), offset: 0.5 },
-        { ...at(0), offset: 0.75 },
-        { ...at(0), offset: 1 },
-      ],
-      { duration: seconds * 1000, iterations: Infinity, easing: 'linear' },
-    );
-    return () => loop.cancel();
+    const quarter = (seconds * 1000) / 4;
+    let current: Animation | null = null;
+    const move = (from: number, to: number) => {
+      const last = current;
+      current = el.animate([at(from), at(to)], { duration: quarter, endDelay: quarter, fill: 'forwards', easing: 'linear' });
+      // The last move holds the line where this one starts until it is replaced.
+      last?.cancel();
+      current.onfinish = () => move(to, from);
+    };
+    move(0, shift);
+    return () => current?.cancel();
   }, [line, shift, seconds, text]);
 }
 
