@@ -46,13 +46,8 @@ export class UpgradeApplicationController {
     this.write = new WriteAction(services.feedback);
     this.drafts = new UpgradeDrafts(services.store);
     const closed = () => this.closed;
-    this.regions = new RegionSelector(this.form, {
-      regions: (level, parentId) => endpoints.regions(level, parentId),
-      pickOption: (o) => services.pickers.pickOption(o),
-      toast: (text) => services.feedback.toast(text),
-      closed,
-    });
-    this.uploads = new UpgradeUploads(this.form, { choosePhotos: (max) => endpoints.choosePhotos(max), upload: (path) => endpoints.upload(path), closed });
+    this.regions = new RegionSelector(this.form, services, endpoints, closed);
+    this.uploads = new UpgradeUploads(this.form, endpoints, closed);
     makeAutoObservable<this, 'services' | 'args' | 'endpoints' | 'closed' | 'drafts'>(
       this,
       { form: false, services: false, args: false, endpoints: false, closed: false, drafts: false, write: false, regions: false, uploads: false },

@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { tr } from '../../i18n';
 import type { Region } from '../../records';
-import type { Pickers } from '../../core/services/AppServices';
+import type { AppServices } from '../../core/services/AppServices';
 import type { RegionLevel, UpgradeEndpoints } from './upgradeEndpoints';
 import type { UpgradeFormValues } from './upgradeForm';
 
@@ -25,18 +25,13 @@ export const regionNumber = (id: number | string | undefined): number | undefine
   return Number.isFinite(n) ? n : undefined;
 };
 
-export interface RegionSelectorDeps {
-  regions: UpgradeEndpoints['regions'];
-  pickOption: Pickers['pickOption'];
-  toast(text: string): void;
-  /** The page has closed: nothing more is set. */
-  closed(): boolean;
-}
-
 export class RegionSelector {
+  /** `closed` answers whether the page has closed: nothing more is set then. */
   constructor(
     private readonly form: UpgradeFormValues,
-    private readonly deps: RegionSelectorDeps,
+    private readonly services: Pick<AppServices, 'pickers' | 'feedback'>,
+    private readonly endpoints: Pick<UpgradeEndpoints, 'regions'>,
+    private readonly closed: () => boolean,
   ) {}
 
   /** What the level shows: the chosen id and name, and the name typed for the other region. */
@@ -52,11 +47,11 @@ export class RegionSelector {
 
   // The other province has no cities to ask for.
   private async listOf(level: RegionLevel, parentId: number | string): Promise<Region[] | null> {
-    return level === 'cities' && parentId === OTHER_REGION_ID ? [] : this.deps.regions(level, parentId);
+    return level === 'cities' && parentId === OTHER_REGION_ID ? [] : this.endpoints.regions(level, parentId);
   }
 
   private take(level: RegionLevel, id: number, name: string): void {
-    if (this.deps.closed()) return;
+    if (this.closed()) return;
     const at = LEVELS[level];
     this.form[at.id] = id;
     this.form[at.name] = id === OTHER_REGION_ID ? tr('其他') : name;
@@ -64,7 +59,7 @@ export class RegionSelector {
 
   private takeOther(level: RegionLevel, typed: string): void {
     this.take(level, OTHER_REGION_ID, '');
-    if (typed !== '' && !this.deps.closed()) this.form[LEVELS[level].other] = typed;
+    if (typed !== '' && !this.closed()) this.form[LEVELS[level].other] = typed;
   }
 
   /**
@@ -83,7 +78,7 @@ export class RegionSelector {
       runInAction(() => this.takeOther(level, name));
       return;
     }
-    const list = (await this.deps.regions(level, parent)) ?? [];
+    const list = (await this.endpoints.regions(level, parent)) ?? [];
     const byId = known === undefined ? undefined : list.find((r) => regionNumber(r.id) === known);
     if (byId || name === '') {
       if (byId) runInAction(() => this.take(level, known ?? OTHER_REGION_ID, byId.name ?? ''));
@@ -100,9 +95,9 @@ export class RegionSelector {
   async pick(level: RegionLevel): Promise<void> {
     const at = LEVELS[level];
     const parent = this.parentOf(level);
-    if (parent === undefined) return this.deps.toast(tr(at.needsParent));
+    if (parent === undefined) return this.services.feedback.toast(tr(at.needsParent));
     const region = await this.offer(level, parent, at.title, this.form[at.id]);
-    if (!region || this.deps.closed()) return;
+    if (!region || this.closed()) return;
     const id = regionNumber(region.id) ?? OTHER_REGION_ID;
     runInAction(() => {
       if (level === 'provinces' && id !== this.form.provinceId) {
@@ -120,7 +115,7 @@ export class RegionSelector {
     // A failed load has told the user; the picker stays closed and the next tap asks again.
     if (fetched === null) return undefined;
     const list = fetched.some((r) => regionNumber(r.id) === OTHER_REGION_ID) ? fetched : [...fetched, { id: OTHER_REGION_ID, name: '其他' }];
-    const index = await this.deps.pickOption({
+    const index = await this.services.pickers.pickOption({
       title: tr(title),
       labels: list.map((r) => (regionNumber(r.id) === OTHER_REGION_ID ? tr('其他') : (r.name ?? ''))),
       selectedIndex: list.findIndex((r) => regionNumber(r.id) === selected),
