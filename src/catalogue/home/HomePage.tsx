@@ -44,6 +44,10 @@ const MemberPopupSlot = observer(function MemberPopupSlot({ c }: { c: HomeContro
 
 let firstFeedMarked = false;
 
+// The head starts leave a moment after the first screen is whole, so they never meet its last
+// frames on a busy phone (the whole text table alone is about 25 KiB).
+const HEAD_START_SETTLE_MS = 150;
+
 /**
  * Tells the speed checks once when the first page of the feed is on screen, and the app root
  * (which fetches what a card opens) once that screen is in place with its photos: the feed may
@@ -57,8 +61,10 @@ function markFirstFeedPage(entryKey: string, feed: HTMLElement | null, events: E
     // After the frame that shows the cars.
     requestAnimationFrame(() => performance.mark('first-feed-page'));
     void (feed ? whenInPlace(feed) : Promise.resolve()).then(() => {
-      events.post('firstFeedShown');
-      preloadNextParts();
+      setTimeout(() => {
+        events.post('firstFeedShown');
+        preloadNextParts();
+      }, HEAD_START_SETTLE_MS);
     });
   });
 }
