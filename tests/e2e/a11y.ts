@@ -22,7 +22,7 @@ export interface A11yFinding {
 /**
  * Waits (2 s at most) for the screen to be at rest: a toast or sheet fading in or out has not
  * its own colours yet. CSS animations that end are waited for (endless ones, marquee and
- * spinners, are left running); the kit's toasts and pop-ups fade by script, so their opacity is
+ * spinners, are left running; the marquee's moves end one by one, so it goes by its name); the kit's toasts and pop-ups fade by script, so their opacity is
  * watched. Polled from here, not with the page's timers, which a journey may have stopped.
  */
 async function settled(page: Page): Promise<void> {
@@ -31,7 +31,7 @@ async function settled(page: Page): Promise<void> {
     page.evaluate(() => {
       const animating = document
         .getAnimations()
-        .some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+        .some((a) => a.playState === 'running' && a.id !== 'marquee' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
       const fading = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].some((el) => {
         const o = Number(getComputedStyle(el).opacity);
         return o > 0 && o < 1;

@@ -40,10 +40,12 @@ describe('home feed, logged in', () => {
     const loop = await line.evaluate((el) =>
       el.getAnimations().map((a) => ({ state: a.playState, frames: (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform) })),
     );
+    // One move at a time, to the end or back, each with its pause.
     expect(loop).toHaveLength(1);
     expect(loop[0]?.state).toBe('running');
-    expect(loop[0]?.frames[0]).toBe('translateX(0px)');
-    expect(loop[0]?.frames[1]).toMatch(/^translateX\(-\d+px\)$/);
+    expect(loop[0]?.frames).toHaveLength(2);
+    expect(loop[0]?.frames).toContain('translateX(0px)');
+    expect(loop[0]?.frames.find((f) => f !== 'translateX(0px)')).toMatch(/^translateX\(-\d+px\)$/);
   });
 
   it("loads page 1 with the selected country's port, then page 2 on scrolling", async () => {

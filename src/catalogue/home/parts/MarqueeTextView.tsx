@@ -15,6 +15,8 @@ export interface MarqueeTextViewProps {
  * frame the main thread draws while they run, pauses included; so each move is an animation of
  * its own whose pause is its end delay, where nothing changes and nothing is restyled.
  */
+const MARQUEE_ANIMATION = 'marquee';
+
 function useMarqueeLoop(line: { current: HTMLElement | null }, shift: number, seconds: number, text: string): void {
   useEffect(() => {
     const el = line.current;
@@ -25,7 +27,8 @@ function useMarqueeLoop(line: { current: HTMLElement | null }, shift: number, se
     let current: Animation | null = null;
     const move = (from: number, to: number) => {
       const last = current;
-      current = el.animate([at(from), at(to)], { duration: quarter, endDelay: quarter, fill: 'forwards', easing: 'linear' });
+      // Named, so a check waiting for the screen to settle knows the loop never ends.
+      current = el.animate([at(from), at(to)], { id: MARQUEE_ANIMATION, duration: quarter, endDelay: quarter, fill: 'forwards', easing: 'linear' });
       // The last move holds the line where this one starts until it is replaced.
       last?.cancel();
       current.onfinish = () => move(to, from);
