@@ -3,6 +3,7 @@ import {
   buildInviteQuery, formatDetailTime, formatInviteDate, formatRangeDate, inviterDisplayName, maskEmail, maskEmailForDetail,
   memberBadgeFor, promoterDisplayName,
 } from './inviteFormat';
+import { AppColours } from '../../ui/theme/AppColours';
 
 describe('e-mail masking', () => {
   it.each<[string | undefined, string, string]>([
@@ -68,12 +69,12 @@ describe('names and badges', () => {
   });
 
   it.each<[number | undefined, string | undefined, string, string]>([
-    [3, undefined, '正式会员', '#E67B63'],
-    [2, undefined, '体验会员', '#0DBD63'],
-    [4, undefined, '待续会员', '#4A90D9'],
-    [5, 'Disabled', '停用', '#CCCCCC'],
-    [1, 'Registered', 'Registered', '#FFC928'],
-    [undefined, '', '注册用户', '#FFC928'],
+    [3, undefined, '正式会员', AppColours.coralText],
+    [2, undefined, '体验会员', AppColours.submittedText],
+    [4, undefined, '待续会员', AppColours.sourceChipText],
+    [5, 'Disabled', '停用', AppColours.stoppedBadgeBorder],
+    [1, 'Registered', 'Registered', AppColours.tabIndicator],
+    [undefined, '', '注册用户', AppColours.tabIndicator],
   ])('category %j named %j shows %s on %s', (roleCategory, roleCategoryName, label, base) => {
     expect(memberBadgeFor({ roleCategory, roleCategoryName })).toMatchObject({ label, base });
   });

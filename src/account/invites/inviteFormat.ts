@@ -2,6 +2,7 @@
 // texts ("暂无", badge labels) that the page translates.
 import type { ApiParams } from '../../core/request';
 import type { InvitedUserItem, InviterInfo, PromoterOption } from '../../records';
+import { AppColours } from '../../ui/theme/AppColours';
 
 export const NONE = '暂无';
 
@@ -98,18 +99,19 @@ export function formatRangeDate(text: string): string {
 export interface MemberBadge {
   /** Source text, or the service's own category name. */
   label: string;
+  /** Colour roles (CSS values). */
   text: string;
   base: string;
 }
 
 export function memberBadgeFor(user: Pick<InvitedUserItem, 'roleCategory' | 'roleCategoryName'>): MemberBadge {
   switch (user.roleCategory) {
-    case 3: return { label: '正式会员', text: '#E67B63', base: '#E67B63' };
-    case 2: return { label: '体验会员', text: '#0DBD63', base: '#0DBD63' };
-    case 4: return { label: '待续会员', text: '#4A90D9', base: '#4A90D9' };
-    case 5: return { label: '停用', text: '#999999', base: '#CCCCCC' };
+    case 3: return { label: '正式会员', text: AppColours.coralText, base: AppColours.coralText };
+    case 2: return { label: '体验会员', text: AppColours.submittedText, base: AppColours.submittedText };
+    case 4: return { label: '待续会员', text: AppColours.sourceChipText, base: AppColours.sourceChipText };
+    case 5: return { label: '停用', text: AppColours.greyText, base: AppColours.stoppedBadgeBorder };
     default:
-      return { label: user.roleCategoryName || '注册用户', text: '#BA9107', base: '#FFC928' };
+      return { label: user.roleCategoryName || '注册用户', text: AppColours.registeredBadgeText, base: AppColours.tabIndicator };
   }
 }
 

@@ -101,6 +101,9 @@ export const ACCOUNT_ROLES = {
   inviterChip: colourPair('#FF412F2C', '#FFFFF0E8'),
   companyCardBorder: colourPair('#FF2E2E31', '#FFECECEC'),
   helpGradientTop: colourPair('#FF1E1B16', '#FFFFFBF1'),
+  /** Member category badges of the invited users: accents that read on both themes. */
+  stoppedBadgeBorder: colourPair('#FFCCCCCC', '#FFCCCCCC'),
+  registeredBadgeText: colourPair('#FFBA9107', '#FFBA9107'),
 } as const satisfies Record<string, ColourPair>;
 
 /** Messaging pages. */
