@@ -25,15 +25,6 @@ const KEPT: Record<string, string> = {
   'src/catalogue/share/shareTargets.ts #34C759': 'share brand',
   // The white a photo's transparent parts get when it is flattened to JPEG: not drawn on a screen.
   'src/trade/shared/jpegWorker.ts #fff': 'JPEG flattening',
-  // Member badges of invited users: prescribed text and base colours, the fill a translucent
-  // tint of the base, which reads on both themes.
-  'src/account/invites/inviteFormat.ts #E67B63': 'member badge',
-  'src/account/invites/inviteFormat.ts #0DBD63': 'member badge',
-  'src/account/invites/inviteFormat.ts #4A90D9': 'member badge',
-  'src/account/invites/inviteFormat.ts #999999': 'member badge',
-  'src/account/invites/inviteFormat.ts #CCCCCC': 'member badge',
-  'src/account/invites/inviteFormat.ts #BA9107': 'member badge',
-  'src/account/invites/inviteFormat.ts #FFC928': 'member badge',
   // The card brands' own marks, as prescribed for the confirm page.
   'src/membership/confirm/CardBrandChip.tsx #1a1f71': 'card brand',
   'src/membership/confirm/CardBrandChip.tsx #eb001b': 'card brand',
