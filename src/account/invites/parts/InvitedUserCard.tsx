@@ -33,7 +33,7 @@ export function InvitedUserCard({ user, isAdmin, onOpen }: { user: InvitedUserIt
         <span
           className={`${styles.badge} textStyle11Regular`}
           data-testid="invited-user-badge"
-          style={{ color: badge.text, borderColor: badge.base, background: `color-mix(in srgb, ${badge.base} 7.84%, transparent)` }}
+          style={{ color: badge.text, borderColor: badge.base, background: `color-mix(in srgb, ${badge.base} 8%, transparent)` }}
         >
           {tr(badge.label)}
         </span>
