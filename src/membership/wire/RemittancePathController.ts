@@ -34,6 +34,11 @@ export class RemittancePathController {
     void this.resolveCountryName();
   }
 
+  /** A bank's name or SWIFT code to the clipboard, said with "复制成功". */
+  copy(text: string): Promise<boolean> {
+    return this.services.clipboard.copy(text);
+  }
+
   selectTab(index: number): void {
     runInAction(() => (this.tab = clampTab(index)));
   }

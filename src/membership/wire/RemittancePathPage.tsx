@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { receivingBankDisplayName } from '../receivingBank';
-import { appServices } from '../../core/services/AppServices';
 import { labelled, tr } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
 import { PageBar } from '../../ui/elements/PageBar';
@@ -10,7 +9,6 @@ import { RemittancePathController } from './RemittancePathController';
 import styles from './RemittancePathPage.module.css';
 
 const BANK = () => receivingBankDisplayName();
-const copy = (text: string) => appServices().clipboard.copy(text);
 
 const Recommended = observer(function Recommended({ c }: { c: RemittancePathController }) {
   const route = c.route;
@@ -20,10 +18,10 @@ const Recommended = observer(function Recommended({ c }: { c: RemittancePathCont
       <p className="textStyle13Regular">{labelled('币种', route.currencyPair)}</p>
       {route.recommendedBanks.map((b) => (
         <div key={b.swiftCode} className={styles.card} data-testid="route-card">
-          <CopyableText onCopy={() => void copy(b.name)}>
+          <CopyableText onCopy={() => void c.copy(b.name)}>
             <span className="textStyle14Medium">{b.name}</span>
           </CopyableText>
-          <CopyableText onCopy={() => void copy(b.swiftCode)} testId="copy-swift">
+          <CopyableText onCopy={() => void c.copy(b.swiftCode)} testId="copy-swift">
             <span className="textStyle13Regular">SWIFT/BIC: <b>{b.swiftCode}</b></span>
           </CopyableText>
         </div>
@@ -45,10 +43,10 @@ const Regular = observer(function Regular({ c }: { c: RemittancePathController }
       {route.routeNodes.map((n) => (
         <div key={n.role} className={styles.card} data-testid="route-card">
           <div className={`${styles.muted} textStyle11Regular`}>{tr(n.role)}</div>
-          <CopyableText onCopy={() => void copy(n.bankName)}>
+          <CopyableText onCopy={() => void c.copy(n.bankName)}>
             <span className="textStyle14Medium">{n.bankName}</span>
           </CopyableText>
-          <CopyableText onCopy={() => void copy(n.swiftCode)} testId="copy-swift">
+          <CopyableText onCopy={() => void c.copy(n.swiftCode)} testId="copy-swift">
             <span className="textStyle13Regular">SWIFT/BIC: {n.swiftCode}</span>
           </CopyableText>
         </div>

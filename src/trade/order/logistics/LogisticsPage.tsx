@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { appServices } from '../../../core/services/AppServices';
 import { tr } from '../../../i18n';
-import { useController, useRouteArgs } from '../../../platform/navigator';
+import { useController, useRouteArgs, useServices } from '../../../platform/navigator';
 import type { ExpressTrackEvent } from '../../../records';
 import { SectionTitle } from '../../../ui/display/SectionTitle';
 import { EmptyStateView, LoadFrame, LoadingRing, RefreshFrame, SkeletonRows } from '../../../ui/list';
@@ -14,12 +13,13 @@ import styles from './LogisticsPage.module.css';
 
 function InfoRow({ label, value, copy = false }: { label: string; value: string | undefined; copy?: boolean }) {
   const text = value ?? '';
+  const services = useServices();
   return (
     <div className={styles.infoRow} data-testid="logistics-row" data-label={label}>
       <span className={`${styles.infoLabel} textStyle14Medium`}>{tr(label)}</span>
       <span className={`${styles.infoValue} textStyle14Regular`} data-testid="logistics-value">{text}</span>
       {copy && text !== '' ? (
-        <button type="button" className={styles.copy} data-testid="logistics-copy" aria-label={tr('复制')} onClick={() => void appServices().clipboard.copy(text)}>
+        <button type="button" className={styles.copy} data-testid="logistics-copy" aria-label={tr('复制')} onClick={() => void services.clipboard.copy(text)}>
           <PaymentIcon name="copy" size={16} />
         </button>
       ) : null}
