@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layersConfig } from './scripts/eslint-layers.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-release', 'dist-media', 'bench/out', 'android', 'node_modules', 'bench/out', 'eslint.config.js', 'scripts/*.mjs', 'test-results'] },
+  { ignores: ['dist', 'dist-*', 'bench/out', 'android', 'node_modules', 'eslint.config.js', 'scripts/*.mjs', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
