@@ -77,9 +77,6 @@ export function isFeatureCode(srcRoot, path) {
  * services; the list only shrinks.
  */
 export const SINGLETON_LOOKUPS_LEFT = new Set([
-  'messaging/conversations/conversationFlags.ts', 'messaging/conversations/conversationListEndpoints.ts',
-  'messaging/customer/CustomerDetailController.ts', 'messaging/input/quickPhrases.ts',
-  'messaging/settings/ChatSettingsController.ts',
 ]);
 
 /** Why a call is a singleton lookup (`X.instance()`, `registry.find(...)`), or null. */

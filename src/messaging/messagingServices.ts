@@ -4,6 +4,7 @@
 // when the launch starts the client (see install.ts), never with the first page.
 import { appServices, type AppServices } from '../core/services/AppServices';
 import { ChatOutbox } from './chat/ChatOutbox';
+import { ConversationFlags } from './conversations/conversationFlags';
 import { ImLocalCache } from './ImLocalCache';
 import { appImEventBus, type ImEventBus } from './socket/ImEventBus';
 import type { ImFrame } from './socket/ImFrame';
@@ -17,6 +18,8 @@ export interface MessagingServices {
   readonly outbox: ChatOutbox;
   /** Read from the store on first use. */
   cache(): ImLocalCache;
+  /** This device's marks of the conversations, shared by the list and the chat settings. */
+  readonly flags: ConversationFlags;
 }
 
 export function makeMessagingServices(services: AppServices, bus: ImEventBus): MessagingServices {
@@ -29,8 +32,9 @@ export function makeMessagingServices(services: AppServices, bus: ImEventBus): M
   });
   outbox.start();
   let cache: ImLocalCache | undefined;
+  const flags = new ConversationFlags(() => services.store, () => String(services.session.user().globalUserId ?? ''));
   return {
-    bus, socket, send, outbox,
+    bus, socket, send, outbox, flags,
     cache: () => {
       if (!cache) {
         cache = new ImLocalCache(services.store);

@@ -66,7 +66,7 @@ export interface Session {
 }
 
 /** The local key-value store, as the features use it. */
-export type Store = Pick<LocalStore, 'readString' | 'readInt' | 'readMap' | 'write' | 'writeInt' | 'remove'>;
+export type Store = Pick<LocalStore, 'readString' | 'readInt' | 'readMap' | 'readList' | 'write' | 'writeInt' | 'remove'>;
 
 export interface ClipboardService {
   /**
@@ -180,6 +180,7 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
       readString: (key, fallback) => LocalStore.instance().readString(key, fallback),
       readInt: (...a: Parameters<LocalStore['readInt']>) => LocalStore.instance().readInt(...a),
       readMap: (key) => LocalStore.instance().readMap(key),
+      readList: (key) => LocalStore.instance().readList(key),
       write: (key, value) => LocalStore.instance().write(key, value),
       writeInt: (key, value) => LocalStore.instance().writeInt(key, value),
       remove: (key) => LocalStore.instance().remove(key),

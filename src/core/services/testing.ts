@@ -126,6 +126,10 @@ export function fakeServices(): FakeServicesWorld {
         const v = w.stored[key];
         return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
       },
+      readList: (key) => {
+        const v = w.stored[key];
+        return Array.isArray(v) ? [...(v as unknown[])] : [];
+      },
       write: vi.fn((key: string, value: unknown) => {
         w.stored[key] = value;
         return Promise.resolve();

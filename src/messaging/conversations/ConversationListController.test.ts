@@ -21,26 +21,23 @@ function world(list: unknown[] = [row(1), row(2, { unread_count: 3 })]) {
   });
   const bus = new ImEventBus();
   const store = { readMap: () => ({}), write: () => Promise.resolve() };
-  const flags = new ConversationFlags(() => store);
+  const flags = new ConversationFlags(() => store, () => '100001');
+  const messaging = { bus, flags, send: vi.fn() };
   const deps: ConversationListEndpoints = {
     fetchConversations: vi.fn(() => Promise.resolve(list.map((x) => conversationFromJson(x)))),
     fetchNewest: vi.fn((peer: number) => Promise.resolve(ok({ list: [{ id: peer * 10, sender_id: peer, receiver_id: 100001, message_type: 1, conversation_type: 'single', message_content: { text: 'x' } }] }))),
-    send: vi.fn(),
-    bus: () => bus,
-    flags: () => flags,
     openChat: vi.fn(() => Promise.resolve()),
     openNews: vi.fn(),
     removeChatPages: vi.fn(),
     replaceWithChat: vi.fn(),
-    unreadChanged: vi.fn(),
   };
-  return { app, later, bus, deps, flags };
+  return { app, later, bus, deps, flags, messaging };
 }
 
 describe('ConversationListController', () => {
   it('reloads once per burst of socket traffic and app events, quietly', async () => {
     const w = world();
-    const c = new ConversationListController(w.app.services, undefined, w.deps);
+    const c = new ConversationListController(w.app.services, undefined, w.deps, w.messaging);
     c.onInit();
     await flushPromises();
     expect(w.deps.fetchConversations).toHaveBeenCalledTimes(1);
@@ -65,7 +62,7 @@ describe('ConversationListController', () => {
 
   it('forgets the last login\'s conversations at a new login, then loads this one\'s', async () => {
     const w = world();
-    const c = new ConversationListController(w.app.services, undefined, w.deps);
+    const c = new ConversationListController(w.app.services, undefined, w.deps, w.messaging);
     c.onInit();
     await flushPromises();
     expect(c.shown).toHaveLength(2);
@@ -79,7 +76,7 @@ describe('ConversationListController', () => {
 
   it('keeps what it showed when a reload fails; a first failure shows as failed', async () => {
     const w = world();
-    const c = new ConversationListController(w.app.services, undefined, w.deps);
+    const c = new ConversationListController(w.app.services, undefined, w.deps, w.messaging);
     vi.mocked(w.deps.fetchConversations).mockRejectedValueOnce(new Error('no list'));
     await c.reload(true);
     expect(c.load).toBe('failed');
@@ -93,7 +90,7 @@ describe('ConversationListController', () => {
 
   it('marks read here and on the service with the newest message', async () => {
     const w = world();
-    const c = new ConversationListController(w.app.services, undefined, w.deps);
+    const c = new ConversationListController(w.app.services, undefined, w.deps, w.messaging);
     await c.reload(true);
     const two = c.shown.find((x) => x.id === 2);
     if (!two) throw new Error('no row');
@@ -102,8 +99,8 @@ describe('ConversationListController', () => {
     await flushPromises();
     expect(c.shown.find((x) => x.id === 2)?.unreadCount).toBe(0);
     expect(w.deps.fetchNewest).toHaveBeenCalledWith(2);
-    expect(w.deps.send).toHaveBeenCalledWith(expect.objectContaining({ op: 'read.mark', data: { conversation_type: 'single', target_id: 2, last_read_msg_id: 20 } }));
-    expect(w.deps.unreadChanged).toHaveBeenCalledTimes(1);
+    expect(w.messaging.send).toHaveBeenCalledWith(expect.objectContaining({ op: 'read.mark', data: { conversation_type: 'single', target_id: 2, last_read_msg_id: 20 } }));
+    expect(w.app.posted.filter((n) => n === 'unreadChanged')).toHaveLength(1);
     // The service still says 3 on a reload that raced the mark: the device's mark holds.
     await c.reload(true);
     expect(c.shown.find((x) => x.id === 2)?.unreadCount).toBe(0);
@@ -111,7 +108,7 @@ describe('ConversationListController', () => {
 
   it('pins to the top and hides through the menu', async () => {
     const w = world();
-    const c = new ConversationListController(w.app.services, undefined, w.deps);
+    const c = new ConversationListController(w.app.services, undefined, w.deps, w.messaging);
     await c.reload(true);
     const one = c.shown.find((x) => x.id === 1);
     if (!one) throw new Error('no row');
@@ -124,7 +121,7 @@ describe('ConversationListController', () => {
   it('in share-select mode a tap removes open chats, waits, then replaces the page with the chat', async () => {
     const w = world();
     const car = { carCode: 'TC1', images: [] };
-    const c = new ConversationListController(w.app.services, car, w.deps);
+    const c = new ConversationListController(w.app.services, car, w.deps, w.messaging);
     await c.reload(true);
     const first = c.shown[0];
     if (!first) throw new Error('no row');

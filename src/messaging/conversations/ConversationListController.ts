@@ -11,6 +11,7 @@ import type { ImFrame } from '../socket/ImFrame';
 import { nextRequestTime } from '../socket/requestId';
 import type { FirstLoadState } from '../../ui/list';
 import { conversationListEndpoints, type ConversationListEndpoints } from './conversationListEndpoints';
+import { messagingServices, type MessagingServices } from '../messagingServices';
 import { FILTER_ALL, shownConversations } from './conversationRows';
 import { usableUserId } from '../chat/usableUserId';
 
@@ -51,12 +52,13 @@ export class ConversationListController {
     private readonly services: AppServices,
     /** The car being shared: the list is in share-select mode while there is one. */
     readonly shareCar: CarSummary | undefined = undefined,
-    private readonly deps: ConversationListEndpoints = conversationListEndpoints,
+    private readonly endpoints: ConversationListEndpoints = conversationListEndpoints,
+    private readonly messaging: Pick<MessagingServices, 'bus' | 'send' | 'flags'> = messagingServices(),
   ) {
-    makeAutoObservable<this, 'services' | 'deps' | 'stops' | 'cancelReload' | 'round' | 'closed' | 'unsentMarks'>(
+    makeAutoObservable<this, 'services' | 'endpoints' | 'messaging' | 'stops' | 'cancelReload' | 'round' | 'closed' | 'unsentMarks'>(
       this,
       {
-        conversations: observableRef, shareCar: false, services: false, deps: false, stops: false, cancelReload: false,
+        conversations: observableRef, shareCar: false, services: false, endpoints: false, messaging: false, stops: false, cancelReload: false,
         round: false, closed: false, unsentMarks: false,
       },
       { autoBind: true },
@@ -69,7 +71,7 @@ export class ConversationListController {
 
   /** The records with this device's marks, as the rows draw them (hidden ones included). */
   get marked(): Conversation[] {
-    const flags = this.deps.flags();
+    const flags = this.messaging.flags;
     return this.conversations.map((c) => flags.apply(c));
   }
 
@@ -78,7 +80,7 @@ export class ConversationListController {
   }
 
   onInit(): void {
-    this.stops.push(this.deps.bus().listen(this.onImEvent));
+    this.stops.push(this.messaging.bus.listen(this.onImEvent));
     this.stops.push(this.services.events.listen((e) => {
       // Another login's conversations are never shown while this one's load.
       if (e.name === 'login') this.forget();
@@ -103,7 +105,7 @@ export class ConversationListController {
     if (event.action === 'imEventConnect' && this.unsentMarks.size > 0) {
       const marks = [...this.unsentMarks.values()];
       this.unsentMarks.clear();
-      for (const m of marks) this.deps.send(m);
+      for (const m of marks) this.messaging.send(m);
     }
     if (RELOAD_ON_IM.has(event.action)) this.scheduleReload();
   }
@@ -143,7 +145,7 @@ export class ConversationListController {
     const round = ++this.round;
     let list: Conversation[] | undefined;
     try {
-      list = await this.deps.fetchConversations(quiet);
+      list = await this.endpoints.fetchConversations(quiet);
     } catch (e) {
       // No answer or none that reads: the request core has told the user when it was asked to.
       console.warn('conversations: not loaded', e);
@@ -161,7 +163,7 @@ export class ConversationListController {
   }
 
   openNews(type: 1 | 2): void {
-    this.deps.openNews(type);
+    this.endpoints.openNews(type);
   }
 
   openWants(): Promise<unknown> {
@@ -179,22 +181,22 @@ export class ConversationListController {
   /** A row's tap: the chat, or in share-select mode the chat that takes the shared car. */
   async openConversation(c: Conversation): Promise<void> {
     if (this.shareMode) {
-      this.deps.removeChatPages();
+      this.endpoints.removeChatPages();
       await this.services.clock.delay(SHARE_OPEN_DELAY_MS);
-      this.deps.replaceWithChat(c, this.shareCar);
+      this.endpoints.replaceWithChat(c, this.shareCar);
       return;
     }
-    const flags = this.deps.flags();
+    const flags = this.messaging.flags;
     flags.opened(c.peerUserId);
     // The chat marks what it shows read; the row follows now and the list asks again after.
     this.setUnread(c, 0);
-    await this.deps.openChat(c);
+    await this.endpoints.openChat(c);
     this.scheduleReload();
   }
 
   /** The row menu's labels for this conversation (source texts). */
   menuLabels(c: Conversation): string[] {
-    const m = this.deps.flags().apply(c);
+    const m = this.messaging.flags.apply(c);
     return [
       (m.unreadCount ?? 0) > 0 ? '标为已读' : '标为未读',
       m.pinned ? '取消置顶' : '置顶聊天',
@@ -205,7 +207,7 @@ export class ConversationListController {
 
   applyRowMenuChoice(c: Conversation, index: number): void {
     if (this.shareMode) return;
-    const flags = this.deps.flags();
+    const flags = this.messaging.flags;
     const m = flags.apply(c);
     switch (index) {
       case ROW_MENU.readToggle:
@@ -231,7 +233,7 @@ export class ConversationListController {
   clearAllUnread(): void {
     this.newsCount = 0;
     this.infoCount = 0;
-    const flags = this.deps.flags();
+    const flags = this.messaging.flags;
     const unread = this.marked.filter((c) => (c.unreadCount ?? 0) > 0);
     for (const c of unread) flags.markRead(c);
     void this.sendReadMarks(unread);
@@ -244,20 +246,20 @@ export class ConversationListController {
   /** Names each conversation's newest message read, so the service's counts and the badge follow. */
   private async sendReadMarks(list: readonly Conversation[]): Promise<void> {
     const sent = await Promise.all(list.map((c) => this.sendReadMark(c)));
-    if (sent.some(Boolean)) this.deps.unreadChanged();
+    if (sent.some(Boolean)) this.services.events.post('unreadChanged');
   }
 
   private async sendReadMark(c: Conversation): Promise<boolean> {
     const peer = usableUserId(c.peerUserId);
     if (peer === undefined) return false;
     try {
-      const result = await this.deps.fetchNewest(peer);
+      const result = await this.endpoints.fetchNewest(peer);
       if (result.code !== 0) return false;
       const first: unknown = (fieldOf(result.data, 'list') as unknown[] | undefined)?.[0];
       if (first === undefined) return false;
       const newest = chatMessageFromJson(first, true);
       if (newest.messageId === undefined) return false;
-      this.deps.send({
+      this.messaging.send({
         op: 'read.mark',
         reqId: String(nextRequestTime(this.services.clock.now())),
         data: readMarkToJson({ targetId: peer, lastReadMsgId: newest.messageId }),

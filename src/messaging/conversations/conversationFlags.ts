@@ -1,6 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { LocalStore } from '../../core/LocalStore';
-import { SessionController } from '../../core/SessionController';
+import type { Store as AppStore } from '../../core/services/AppServices';
 import type { Conversation } from '../../records';
 
 /**
@@ -21,7 +20,7 @@ export interface ConversationMarks {
   explain?: string;
 }
 
-type Store = Pick<LocalStore, 'readMap' | 'write'>;
+type Store = Pick<AppStore, 'readMap' | 'write'>;
 
 const peerKey = (peer: unknown): string => (typeof peer === 'number' || typeof peer === 'string' ? String(peer) : '');
 const sendTime = (c: Conversation): number => c.lastSendAt ?? 0;
@@ -46,24 +45,15 @@ function marksFrom(value: unknown): ConversationMarks {
  * has removed them.
  */
 export class ConversationFlags {
-  private static one: ConversationFlags | undefined;
   private loadedFor: string | undefined;
   marks: Readonly<Record<string, ConversationMarks>> = {};
 
   constructor(
-    private readonly store: () => Store = () => LocalStore.instance(),
-    private readonly owner: () => string = () => String(SessionController.instance().user.globalUserId ?? ''),
+    private readonly store: () => Store,
+    /** The signed-in user's global user id ("" when logged out). */
+    private readonly owner: () => string,
   ) {
     makeObservable<this, 'store' | 'owner' | 'loadedFor'>(this, { marks: observableRef, store: false, owner: false, loadedFor: false });
-  }
-
-  static instance(): ConversationFlags {
-    return (ConversationFlags.one ??= new ConversationFlags());
-  }
-
-  /** Test hook. */
-  static reset(): void {
-    ConversationFlags.one = undefined;
   }
 
   private all(): Readonly<Record<string, ConversationMarks>> {

@@ -2,24 +2,16 @@
 import { fetchConversationLogs, fetchConversations } from '../../core/api/messaging';
 import type { ApiResult } from '../../core/request';
 import { replaceRoute, RouteNames } from '../../core/routing/routes';
-import { AppEventBus } from '../../core/AppEventBus';
 import { PageRoutes, showPage } from '../../core/routing/pageRoutes';
 import { navigator } from '../../platform/navigator';
 import type { CarSummary, Conversation } from '../../records';
 import { openChat } from '../../core/routing/openChat';
-import { ImEventBus } from '../socket/ImEventBus';
-import type { ImFrame } from '../socket/ImFrame';
-import { messagingServices } from '../messagingServices';
-import { ConversationFlags } from './conversationFlags';
 
 export interface ConversationListEndpoints {
   /** Fails when the answer cannot be read as conversations. */
   fetchConversations(quiet: boolean): Promise<Conversation[]>;
   /** The newest message with this peer: one history page of one. */
   fetchNewest(peer: number | string): Promise<ApiResult>;
-  send(frame: ImFrame): void;
-  bus(): ImEventBus;
-  flags(): ConversationFlags;
   /** Opens the chat; settles when the chat page closes. */
   openChat(conversation: Conversation): Promise<void>;
   openNews(type: 1 | 2): void;
@@ -27,16 +19,11 @@ export interface ConversationListEndpoints {
   removeChatPages(): void;
   /** The top page becomes the chat, unless a chat is on top already. */
   replaceWithChat(conversation: Conversation, shareCar: CarSummary | undefined): void;
-  /** The main tab's badge asks the service again. */
-  unreadChanged(): void;
 }
 
 export const conversationListEndpoints: ConversationListEndpoints = {
   fetchConversations: (quiet) => fetchConversations({ quiet }),
   fetchNewest: (peer) => fetchConversationLogs({ peerUserId: peer, page: 0, pageSize: 1 }),
-  send: (frame) => messagingServices().send(frame),
-  bus: () => ImEventBus.instance(),
-  flags: () => ConversationFlags.instance(),
   openChat: async (conversation) => {
     openChat(conversation);
     // openChat answers nothing: the chat page on top is the one just opened.
@@ -67,5 +54,4 @@ export const conversationListEndpoints: ConversationListEndpoints = {
     if (navigator.current?.name === RouteNames.chat) return;
     void replaceRoute(RouteNames.chat, { conversation, ...(shareCar ? { shareCar } : {}) });
   },
-  unreadChanged: () => AppEventBus.instance().post('unreadChanged'),
 };

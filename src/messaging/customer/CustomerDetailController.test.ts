@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakeServices } from '../../core/services/testing';
 import type { CachedConversation } from '../../records';
+import type { MessagingServices } from '../messagingServices';
 import { CustomerDetailController, type CustomerDetailEndpoints } from './CustomerDetailController';
 
 const customer = { id: 200002, nick_name: 'Seller 2', shop_name: 'Sample Motors 2', role_id: 1 };
 
 function make(args: unknown, cached?: CachedConversation) {
   const app = fakeServices();
-  const deps: CustomerDetailEndpoints = { cache: () => ({ findByUser: () => cached }), openChat: vi.fn() };
-  return { app, deps, c: new CustomerDetailController(app.services, args, deps) };
+  const deps: CustomerDetailEndpoints = { openChat: vi.fn() };
+  const messaging = { cache: () => ({ findByUser: () => cached }) } as unknown as Pick<MessagingServices, 'cache'>;
+  return { app, deps, c: new CustomerDetailController(app.services, args, deps, messaging) };
 }
 
 describe('CustomerDetailController', () => {

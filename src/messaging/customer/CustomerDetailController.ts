@@ -2,8 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import { chatUserInfoFromJson, RecordReadError, type ChatUserInfo, type Conversation } from '../../records';
-import type { ImLocalCache } from '../ImLocalCache';
-import { messagingServices } from '../messagingServices';
+import { messagingServices, type MessagingServices } from '../messagingServices';
 import { openChat } from '../../core/routing/openChat';
 import { formatDateTimeWithSeconds } from '../conversations/conversationRows';
 
@@ -11,12 +10,10 @@ import { formatDateTimeWithSeconds } from '../conversations/conversationRows';
 export const CUSTOMER_TABS = ['个人信息', '我的询盘', '我的订单', '我的求购'] as const;
 
 export interface CustomerDetailEndpoints {
-  cache(): Pick<ImLocalCache, 'findByUser'>;
   openChat(c: Conversation): void;
 }
 
 export const customerDetailEndpoints: CustomerDetailEndpoints = {
-  cache: () => messagingServices().cache(),
   openChat: (c) => openChat(c),
 };
 
@@ -36,11 +33,20 @@ export class CustomerDetailController {
   readonly user: ChatUserInfo | undefined;
   selectedTab = 0;
 
-  constructor(private readonly services: AppServices, args: unknown, private readonly deps: CustomerDetailEndpoints = customerDetailEndpoints) {
+  constructor(
+    private readonly services: AppServices,
+    args: unknown,
+    private readonly endpoints: CustomerDetailEndpoints = customerDetailEndpoints,
+    private readonly messaging: Pick<MessagingServices, 'cache'> = messagingServices(),
+  ) {
     this.user = readCustomer(args);
     const raw = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).shop_code : undefined;
     this.shopCode = typeof raw === 'string' ? raw.trim() : '';
-    makeAutoObservable<this, 'services' | 'deps'>(this, { user: false, shopCode: false, services: false, deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'endpoints' | 'messaging'>(
+      this,
+      { user: false, shopCode: false, services: false, endpoints: false, messaging: false },
+      { autoBind: true },
+    );
   }
 
   /**
@@ -63,12 +69,12 @@ export class CustomerDetailController {
     const user = this.user;
     if (!user || user.id === undefined) return;
     const now = this.services.clock.now();
-    const cached = this.deps.cache().findByUser(user.id) ?? {
+    const cached = this.messaging.cache().findByUser(user.id) ?? {
       id: now, userId: user.id, user, isRead: 0, formatTime: formatDateTimeWithSeconds(new Date(now)),
     };
     const name = user.nickName || user.realName || '';
     const own = this.services.session.ownGlobalUserId();
-    this.deps.openChat({
+    this.endpoints.openChat({
       id: cached.id ?? now,
       conversationType: 1,
       ...(own ? { ownerUserId: own } : {}),

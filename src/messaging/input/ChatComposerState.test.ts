@@ -14,7 +14,7 @@ function composer(answer: boolean | void = undefined) {
     sendText: (t) => void sent.push(t),
     operation: (op) => (ops.push(op), answer),
     scrollToNewest: scroll,
-  });
+  }, store);
   return { s, sent, ops, scroll };
 }
 
@@ -81,7 +81,7 @@ describe('typing and sending', () => {
   });
 
   it('a text the chat could not take stays in the field', () => {
-    const s = new ChatComposerState({ sendText: () => false, operation: () => undefined, scrollToNewest: () => {} });
+    const s = new ChatComposerState({ sendText: () => false, operation: () => undefined, scrollToNewest: () => {} }, store);
     s.onTextChanged(' kept ');
     s.onSendTap();
     expect(s.text).toBe(' kept ');
@@ -98,25 +98,25 @@ describe('typing and sending', () => {
 
 describe('quick phrases', () => {
   it('the four built-in ones come first, then the stored ones; a delete removes every copy', async () => {
-    await storeQuickPhrases(['a', 'b', 'a']);
+    await storeQuickPhrases(['a', 'b', 'a'], store);
     const { s } = composer();
     expect(s.quickPhrases).toEqual([...BUILT_IN_PHRASES, 'a', 'b', 'a']);
     await s.deleteQuickPhrase('a');
-    expect([s.quickPhrases.slice(4), readQuickPhrases()]).toEqual([['b'], ['b']]);
+    expect([s.quickPhrases.slice(4), readQuickPhrases(store)]).toEqual([['b'], ['b']]);
   });
 
   it('a blank or too long phrase is not saved; the list reloads only after a save', async () => {
-    expect(await appendQuickPhrase(' \n ')).toBe(false);
-    expect(await appendQuickPhrase('x'.repeat(101))).toBe(false);
-    expect(await appendQuickPhrase('x'.repeat(100))).toBe(true);
-    expect(readQuickPhrases()).toEqual(['x'.repeat(100)]);
+    expect(await appendQuickPhrase(' \n ', store)).toBe(false);
+    expect(await appendQuickPhrase('x'.repeat(101), store)).toBe(false);
+    expect(await appendQuickPhrase('x'.repeat(100), store)).toBe(true);
+    expect(readQuickPhrases(store)).toEqual(['x'.repeat(100)]);
 
     const refused = composer(false);
-    await storeQuickPhrases(['late']);
+    await storeQuickPhrases(['late'], store);
     await refused.s.addQuickPhrase();
     expect(refused.s.quickPhrases.slice(4)).toEqual(['x'.repeat(100)]);
     const saved = composer(true);
-    await storeQuickPhrases(['new']);
+    await storeQuickPhrases(['new'], store);
     await saved.s.addQuickPhrase();
     expect(saved.ops).toEqual(['manageQuickWord']);
     expect(saved.s.quickPhrases.slice(4)).toEqual(['new']);
@@ -124,6 +124,6 @@ describe('quick phrases', () => {
 
   it('a stored value of another kind reads as no phrases', async () => {
     await store.write('quickWords', [1, 'ok', null]);
-    expect(readQuickPhrases()).toEqual(['ok']);
+    expect(readQuickPhrases(store)).toEqual(['ok']);
   });
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { IMOperationType } from '../../records';
-import { deleteStoredPhrase, readQuickPhrases, shownQuickPhrases } from './quickPhrases';
+import { deleteStoredPhrase, readQuickPhrases, shownQuickPhrases, type PhraseStore } from './quickPhrases';
 
 /** Which panel shows under the input row. */
 export type IMChatBarType = 'none' | 'words' | 'tool' | 'emoji';
@@ -31,9 +31,10 @@ export class ChatComposerState {
 
   constructor(
     private readonly callbacks: ComposerCallbacks,
+    private readonly store: PhraseStore,
     private readonly hideKeyboard: () => void = () => {},
   ) {
-    makeAutoObservable<this, 'callbacks' | 'hideKeyboard'>(this, { callbacks: false, hideKeyboard: false }, { autoBind: true });
+    makeAutoObservable<this, 'callbacks' | 'store' | 'hideKeyboard'>(this, { callbacks: false, store: false, hideKeyboard: false }, { autoBind: true });
     this.reloadQuickPhrases();
   }
 
@@ -43,7 +44,7 @@ export class ChatComposerState {
   }
 
   reloadQuickPhrases(): void {
-    this.quickPhrases = shownQuickPhrases(readQuickPhrases());
+    this.quickPhrases = shownQuickPhrases(readQuickPhrases(this.store));
   }
 
   onToolToggle(): void {
@@ -123,7 +124,7 @@ export class ChatComposerState {
   }
 
   async deleteQuickPhrase(phrase: string): Promise<void> {
-    await deleteStoredPhrase(phrase);
+    await deleteStoredPhrase(phrase, this.store);
     this.reloadQuickPhrases();
   }
 

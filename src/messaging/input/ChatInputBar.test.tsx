@@ -2,10 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../../core/LocalStore';
+import { coreServices, installAppServices } from '../../core/services/AppServices';
 import { ChatInputBar } from './ChatInputBar';
 
 beforeAll(async () => {
   await LocalStore.open();
+  installAppServices(coreServices());
 });
 
 function bar() {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { tr } from '../../i18n';
+import { useServices } from '../../platform/navigator';
 import type { IMOperationType } from '../../records';
 import { responsiveColumnCount } from '../../ui/layout/device';
 import { hideKeyboard } from '../../ui/layout/keyboard';
@@ -24,13 +25,14 @@ export interface ChatInputBarProps {
 export const ChatInputBar = observer(function ChatInputBar(props: ChatInputBarProps) {
   const latest = useRef(props);
   latest.current = props;
+  const { store } = useServices();
   const [state] = useState(() => {
     const callbacks: ComposerCallbacks = {
       sendText: (t) => latest.current.sendText(t),
       operation: (op) => latest.current.operation(op),
       scrollToNewest: () => latest.current.scrollToNewest(),
     };
-    return new ChatComposerState(callbacks, hideKeyboard);
+    return new ChatComposerState(callbacks, store, hideKeyboard);
   });
   return (
     <div className={styles.bar} data-testid="chat-input-bar" data-mode={state.mode}>

@@ -1,4 +1,4 @@
-import { LocalStore } from '../../core/LocalStore';
+import type { Store } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 
 /** Always first, in this order; never stored. */
@@ -11,8 +11,11 @@ export const BUILT_IN_PHRASES = [
 
 export const QUICK_PHRASE_LIMIT = 100;
 
+/** Where the user's phrases are kept ("quickWords"). */
+export type PhraseStore = Pick<Store, 'readList' | 'write'>;
+
 /** The user's own phrases in the order added; a stored value of another kind reads as none. */
-export function readQuickPhrases(store: LocalStore = LocalStore.instance()): string[] {
+export function readQuickPhrases(store: PhraseStore): string[] {
   try {
     return store.readList('quickWords').filter((p): p is string => typeof p === 'string');
   } catch {
@@ -20,8 +23,8 @@ export function readQuickPhrases(store: LocalStore = LocalStore.instance()): str
   }
 }
 
-export function storeQuickPhrases(list: readonly string[], store: LocalStore = LocalStore.instance()): Promise<void> {
-  return store.writeTyped('quickWords', [...list]);
+export function storeQuickPhrases(list: readonly string[], store: PhraseStore): Promise<void> {
+  return store.write('quickWords', [...list]);
 }
 
 /** The built-in phrases, translated now, then the stored ones. */
@@ -30,13 +33,13 @@ export function shownQuickPhrases(stored: readonly string[]): string[] {
 }
 
 /** Appends a phrase; a blank one is refused. Answers whether it was saved. */
-export async function appendQuickPhrase(text: string, store: LocalStore = LocalStore.instance()): Promise<boolean> {
+export async function appendQuickPhrase(text: string, store: PhraseStore): Promise<boolean> {
   if (text.trim() === '' || text.length > QUICK_PHRASE_LIMIT) return false;
   await storeQuickPhrases([...readQuickPhrases(store), text], store);
   return true;
 }
 
 /** Removes every stored copy of the phrase. */
-export async function deleteStoredPhrase(text: string, store: LocalStore = LocalStore.instance()): Promise<void> {
+export async function deleteStoredPhrase(text: string, store: PhraseStore): Promise<void> {
   await storeQuickPhrases(readQuickPhrases(store).filter((p) => p !== text), store);
 }

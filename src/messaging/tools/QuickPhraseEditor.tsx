@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../i18n';
+import { useServices } from '../../platform/navigator';
 import { bottomSheet } from '../../platform/overlays';
 import { TitledBottomSheet } from '../../ui/kit/TitledBottomSheet';
 import { onTapThrottled } from '../../ui/layout/throttledTap';
@@ -9,6 +10,7 @@ import styles from './tools.module.css';
 /** The "quick" form: a phrase of at most 100 characters; a blank one is not saved. */
 export function QuickPhraseForm({ onDone }: { onDone(saved: boolean): void }) {
   const [text, setText] = useState('');
+  const { store } = useServices();
   const blank = text.trim() === '';
   return (
     <div className={styles.form} data-sheet-form="quick">
@@ -31,7 +33,7 @@ export function QuickPhraseForm({ onDone }: { onDone(saved: boolean): void }) {
           className={`${styles.primary} textStyle15Medium`}
           data-testid="quick-phrase-save"
           disabled={blank}
-          onClick={onTapThrottled(() => void appendQuickPhrase(text).then(onDone))}
+          onClick={onTapThrottled(() => void appendQuickPhrase(text, store).then(onDone))}
         >
           {tr('保存')}
         </button>
