@@ -2,7 +2,7 @@
 import { NoAnswerError, type ApiResult } from '../../core/request';
 import { fakeServices } from '../../core/services/testing';
 import { memberProductFromJson } from '../../records/member';
-import { payOrderByCard, CardPaymentFailure, type CardPaymentDeps, type CardPaymentOutcome } from './cardPayment';
+import { payOrderByCard, CardPaymentFailure, type CardPaymentEndpoints, type CardPaymentOutcome } from './cardPayment';
 import { ConfirmPaymentController, type ConfirmPaymentEndpoints } from './ConfirmPaymentController';
 
 const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: -1, data });
@@ -265,7 +265,7 @@ describe('the wire-transfer path', () => {
 
 describe('payOrderByCard', () => {
   const submission = { pay_order_no: 'P1', submit_url: 'https://acq.example/submit', submit_fields: { orderId: 'P1', amount: 100 } };
-  const deps = (pay: ApiResult, post: () => Promise<{ resultCode: string; resultDesc: string; payUrl: string }>): CardPaymentDeps => ({
+  const deps = (pay: ApiResult, post: () => Promise<{ resultCode: string; resultDesc: string; payUrl: string }>): CardPaymentEndpoints => ({
     requestPayment: async () => pay,
     postToAcquirer: post,
     noPaymentInfo: () => '获取支付信息失败',

@@ -10,7 +10,7 @@ import { paymentFeeFromJson, type MemberProduct, type PaymentFee } from '../../r
 import type { PaymentWebArgs } from '../../ui/media/web/PaymentWebController';
 import { openMemberOrderPage } from '../../core/routing/membershipDoor';
 import { WriteAction } from '../../ui/layout/writeAction';
-import { CardPaymentFailure, defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from './cardPayment';
+import { CardPaymentFailure, cardPaymentEndpoints, payOrderByCard, type CardPaymentOutcome } from './cardPayment';
 import { placeMemberOrder, waitingOrderEndpoints, type OrderWish, type PlacedOrder, type WaitingOrderEndpoints } from './waitingOrder';
 
 export interface ConfirmPaymentArgs {
@@ -42,7 +42,7 @@ export interface ConfirmPaymentEndpoints extends WaitingOrderEndpoints {
 export const confirmPaymentEndpoints: ConfirmPaymentEndpoints = {
   ...waitingOrderEndpoints,
   fetchFee: () => fetchPaymentFee(3, 1),
-  payByCard: (orderNo) => payOrderByCard(orderNo, defaultCardPaymentDeps(() => tr('获取支付信息失败'))),
+  payByCard: (orderNo) => payOrderByCard(orderNo, cardPaymentEndpoints(() => tr('获取支付信息失败'))),
   showPayPage: (args) => void openPaymentWebPage(args),
   showOrder: (orderNo) => void openMemberOrderPage(orderNo, true),
 };

@@ -25,14 +25,14 @@ export class CardPaymentFailure extends Error {
   }
 }
 
-export interface CardPaymentDeps {
+export interface CardPaymentEndpoints {
   requestPayment(orderNo: string): Promise<ApiResult>;
   postToAcquirer(submission: PaymentSubmission): Promise<AcquirerResult>;
   /** The translation of "获取支付信息失败". */
   noPaymentInfo(): string;
 }
 
-export const defaultCardPaymentDeps = (noPaymentInfo: () => string): CardPaymentDeps => ({
+export const cardPaymentEndpoints = (noPaymentInfo: () => string): CardPaymentEndpoints => ({
   requestPayment: (orderNo) => requestPayment(orderNo),
   postToAcquirer: (s) => postToAcquirer(s),
   noPaymentInfo,
@@ -43,16 +43,16 @@ export const defaultCardPaymentDeps = (noPaymentInfo: () => string): CardPayment
  * acquirer that cannot be reached (or fails with 500 and up) throws, so the order can be tried
  * again; every other answer ends on a payment page or on the order with a message.
  */
-export async function payOrderByCard(orderNo: string, deps: CardPaymentDeps): Promise<CardPaymentOutcome> {
-  const answer = await deps.requestPayment(orderNo);
+export async function payOrderByCard(orderNo: string, endpoints: CardPaymentEndpoints): Promise<CardPaymentOutcome> {
+  const answer = await endpoints.requestPayment(orderNo);
   if (answer.code !== 0) throw new CardPaymentFailure('payment request refused');
   const submission = readPaymentSubmission(answer.data);
   const usable =
     isAcquirerAddress(submission.submitUrl) && Object.keys(submission.submitFields).length > 0;
-  if (!usable) return { kind: 'order', message: deps.noPaymentInfo() };
+  if (!usable) return { kind: 'order', message: endpoints.noPaymentInfo() };
   let result: AcquirerResult;
   try {
-    result = await deps.postToAcquirer(submission);
+    result = await endpoints.postToAcquirer(submission);
   } catch (e) {
     throw new CardPaymentFailure(e instanceof Error ? e.message : 'acquirer unreachable');
   }
@@ -61,6 +61,6 @@ export async function payOrderByCard(orderNo: string, deps: CardPaymentDeps): Pr
   }
   // A refused pay address ("javascript:", "data:") comes with no reason of the acquirer's.
   const refusedAddress = acquirerSucceeded(result) && result.payUrl !== '';
-  const message = refusedAddress || result.resultDesc.trim() === '' ? deps.noPaymentInfo() : result.resultDesc;
+  const message = refusedAddress || result.resultDesc.trim() === '' ? endpoints.noPaymentInfo() : result.resultDesc;
   return { kind: 'order', message };
 }

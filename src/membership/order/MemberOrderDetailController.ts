@@ -13,7 +13,7 @@ import type { PaymentWebArgs } from '../../ui/media/web/PaymentWebController';
 import { PaymentProofForm, type PaymentProofBody, type PaymentProofDeps } from '../../ui/payment/PaymentProofForm';
 import type { PaymentProofSheetProps } from '../../ui/payment/PaymentProofSheet';
 import { appPaymentProofDeps } from '../../ui/payment/proofDeps';
-import { CardPaymentFailure, defaultCardPaymentDeps, payOrderByCard, type CardPaymentOutcome } from '../confirm/cardPayment';
+import { CardPaymentFailure, cardPaymentEndpoints, payOrderByCard, type CardPaymentOutcome } from '../confirm/cardPayment';
 import { openPaymentWebPage } from '../confirm/ConfirmPaymentController';
 import { goToMembership } from '../../core/routing/membershipDoor';
 import { openMembershipPage } from '../../core/routing/membershipDoor';
@@ -53,7 +53,7 @@ export const memberOrderEndpoints: MemberOrderEndpoints = {
   sendProof: (orderNo, body) => putMemberOrderPay(orderNo, { ...body }),
   reloadProfile: () => fetchProfile(),
   confirm: (message) => confirmDialog({ content: message, confirmText: tr('确定'), cancelText: tr('取消') }),
-  payByCard: (orderNo) => payOrderByCard(orderNo, defaultCardPaymentDeps(() => tr('获取支付信息失败'))),
+  payByCard: (orderNo) => payOrderByCard(orderNo, cardPaymentEndpoints(() => tr('获取支付信息失败'))),
   showPayPage: (args) => void openPaymentWebPage(args),
   showWirePage: (orderNo) => void openMembershipPage({ page: 'wire', orderNo }, true),
   reorder: () => void goToMembership(true),

@@ -10,7 +10,7 @@ import { belongsToWirePage, canUploadProof } from '../order/memberOrderState';
 import { firstReturnTipText, formatPayAmount, payableAmount } from './wireMoney';
 
 /** What the wire-transfer page needs besides the app's services; tests pass fakes. */
-export interface WireTransferDeps {
+export interface WireTransferEndpoints {
   fetchMemberOrder(orderNo: string): Promise<ApiResult>;
   putMemberOrderPay(orderNo: string, body: PaymentProofBody): Promise<ApiResult>;
   /** Replaces this page by the member order detail of the number. */
@@ -59,10 +59,10 @@ export class WireTransferController {
   constructor(
     private readonly services: AppServices,
     routeArgs: unknown,
-    private readonly deps: WireTransferDeps,
+    private readonly endpoints: WireTransferEndpoints,
   ) {
     this.orderNo = resolveWireOrderNo(undefined, routeArgs, services.session.user().waitPayOrderNo ?? '');
-    this.proofForm = new PaymentProofForm(deps.proofDeps(services));
+    this.proofForm = new PaymentProofForm(endpoints.proofDeps(services));
     makeObservable(this, {
       loading: observable,
       errorText: observable,
@@ -101,12 +101,12 @@ export class WireTransferController {
       this.errorText = '';
     });
     try {
-      const result = await this.deps.fetchMemberOrder(this.orderNo);
+      const result = await this.endpoints.fetchMemberOrder(this.orderNo);
       // A failing answer reads as an empty order, which the order detail page reports.
       const order = memberOrderFromJson(result.code === 0 ? result.data : {});
       if (round !== this.round) return;
       if (!belongsToWirePage(order)) {
-        this.deps.replaceByOrderDetail(this.orderNo);
+        this.endpoints.replaceByOrderDetail(this.orderNo);
         return;
       }
       runInAction(() => (this.order = order));
@@ -126,11 +126,11 @@ export class WireTransferController {
     if (order.isFirstReturn !== 1) return;
     const text = firstReturnTipText(order);
     // After the page has drawn the order.
-    if (text) this.services.clock.later(0, () => this.deps.showTipDialog(text));
+    if (text) this.services.clock.later(0, () => this.endpoints.showTipDialog(text));
   }
 
   showTip(message: string): void {
-    this.deps.showTipDialog(message);
+    this.endpoints.showTipDialog(message);
   }
 
   async copy(text: string): Promise<void> {
@@ -144,20 +144,20 @@ export class WireTransferController {
       this.services.feedback.toast(tr('暂无汇款路径数据'));
       return;
     }
-    this.deps.openRemittancePath(key, tab);
+    this.endpoints.openRemittancePath(key, tab);
   }
 
   /** "上传支付凭证": the presets once, then the sheet over the form. */
   async openPaymentProofForm(): Promise<void> {
     if (!this.order) return;
-    await this.proofForm.openSheet(() => this.deps.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) }));
+    await this.proofForm.openSheet(() => this.endpoints.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) }));
   }
 
   async submitProof(close: () => void): Promise<void> {
     const order = this.order;
     if (!order) return;
     const sent = await this.proofForm.submit(order.payType, async (body) =>
-      writeTaken(await this.deps.putMemberOrderPay(this.orderNo, body), 'member order payment proof'),
+      writeTaken(await this.endpoints.putMemberOrderPay(this.orderNo, body), 'member order payment proof'),
     );
     if (!sent) return;
     this.services.feedback.toast(tr('提交成功'));
@@ -173,12 +173,12 @@ export class WireTransferController {
     }
     if (this.saving) return;
     runInAction(() => (this.saving = true));
-    this.deps.showProgress();
+    this.endpoints.showProgress();
     let saved: boolean;
     try {
-      saved = await this.deps.saveAsImage(column, instructionsFileName(this.orderNo));
+      saved = await this.endpoints.saveAsImage(column, instructionsFileName(this.orderNo));
     } finally {
-      this.deps.hideProgress();
+      this.endpoints.hideProgress();
       runInAction(() => (this.saving = false));
     }
     this.services.feedback.toast(tr(saved ? '保存成功,可前往相册查看' : '保存失败'));

@@ -5,7 +5,7 @@ import { useController, useRouteArgs } from '../../platform/navigator';
 import { PageBar } from '../../ui/elements/PageBar';
 import { AccountBlock, AmountCard, BanksBlock, StepsSection, WireHeader } from './WireInstructions';
 import { WireTransferController } from './WireTransferController';
-import { defaultWireTransferDeps } from './wireDeps';
+import { wireTransferEndpoints } from './wireEndpoints';
 import styles from './WireTransferPage.module.css';
 
 const Body = observer(function Body({ c }: { c: WireTransferController }) {
@@ -53,7 +53,7 @@ const Body = observer(function Body({ c }: { c: WireTransferController }) {
 /** "电汇账户信息": how to pay a member order by wire transfer, and its payment proof. */
 export const WireTransferPage = observer(function WireTransferPage() {
   const args = useRouteArgs<unknown>();
-  const c = useController(WireTransferController, (services) => new WireTransferController(services, args, defaultWireTransferDeps()));
+  const c = useController(WireTransferController, (services) => new WireTransferController(services, args, wireTransferEndpoints()));
   return (
     <div className={styles.page} data-testid="wire-transfer-page" data-order-no={c.orderNo} data-loading={c.loading ? 'true' : 'false'}>
       <PageBar title={tr('电汇账户信息')} />

@@ -4,7 +4,7 @@ import { fakeServices } from '../../core/services/testing';
 import { memberOrderFromJson } from '../../records';
 import { RemittancePathController, clampTab } from './RemittancePathController';
 import { remittanceRouteFor } from './remittance';
-import { WireTransferController, instructionsFileName, resolveWireOrderNo, type WireTransferDeps } from './WireTransferController';
+import { WireTransferController, instructionsFileName, resolveWireOrderNo, type WireTransferEndpoints } from './WireTransferController';
 import { estimatedWireFee, formatPayAmount } from './wireMoney';
 
 const ok = (data: unknown = null): ApiResult => ({ code: 0, statusCode: -1, data });
@@ -64,9 +64,9 @@ describe('remittance routes', () => {
   });
 });
 
-function setUp(o: Partial<WireTransferDeps> = {}, args: unknown = { orderNo: 'MW1' }) {
+function setUp(o: Partial<WireTransferEndpoints> = {}, args: unknown = { orderNo: 'MW1' }) {
   const w = fakeServices();
-  const deps: WireTransferDeps = {
+  const deps: WireTransferEndpoints = {
     fetchMemberOrder: vi.fn(async () => ok({ order_no: 'MW1', pay_type: 2, amount: 300, pay_status: 1, order_status: 20, receive_account: { account: 'A' } })),
     putMemberOrderPay: vi.fn(async () => ok()),
     replaceByOrderDetail: vi.fn(),

@@ -4,14 +4,14 @@ import { fakeServices, type FakeServicesWorld } from '../../core/services/testin
 import type { Conversation } from '../../records';
 import type { PaymentProofDeps } from '../../ui/payment/PaymentProofForm';
 import { CarOrderDetailController } from './CarOrderDetailController';
-import type { CarOrderDetailDeps } from './orderDeps';
+import type { CarOrderDetailEndpoints } from './orderEndpoints';
 import { sampleCarOrder } from './sampleOrders';
 
 const ok = (data: unknown = {}): ApiResult => ({ code: 0, statusCode: -1, data });
 const failed: ApiResult = { code: -1, statusCode: -1 };
 const orderWire = (o: Record<string, unknown> = {}) => ({ order_no: 'CO1', order_status: 20, pay_type: 2, total_amount: 100, global_user_id: 200001, seller: { real_name: 'Wang', company_name: 'Motors' }, ...o });
 
-function setUp(o: Partial<CarOrderDetailDeps> = {}, args: unknown = { orderNo: 'CO1' }) {
+function setUp(o: Partial<CarOrderDetailEndpoints> = {}, args: unknown = { orderNo: 'CO1' }) {
   const w: FakeServicesWorld = fakeServices();
   const chats: Conversation[] = [];
   const confirms: string[] = [];
@@ -27,7 +27,7 @@ function setUp(o: Partial<CarOrderDetailDeps> = {}, args: unknown = { orderNo: '
     toast: (t) => w.services.feedback.toast(t),
     now: () => new Date(2026, 11, 31),
   };
-  const deps: CarOrderDetailDeps = {
+  const deps: CarOrderDetailEndpoints = {
     fetchCarOrder: vi.fn(async () => ok(orderWire())),
     confirmCarOrder: vi.fn(async () => ok()),
     completeCarOrder: vi.fn(async () => ok()),

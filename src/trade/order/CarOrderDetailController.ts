@@ -12,7 +12,7 @@ import type { PaymentProofSheetProps } from '../../ui/payment/PaymentProofSheet'
 import { orderStatusOf } from './carOrderStatus';
 import { usablePathKey } from '../../core/helpers/text';
 import { proofAmountText } from './carOrderText';
-import type { CarOrderDetailDeps } from './orderDeps';
+import type { CarOrderDetailEndpoints } from './orderEndpoints';
 
 /** What the detail page is opened with. */
 export interface CarOrderDetailArgs {
@@ -44,10 +44,10 @@ export class CarOrderDetailController {
   constructor(
     private readonly services: AppServices,
     args: unknown,
-    private readonly deps: CarOrderDetailDeps,
+    private readonly endpoints: CarOrderDetailEndpoints,
   ) {
     this.orderNo = usablePathKey((args as CarOrderDetailArgs | undefined)?.orderNo) ?? '';
-    this.proofForm = new PaymentProofForm(deps.proofDeps(services));
+    this.proofForm = new PaymentProofForm(endpoints.proofDeps(services));
     this.actions = new WriteAction(services.feedback);
     makeObservable<this, 'finishLoad'>(this, {
       order: observableRef,
@@ -62,7 +62,7 @@ export class CarOrderDetailController {
 
   /** The sample order under the skeleton while loading, else the loaded one. */
   get shownOrder(): CarOrder {
-    return this.loading ? this.deps.sampleOrder() : this.order;
+    return this.loading ? this.endpoints.sampleOrder() : this.order;
   }
 
   get status(): number {
@@ -88,7 +88,7 @@ export class CarOrderDetailController {
     runInAction(() => (this.loading = true));
     let loaded: CarOrder | null = null;
     try {
-      const result = await this.deps.fetchCarOrder(this.orderNo);
+      const result = await this.endpoints.fetchCarOrder(this.orderNo);
       if (result.code === 0) loaded = readCarOrder(result.data);
     } catch (e) {
       // No answer, or one that is no order: a failed load like any other.
@@ -109,27 +109,27 @@ export class CarOrderDetailController {
 
   /** Confirming binds the buyer to the order: asked first, and sent once. */
   confirmOrder(): void {
-    this.deps.confirm(tr('确认订单'), () => this.runAction('confirm', () => this.deps.confirmCarOrder(this.orderNo), '确认成功'));
+    this.endpoints.confirm(tr('确认订单'), () => this.runAction('confirm', () => this.endpoints.confirmCarOrder(this.orderNo), '确认成功'));
   }
 
   askConfirmReceipt(): void {
-    this.deps.confirm(tr('确认收货吗?'), () => this.runAction('complete', () => this.deps.completeCarOrder(this.orderNo), '确认成功'));
+    this.endpoints.confirm(tr('确认收货吗?'), () => this.runAction('complete', () => this.endpoints.completeCarOrder(this.orderNo), '确认成功'));
   }
 
   delayReceipt(): Promise<void> {
-    return this.runAction('delay', () => this.deps.delayCarOrderReceipt(this.orderNo), '延迟收货成功');
+    return this.runAction('delay', () => this.endpoints.delayCarOrderReceipt(this.orderNo), '延迟收货成功');
   }
 
   async openCancelDialog(): Promise<void> {
-    if (await this.deps.openCancelSheet(this.orderNo)) await this.load();
+    if (await this.endpoints.openCancelSheet(this.orderNo)) await this.load();
   }
 
   openWireAccount(): Promise<void> {
-    return this.deps.openWireAccount(this.orderNo);
+    return this.endpoints.openWireAccount(this.orderNo);
   }
 
   openLogistics(): void {
-    this.deps.openLogistics(usablePathKey(this.order.expressId) ?? '');
+    this.endpoints.openLogistics(usablePathKey(this.order.expressId) ?? '');
   }
 
   /** The chat needs the seller's user: without one there is nobody to write to. */
@@ -153,7 +153,7 @@ export class CarOrderDetailController {
       muted: false,
     };
     if (own !== undefined && own !== '') conversation.ownerUserId = parseIntLoose(own);
-    this.deps.openChat(conversation);
+    this.endpoints.openChat(conversation);
   }
 
   async copyOrderNo(): Promise<void> {
@@ -166,7 +166,7 @@ export class CarOrderDetailController {
       this.services.feedback.toast(tr('未获取到支付方式'));
       return;
     }
-    await this.proofForm.openSheet(() => this.deps.showProofSheet(this.proofSheetProps()));
+    await this.proofForm.openSheet(() => this.endpoints.showProofSheet(this.proofSheetProps()));
   }
 
   proofSheetProps(): PaymentProofSheetProps {
@@ -180,7 +180,7 @@ export class CarOrderDetailController {
   /** Sends the proof once; on success the sheet closes and the order reloads. */
   async submitProof(close: () => void): Promise<void> {
     const sent = await this.proofForm.submit(this.order.payType, async (body: PaymentProofBody) =>
-      writeTaken(await this.deps.payCarOrder(this.orderNo, { ...body }), 'car order payment proof'),
+      writeTaken(await this.endpoints.payCarOrder(this.orderNo, { ...body }), 'car order payment proof'),
     );
     if (!sent) return;
     this.services.feedback.toast(tr('提交成功'));

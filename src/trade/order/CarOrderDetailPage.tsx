@@ -5,7 +5,7 @@ import { EmptyStateView, LoadFrame, RefreshFrame } from '../../ui/list';
 import { PaymentIcon } from '../../ui/payment/paymentIcons';
 import { CarOrderDetailController } from './CarOrderDetailController';
 import { utcTimeText } from './carOrderText';
-import { defaultCarOrderDetailDeps } from './orderDeps';
+import { carOrderDetailEndpoints } from './orderEndpoints';
 import { PageBar } from '../../ui/elements/PageBar';
 import { PaymentSection, PaymentTerms, RemarkSection, SellerSection, ShippingSection, VehicleSection } from './parts/OrderSections';
 import { StatusPanel } from './parts/StatusPanel';
@@ -52,7 +52,7 @@ const OrderBody = observer(function OrderBody({ c }: { c: CarOrderDetailControll
 /** "订单详情": one car order with its progress, terms, seller and the actions its status allows. */
 export const CarOrderDetailPage = observer(function CarOrderDetailPage() {
   const args = useRouteArgs<unknown>();
-  const c = useController(CarOrderDetailController, (services) => new CarOrderDetailController(services, args, defaultCarOrderDetailDeps()));
+  const c = useController(CarOrderDetailController, (services) => new CarOrderDetailController(services, args, carOrderDetailEndpoints()));
   return (
     <div className={styles.page} data-testid="car-order-detail" data-order-no={c.orderNo} data-loading={c.loading ? 'true' : 'false'} data-status={c.loading ? undefined : c.status}>
       <PageBar title={tr('订单详情')} />

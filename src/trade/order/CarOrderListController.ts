@@ -9,11 +9,11 @@ export interface CarOrderListArgs {
   type?: number;
 }
 
-export interface CarOrderListDeps {
+export interface CarOrderListEndpoints {
   fetchCarOrders(q: CarOrderQuery, o: { caller?: object }): Promise<CarOrderSummary[]>;
 }
 
-const defaultDeps: CarOrderListDeps = { fetchCarOrders };
+export const carOrderListEndpoints: CarOrderListEndpoints = { fetchCarOrders };
 
 /** The tab a route argument asks for; anything but a tab's index opens "all". */
 export function tabFromArgs(args: unknown): number {
@@ -33,7 +33,7 @@ export class CarOrderListController extends PagedListController<CarOrderSummary>
   // Only the newest refresh takes the placeholders away.
   private placeholderRound = 0;
 
-  constructor(args?: unknown, private readonly deps: CarOrderListDeps = defaultDeps) {
+  constructor(args?: unknown, private readonly endpoints: CarOrderListEndpoints = carOrderListEndpoints) {
     super();
     this.selectedTab = tabFromArgs(args);
     makeObservable(this, {
@@ -81,7 +81,7 @@ export class CarOrderListController extends PagedListController<CarOrderSummary>
 
   protected async fetchPage(page: number): Promise<readonly CarOrderSummary[] | null> {
     // A failed answer, or one that cannot be read, throws: the base shows it failed.
-    return this.deps.fetchCarOrders(
+    return this.endpoints.fetchCarOrders(
       { statusGroup: this.statusGroup, keyword: this.keyword, page, pageSize: PAGE_SIZE },
       { caller: this },
     );

@@ -7,12 +7,12 @@ import { tr } from '../../../i18n';
 import { cancelReasonListFromJson, type KeyValueOption } from '../../../records';
 import { WriteAction } from '../../../ui/layout/writeAction';
 
-export interface CarOrderCancelDeps {
+export interface CarOrderCancelEndpoints {
   fetchReasons(): Promise<ApiResult>;
   cancel(orderNo: string, reasonType: string): Promise<ApiResult>;
 }
 
-const defaultDeps: CarOrderCancelDeps = { fetchReasons: fetchCarOrderCancelReasons, cancel: cancelCarOrder };
+export const carOrderCancelEndpoints: CarOrderCancelEndpoints = { fetchReasons: fetchCarOrderCancelReasons, cancel: cancelCarOrder };
 
 /** The cancellation of one order: the service's reasons, one chosen, then the cancel. */
 export class CarOrderCancelController {
@@ -25,7 +25,7 @@ export class CarOrderCancelController {
   constructor(
     readonly orderNo: string,
     private readonly feedback: Feedback,
-    private readonly deps: CarOrderCancelDeps = defaultDeps,
+    private readonly endpoints: CarOrderCancelEndpoints = carOrderCancelEndpoints,
   ) {
     this.write = new WriteAction(feedback);
     makeObservable(this, {
@@ -45,7 +45,7 @@ export class CarOrderCancelController {
     runInAction(() => (this.reasonsState = 'loading'));
     let reasons: KeyValueOption[] | null = null;
     try {
-      const result = await this.deps.fetchReasons();
+      const result = await this.endpoints.fetchReasons();
       if (result.code === 0) reasons = cancelReasonListFromJson(result.data);
     } catch (e) {
       console.warn('car-order: cancel reasons failed', e);
@@ -71,7 +71,7 @@ export class CarOrderCancelController {
     if (!reason?.key) return;
     const key = reason.key;
     await this.write.run({
-      send: async () => writeTaken(await this.deps.cancel(this.orderNo, key), 'car order cancel'),
+      send: async () => writeTaken(await this.endpoints.cancel(this.orderNo, key), 'car order cancel'),
       done: () => {
         this.feedback.toast(tr('取消成功'));
         close(true);

@@ -7,12 +7,12 @@ import {
 } from '../../../records';
 import { usablePathKey } from '../../../core/helpers/text';
 
-export interface LogisticsDeps {
+export interface LogisticsEndpoints {
   fetchExpress(expressId: string): Promise<ApiResult>;
   fetchTrack(expressId: string): Promise<ApiResult>;
 }
 
-const defaultDeps: LogisticsDeps = { fetchExpress, fetchTrack: fetchExpressTrack };
+export const logisticsEndpoints: LogisticsEndpoints = { fetchExpress, fetchTrack: fetchExpressTrack };
 
 type TrackState = 'loading' | 'failed' | 'done';
 
@@ -33,7 +33,7 @@ export class LogisticsController {
   private round = 0;
   private trackRound = 0;
 
-  constructor(args: unknown, private readonly deps: LogisticsDeps = defaultDeps) {
+  constructor(args: unknown, private readonly endpoints: LogisticsEndpoints = logisticsEndpoints) {
     this.expressId = usablePathKey((args as { expressId?: unknown } | undefined)?.expressId) ?? '';
     if (this.expressId === '') this.state = 'none';
     makeObservable(this, {
@@ -71,7 +71,7 @@ export class LogisticsController {
     if (this.trackState === 'failed') runInAction(() => (this.trackState = 'loading'));
     let track: ExpressTrackEvent[] | null = null;
     try {
-      const answer = await this.deps.fetchTrack(this.expressId);
+      const answer = await this.endpoints.fetchTrack(this.expressId);
       if (answer.code === 0) track = expressTrackListFromJson(listOf(answer, 'express track'));
     } catch (e) {
       console.warn('logistics: track not loaded', e);
@@ -90,7 +90,7 @@ export class LogisticsController {
 
   private async loadExpress(): Promise<ExpressInfo | null> {
     try {
-      const answer = await this.deps.fetchExpress(this.expressId);
+      const answer = await this.endpoints.fetchExpress(this.expressId);
       return answer.code === 0 ? expressInfoFromJson(answer.data) : null;
     } catch (e) {
       console.warn('logistics: shipment not loaded', e);

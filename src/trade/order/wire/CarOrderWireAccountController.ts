@@ -7,14 +7,14 @@ import { tr } from '../../../i18n';
 import { carOrderPaymentAccountFromJson, type CarOrderPaymentAccount } from '../../../records';
 import { saveElementAsImage } from '../../../ui/media/captureElement';
 
-export interface WireAccountDeps {
+export interface WireAccountEndpoints {
   fetchAccount(orderNo: string): Promise<ApiResult>;
   showProgress(): void;
   hideProgress(): void;
   saveAsImage(element: HTMLElement | null, fileName: string): Promise<boolean>;
 }
 
-const defaultDeps: WireAccountDeps = {
+export const wireAccountEndpoints: WireAccountEndpoints = {
   fetchAccount: fetchCarOrderPaymentAccount,
   showProgress: () => showProgress(),
   hideProgress,
@@ -40,7 +40,7 @@ export class CarOrderWireAccountController {
   constructor(
     readonly orderNo: string,
     private readonly services: Pick<AppServices, 'feedback' | 'clipboard'>,
-    private readonly deps: WireAccountDeps = defaultDeps,
+    private readonly endpoints: WireAccountEndpoints = wireAccountEndpoints,
   ) {
     makeObservable(this, { account: observableRef, state: observable, saving: observable, rows: computed });
   }
@@ -69,15 +69,15 @@ export class CarOrderWireAccountController {
   /** Loads the account under the loading overlay; a failure offers a retry. */
   async load(): Promise<void> {
     runInAction(() => (this.state = 'loading'));
-    this.deps.showProgress();
+    this.endpoints.showProgress();
     let account: CarOrderPaymentAccount | null = null;
     try {
-      const result = await this.deps.fetchAccount(this.orderNo);
+      const result = await this.endpoints.fetchAccount(this.orderNo);
       if (result.code === 0) account = carOrderPaymentAccountFromJson(result.data);
     } catch (e) {
       console.warn('car-order: wire account failed', e);
     } finally {
-      this.deps.hideProgress();
+      this.endpoints.hideProgress();
     }
     runInAction(() => {
       if (account) this.account = account;
@@ -94,7 +94,7 @@ export class CarOrderWireAccountController {
     if (this.saving || this.state !== 'done') return;
     runInAction(() => (this.saving = true));
     try {
-      const saved = await this.deps.saveAsImage(block, `tarnevio_order_account_${this.orderNo}`);
+      const saved = await this.endpoints.saveAsImage(block, `tarnevio_order_account_${this.orderNo}`);
       this.services.feedback.toast(tr(saved ? '保存成功' : '保存失败'));
     } finally {
       runInAction(() => (this.saving = false));

@@ -6,9 +6,9 @@ import { userDisplayName } from '../../ui/display/displayName';
 import { saveElementAsImage } from '../../ui/media/captureElement';
 import { appPaymentProofDeps } from '../../ui/payment/proofDeps';
 import { showTipDialog } from '../parts/tipDialog';
-import type { WireTransferDeps } from './WireTransferController';
+import type { WireTransferEndpoints } from './WireTransferController';
 
-export function defaultWireTransferDeps(): WireTransferDeps {
+export function wireTransferEndpoints(): WireTransferEndpoints {
   return {
     fetchMemberOrder,
     putMemberOrderPay: (orderNo, body) => putMemberOrderPay(orderNo, { ...body }),

@@ -14,7 +14,7 @@ import { openCancelSheet, openLogisticsPage, openWireAccountSheet, showCarOrderP
 import { sampleCarOrder } from './sampleOrders';
 
 /** What the order detail needs besides the app's services; tests pass fakes. */
-export interface CarOrderDetailDeps {
+export interface CarOrderDetailEndpoints {
   fetchCarOrder(orderNo: string): Promise<ApiResult>;
   confirmCarOrder(orderNo: string): Promise<ApiResult>;
   completeCarOrder(orderNo: string): Promise<ApiResult>;
@@ -34,7 +34,7 @@ export interface CarOrderDetailDeps {
 
 const sample = sampleCarOrder();
 
-export function defaultCarOrderDetailDeps(): CarOrderDetailDeps {
+export function carOrderDetailEndpoints(): CarOrderDetailEndpoints {
   return {
     fetchCarOrder,
     confirmCarOrder,
