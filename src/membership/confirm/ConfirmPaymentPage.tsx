@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { labelled, tr, withNote } from '../../i18n';
 import { useController, useRouteArgs } from '../../platform/navigator';
+import { drawnIconSet } from '../../ui/icons/drawnIconSet';
 import { assetImage } from '../../ui/layout/pageAssets';
 import { throttledTap } from '../../ui/layout/throttledTap';
 import { PageBar } from '../../ui/elements/PageBar';
@@ -59,14 +60,9 @@ const FeeCard = observer(function FeeCard({ c }: { c: ConfirmPaymentController }
 });
 
 /** A bank building, for the wire transfer. */
-function BankGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width={32} height={32} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinejoin="round" aria-hidden="true">
-      <path d="M3 9l9-5 9 5H3z" />
-      <path d="M5 10v7M9.5 10v7M14.5 10v7M19 10v7M3 20h18" strokeLinecap="round" />
-    </svg>
-  );
-}
+const BANK_GLYPH = { bank: { d: 'M3 9l9-5 9 5H3zM5 10v7M9.5 10v7M14.5 10v7M19 10v7M3 20h18' } };
+const BankIcon = drawnIconSet(BANK_GLYPH, { size: 32, strokeWidth: 1.8 });
+const BankGlyph = () => <BankIcon name="bank" />;
 
 function MethodRow({
   testId,

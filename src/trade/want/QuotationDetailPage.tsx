@@ -10,6 +10,7 @@ import { LabelButton } from '../../ui/buttons/LabelButton';
 import { CountryFlag } from '../../ui/display/CountryFlag';
 import { orDash } from '../../ui/display';
 import { BottomActionBar } from '../../ui/elements/BottomActionBar';
+import { drawnIconSet } from '../../ui/icons/drawnIconSet';
 import { LoadFrame } from '../../ui/list';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { ProductLine } from './parts/ProductLine';
@@ -27,21 +28,12 @@ const Card = ({ title, children, testId }: { title?: string; children: ReactNode
 );
 
 /** The phone and e-mail marks of the contact chips. */
-function ContactGlyph({ kind }: { kind: 'phone' | 'mail' }) {
-  return (
-    <svg className={styles.glyph} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-      {kind === 'phone' ? (
-        <rect x="6" y="2" width="12" height="20" rx="2.5" />
-      ) : (
-        <>
-          <rect x="2.5" y="5" width="19" height="14" rx="2" />
-          <path d="m3 6 9 7 9-7" />
-        </>
-      )}
-      {kind === 'phone' ? <path d="M11 18h2" /> : null}
-    </svg>
-  );
-}
+const CONTACT_GLYPHS = {
+  phone: { d: 'M8.5 2h7a2.5 2.5 0 0 1 2.5 2.5v15a2.5 2.5 0 0 1 -2.5 2.5h-7a2.5 2.5 0 0 1 -2.5 -2.5v-15a2.5 2.5 0 0 1 2.5 -2.5zM11 18h2' },
+  mail: { d: 'M4.5 5h15a2 2 0 0 1 2 2v10a2 2 0 0 1 -2 2h-15a2 2 0 0 1 -2 -2v-10a2 2 0 0 1 2 -2zM3 6l9 7 9-7' },
+};
+const ContactIcon = drawnIconSet(CONTACT_GLYPHS, { size: 14, unit: 'dw' });
+const ContactGlyph = ({ kind }: { kind: 'phone' | 'mail' }) => <ContactIcon name={kind} className={styles.glyph} />;
 
 function HeaderCard({ q }: { q: Quotation }) {
   const badge = readBadge(q);
