@@ -119,10 +119,13 @@ export const CarDetailPage = observer(function CarDetailPage() {
   // Its own layer only until the first frame with the car is painted: kept, it would make every
   // later change on the page dearer to draw.
   const layered = !useAfterFirstPaint(c.hasCar);
+  // Scrolling comes back a frame after the car shows: changing the scroll box's overflow in the
+  // frame that shows it would lay the whole car out again there.
+  const still = held || (c.hasCar && layered);
   return (
     <div className={styles.page} data-testid="car-detail" data-car-code={c.carCode} data-state={c.hasCar ? (c.isSold ? 'sold' : 'onSale') : c.loadState}>
       <PageBar title={tr('车源详情')} action={<TranslationIconButton padding={8} />} />
-      <main className={`${styles.body} ${held ? styles.holding : ''}`}>
+      <main className={`${styles.body} ${still ? styles.holding : ''}`}>
         {c.loadState === 'failed' ? <LoadFailedView onRetry={c.retry} /> : null}
         {c.loadState === 'loading' ? (
           <div className={styles.skeleton}>
