@@ -5,7 +5,7 @@
 // TRACE_DIR names a build (`vite build --minify false` keeps the function names readable).
 //   npx tsx bench/trace-taps.ts [runs]   → bench/out/trace-favourite-<n>.json
 // TRACE_TAP=open traces the tap on the feed's first card that opens its car page instead, and
-// TRACE_TAP=back the car page's back (trace-open-<n>.json, trace-back-<n>.json).
+// TRACE_TAP=back the car page's back (trace-car-open-<n>.json, trace-back-<n>.json).
 // TRACE_INVALIDATIONS=1 also records which elements each style recalculation and layout took.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -57,7 +57,7 @@ try {
       await sleep(tap === 'open' ? 2500 : 1500);
       await cdp.send('Tracing.end');
       await complete;
-      const file = resolve(outDir, `trace-${tap === 'open' || tap === 'back' ? tap : 'favourite'}-${i}.json`);
+      const file = resolve(outDir, `trace-${tap === 'open' ? 'car-open' : tap === 'back' ? 'back' : 'favourite'}-${i}.json`);
       writeFileSync(file, JSON.stringify({ traceEvents: events }));
       process.stdout.write(`run ${i} → ${file}\n${summarise(events, { windowMs: tap === 'open' ? 1500 : 250 }).join('\n')}\n`);
     } finally {
