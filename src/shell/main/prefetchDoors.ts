@@ -1,4 +1,5 @@
 import { whenIdle } from '../../ui/layout/preloadable';
+import { tabDoorPages } from '../routes/tabDoorPages';
 
 const asked = new Set<string>();
 
@@ -19,16 +20,16 @@ function prefetchOnce(tab: string, doors: (() => Promise<unknown>)[]): void {
  */
 export function prefetchMineDoors(): void {
   prefetchOnce('personal', [
-    () => import('../../membership/MemberCentrePage'),
+    tabDoorPages.memberCentre,
     () => import('../../membership/purchase/MembershipPurchasePage'),
-    () => import('../../trade/inquiries/MyInquiriesPage'),
+    tabDoorPages.inquiries,
     () => import('../../trade/order/CarOrderListPage'),
-    () => import('../../trade/address/AddressListPage'),
+    tabDoorPages.addresses,
     () => import('../../account/settings/SettingsPage'),
   ]);
 }
 
 /** The same for the chat a row of the Messages tab opens. */
 export function prefetchMessagesDoors(): void {
-  prefetchOnce('Messages', [() => import('../../messaging/ChatPage')]);
+  prefetchOnce('Messages', [tabDoorPages.chat]);
 }

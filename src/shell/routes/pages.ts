@@ -5,6 +5,7 @@ import { i18n } from '../../i18n';
 import { prefetchOverlays } from '../../platform/overlays';
 import { whenIdle } from '../../ui/layout/preloadable';
 import { preloadablePage } from './preloadablePage';
+import { addressesPage, chatPage, inquiriesPage, memberCentrePage } from './tabDoorPages';
 
 const mainPage = preloadablePage(() => import('../MainPage'));
 const onDemand = (fetch: Parameters<typeof preloadablePage>[0]) => preloadablePage(fetch).page;
@@ -34,15 +35,15 @@ export const routePages = {
   helpCenter: onDemand(() => import('../../account/HelpCenterPage')),
   carDetail: carDetailPage.page,
   collectList: onDemand(() => import('../../catalogue/favorites/FavoriteCarsPage')),
-  askPriceList: onDemand(() => import('../../trade/inquiries/MyInquiriesPage')),
-  addressList: onDemand(() => import('../../trade/address/AddressListPage')),
-  memberCenter: onDemand(() => import('../../membership/MemberCentrePage')),
+  askPriceList: inquiriesPage.page,
+  addressList: addressesPage.page,
+  memberCenter: memberCentrePage.page,
   viewHistory: onDemand(() => import('../../catalogue/history/BrowseHistoryPage')),
   inviteUser: onDemand(() => import('../../account/invites/InviteManagementPage')),
   inviteUserDetail: onDemand(() => import('../../account/invites/InvitedUserDetailPage')),
   inviteInviterSelect: onDemand(() => import('../../account/invites/PromoterSelectPage')),
   userDetail: onDemand(() => import('../../messaging/customer/CustomerDetailPage')),
-  chat: onDemand(() => import('../../messaging/ChatPage')),
+  chat: chatPage.page,
   askPrice: onDemand(() => import('../../trade/inquiries/SendInquiryPage')),
   storeDetail: onDemand(() => import('../../catalogue/shop/ShopDetailPage')),
   wantsList: onDemand(() => import('../../trade/want/MyWantsPage')),
