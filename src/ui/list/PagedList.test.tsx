@@ -48,6 +48,21 @@ describe('first page', () => {
     expect(document.querySelectorAll('[data-item]')).toHaveLength(3);
   });
 
+  it('draws a screen of a long first page at once, every row and the footer in the next frame', async () => {
+    const list = new ScriptedList([20, 20]);
+    show(list);
+    await act(() => list.refresh());
+    expect(document.querySelectorAll('[data-item]')).toHaveLength(8);
+    // The footer would come into view under the first rows and ask for the next page.
+    expect(footer()).toBeNull();
+    await waitFor(() => expect(document.querySelectorAll('[data-item]')).toHaveLength(20));
+    expect(footer()).toHaveAttribute('data-load-more', 'idle');
+    expect(list.asked).toEqual([1]);
+    // Later pages come whole.
+    await act(() => list.loadNextPage());
+    expect(document.querySelectorAll('[data-item]')).toHaveLength(40);
+  });
+
   it('a failure shows the error with a retry instead of placeholders, and the retry loads it', async () => {
     const list = new ScriptedList(['fail', 2]);
     show(list);
@@ -74,7 +89,7 @@ describe('load-more footer', () => {
     const list = new ScriptedList([19]);
     show(list);
     await act(() => list.refresh());
-    expect(footer()).toHaveAttribute('data-load-more', 'noMore');
+    await waitFor(() => expect(footer()).toHaveAttribute('data-load-more', 'noMore'));
     expect(footer()).toHaveTextContent(tr('~~已经到底啦~~'));
   });
 
@@ -82,7 +97,7 @@ describe('load-more footer', () => {
     const list = new ScriptedList([20, 'fail', 5]);
     show(list);
     await act(() => list.refresh());
-    expect(footer()).toHaveAttribute('data-load-more', 'idle');
+    await waitFor(() => expect(footer()).toHaveAttribute('data-load-more', 'idle'));
     await act(() => list.loadNextPage());
     expect(footer()).toHaveAttribute('data-load-more', 'failed');
     fireEvent.click(screen.getByText(tr('重试')));

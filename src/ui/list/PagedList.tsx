@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type CSSProperties, type Key, type ReactNode } from 'react';
 import { LoadMoreFooter, RefreshFrame } from './ListFrame';
+import { useFirstScreenRows } from './firstScreenRows';
 import { LoadFrame } from './LoadFrame';
 import type { PagedListController } from './PagedListController';
 import styles from './list.module.css';
@@ -42,11 +43,12 @@ export type PagedListProps<T> = ItemRows<T> | OwnRows<T>;
 
 function PagedListView<T>(props: PagedListProps<T>) {
   const { controller: c, skeleton, emptyView, header, loadingOver = false, onRefresh, className, style } = props;
+  const first = useFirstScreenRows(c.items);
   const rows = props.renderItems ? (
-    props.renderItems(c.items)
+    props.renderItems(first.rows)
   ) : (
     <div className={props.listClassName}>
-      {c.items.map((item, i) => (
+      {first.rows.map((item, i) => (
         <Fragment key={props.itemKey ? props.itemKey(item, i) : i}>{props.renderItem(item, i)}</Fragment>
       ))}
     </div>
@@ -63,7 +65,8 @@ function PagedListView<T>(props: PagedListProps<T>) {
           empty={emptyView}
         >
           {rows}
-          <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} />
+          {/* Not before every row is drawn: it would come into view and ask for the next page. */}
+          {first.whole ? <LoadMoreFooter state={c.loadMoreState} onLoadMore={c.loadNextPage} /> : null}
         </LoadFrame>
       </RefreshFrame>
     </div>
