@@ -228,7 +228,7 @@ export class MyInfoController {
     if (!this.canEdit('avatar')) return;
     const file = await this.endpoints.pickAvatar();
     if (!file) return;
-    const upload = this.endpoints.uploadAvatar(file);
+    const upload = this.endpoints.uploadAvatar(file, this.services.feedback);
     this.avatarUpload = upload;
     try {
       const path = await upload;

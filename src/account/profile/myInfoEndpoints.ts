@@ -3,6 +3,7 @@ import { isImageOrTold } from '../../core/upload';
 import { tr } from '../../i18n';
 import { fetchProfile, updateProfile } from '../../core/api/account';
 import type { ApiResult } from '../../core/request';
+import type { Feedback } from '../../core/services/AppServices';
 import { fetchMainBusinessOptions } from '../../core/api/membership';
 import { navigator } from '../../platform/navigator';
 import type { UserInfo } from '../../records/account';
@@ -23,7 +24,8 @@ export interface MyInfoEndpoints {
   editPhone(start: PhoneEdit, pickCode: (current: string) => Promise<string | undefined>): Promise<PhoneEdit | undefined>;
   /** The cropped avatar's PNG bytes, or none when the user stopped on the way. */
   pickAvatar(): Promise<Blob | undefined>;
-  uploadAvatar(file: Blob): Promise<string>;
+  /** Tells a failure with the upload's usual words. */
+  uploadAvatar(file: Blob, feedback: Feedback): Promise<string>;
   openPersonalMaterials(): Promise<unknown>;
   openCompanyMaterials(): Promise<unknown>;
   openAccountDeletion(): Promise<unknown>;
@@ -48,7 +50,7 @@ export const myInfoEndpoints: MyInfoEndpoints = {
     if (!bytes || bytes.length === 0) return undefined;
     return new Blob([bytes.slice()], { type: 'image/png' });
   },
-  uploadAvatar: (file) => uploadAvatarImage(file),
+  uploadAvatar: (file, feedback) => uploadAvatarImage(file, feedback),
   openPersonalMaterials: () => pushLazy(() => import('./PersonalMaterialsPage'), '/mine/personalMaterials'),
   openCompanyMaterials: () => pushLazy(() => import('./CompanyMaterialsPage'), '/mine/companyMaterials'),
   openAccountDeletion: () => pushLazy(() => import('./deletion/AccountDeletionPage'), '/mine/accountDeletion'),

@@ -13,7 +13,7 @@ import {
 } from '../../records';
 import { readDetailArguments, wholeNumberOrNone } from './carDetailArgs';
 import { carDetailEndpoints, type CarDetailEndpoints } from './carDetailEndpoints';
-import { defaultPhotoActionDeps, saveCarPhotosToGallery, shareCar, type PhotoActionDeps } from './carPhotoActions';
+import { photoActionEndpoints, saveCarPhotosToGallery, shareCar, type PhotoActionEndpoints } from './carPhotoActions';
 import { carSummaryWithFob } from './detailSummary';
 
 /**
@@ -55,14 +55,14 @@ export class CarDetailController {
     private readonly services: AppServices,
     args: unknown,
     private readonly deps: CarDetailEndpoints = carDetailEndpoints,
-    private readonly photoDeps: PhotoActionDeps = defaultPhotoActionDeps,
+    private readonly photoEndpoints: PhotoActionEndpoints = photoActionEndpoints,
   ) {
     this.favourite = new WriteAction(services.feedback);
-    makeAutoObservable<this, 'services' | 'deps' | 'photoDeps' | 'loadSeq' | 'closed' | 'stopListening' | 'requestCaller'>(
+    makeAutoObservable<this, 'services' | 'deps' | 'photoEndpoints' | 'loadSeq' | 'closed' | 'stopListening' | 'requestCaller'>(
       this,
       {
         detail: observableRef, sellerContact: observableRef,
-        services: false, deps: false, photoDeps: false, loadSeq: false, closed: false, stopListening: false, requestCaller: false,
+        services: false, deps: false, photoEndpoints: false, loadSeq: false, closed: false, stopListening: false, requestCaller: false,
         favourite: false,
       },
       { autoBind: true },
@@ -288,12 +288,12 @@ export class CarDetailController {
 
   /** The photo overlay's share button. */
   share(): Promise<void> {
-    return shareCar(this.detail, this.portId, this.photoDeps);
+    return shareCar(this.detail, this.portId, this.services.feedback, this.photoEndpoints);
   }
 
   /** The photo overlay's "save photos". */
   savePhotos(): Promise<number> {
-    return saveCarPhotosToGallery(this.detail, this.photoDeps);
+    return saveCarPhotosToGallery(this.detail, this.services.feedback, this.photoEndpoints);
   }
 
   chatCarSummary(): CarSummary {

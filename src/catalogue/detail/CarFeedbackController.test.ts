@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NoAnswerError, type ApiResult } from '../../core/request';
-import { CarFeedbackController, type CarFeedbackDeps } from './CarFeedbackController';
+import { fakeServices } from '../../core/services/testing';
+import { CarFeedbackController, type CarFeedbackEndpoints } from './CarFeedbackController';
 
 const taken: ApiResult = { code: 0, statusCode: 200, data: {} };
 
 function make(answer: ApiResult | Error | (() => Promise<ApiResult>) = taken) {
-  const deps: CarFeedbackDeps & { toasts: string[] } = {
-    toasts: [],
+  const app = fakeServices();
+  const endpoints: CarFeedbackEndpoints = {
     submit: vi.fn(() => (typeof answer === 'function' ? answer() : answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer))),
-    toast: (t) => deps.toasts.push(t),
-    close: vi.fn(),
   };
-  return { c: new CarFeedbackController({ car: { carCode: 'A1', images: [] } }, deps), deps };
+  const deps = { ...endpoints, toasts: app.toasts, close: app.services.routes.back };
+  return { c: new CarFeedbackController(app.services, { car: { carCode: 'A1', images: [] } }, endpoints), deps, app };
 }
 
 describe('sending a correction', () => {
@@ -56,8 +56,8 @@ describe('sending a correction', () => {
   });
 
   it('a car without a code sends an empty code', async () => {
-    const { deps } = make();
-    const c = new CarFeedbackController(undefined, deps);
+    const { deps, app } = make();
+    const c = new CarFeedbackController(app.services, undefined, deps);
     c.setText('x');
     await c.submit();
     expect(deps.submit).toHaveBeenCalledWith('', 'x');

@@ -1,20 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { writeTaken } from '../../core/api/answers';
 import { submitCarCorrection } from '../../core/api/catalogue';
-import { showToast } from '../../core/helpers/toast';
 import type { ApiResult } from '../../core/request';
+import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
-import { navigator } from '../../platform/navigator';
 import type { CarSummary } from '../../records';
 import { WriteAction } from '../../ui/layout/writeAction';
 
-export interface CarFeedbackDeps {
+export interface CarFeedbackEndpoints {
   submit(carCode: string, content: string): Promise<ApiResult>;
-  toast(text: string): void;
-  close(): void;
 }
 
-const defaultDeps: CarFeedbackDeps = { submit: submitCarCorrection, toast: showToast, close: () => navigator.back() };
+export const carFeedbackEndpoints: CarFeedbackEndpoints = { submit: submitCarCorrection };
 
 export const FEEDBACK_MAX_LENGTH = 500;
 
@@ -25,13 +22,14 @@ export class CarFeedbackController {
   readonly write: WriteAction;
 
   constructor(
+    private readonly services: AppServices,
     args: unknown,
-    private readonly deps: CarFeedbackDeps = defaultDeps,
+    private readonly endpoints: CarFeedbackEndpoints = carFeedbackEndpoints,
   ) {
     const car = typeof args === 'object' && args !== null ? (args as { car?: CarSummary }).car : undefined;
     this.car = car;
-    this.write = new WriteAction({ toast: (text) => deps.toast(text) });
-    makeAutoObservable<this, 'deps'>(this, { deps: false, write: false }, { autoBind: true });
+    this.write = new WriteAction(services.feedback);
+    makeAutoObservable<this, 'services' | 'endpoints'>(this, { services: false, endpoints: false, write: false }, { autoBind: true });
   }
 
   get busy(): boolean {
@@ -46,11 +44,11 @@ export class CarFeedbackController {
   async submit(): Promise<void> {
     await this.write.run({
       check: () => (this.text === '' ? '请输入纠错信息' : null),
-      send: async () => writeTaken(await this.deps.submit(this.car?.carCode ?? '', this.text), 'car correction'),
+      send: async () => writeTaken(await this.endpoints.submit(this.car?.carCode ?? '', this.text), 'car correction'),
       done: () => {
-        this.deps.toast(tr('提交成功'));
+        this.services.feedback.toast(tr('提交成功'));
         runInAction(() => (this.text = ''));
-        this.deps.close();
+        this.services.routes.back();
       },
     });
   }

@@ -13,7 +13,7 @@ import styles from './CarFeedbackPage.module.css';
 /** The correction of a car's listing, opened from the detail page's action bar. */
 export const CarFeedbackPage = observer(function CarFeedbackPage() {
   const args = useRouteArgs<unknown>();
-  const c = useController(CarFeedbackController, () => new CarFeedbackController(args));
+  const c = useController(CarFeedbackController, (services) => new CarFeedbackController(services, args));
   const primary = ButtonPalette.instance.primary;
   return (
     <div className={styles.page} data-testid="car-feedback">

@@ -1,13 +1,14 @@
 import { fetchCarShareUrl } from '../../core/api/catalogue';
 import { assetHost } from '../../core/helpers/asset';
-import { hideProgress, showProgress, showToast } from '../../core/helpers/toast';
+import { hideProgress, showProgress } from '../../core/helpers/toast';
+import type { Feedback } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
 import { saveImageToGallery } from '../../platform/image';
 import { carSummaryFromDetail, type CarDetail } from '../../records';
 import { openCarShareSheet } from './detailPages';
 
 /** The share and photo actions of the photo overlay; tests pass fakes. */
-export interface PhotoActionDeps {
+export interface PhotoActionEndpoints {
   fetchShareUrl(carCode: string, port: number): Promise<string | undefined>;
   openShareSheet(shareUrl: string, detail: CarDetail): void;
   imageHost(): string;
@@ -15,7 +16,6 @@ export interface PhotoActionDeps {
   saveToGallery(image: Blob, fileName: string): Promise<boolean>;
   showProgress(): void;
   hideProgress(): void;
-  toast(text: string): void;
 }
 
 /** The photo's bytes; a failing status or a page that is no image is a failed download. */
@@ -27,7 +27,7 @@ async function downloadImage(url: string): Promise<Blob> {
   return blob;
 }
 
-export const defaultPhotoActionDeps: PhotoActionDeps = {
+export const photoActionEndpoints: PhotoActionEndpoints = {
   fetchShareUrl: (code, port) => fetchCarShareUrl(code, port),
   openShareSheet: (url, detail) => openCarShareSheet(url, carSummaryFromDetail(detail)),
   imageHost: () => assetHost(),
@@ -35,18 +35,17 @@ export const defaultPhotoActionDeps: PhotoActionDeps = {
   saveToGallery: saveImageToGallery,
   showProgress: () => showProgress(),
   hideProgress,
-  toast: showToast,
 };
 
 /** Fetches the car's share address and opens the share sheet with it. */
-export async function shareCar(detail: CarDetail, portId: number | undefined, deps: PhotoActionDeps = defaultPhotoActionDeps): Promise<void> {
+export async function shareCar(detail: CarDetail, portId: number | undefined, feedback: Feedback, deps: PhotoActionEndpoints = photoActionEndpoints): Promise<void> {
   const code = detail.carCode ?? '';
   if (code === '') {
-    deps.toast(tr('请选择车源'));
+    feedback.toast(tr('请选择车源'));
     return;
   }
   if (portId === undefined) {
-    deps.toast(tr('请选择港口'));
+    feedback.toast(tr('请选择港口'));
     return;
   }
   const url = await deps.fetchShareUrl(code, portId);
@@ -62,10 +61,10 @@ function fileNameOf(carCode: string, index: number, path: string): string {
  * Saves every photo of the car to the gallery, in order. A photo that cannot be had is skipped
  * and the rest are still saved; the closing message counts only the photos really saved.
  */
-export async function saveCarPhotosToGallery(detail: CarDetail, deps: PhotoActionDeps = defaultPhotoActionDeps): Promise<number> {
+export async function saveCarPhotosToGallery(detail: CarDetail, feedback: Feedback, deps: PhotoActionEndpoints = photoActionEndpoints): Promise<number> {
   const paths = detail.images;
   if (paths.length === 0) {
-    deps.toast(`${tr('车辆实拍')}: ${tr('暂无')}`);
+    feedback.toast(`${tr('车辆实拍')}: ${tr('暂无')}`);
     return 0;
   }
   deps.showProgress();
@@ -83,8 +82,8 @@ export async function saveCarPhotosToGallery(detail: CarDetail, deps: PhotoActio
   } finally {
     deps.hideProgress();
   }
-  if (saved === 0) deps.toast(tr('保存失败'));
-  else if (saved < paths.length) deps.toast(`${tr('保存成功,可前往相册查看')} (${saved}/${paths.length})`);
-  else deps.toast(tr('保存成功,可前往相册查看'));
+  if (saved === 0) feedback.toast(tr('保存失败'));
+  else if (saved < paths.length) feedback.toast(`${tr('保存成功,可前往相册查看')} (${saved}/${paths.length})`);
+  else feedback.toast(tr('保存成功,可前往相册查看'));
   return saved;
 }

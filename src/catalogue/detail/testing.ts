@@ -6,7 +6,8 @@ import type { AppServices } from '../../core/services/AppServices';
 import { fakeServices, type FakeServicesWorld } from '../../core/services/testing';
 import { carDetailFromJson, sellerContactFromJson, type CarDetail } from '../../records';
 import type { CarDetailEndpoints } from './carDetailEndpoints';
-import type { PhotoActionDeps } from './carPhotoActions';
+import type { Feedback } from '../../core/services/AppServices';
+import type { PhotoActionEndpoints } from './carPhotoActions';
 
 export const carWire = (o: Record<string, unknown> = {}): Record<string, unknown> => ({
   car_code: 'A1',
@@ -89,7 +90,8 @@ export function fakeWorld(): FakeWorld {
   return world;
 }
 
-export function fakePhotoDeps(o: Partial<PhotoActionDeps> = {}): PhotoActionDeps & { calls: string[] } {
+/** The photo steps' endpoints and the feedback they tell with, recording both in `calls`. */
+export function fakePhotoEndpoints(o: Partial<PhotoActionEndpoints> = {}): PhotoActionEndpoints & Feedback & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
