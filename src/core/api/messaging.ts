@@ -35,10 +35,7 @@ export function fetchPeerUser(userId: number | string): Promise<ApiResult> {
   return apiGet(`/im/users/${seg(userId)}`, {});
 }
 
-/** The unread counters ({unread_count}); `quiet` keeps a failure's toast back (the badge's reads). */
-export function fetchUnreadCounters(o: { quiet?: boolean } = {}): Promise<ApiResult> {
-  return apiGet('/im/users/counters', {}, { showErrMsg: !o.quiet });
-}
+export { fetchUnreadCounters } from './unreadCounters';
 
 export function fetchTranslateSettings(): Promise<ApiResult> {
   return apiGet('/im/translateSettings', {});

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fieldOf } from '../../core/api/answers';
-import { fetchUnreadCounters } from '../../core/api/messaging';
+import { fetchUnreadCounters } from '../../core/api/unreadCounters';
 import { AppEventBus } from '../../core/AppEventBus';
 import { parseIntLoose } from '../../core/helpers/numbers';
 import { SessionController } from '../../core/SessionController';
