@@ -12,18 +12,10 @@ import { resolve } from 'node:path';
 import { createService } from '../dev-service/server.ts';
 import { appDist, buildApp, outDir } from './lib/build.ts';
 import { launchBrowser, loginUser, openRun, sleep } from './lib/browser.ts';
-import { summarise, TRACE_CATEGORIES, type TraceEvent } from './lib/trace.ts';
+import { FRAME_TRACE_CATEGORIES, summarise, type TraceEvent } from './lib/trace.ts';
 import { CARD, startToFeed } from './measures/feed.ts';
 
-const CATEGORIES = [
-  ...TRACE_CATEGORIES,
-  // The compositor's side of each frame: when it was drawn.
-  'benchmark',
-  'cc',
-  'viz',
-  // Which elements each style recalculation and layout took, and why: TRACE_INVALIDATIONS=1.
-  ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
-];
+const CATEGORIES = FRAME_TRACE_CATEGORIES;
 
 const runs = Number(process.argv[2] ?? 1);
 const tap = process.env.TRACE_TAP ?? 'favourite';

@@ -11,6 +11,16 @@ export const TRACE_CATEGORIES = [
   'toplevel',
 ];
 
+/** With the compositor's side of each frame (when it was drawn), and with TRACE_INVALIDATIONS=1
+ * which elements each style recalculation and layout took, and why. */
+export const FRAME_TRACE_CATEGORIES = [
+  ...TRACE_CATEGORIES,
+  'benchmark',
+  'cc',
+  'viz',
+  ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+];
+
 export interface TraceEvent {
   name: string;
   ph: string;
@@ -18,7 +28,7 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string; lineNumber?: number; requestId?: string; timerId?: number; timeout?: number } };
+  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string; lineNumber?: number; requestId?: string; timerId?: number; timeout?: number; clip?: number[]; nodeName?: string; reason?: string } };
 }
 
 // What the renderer's main thread says of the network and its timers: one line each, beside its tasks.

@@ -11,7 +11,7 @@ import { SELLER, TEST_USER_GLOBAL_ID } from '../../dev-service/fixtures/messagin
 import { sellerOf } from '../../dev-service/routes/carDetail.ts';
 import { pushMessage } from '../../dev-service/routes/messaging.ts';
 import type { RunningService } from '../../dev-service/server.ts';
-import { heapAfterGc, openRun, sleep, type BenchWindow } from '../lib/browser.ts';
+import { heapAfterGc, openRun, sleep, type BenchWindow, type Run } from '../lib/browser.ts';
 import { outDir } from '../lib/build.ts';
 import { CARD, startToFeed } from './feed.ts';
 
@@ -65,51 +65,58 @@ window.__afterPaint = (ready) => new Promise((resolve) => {
 });
 `;
 
+/** Opens the long chat from a car page of its seller; answers the touch to its first rows painted. */
+export async function openLongChat(run: Run, base: string): Promise<{ carCode: string; openChatMs: number }> {
+  const { page } = run;
+  await run.context.addInitScript({
+    content: `if (!sessionStorage.getItem('__chatSeeded')) {
+      localStorage.setItem('CapacitorStorage.user_token', JSON.stringify(${JSON.stringify(TEST_USER_TOKEN)}));
+      localStorage.setItem('CapacitorStorage.user_im_token', JSON.stringify(${JSON.stringify(IM_TOKEN)}));
+      localStorage.setItem('CapacitorStorage.memberPopupLastShownDate', JSON.stringify(${JSON.stringify(today())}));
+      sessionStorage.setItem('__chatSeeded', '1');
+    }`,
+  });
+  await run.context.addInitScript({ content: AFTER_PAINT });
+  await startToFeed(page, base);
+  // A car of the seller whose chat is long, from the first feed page.
+  const codes = await page.locator(CARD).evaluateAll((els) => els.map((e) => e.getAttribute('data-car-code') ?? ''));
+  const carCode = codes.find((code) => {
+    const car = sampleCars.find((c) => c.car_code === code);
+    return car !== undefined && car.car_status === 99 && Number(sellerOf(car).global_user_id) === SELLER.long;
+  });
+  if (!carCode) throw new Error('chat: no car of the long chat\'s seller on the first feed page');
+  const card = page.locator(`${CARD}[data-car-code="${carCode}"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('chat: the car card is not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 60));
+  const contact = page.locator(`[data-testid="car-detail"][data-car-code="${carCode}"] [data-testid="contact-seller"]`).last();
+  await contact.waitFor({ timeout: 30_000 }).catch(async (e: unknown) => {
+    const shot = resolve(outDir, `no-contact-${Date.now()}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`${e instanceof Error ? e.message : String(e)} (screen: ${shot})`);
+  });
+  await sleep(1500);
+
+  const contactBox = await contact.boundingBox();
+  if (!contactBox) throw new Error('chat: no contact button');
+  const painted = page.evaluate(() => {
+    let tap = 0;
+    window.addEventListener('touchstart', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
+    const ready = () => document.querySelector('[data-page="chat"] [data-message-id]') !== null;
+    return (window as unknown as { __afterPaint(r: () => boolean): Promise<number> }).__afterPaint(() => tap > 0 && ready()).then((t) => t - tap);
+  });
+  await page.touchscreen.tap(contactBox.x + contactBox.width / 2, contactBox.y + contactBox.height / 2);
+  const openChatMs = await painted;
+  await sleep(2500);
+  return { carCode, openChatMs };
+}
+
 export async function chatRun(browser: Browser, base: string, service: RunningService): Promise<ChatRun> {
   const run = await openRun(browser);
   const { page, cdp } = run;
   try {
-    await run.context.addInitScript({
-      content: `if (!sessionStorage.getItem('__chatSeeded')) {
-        localStorage.setItem('CapacitorStorage.user_token', JSON.stringify(${JSON.stringify(TEST_USER_TOKEN)}));
-        localStorage.setItem('CapacitorStorage.user_im_token', JSON.stringify(${JSON.stringify(IM_TOKEN)}));
-        localStorage.setItem('CapacitorStorage.memberPopupLastShownDate', JSON.stringify(${JSON.stringify(today())}));
-        sessionStorage.setItem('__chatSeeded', '1');
-      }`,
-    });
-    await run.context.addInitScript({ content: AFTER_PAINT });
-    await startToFeed(page, base);
-    // A car of the seller whose chat is long, from the first feed page.
-    const codes = await page.locator(CARD).evaluateAll((els) => els.map((e) => e.getAttribute('data-car-code') ?? ''));
-    const carCode = codes.find((code) => {
-      const car = sampleCars.find((c) => c.car_code === code);
-      return car !== undefined && car.car_status === 99 && Number(sellerOf(car).global_user_id) === SELLER.long;
-    });
-    if (!carCode) throw new Error('chat: no car of the long chat\'s seller on the first feed page');
-    const card = page.locator(`${CARD}[data-car-code="${carCode}"]`).first();
-    await card.scrollIntoViewIfNeeded();
-    const box = await card.boundingBox();
-    if (!box) throw new Error('chat: the car card is not on screen');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 60));
-    const contact = page.locator(`[data-testid="car-detail"][data-car-code="${carCode}"] [data-testid="contact-seller"]`).last();
-    await contact.waitFor({ timeout: 30_000 }).catch(async (e: unknown) => {
-      const shot = resolve(outDir, `no-contact-${Date.now()}.png`);
-      await page.screenshot({ path: shot }).catch(() => undefined);
-      throw new Error(`${e instanceof Error ? e.message : String(e)} (screen: ${shot})`);
-    });
-    await sleep(1500);
-
-    const contactBox = await contact.boundingBox();
-    if (!contactBox) throw new Error('chat: no contact button');
-    const painted = page.evaluate(() => {
-      let tap = 0;
-      window.addEventListener('touchstart', (e) => (tap ||= e.timeStamp), { capture: true, once: true });
-      const ready = () => document.querySelector('[data-page="chat"] [data-message-id]') !== null;
-      return (window as unknown as { __afterPaint(r: () => boolean): Promise<number> }).__afterPaint(() => tap > 0 && ready()).then((t) => t - tap);
-    });
-    await page.touchscreen.tap(contactBox.x + contactBox.width / 2, contactBox.y + contactBox.height / 2);
-    const openChatMs = await painted;
-    await sleep(2500);
+    const { carCode, openChatMs } = await openLongChat(run, base);
 
     // Back through the whole history at 4x: long tasks and heap growth.
     const list = page.locator('[data-page="chat"] [data-testid="chat-list"]');

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { RouteNames, useNamedRouteArgs } from '../core/routing/routes';
 import { tr } from '../i18n';
 import { useController } from '../platform/navigator';
 import { screenInfo } from '../platform/screen';
 import { isTablet } from '../ui/layout/device';
-import { LoadFrame, LoadingRing, type FirstLoadState } from '../ui/list';
+import { LoadFrame, LoadingRing } from '../ui/list';
 import { ChatController } from './chat/ChatController';
 import { centerWithMaxWidth } from './chat/chatLayout';
 import { CarOfferBlock } from './chat/parts/CarOfferBlock';
@@ -16,18 +16,12 @@ import styles from './chat/ChatPage.module.css';
 
 const TABLET_MAX_WIDTH = 600;
 
-/** The first history page goes through the load frame; older pages keep the list's own footer. */
-function firstHistoryLoad(c: ChatController): FirstLoadState {
-  if (c.page > 0 || c.messages.length > 0) return 'done';
-  if (c.historyStatus === 'failed') return 'failed';
-  return c.historyStatus === 'loaded' || c.historyStatus === 'noData' ? 'done' : 'pending';
-}
-
 /** One chat: the peer in the top bar, the messages newest lowest, a shared car to offer. */
 export const ChatPage = observer(function ChatPage() {
   const args = useNamedRouteArgs(RouteNames.chat);
   const c = useController(ChatController, (services) => new ChatController(services, args));
   const list = useRef<MessageListHandle | null>(null);
+  const scrollToNewest = useCallback(() => list.current?.scrollToNewest(), []);
   const tablet = isTablet();
   const side = tablet ? centerWithMaxWidth(screenInfo.width || window.innerWidth, TABLET_MAX_WIDTH) : 0;
   return (
@@ -40,8 +34,8 @@ export const ChatPage = observer(function ChatPage() {
             <div className={`${styles.welcome} textStyle14Medium`} data-testid="chat-unusable">{tr('无法与该用户聊天')}</div>
           ) : (
             <LoadFrame
-              state={firstHistoryLoad(c)}
-              isEmpty={c.messages.length === 0}
+              state={c.firstHistoryLoad}
+              isEmpty={c.isEmpty}
               onRetry={c.retryHistory}
               loading={<LoadingRing />}
               empty={
@@ -58,7 +52,7 @@ export const ChatPage = observer(function ChatPage() {
         {c.shareCar && c.peer !== undefined ? <CarOfferBlock car={c.shareCar} currency={c.currency} onSend={c.sendSharedCar} /> : null}
         {c.peer === undefined ? null : (
           <div className={styles.inputRow} data-testid="chat-input-row">
-            <ChatInputBar sendText={c.sendText} operation={c.handleToolOperation} scrollToNewest={() => list.current?.scrollToNewest()} />
+            <ChatInputBar sendText={c.sendText} operation={c.handleToolOperation} scrollToNewest={scrollToNewest} />
           </div>
         )}
       </div>

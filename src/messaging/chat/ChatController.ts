@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { isBlankOrNullText } from '../../core/helpers/text';
 import type { AppServices } from '../../core/services/AppServices';
+import type { FirstLoadState } from '../../ui/list';
 import {
   chatMessageIsOwn, messageTypeOf, peerUserInfoFromJson, readMarkToJson, textForm,
   type CarSummary, type ChatMessage, type Conversation, type Country, type IMChatMsgType, type IMOperationType,
@@ -74,7 +75,7 @@ export class ChatController {
       {
         conversation: false, shareCar: false, autoSendCar: false, peer: false, peerInfo: observableRef, peerCountry: observableRef,
         services: false, endpoints: false, messaging: false, rows: false, history: false, sending: false, operations: false, stopListening: false,
-        closed: false, unsentReadMark: false,
+        closed: false, unsentReadMark: false, isOwn: false, typeOf: false,
       },
       { autoBind: true },
     );
@@ -87,6 +88,20 @@ export class ChatController {
 
   get historyStatus(): ChatHistory['status'] {
     return this.history.status;
+  }
+
+  /**
+   * The first history page goes through the page's load frame; older pages keep the list's own
+   * footer. Computed, so the page redraws when this changes, not with every message.
+   */
+  get firstHistoryLoad(): FirstLoadState {
+    if (this.history.page > 0 || this.rows.list.length > 0) return 'done';
+    if (this.history.status === 'failed') return 'failed';
+    return this.history.status === 'loaded' || this.history.status === 'noData' ? 'done' : 'pending';
+  }
+
+  get isEmpty(): boolean {
+    return this.rows.list.length === 0;
   }
 
   /** History pages loaded so far. */

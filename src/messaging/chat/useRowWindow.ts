@@ -96,20 +96,28 @@ export interface RowWindowState {
 export function useRowWindow(keys: readonly string[], o: RowWindowOptions): RowWindowState {
   const frame = useRef(0);
   const [sizes] = useState(() => new RowSizes());
-  const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
+  // The range the last frame chose, with the first key it was chosen over.
+  const [range, setRange] = useState<RowRange & { head?: string }>({ start: 0, end: 0 });
   const [, setVersion] = useState(0);
   const heights = keys.map((k) => sizes.heights.get(k) ?? o.estimate);
+  // Rows added before the first (a message pushed at the newest end): the rows drawn stay drawn,
+  // moved by as many, and the new ones join them when the list stands at that end. Nothing leaves
+  // the page and no spacer changes in that render, so the new row paints in the next frame; the
+  // frame after trims what went out of reach.
+  const added = range.head === undefined || keys[0] === range.head ? 0 : Math.max(0, keys.indexOf(range.head));
+  const moved = added === 0 ? range : { start: range.start === 0 ? 0 : range.start + added, end: range.end + added };
   // Before the first frame has looked at the view: the rows a screen holds from the start.
   const drawn = keys.length <= (o.wholeUpTo ?? 0)
     ? { start: 0, end: keys.length }
     : range.end === 0
       ? rowWindow(heights, 0, FIRST_VIEW_HEIGHT, 0)
-      : { start: Math.min(range.start, keys.length), end: Math.min(range.end, keys.length) };
+      : { start: Math.min(moved.start, keys.length), end: Math.min(moved.end, keys.length) };
+  const addedAtHead = added > 0;
   const spacers = spacersAround(heights, drawn);
   // What the next frame works from.
-  const latest = useRef({ keys, drawn, spacers, o });
+  const latest = useRef({ keys, drawn, spacers, o, moved: addedAtHead });
   useLayoutEffect(() => {
-    latest.current = { keys, drawn, spacers, o };
+    latest.current = { keys, drawn, spacers, o, moved: addedAtHead };
   });
 
   const tick = useCallback(() => {
@@ -129,7 +137,7 @@ export function useRowWindow(keys: readonly string[], o: RowWindowOptions): RowW
       const target = rowWindow(hs, view.offset, viewHeight, now.o.overscan);
       const next = nextMountedRange(now.drawn, inView, target, MOUNT_BUDGET);
       const around = spacersAround(hs, next);
-      if (next.start !== now.drawn.start || next.end !== now.drawn.end) setRange(next);
+      if (next.start !== now.drawn.start || next.end !== now.drawn.end || now.moved) setRange({ ...next, head: now.keys[0] });
       else if (around.before !== now.spacers.before || around.after !== now.spacers.after) setVersion((v) => v + 1);
       if (next.start !== target.start || next.end !== target.end) sizes.changed();
       now.o.afterFrame?.(el);
@@ -142,8 +150,12 @@ export function useRowWindow(keys: readonly string[], o: RowWindowOptions): RowW
     cancelAnimationFrame(frame.current);
     sizes.close();
   }, [sizes]);
-  // New or fewer rows: the next frame finds theirs.
-  useEffect(() => tick(), [tick, keys.length]);
+  // New or fewer rows: the next frame finds theirs; rows added at the first end already show, so
+  // the frame that paints them is left to paint only.
+  useEffect(() => {
+    if (!addedAtHead) tick();
+    else frame.current = requestAnimationFrame(tick);
+  }, [tick, keys.length, addedAtHead]);
   return { sizes, drawn, spacers, tick };
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
 import { tr } from '../../../i18n';
-import type { ChatMessage, IMOperationType } from '../../../records';
+import { chatMessageIsOwn, type ChatMessage, type IMOperationType } from '../../../records';
 import { ChatMessageItem } from '../../cards/ChatMessageItem';
 import type { ChatController } from '../ChatController';
 import { useMeasuredRow, useRowWindow, type RowSizes } from '../useRowWindow';
@@ -71,12 +71,14 @@ export const MessageList = observer(function MessageList({ c, tablet, handle }: 
   useEffect(() => tick(), [tick, c.historyStatus]);
 
   const onOperation = c.handleOperation as (op: IMOperationType, m: ChatMessage) => void;
+  // Read once for the rows, not through the controller per row.
+  const ownId = c.ownId;
   const rows = [];
   for (let i = drawn.start; i < drawn.end; i++) {
     const m = messages[i];
     const key = keys[i];
     if (!m || !key) continue;
-    rows.push(<Row key={key} id={key} sizes={sizes} message={m} own={c.isOwn(m)} tablet={tablet} onOperation={onOperation} />);
+    rows.push(<Row key={key} id={key} sizes={sizes} message={m} own={chatMessageIsOwn(m, ownId)} tablet={tablet} onOperation={onOperation} />);
   }
   return (
     <div ref={scroller} className={styles.scroller} onScroll={tick} data-testid="chat-list" data-rows={rows.length}>
