@@ -24,12 +24,10 @@ export const MainPage = observer(function MainPage() {
   const built = new Set(useDeferredValue([...c.builtTabs].join(',')).split(',').map(Number));
   const tablet = screenInfo.isTablet;
   // Once the first screen is in place, the other tabs' code comes while the page is idle; then
-  // the Messages and personal tabs are built out of sight, in the deferred render below.
+  // the Messages and personal tabs are built out of sight, in the deferred render below (which
+  // yields to the page's own work, so it need not wait for another idle moment).
   useEffect(
-    () =>
-      AppEventBus.instance().on(['firstFeedShown'], () =>
-        whenIdle(() => void prefetchTabs().then((inHand) => inHand && whenIdle(c.buildAhead))),
-      ),
+    () => AppEventBus.instance().on(['firstFeedShown'], () => whenIdle(() => void prefetchTabs().then((inHand) => inHand && c.buildAhead()))),
     [c],
   );
   const shownKey = c.layout.items[current]?.key;
