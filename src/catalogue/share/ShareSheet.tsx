@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../core/helpers/toast';
+import { appServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
-import { copyText } from '../../platform/clipboard';
 import { bottomSheet } from '../../platform/overlays';
 import { screenInfo } from '../../platform/screen';
 import type { CarSummary } from '../../records';
@@ -52,8 +52,7 @@ const ShareSheetGrid = observer(function ShareSheetGrid({ targets }: { targets: 
 });
 
 async function copyLink(shareUrl: string): Promise<void> {
-  const copied = await copyText(shareUrl);
-  showToast(tr(copied ? '复制成功' : '操作失败'));
+  if (!(await appServices().clipboard.copy(shareUrl))) showToast(tr('操作失败'));
 }
 
 /**
