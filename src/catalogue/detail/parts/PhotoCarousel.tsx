@@ -15,7 +15,8 @@ const AUTOPLAY_MS = 5000;
  * The car's photos, two thirds as high as wide. A car on sale loops, plays by itself, opens the
  * gallery on a tap and carries the overlay; a sold car's photos lie still under the sold veil.
  * Until `allPhotos`, it holds the first two slides and only the first photo is asked for, so the
- * first frame is cheap and the first photo has the connection to itself.
+ * first frame is cheap and the first photo has the connection to itself. Without `withSlides` only
+ * the box and its overlay are drawn.
  */
 export const PhotoCarousel = observer(function PhotoCarousel(p: { c: CarDetailController; allPhotos: boolean; withSlides?: boolean; rounded?: boolean }) {
   const { c, allPhotos, withSlides = true, rounded = false } = p;
