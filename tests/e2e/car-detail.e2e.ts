@@ -194,8 +194,11 @@ describe('logged in', () => {
     await expect.poll(() => detailRequests(app, SPECIAL.onSale).length).toBe(before + 1);
     await inDetail(page, 'car-name').waitFor({ state: 'attached' });
     expect(await detail(page).getAttribute('data-state')).toBe('loading');
-    // Held, the car is transparent under the skeleton, which takes a tap aimed at it (once the page has slid in).
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))));
+    // Held, the car is transparent under the skeleton, which takes a tap aimed at it (once the page has
+    // slid in; the feed's notice marquee below moves on, one finite move after another).
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.id === 'marquee' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+    );
     const held = await inDetail(page, 'car-price').evaluate((price) => {
       const box = price.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
