@@ -17,7 +17,7 @@ import styles from './main/main.module.css';
  * first shown and then kept, so each keeps its state while the others are shown.
  */
 export const MainPage = observer(function MainPage() {
-  const c = useController(MainTabController, () => new MainTabController(buildMainTabs(registry.find(AppDataController).messagingHidden)));
+  const c = useController(MainTabController, (services) => new MainTabController(services, buildMainTabs(registry.find(AppDataController).messagingHidden)));
   // The bar answers the tap in its own frame; the tab's page follows in a render that yields to it,
   // so drawing a tab for the first time does not hold that frame back.
   const current = useDeferredValue(c.shownIndex);

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { i18n } from '../../i18n';
+import { fakeServices } from '../../core/services/testing';
 import { MainNav, UnreadBadge } from './MainNav';
 import { MainTabController } from './MainTabController';
 import { buildMainTabs } from './mainTabs';
@@ -19,11 +20,8 @@ describe('UnreadBadge', () => {
 describe('MainNav', () => {
   it('labels the tabs in the current language and marks the current one', () => {
     i18n.setLocale('en_US');
-    const c = new MainTabController(buildMainTabs(false), {
-      isLoggedIn: () => true,
+    const c = new MainTabController(fakeServices().services, buildMainTabs(false), {
       fetchUnreadCounters: () => Promise.resolve({ code: 0 }),
-      openLogin: () => Promise.resolve(),
-      refreshMine: () => undefined,
     });
     c.unreadCount = 4;
     c.onTabTap(3);

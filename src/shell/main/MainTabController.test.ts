@@ -1,17 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MainTabController, type MainTabDeps } from './MainTabController';
+import { fakeServices } from '../../core/services/testing';
+import { MainTabController, type MainTabEndpoints } from './MainTabController';
 import { buildMainTabs } from './mainTabs';
 
-function make(o: { hidden?: boolean; loggedIn?: boolean; mine?: () => void; counters?: MainTabDeps['fetchUnreadCounters'] } = {}) {
+function make(o: { hidden?: boolean; loggedIn?: boolean; mine?: () => void; counters?: MainTabEndpoints['fetchUnreadCounters'] } = {}) {
   const state = { loggedIn: o.loggedIn ?? false, loginResult: Promise.resolve<unknown>(undefined) };
+  const app = fakeServices();
+  app.services.session.isLoggedIn = () => state.loggedIn;
   const openLogin = vi.fn(() => state.loginResult);
-  const deps: MainTabDeps = {
-    isLoggedIn: () => state.loggedIn,
-    fetchUnreadCounters: o.counters ?? (() => Promise.resolve({ code: 0, data: { unread_count: 3 } })),
-    openLogin,
-    refreshMine: () => o.mine?.(),
+  app.services.routes.open = openLogin;
+  app.services.events.post = (name) => {
+    if (name === 'mineTabShown') o.mine?.();
   };
-  return { c: new MainTabController(buildMainTabs(o.hidden ?? false), deps), openLogin, state };
+  const endpoints: MainTabEndpoints = {
+    fetchUnreadCounters: o.counters ?? (() => Promise.resolve({ code: 0, data: { unread_count: 3 } })),
+  };
+  return { c: new MainTabController(app.services, buildMainTabs(o.hidden ?? false), endpoints), openLogin, state, app };
 }
 
 describe('tabs', () => {

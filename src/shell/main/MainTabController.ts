@@ -1,43 +1,29 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fieldOf } from '../../core/api/answers';
 import { fetchUnreadCounters } from '../../core/api/unreadCounters';
-import { AppEventBus } from '../../core/AppEventBus';
 import { parseIntLoose } from '../../core/helpers/numbers';
-import { SessionController } from '../../core/SessionController';
-import { openRoute, RouteNames } from '../../core/routing/routes';
+import { RouteNames } from '../../core/routing/routes';
+import type { AppServices } from '../../core/services/AppServices';
 import { ImEventBus, type ImEvent } from '../../messaging/socket/ImEventBus';
 import { toastViewChanged } from '../../platform/overlays';
 import type { MainTabLayout } from './mainTabs';
 
-export interface MainTabDeps {
-  isLoggedIn: () => boolean;
+export interface MainTabEndpoints {
   /** The unread counters ({unread_count}), asked silently: a failing badge keeps its count, with no toast. */
   fetchUnreadCounters: () => Promise<{ code: number; data?: unknown }>;
-  /** Settles when the login page closes. */
-  openLogin: () => Promise<unknown>;
-  /** Tells the personal tab it was tapped. */
-  refreshMine: () => void;
   /** Hears the messaging events; answers the release. */
   watchMessaging?: (listener: (event: ImEvent) => void) => () => void;
-  /** Hears the app's "unreadChanged" (read marks sent from the conversation list); answers the release. */
-  watchReadMarks?: (listener: () => void) => () => void;
 }
 
 // A burst of messages refreshes the badge once.
 const UNREAD_DEBOUNCE_MS = 300;
 const UNREAD_EVENTS: ReadonlySet<ImEvent['action']> = new Set(['imEventReceive', 'imEventSendSuc', 'imEventConnect']);
 
-export function defaultMainTabDeps(): MainTabDeps {
-  return {
-    isLoggedIn: () => SessionController.instance().isLoggedIn(),
-    // The badge refreshes behind every page and at every connection: its failures are never told.
-    fetchUnreadCounters: () => fetchUnreadCounters({ quiet: true }),
-    openLogin: () => openRoute(RouteNames.login),
-    refreshMine: () => AppEventBus.instance().post('mineTabShown'),
-    watchMessaging: (listener) => ImEventBus.instance().listen(listener),
-    watchReadMarks: (listener) => AppEventBus.instance().on(['unreadChanged'], listener),
-  };
-}
+export const mainTabEndpoints: MainTabEndpoints = {
+  // The badge refreshes behind every page and at every connection: its failures are never told.
+  fetchUnreadCounters: () => fetchUnreadCounters({ quiet: true }),
+  watchMessaging: (listener) => ImEventBus.instance().listen(listener),
+};
 
 /** The main page's current tab and the unread message count of its badge. */
 export class MainTabController {
@@ -47,11 +33,16 @@ export class MainTabController {
   readonly builtTabs = new Set<number>([0]);
 
   constructor(
+    private readonly services: AppServices,
     /** Fixed for the page's lifetime: the messaging switch is read once, when the page is built. */
     readonly layout: MainTabLayout,
-    private readonly deps: MainTabDeps = defaultMainTabDeps(),
+    private readonly endpoints: MainTabEndpoints = mainTabEndpoints,
   ) {
-    makeAutoObservable<this, 'deps' | 'stopWatch' | 'stopReadMarks' | 'refetch'>(this, { layout: false, deps: false, stopWatch: false, stopReadMarks: false, refetch: false }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'endpoints' | 'stopWatch' | 'stopReadMarks' | 'refetch'>(
+      this,
+      { layout: false, services: false, endpoints: false, stopWatch: false, stopReadMarks: false, refetch: false },
+      { autoBind: true },
+    );
   }
 
   /** The current tab, kept within the tabs there are. */
@@ -73,12 +64,14 @@ export class MainTabController {
 
   /** The badge follows what arrives, what was sent and each new connection. */
   watchUnread(): void {
-    this.stopWatch ??= this.deps.watchMessaging?.((event) => {
+    this.stopWatch ??= this.endpoints.watchMessaging?.((event) => {
       if (!UNREAD_EVENTS.has(event.action)) return;
       clearTimeout(this.refetch);
       this.refetch = setTimeout(() => void this.fetchUnreadCount(), UNREAD_DEBOUNCE_MS);
     });
-    this.stopReadMarks ??= this.deps.watchReadMarks?.(() => {
+    // Read marks sent from the conversation list.
+    this.stopReadMarks ??= this.services.events.listen((event) => {
+      if (event.name !== 'unreadChanged') return;
       clearTimeout(this.refetch);
       this.refetch = setTimeout(() => void this.fetchUnreadCount(), UNREAD_DEBOUNCE_MS);
     });
@@ -94,9 +87,9 @@ export class MainTabController {
   }
 
   async fetchUnreadCount(): Promise<void> {
-    if (!this.deps.isLoggedIn()) return;
+    if (!this.services.session.isLoggedIn()) return;
     try {
-      const result = await this.deps.fetchUnreadCounters();
+      const result = await this.endpoints.fetchUnreadCounters();
       if (result.code !== 0) return;
       const count = parseIntLoose(fieldOf(result.data, 'unread_count'));
       runInAction(() => (this.unreadCount = count));
@@ -111,16 +104,16 @@ export class MainTabController {
    */
   buildAhead(): void {
     const { messagesIndex, mineIndex } = this.layout;
-    if (messagesIndex >= 0 && this.deps.isLoggedIn()) this.builtTabs.add(messagesIndex);
+    if (messagesIndex >= 0 && this.services.session.isLoggedIn()) this.builtTabs.add(messagesIndex);
     this.builtTabs.add(mineIndex);
   }
 
   /** Messages and saved cars need a login: a logged-out tap opens the login page and the tab stays. */
   onTabTap(index: number): void {
     const { messagesIndex, savedCarsIndex } = this.layout;
-    if ((index === messagesIndex || index === savedCarsIndex) && !this.deps.isLoggedIn()) {
+    if ((index === messagesIndex || index === savedCarsIndex) && !this.services.session.isLoggedIn()) {
       // The main page keeps its tab, while the login page is open and after it.
-      void this.deps.openLogin();
+      void this.services.routes.open(RouteNames.login);
       return;
     }
     this.selectTab(index);
@@ -132,6 +125,6 @@ export class MainTabController {
     if (index !== this.currentIndex) toastViewChanged();
     this.currentIndex = index;
     this.builtTabs.add(this.shownIndex);
-    if (index === mineIndex) this.deps.refreshMine();
+    if (index === mineIndex) this.services.events.post('mineTabShown');
   }
 }
