@@ -1,6 +1,6 @@
 // The launch loads only the first screen's part of the language's text table; the whole table is
 // asked for once the first page of the feed is on screen, and a screen opened before it arrives
-// shows its own language as soon as it does.
+// shows once it is in, never in the source language.
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppHandle } from './harness';
@@ -36,11 +36,15 @@ describe('the texts of the first screen', () => {
     const firstPageAt = await page.evaluate(() => performance.timeOrigin + (performance.getEntriesByName('first-feed-page')[0]?.startTime ?? Infinity));
     expect(held[0]!.at).toBeGreaterThanOrEqual(Math.floor(firstPageAt));
 
-    // A screen whose texts are not in the part, opened while the rest is on its way.
+    // A screen whose texts are not in the part, opened while the rest is on its way, waits for
+    // it: never drawn in the source language, whose parts drawn without an observer would keep.
     await homePage(page).locator('[data-testid="home-search"] input').tap();
     await expectStack(page, ['/main', '/login']);
-    await page.locator('[data-page="login"] h1').first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-page="login"] h1').count()).toBe(0);
+    expect(await cjkOnScreen(page)).toEqual([]);
     await held[0]!.route.continue();
-    await expect.poll(() => cjkOnScreen(page)).toEqual([]);
+    await page.locator('[data-page="login"] h1').first().waitFor();
+    expect(await cjkOnScreen(page)).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ function BannerButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-function OrderBannerView({ c, banner }: { c: MineController; banner: OrderBanner }) {
+const OrderBannerView = observer(function OrderBannerView({ c, banner }: { c: MineController; banner: OrderBanner }) {
   const open = () => c.openPendingOrder(banner.orderNo);
   const confirm = banner.kind === 'confirm';
   return (
@@ -45,7 +45,7 @@ function OrderBannerView({ c, banner }: { c: MineController; banner: OrderBanner
       )}
     </BannerFrame>
   );
-}
+});
 
 /** At most one order banner, then at most one by the audit status. */
 export const MemberBanners = observer(function MemberBanners({ c }: { c: MineController }) {

@@ -1,9 +1,10 @@
 // Where the code of each page and sheet opened by name comes from (`core/routing/pageRoutes`).
 // Each loads on its first opening.
 import type { ComponentType } from 'react';
+import { withWholeTexts } from './preloadablePage';
 import { registerPageRoutes, registerSheetRoutes, type PageLoad, type PageRouteName } from '../../core/routing/pageRoutes';
 
-const lazyPage = (fetch: () => Promise<{ default: ComponentType }>): PageLoad => async () => (await fetch()).default;
+const lazyPage = (fetch: () => Promise<{ default: ComponentType }>): PageLoad => async () => (await withWholeTexts(fetch())).default;
 
 const pageLoads: Record<PageRouteName, PageLoad> = {
   '/im/shareToChat': lazyPage(() => import('../../messaging/share/ShareToChatPage')),

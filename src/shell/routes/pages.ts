@@ -7,7 +7,7 @@ import { whenIdle } from '../../ui/layout/preloadable';
 import { preloadablePage } from './preloadablePage';
 import { addressesPage, chatPage, inquiriesPage, memberCentrePage } from './tabDoorPages';
 
-const mainPage = preloadablePage(() => import('../MainPage'));
+const mainPage = preloadablePage(() => import('../MainPage'), { firstScreen: true });
 const onDemand = (fetch: Parameters<typeof preloadablePage>[0]) => preloadablePage(fetch).page;
 const carDetailPage = preloadablePage(() => import('../../catalogue/detail/CarDetailPage'));
 

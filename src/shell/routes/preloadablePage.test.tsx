@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, flushPromises } from '../../testing/async';
+import { i18n } from '../../i18n';
 import { preloadablePage } from './preloadablePage';
 
 class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -16,6 +17,7 @@ class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('a page loaded on demand', () => {
@@ -47,5 +49,24 @@ describe('a page loaded on demand', () => {
     await act(flushPromises);
     expect(screen.getByText('drawn')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  // A part drawn with the first screen's texts only would keep its fallback text: no observer redraws it.
+  it.each([
+    ['any other page waits for the whole tables', {}, false],
+    ['a first-screen page draws with the parts', { firstScreen: true }, true],
+  ])('%s', async (_name, options, drawnBeforeTables) => {
+    const tables = deferred<void>();
+    const complete = vi.spyOn(i18n, 'completeTables').mockReturnValue(tables.promise);
+    const { page: Page } = preloadablePage(() => Promise.resolve({ default: () => <p>drawn</p> }), options);
+    render(<Page />);
+    await act(flushPromises);
+    expect(screen.queryByText('drawn') !== null).toBe(drawnBeforeTables);
+    expect(complete).toHaveBeenCalledTimes(drawnBeforeTables ? 0 : 1);
+    await act(async () => {
+      tables.resolve();
+      await flushPromises();
+    });
+    expect(screen.getByText('drawn')).toBeTruthy();
   });
 });
