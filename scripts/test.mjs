@@ -24,6 +24,7 @@ for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, {
 await step('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 await step('type check (service, tests, scripts)', bin('tsc'), ['-p', 'tsconfig.node.json', '--noEmit']);
 await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+await step('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 await step('import loops', process.execPath, ['scripts/check-loops.mjs', 'src']);
 await step('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
 await step('production check (release build from .env.release.example)', process.execPath, ['scripts/release-check.mjs', 'dist-release'], { VITE_E2E: '' });
