@@ -54,7 +54,14 @@ export default defineConfig({
     kitDefaultTexts(),
     // The pages the launch shows before the first page, beside what the entry loads itself.
     // The daily pop-up shows over the first page at the launch.
-    firstScreenTexts({ startScreens: ['src/shell/MainPage.tsx', 'src/catalogue/home/HomePage.tsx', 'src/catalogue/home/parts/MemberPopup.tsx', 'src/shell/welcome/WelcomePage.tsx'] }),
+    firstScreenTexts({
+      startScreens: [
+        'src/shell/MainPage.tsx',
+        'src/catalogue/home/HomePage.tsx',
+        'src/catalogue/home/parts/MemberPopup.tsx',
+        'src/shell/welcome/WelcomePage.tsx',
+      ],
+    }),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

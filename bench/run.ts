@@ -63,7 +63,12 @@ async function repeat<T>(label: string, times: number, once: () => Promise<T>, s
   return out;
 }
 
-const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean));
+const ONLY = new Set(
+  (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean),
+);
 /** BENCH_ONLY=cold,taps,... measures only those parts (cold, open, scroll, taps, opens, memory, chat, conversations). */
 const wanted = (part: string) => ONLY.size === 0 || ONLY.has(part);
 // As a phone on a mobile network sees it: added to every answer of the service (the app's own
@@ -100,7 +105,14 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
           `(feed mark: app ${r.app.firstFeedPageMs.toFixed(0)} ms, floor ${r.screenFloor.firstFeedPageMs.toFixed(0)} ms)`,
       )
     : [];
-  const open = wanted('open') ? await repeat<OpenCarRun>('opening a car', OPEN_RUNS, () => openCar(browser, appUrl), (r) => `${r.openMs.toFixed(0)} ms`) : [];
+  const open = wanted('open')
+    ? await repeat<OpenCarRun>(
+        'opening a car',
+        OPEN_RUNS,
+        () => openCar(browser, appUrl),
+        (r) => `${r.openMs.toFixed(0)} ms`,
+      )
+    : [];
   // Each run scrolls the app's feed and then the scrolling floor, whose figures it is set against.
   const scroll = wanted('scroll')
     ? await repeat<ScrollRun & { floor: ScrollRun }>(
@@ -114,7 +126,12 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
       )
     : [];
   const tapRuns = wanted('taps')
-    ? await repeat<TapsRun>('taps', TAP_RUNS, () => taps(browser, appUrl), (r) => TAPS.map((t) => `${t} ${r[t].toFixed(0)} ms (event timing ${r.eventTiming[t].toFixed(0)} ms)`).join(', '))
+    ? await repeat<TapsRun>(
+        'taps',
+        TAP_RUNS,
+        () => taps(browser, appUrl),
+        (r) => TAPS.map((t) => `${t} ${r[t].toFixed(0)} ms (event timing ${r.eventTiming[t].toFixed(0)} ms)`).join(', '),
+      )
     : [];
   // Each run drives the loop bare (the goal's figure, as on a phone) and then under Playwright,
   // whose network agent keeps the requests' bodies in the renderer (the figure beside it).
@@ -135,7 +152,15 @@ async function measure(browser: Browser, appUrl: string, floorUrl: string, slow:
 /** Each part of the renderer's memory dump as median and spread over the runs, in MB. */
 function partsSpread(runs: OpenCloseRun[], pick: (r: OpenCloseRun) => MemoryParts): Record<string, Spread> {
   const parts = Object.keys(pick(runs[0]!)) as (keyof MemoryParts)[];
-  return Object.fromEntries(parts.map((part) => [part, spreadOf(runs.map((r) => pick(r)[part] / MB), 1)]));
+  return Object.fromEntries(
+    parts.map((part) => [
+      part,
+      spreadOf(
+        runs.map((r) => pick(r)[part] / MB),
+        1,
+      ),
+    ]),
+  );
 }
 
 /** BENCH_ONLY=chat: the chat figures alone, written into the results file beside the others. */
@@ -144,7 +169,10 @@ async function chatOnly(): Promise<void> {
   try {
     const chat = await measureChat(browser, appDist, CHAT_RUNS, say);
     const previous = existsSync(resultsFile) ? (JSON.parse(readFileSync(resultsFile, 'utf8')) as Record<string, unknown>) : {};
-    writeFileSync(resultsFile, JSON.stringify({ ...previous, chat: { measuredAt: new Date().toISOString(), revision: sourceRevision(), ...chat } }, null, 2) + '\n');
+    writeFileSync(
+      resultsFile,
+      JSON.stringify({ ...previous, chat: { measuredAt: new Date().toISOString(), revision: sourceRevision(), ...chat } }, null, 2) + '\n',
+    );
     say(table(chatRows(chat), chatTargets(chat)));
     say(`written to ${resultsFile}`);
   } finally {
@@ -177,7 +205,7 @@ async function main(): Promise<void> {
       const xs = vs.filter((v): v is number => v !== null);
       return xs.length ? spreadOf(xs, digits) : null;
     };
-    const of = <T,>(runs: T[], pick: (r: T) => number, digits = 0) => (runs.length ? spreadOf(runs.map(pick), digits) : null);
+    const of = <T>(runs: T[], pick: (r: T) => number, digits = 0) => (runs.length ? spreadOf(runs.map(pick), digits) : null);
     const ms = (key: keyof ColdRuns) => of(cold, (r) => r[key].inPlaceMs);
     const markMs = (key: keyof ColdRuns) => of(cold, (r) => r[key].firstFeedPageMs);
     const coldFigures = cold.length
@@ -246,8 +274,14 @@ async function main(): Promise<void> {
     const kept = (existsSync(resultsFile) ? JSON.parse(readFileSync(resultsFile, 'utf8')) : {}) as { chat?: unknown; conversations?: unknown };
     const openFigures = open.length
       ? {
-          openMs: spreadOf(open.map((r) => r.openMs), 0),
-          beyondHoldMs: spreadOf(open.map((r) => r.openMs - DETAIL_HOLD_MS), 0),
+          openMs: spreadOf(
+            open.map((r) => r.openMs),
+            0,
+          ),
+          beyondHoldMs: spreadOf(
+            open.map((r) => r.openMs - DETAIL_HOLD_MS),
+            0,
+          ),
           holdMs: DETAIL_HOLD_MS,
           pageShownMs: nullable(open.map((r) => r.pageShownMs)),
           detailRequestStartMs: nullable(open.map((r) => r.detailRequestStartMs)),
@@ -255,10 +289,22 @@ async function main(): Promise<void> {
           priceShownMs: nullable(open.map((r) => r.priceShownMs)),
           photoShownMs: nullable(open.map((r) => r.photoShownMs)),
           paintedMarkMs: nullable(open.map((r) => r.paintedMarkMs)),
-          longTasksUntilShown: spreadOf(open.map((r) => r.longTasksUntilShown), 0),
-          longestTaskUntilShownMs: spreadOf(open.map((r) => r.longestTaskUntilShownMs), 0),
-          longTasksUntilSkeleton: spreadOf(open.map((r) => r.longTasksUntilSkeleton), 0),
-          longestTaskUntilSkeletonMs: spreadOf(open.map((r) => r.longestTaskUntilSkeletonMs), 0),
+          longTasksUntilShown: spreadOf(
+            open.map((r) => r.longTasksUntilShown),
+            0,
+          ),
+          longestTaskUntilShownMs: spreadOf(
+            open.map((r) => r.longestTaskUntilShownMs),
+            0,
+          ),
+          longTasksUntilSkeleton: spreadOf(
+            open.map((r) => r.longTasksUntilSkeleton),
+            0,
+          ),
+          longestTaskUntilSkeletonMs: spreadOf(
+            open.map((r) => r.longestTaskUntilSkeletonMs),
+            0,
+          ),
           runs: open,
         }
       : null;
@@ -268,44 +314,121 @@ async function main(): Promise<void> {
           serviceCars: FEED_SAMPLE_CARS,
           carsScrolled: Math.min(...scroll.map((r) => r.carsAtEnd)),
           listEndedBeforeGoal: scroll.some((r) => r.listEnded && r.carsAtEnd < SCROLL_CAR_GOAL),
-          longTasks: spreadOf(scroll.map((r) => r.longTasks), 0),
-          longestTaskMs: spreadOf(scroll.map((r) => r.longestTaskMs), 0),
-          busySharePercent: spreadOf(scroll.map((r) => r.busyShare * 100), 0),
+          longTasks: spreadOf(
+            scroll.map((r) => r.longTasks),
+            0,
+          ),
+          longestTaskMs: spreadOf(
+            scroll.map((r) => r.longestTaskMs),
+            0,
+          ),
+          busySharePercent: spreadOf(
+            scroll.map((r) => r.busyShare * 100),
+            0,
+          ),
           // The scrolling floor, in the same runs: the goal is on the ratio.
           floor: {
             carsScrolled: Math.min(...scroll.map((r) => r.floor.carsAtEnd)),
-            busySharePercent: spreadOf(scroll.map((r) => r.floor.busyShare * 100), 0),
-            longTasks: spreadOf(scroll.map((r) => r.floor.longTasks), 0),
-            longestTaskMs: spreadOf(scroll.map((r) => r.floor.longestTaskMs), 0),
+            busySharePercent: spreadOf(
+              scroll.map((r) => r.floor.busyShare * 100),
+              0,
+            ),
+            longTasks: spreadOf(
+              scroll.map((r) => r.floor.longTasks),
+              0,
+            ),
+            longestTaskMs: spreadOf(
+              scroll.map((r) => r.floor.longestTaskMs),
+              0,
+            ),
           },
-          busyShareToFloor: spreadOf(scroll.map((r) => r.busyShare / r.floor.busyShare), 2),
-          heapGrowthMB: spreadOf(scroll.map((r) => r.heapGrowthBytes / MB), 1),
-          heapAfterFirstPageMB: spreadOf(scroll.map((r) => r.heapAfterFirstPageBytes / MB), 1),
-          rendererAfterFirstPageMB: spreadOf(scroll.map((r) => r.rendererAfterFirstPageBytes / MB), 1),
-          rendererGrowthMB: spreadOf(scroll.map((r) => (r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB), 1),
-          rendererGrowthUnderPressureMB: spreadOf(scroll.map((r) => (r.rendererUnderPressureAfterBytes - r.rendererUnderPressureAfterFirstPageBytes) / MB), 1),
+          busyShareToFloor: spreadOf(
+            scroll.map((r) => r.busyShare / r.floor.busyShare),
+            2,
+          ),
+          heapGrowthMB: spreadOf(
+            scroll.map((r) => r.heapGrowthBytes / MB),
+            1,
+          ),
+          heapAfterFirstPageMB: spreadOf(
+            scroll.map((r) => r.heapAfterFirstPageBytes / MB),
+            1,
+          ),
+          rendererAfterFirstPageMB: spreadOf(
+            scroll.map((r) => r.rendererAfterFirstPageBytes / MB),
+            1,
+          ),
+          rendererGrowthMB: spreadOf(
+            scroll.map((r) => (r.rendererAfterBytes - r.rendererAfterFirstPageBytes) / MB),
+            1,
+          ),
+          rendererGrowthUnderPressureMB: spreadOf(
+            scroll.map((r) => (r.rendererUnderPressureAfterBytes - r.rendererUnderPressureAfterFirstPageBytes) / MB),
+            1,
+          ),
           runs: scroll,
         }
       : null;
-    const tapFigures = tapRuns.length ? Object.fromEntries(TAPS.map((t) => [t, spreadOf(tapRuns.map((r) => r[t]), 0)])) as Record<TapName, Spread> : null;
+    const tapFigures = tapRuns.length
+      ? (Object.fromEntries(
+          TAPS.map((t) => [
+            t,
+            spreadOf(
+              tapRuns.map((r) => r[t]),
+              0,
+            ),
+          ]),
+        ) as Record<TapName, Spread>)
+      : null;
     // The browser's own figure for the same taps (Event Timing), beside ours.
-    const tapEventTiming = tapRuns.length ? Object.fromEntries(TAPS.map((t) => [t, spreadOf(tapRuns.map((r) => r.eventTiming[t]), 0)])) as Record<TapName, Spread> : null;
+    const tapEventTiming = tapRuns.length
+      ? (Object.fromEntries(
+          TAPS.map((t) => [
+            t,
+            spreadOf(
+              tapRuns.map((r) => r.eventTiming[t]),
+              0,
+            ),
+          ]),
+        ) as Record<TapName, Spread>)
+      : null;
     const memoryFigures = memory.length
       ? {
           cars: OPEN_CLOSE_CARS,
-          rendererGrowthMB: spreadOf(memory.map((r) => r.rendererGrowthBytes / MB), 1),
+          rendererGrowthMB: spreadOf(
+            memory.map((r) => r.rendererGrowthBytes / MB),
+            1,
+          ),
           // What stays once the browser has dropped its caches, as on a phone short of memory: the goal's figure.
-          rendererGrowthUnderPressureMB: spreadOf(memory.map((r) => r.rendererGrowthUnderPressureBytes / MB), 1),
-          rendererGrowthAfterFirstCarUnderPressureMB: spreadOf(memory.map((r) => r.rendererGrowthAfterFirstCarUnderPressureBytes / MB), 1),
+          rendererGrowthUnderPressureMB: spreadOf(
+            memory.map((r) => r.rendererGrowthUnderPressureBytes / MB),
+            1,
+          ),
+          rendererGrowthAfterFirstCarUnderPressureMB: spreadOf(
+            memory.map((r) => r.rendererGrowthAfterFirstCarUnderPressureBytes / MB),
+            1,
+          ),
           partsGrowthMB: partsSpread(memory, (r) => r.partsGrowthBytes),
           partsGrowthUnderPressureMB: partsSpread(memory, (r) => r.partsGrowthUnderPressureBytes),
-          heapGrowthMB: spreadOf(memory.map((r) => r.heapGrowthBytes / MB), 1),
+          heapGrowthMB: spreadOf(
+            memory.map((r) => r.heapGrowthBytes / MB),
+            1,
+          ),
           // The same loop driven by Playwright: its page session's network agent keeps every
           // request's record and body in the renderer, which the phone's renderer does not.
           underPlaywright: {
-            rendererGrowthUnderPressureMB: spreadOf(memory.map((r) => r.playwright.rendererGrowthUnderPressureBytes / MB), 1),
-            rendererGrowthAfterFirstCarUnderPressureMB: spreadOf(memory.map((r) => r.playwright.rendererGrowthAfterFirstCarUnderPressureBytes / MB), 1),
-            partsGrowthUnderPressureMB: partsSpread(memory.map((r) => r.playwright), (r) => r.partsGrowthUnderPressureBytes),
+            rendererGrowthUnderPressureMB: spreadOf(
+              memory.map((r) => r.playwright.rendererGrowthUnderPressureBytes / MB),
+              1,
+            ),
+            rendererGrowthAfterFirstCarUnderPressureMB: spreadOf(
+              memory.map((r) => r.playwright.rendererGrowthAfterFirstCarUnderPressureBytes / MB),
+              1,
+            ),
+            partsGrowthUnderPressureMB: partsSpread(
+              memory.map((r) => r.playwright),
+              (r) => r.partsGrowthUnderPressureBytes,
+            ),
           },
           runs: memory,
         }
@@ -349,7 +472,15 @@ async function main(): Promise<void> {
         touch: true,
         build: 'vite build, production, without VITE_E2E',
         warmUpRuns: 1,
-        runs: { coldStart: RUNS, openCar: OPEN_RUNS, scroll: SCROLL_RUNS, taps: TAP_RUNS, firstOpens: FIRST_OPEN_RUNS, openClose: MEMORY_RUNS, chat: CHAT_RUNS },
+        runs: {
+          coldStart: RUNS,
+          openCar: OPEN_RUNS,
+          scroll: SCROLL_RUNS,
+          taps: TAP_RUNS,
+          firstOpens: FIRST_OPEN_RUNS,
+          openClose: MEMORY_RUNS,
+          chat: CHAT_RUNS,
+        },
         gzipLevel: 9,
       },
       coldStart: coldFigures,
@@ -396,21 +527,30 @@ async function main(): Promise<void> {
         [`  +${SLOW_NETWORK_MS} ms per answer: app`, fmtSpread(c.slowNetwork.appMs, 'ms')],
         [`  +${SLOW_NETWORK_MS} ms per answer: floor`, fmtSpread(c.slowNetwork.firstScreenFloorMs, 'ms')],
         [`  +${SLOW_NETWORK_MS} ms: app / (floor + ${PRESCRIBED_WAITS_MS} ms)`, fmtSpread(c.slowNetwork.ratioAppToFirstScreenFloorWithWaits, '', 2)],
-        [`  +${SLOW_NETWORK_MS} ms: JS / CSS before the first page`, `${c.slowNetwork.bundle.jsGzipKiB.toFixed(1)} / ${c.slowNetwork.bundle.cssGzipKiB.toFixed(1)} KiB gzip`],
+        [
+          `  +${SLOW_NETWORK_MS} ms: JS / CSS before the first page`,
+          `${c.slowNetwork.bundle.jsGzipKiB.toFixed(1)} / ${c.slowNetwork.bundle.cssGzipKiB.toFixed(1)} KiB gzip`,
+        ],
         ['old: to the feed mark, app / (floor + 800 ms)', fmtSpread(c.byFeedMark.ratioAppToFirstScreenFloorWithPauses, '', 2)],
         [`old: +${SLOW_NETWORK_MS} ms, to the feed mark, app / (floor + 800 ms)`, fmtSpread(c.byFeedMark.slowNetworkRatio, '', 2)],
         ['cold start, logged in', fmtSpread(c.loggedInMs, 'ms')],
         ['JS / CSS before first page', `${c.bundle.beforeFirstPage.jsGzipKiB.toFixed(1)} / ${c.bundle.beforeFirstPage.cssGzipKiB.toFixed(1)} KiB gzip`],
       );
     }
-    rows.push(['dist/assets JS / CSS / all', `${(all.jsGzipBytes / KiB).toFixed(1)} / ${(all.cssGzipBytes / KiB).toFixed(1)} / ${(all.totalGzipBytes / KiB).toFixed(1)} KiB gzip`]);
+    rows.push([
+      'dist/assets JS / CSS / all',
+      `${(all.jsGzipBytes / KiB).toFixed(1)} / ${(all.cssGzipBytes / KiB).toFixed(1)} / ${(all.totalGzipBytes / KiB).toFixed(1)} KiB gzip`,
+    ]);
     if (scrollFigures) {
       const f = scrollFigures;
       rows.push(
         ['cars scrolled', `${f.carsScrolled}${f.listEndedBeforeGoal ? ' (list ended)' : ''}`],
         ['long tasks while scrolling', `${fmtSpread(f.longTasks, '')}, longest ${fmtSpread(f.longestTaskMs, 'ms')}`],
         ['main thread busy while scrolling', fmtSpread(f.busySharePercent, '%')],
-        ['  the scrolling floor', `${fmtSpread(f.floor.busySharePercent, '%')}, ${fmtSpread(f.floor.longTasks, '')} long tasks, longest ${fmtSpread(f.floor.longestTaskMs, 'ms')}`],
+        [
+          '  the scrolling floor',
+          `${fmtSpread(f.floor.busySharePercent, '%')}, ${fmtSpread(f.floor.longTasks, '')} long tasks, longest ${fmtSpread(f.floor.longestTaskMs, 'ms')}`,
+        ],
         ['  busy share, app / floor', fmtSpread(f.busyShareToFloor, '', 2)],
         ['heap growth while scrolling', fmtSpread(f.heapGrowthMB, 'MB', 1)],
         ['renderer memory growth while scrolling', fmtSpread(f.rendererGrowthMB, 'MB', 1)],

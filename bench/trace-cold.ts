@@ -33,7 +33,9 @@ try {
       await complete;
       const file = resolve(outDir, `trace-cold-${i}.json`);
       writeFileSync(file, JSON.stringify({ traceEvents: events }));
-      process.stdout.write(`run ${i}: first feed page at ${mark.toFixed(0)} ms, in place at ${inPlace.toFixed(0)} ms (traced, so slower than the bench) → ${file}\n`);
+      process.stdout.write(
+        `run ${i}: first feed page at ${mark.toFixed(0)} ms, in place at ${inPlace.toFixed(0)} ms (traced, so slower than the bench) → ${file}\n`,
+      );
     } finally {
       await run.close();
     }

@@ -37,7 +37,9 @@ try {
     const file = resolve(outDir, `trace-open-${screen.replaceAll(' ', '-')}${reopened ? '-reopened' : ''}.json`);
     writeFileSync(file, JSON.stringify({ traceEvents: events }));
     const windowMs = Math.ceil(ms / 50) * 50 + 50;
-    process.stdout.write(`${screen}${reopened ? ' (reopened)' : ''}: content painted ${ms.toFixed(0)} ms after the touch → ${file}\n${summarise(events, { windowMs, network: true }).join('\n')}\n\n`);
+    process.stdout.write(
+      `${screen}${reopened ? ' (reopened)' : ''}: content painted ${ms.toFixed(0)} ms after the touch → ${file}\n${summarise(events, { windowMs, network: true }).join('\n')}\n\n`,
+    );
     return ms;
   });
 } finally {

@@ -33,20 +33,27 @@ const browser = await launchBrowser();
 const events: unknown[] = [];
 try {
   let complete: Promise<void> = Promise.resolve();
-  const run = await scrollFeed(browser, service.url, {
-    async begin(cdp) {
-      cdp.on('Tracing.dataCollected', (e) => events.push(...(e as { value: unknown[] }).value));
-      complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-      await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' } as never);
+  const run = await scrollFeed(
+    browser,
+    service.url,
+    {
+      async begin(cdp) {
+        cdp.on('Tracing.dataCollected', (e) => events.push(...(e as { value: unknown[] }).value));
+        complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+        await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' } as never);
+      },
+      async end(cdp) {
+        await cdp.send('Tracing.end');
+        await complete;
+      },
     },
-    async end(cdp) {
-      await cdp.send('Tracing.end');
-      await complete;
-    },
-  }, floor ? '/scroll.html' : '/');
+    floor ? '/scroll.html' : '/',
+  );
   const file = resolve(outDir, floor ? 'trace-scroll-floor.json' : 'trace-scroll.json');
   writeFileSync(file, JSON.stringify({ traceEvents: events }));
-  process.stdout.write(`${run.carsAtEnd} cars, busy ${(run.busyShare * 100).toFixed(1)}%, ${run.longTasks} long tasks (longest ${run.longestTaskMs} ms) → ${file}\n`);
+  process.stdout.write(
+    `${run.carsAtEnd} cars, busy ${(run.busyShare * 100).toFixed(1)}%, ${run.longTasks} long tasks (longest ${run.longestTaskMs} ms) → ${file}\n`,
+  );
 } finally {
   await browser.close();
   await service.close();

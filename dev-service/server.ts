@@ -76,7 +76,9 @@ export async function createService(options: ServiceOptions = {}): Promise<Runni
     throw new Error(`sampleCarCount must be a whole number above 0, not ${sampleCarCount}`);
   }
   const ctx = new ServiceContext({
-    testControl: options.testControl ?? false, quiet: options.quiet ?? false, sampleCarCount,
+    testControl: options.testControl ?? false,
+    quiet: options.quiet ?? false,
+    sampleCarCount,
     sampleChatMessages: options.sampleChatMessages,
     sampleConversations: options.sampleConversations,
   });

@@ -20,8 +20,8 @@ function pluginManifests(): Document[] {
   const settings = readFileSync(resolve(MAIN, '../../../capacitor.settings.gradle'), 'utf8');
   const dirs = [...settings.matchAll(/projectDir = new File\('\.\.\/(.+?)'\)/g)].map((m) => m[1]!);
   expect(dirs.length).toBeGreaterThan(5);
-  return dirs.map(
-    (dir) => new DOMParser().parseFromString(readFileSync(resolve(MAIN, '../../../..', dir, 'src/main/AndroidManifest.xml'), 'utf8'), 'application/xml'),
+  return dirs.map((dir) =>
+    new DOMParser().parseFromString(readFileSync(resolve(MAIN, '../../../..', dir, 'src/main/AndroidManifest.xml'), 'utf8'), 'application/xml'),
   );
 }
 
@@ -29,9 +29,16 @@ describe('Android manifest', () => {
   // The photo picker (camera plugin) needs no permission on any version; the media plugin saves
   // into the app's own album without one outside gallery mode; the camera plugin would want
   // storage only to save its own shots (saveToGallery), which the app never asks it to.
-  const STORAGE = ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_VISUAL_USER_SELECTED', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'MANAGE_EXTERNAL_STORAGE'];
+  const STORAGE = [
+    'READ_MEDIA_IMAGES',
+    'READ_MEDIA_VIDEO',
+    'READ_MEDIA_VISUAL_USER_SELECTED',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'MANAGE_EXTERNAL_STORAGE',
+  ];
 
-  it('ships only the permissions the app uses, the plugins\' own ones included, and no storage or media one', () => {
+  it("ships only the permissions the app uses, the plugins' own ones included, and no storage or media one", () => {
     const app = permissionsOf(manifest);
     const dropped = new Set(app.filter(removed).map((p) => attr(p, 'name')));
     const merged = new Set([...app, ...pluginManifests().flatMap(permissionsOf)].filter((p) => !removed(p) && !dropped.has(attr(p, 'name'))).map(named));
@@ -46,7 +53,11 @@ describe('Android manifest', () => {
     );
     for (const p of STORAGE) expect(manifest.querySelector(`uses-permission[android\\:name="android.permission.${p}"]`), p).toBeNull();
     // The notifications plugin is only asked for the permission: its alarm and boot ones stay out.
-    expect([...dropped].sort()).toEqual(['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.WAKE_LOCK']);
+    expect([...dropped].sort()).toEqual([
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.WAKE_LOCK',
+    ]);
   });
 
   it('uses the media plugin outside gallery mode and never saves through the camera plugin', () => {

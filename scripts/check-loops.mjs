@@ -33,7 +33,9 @@ function resolveImport(from, importPath) {
 export function moduleGraph(root) {
   const graph = new Map();
   for (const file of sourceFiles(root)) {
-    const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    const text = readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/^\s*\/\/.*$/gm, '');
     const targets = new Set();
     for (const m of text.matchAll(IMPORT)) {
       const target = resolveImport(file, m[1] ?? m[2] ?? m[3]);

@@ -29,9 +29,9 @@ describe('imports point only down the layers', () => {
     ['a feature importing the shell lazily', 'account/x.ts', "const page = () => import('../shell/MainPage');"],
     ['a feature mocking the shell in a test', 'trade/x.test.ts', "vi.mock('../shell/routes/pages', () => ({}));"],
     ['records importing core', 'records/x.ts', "import { LocalStore } from '../core/LocalStore';"],
-    ['a feature importing another feature\'s page', 'trade/x.tsx', "import { CarDetailPage } from '../catalogue/detail/CarDetailPage';"],
-    ['a feature importing another feature\'s opener', 'catalogue/detail/x.ts', "import { openChat } from '../../messaging/openChat';"],
-    ['a feature importing another feature\'s types only', 'trade/x.ts', "import type { ChatController } from '../messaging/chat/ChatController';"],
+    ["a feature importing another feature's page", 'trade/x.tsx', "import { CarDetailPage } from '../catalogue/detail/CarDetailPage';"],
+    ["a feature importing another feature's opener", 'catalogue/detail/x.ts', "import { openChat } from '../../messaging/openChat';"],
+    ["a feature importing another feature's types only", 'trade/x.ts', "import type { ChatController } from '../messaging/chat/ChatController';"],
     ['a feature loading another feature lazily', 'account/x.ts', "const sheet = () => import('../catalogue/favorites/openSavedCarPicker');"],
   ])('fails on %s', async (_, file, code) => {
     const errors = await layerErrors(file, code);
@@ -41,8 +41,16 @@ describe('imports point only down the layers', () => {
 
   it.each([
     ['the shell importing a feature', 'shell/x.ts', "import { HomePage } from '../catalogue/home/HomePage';"],
-    ['a feature importing ui, core and records', 'trade/x.ts', "import { tr } from '../i18n';\nimport { openRoute } from '../core/routing/routes';\nimport { PageBar } from '../ui/elements/PageBar';"],
-    ['a feature opening another feature\'s page by name', 'catalogue/detail/x.ts', "import { openChat } from '../../core/routing/openChat';\nimport { PageRoutes, showPage } from '../../core/routing/pageRoutes';"],
+    [
+      'a feature importing ui, core and records',
+      'trade/x.ts',
+      "import { tr } from '../i18n';\nimport { openRoute } from '../core/routing/routes';\nimport { PageBar } from '../ui/elements/PageBar';",
+    ],
+    [
+      "a feature opening another feature's page by name",
+      'catalogue/detail/x.ts',
+      "import { openChat } from '../../core/routing/openChat';\nimport { PageRoutes, showPage } from '../../core/routing/pageRoutes';",
+    ],
     ['a module of its own layer', 'ui/kit/x.ts', "import { designLength } from '../layout/designLength';"],
     ['anything importing the test helpers', 'records/x.test.ts', "import { deferred } from '../testing/async';"],
     ['a package', 'core/x.ts', "import { makeAutoObservable } from 'mobx';"],
@@ -53,9 +61,21 @@ describe('imports point only down the layers', () => {
 
 describe('feature code takes singletons from the app services', () => {
   it.each([
-    ['a controller reading the session itself', 'account/x/XController.ts', "import { SessionController } from '../../core/SessionController';\nexport const user = () => SessionController.instance().user;"],
-    ['an endpoint bag reading the local store', 'trade/x/xEndpoints.ts', "import { LocalStore } from '../../core/LocalStore';\nexport const read = () => LocalStore.instance().readString('k');"],
-    ['a page finding a controller in the registry', 'catalogue/x/XPage.tsx', "import { registry } from '../../platform/registry';\nexport const find = () => registry.tryFind(Object);"],
+    [
+      'a controller reading the session itself',
+      'account/x/XController.ts',
+      "import { SessionController } from '../../core/SessionController';\nexport const user = () => SessionController.instance().user;",
+    ],
+    [
+      'an endpoint bag reading the local store',
+      'trade/x/xEndpoints.ts',
+      "import { LocalStore } from '../../core/LocalStore';\nexport const read = () => LocalStore.instance().readString('k');",
+    ],
+    [
+      'a page finding a controller in the registry',
+      'catalogue/x/XPage.tsx',
+      "import { registry } from '../../platform/registry';\nexport const find = () => registry.tryFind(Object);",
+    ],
     ['a module putting a controller itself', 'membership/x.ts', "import { registry } from '../platform/registry';\nregistry.put(new Object());"],
   ])('fails on %s', async (_, file, code) => {
     const errors = await layerErrors(file, code);
@@ -67,7 +87,11 @@ describe('feature code takes singletons from the app services', () => {
     ['core looking up its own singletons', 'core/x.ts', "import { LocalStore } from './LocalStore';\nexport const store = () => LocalStore.instance();"],
     ['a feature test building its world', 'account/x/XController.test.ts', "import { registry } from '../../platform/registry';\nregistry.put(new Object());"],
     ['a feature test helper', 'messaging/x/testing.ts', "import { LocalStore } from '../../core/LocalStore';\nexport const store = LocalStore.instance();"],
-    ['a controller using its services', 'trade/x/XController.ts', "export const user = (services: { session: { token(): string } }) => services.session.token();"],
+    [
+      'a controller using its services',
+      'trade/x/XController.ts',
+      'export const user = (services: { session: { token(): string } }) => services.session.token();',
+    ],
   ])('passes %s', async (_, file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });

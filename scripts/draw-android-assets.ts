@@ -20,8 +20,7 @@ const car = (box: number, size: number) =>
   `<g transform="translate(${(box - size) / 2} ${(box - size) / 2}) scale(${size / 24})" fill="none" stroke="#FFFFFF" ` +
   `stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${carBody}</g>`;
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const png = (file: string, text: string) => writeFileSync(file, new Resvg(text).render().asPng());
 
@@ -32,7 +31,10 @@ for (const [name, scale] of Object.entries(densities)) {
   const icon = 48 * scale;
   const fg = 108 * scale;
   png(join(dir, 'ic_launcher.png'), svg(icon, icon, `<rect width="${icon}" height="${icon}" rx="${icon * 0.2}" fill="${BRAND}"/>${car(icon, icon * 0.62)}`));
-  png(join(dir, 'ic_launcher_round.png'), svg(icon, icon, `<circle cx="${icon / 2}" cy="${icon / 2}" r="${icon / 2}" fill="${BRAND}"/>${car(icon, icon * 0.58)}`));
+  png(
+    join(dir, 'ic_launcher_round.png'),
+    svg(icon, icon, `<circle cx="${icon / 2}" cy="${icon / 2}" r="${icon / 2}" fill="${BRAND}"/>${car(icon, icon * 0.58)}`),
+  );
   png(join(dir, 'ic_launcher_foreground.png'), svg(fg, fg, car(fg, fg * 0.46)));
 }
 
@@ -51,5 +53,8 @@ for (const dir of readdirSync(res).filter((d) => d.startsWith('drawable'))) {
   const h = head.readUInt32BE(20);
   const lw = Math.round(Math.min(w, h) * 0.6);
   const lh = Math.round(lw * LOGO_RATIO);
-  png(file, svg(w, h, `<rect width="${w}" height="${h}" fill="#FFFFFF"/><image href="${logo}" x="${(w - lw) / 2}" y="${(h - lh) / 2}" width="${lw}" height="${lh}"/>`));
+  png(
+    file,
+    svg(w, h, `<rect width="${w}" height="${h}" fill="#FFFFFF"/><image href="${logo}" x="${(w - lw) / 2}" y="${(h - lh) / 2}" width="${lw}" height="${lh}"/>`),
+  );
 }

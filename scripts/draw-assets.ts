@@ -32,8 +32,7 @@ function icon(name: string, o: { x: number; y: number; size: number; stroke: str
   );
 }
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 // The wordmark "Tarnevio": round-ended strokes on a 40-unit x-height, the dot of the i in brand orange.
 function wordmark(ink: string): string {

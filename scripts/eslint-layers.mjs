@@ -76,8 +76,7 @@ export function isFeatureCode(srcRoot, path) {
  * Feature modules that still look singletons up themselves, until they take them from the app
  * services; the list only shrinks.
  */
-export const SINGLETON_LOOKUPS_LEFT = new Set([
-]);
+export const SINGLETON_LOOKUPS_LEFT = new Set([]);
 
 /** Why a call is a singleton lookup (`X.instance()`, `registry.find(...)`), or null. */
 function singletonLookup(callee) {

@@ -69,7 +69,10 @@ function tableTexts(program: AstNode, id: string): Texts {
   if (objects.length !== 1) throw new Error(`${id}: a table file declares one object of texts (found ${objects.length})`);
   const texts: Texts = {};
   for (const prop of objects[0]!.properties as AstNode[]) {
-    const key = prop.type === 'Property' && isNode(prop.key) ? (stringValue(prop.key) ?? (prop.key.type === 'Identifier' ? String(prop.key.name) : undefined)) : undefined;
+    const key =
+      prop.type === 'Property' && isNode(prop.key)
+        ? (stringValue(prop.key) ?? (prop.key.type === 'Identifier' ? String(prop.key.name) : undefined))
+        : undefined;
     const text = prop.type === 'Property' && isNode(prop.value) ? stringValue(prop.value) : undefined;
     if (key === undefined || text === undefined) throw new Error(`${id}: every entry of a table is a text under a text key`);
     texts[key] = text;

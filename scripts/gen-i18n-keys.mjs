@@ -11,19 +11,15 @@ const SUPPORT_EMAIL = 'support@tarnevio.com';
 const BANK = 'Norvane银行';
 
 const DESCRIBED = {
-  "point 3 of the escrow notes: a dispute can be brought to the platform's customer service for mediation and arbitration, followed by the customer-service e-mail address in brackets":
-    `3、如果交易出现纠纷问题，可以联系平台客服介入调解和判定仲裁。（客服邮箱：${SUPPORT_EMAIL}）`,
+  "point 3 of the escrow notes: a dispute can be brought to the platform's customer service for mediation and arbitration, followed by the customer-service e-mail address in brackets": `3、如果交易出现纠纷问题，可以联系平台客服介入调解和判定仲裁。（客服邮箱：${SUPPORT_EMAIL}）`,
   "an export-method label naming the maker group's export agent": '广东Quendrath代理出口',
   "the maker company's legal name, shown on the contact page": '广东Quendrath汽车进出口有限公司',
   "the service's office address": '广东省广州市番禺区汽车城大道88号',
-  'point 6 of the wire-transfer notes: the wire details shown (beneficiary bank name, account number, address, SWIFT code, arrival time) are supplied by the receiving bank, named there, and may change at any time':
-    `6、以上提供的电汇详情信息，包括但不限于收款银行名称、账号、地址、银行国际代码和到账时间等由${BANK}提供，可能会随时由银行更改。`,
+  'point 6 of the wire-transfer notes: the wire details shown (beneficiary bank name, account number, address, SWIFT code, arrival time) are supplied by the receiving bank, named there, and may change at any time': `6、以上提供的电汇详情信息，包括但不限于收款银行名称、账号、地址、银行国际代码和到账时间等由${BANK}提供，可能会随时由银行更改。`,
   "a note that the selling company has the maker group's export company trade with the buyer, naming that company":
     '* 我司委托广东Quendrath汽车进出口有限公司和您交易。',
-  "the line asking the user to write to the service's support e-mail address with questions":
-    `如有任何疑问，请发送邮件至 ${SUPPORT_EMAIL}`,
-  "the note that the remittance-path results are for reference only, naming the bank whose account managers can be consulted":
-    `以上汇款路径查询结果仅供参考，具体可咨询${BANK}客户经理。`,
+  "the line asking the user to write to the service's support e-mail address with questions": `如有任何疑问，请发送邮件至 ${SUPPORT_EMAIL}`,
+  'the note that the remittance-path results are for reference only, naming the bank whose account managers can be consulted': `以上汇款路径查询结果仅供参考，具体可咨询${BANK}客户经理。`,
   "the label of that bank's customer-service hotline": `${BANK}客服热线`,
 };
 

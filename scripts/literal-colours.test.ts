@@ -10,7 +10,15 @@ import { isTransparentBlack, literalColours, literalColoursIn } from './literal-
 const ROOT = resolve(import.meta.dirname, '..');
 // The feature folders, and the shared parts they draw with (the theme's own tables and the
 // media pages, dark in both themes by design, stay out).
-const FEATURES = ['account', 'catalogue', 'membership', 'messaging', 'shell', 'trade', ...['buttons', 'display', 'elements', 'icons', 'kit', 'layout', 'list', 'payment', 'tabs', 'upload'].map((f) => `ui/${f}`)];
+const FEATURES = [
+  'account',
+  'catalogue',
+  'membership',
+  'messaging',
+  'shell',
+  'trade',
+  ...['buttons', 'display', 'elements', 'icons', 'kit', 'layout', 'list', 'payment', 'tabs', 'upload'].map((f) => `ui/${f}`),
+];
 
 /** Colours kept as written, by "file colour", each with its reason. */
 const KEPT: Record<string, string> = {
@@ -35,7 +43,10 @@ const KEPT: Record<string, string> = {
 };
 
 function featureSources(): string[] {
-  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', ...FEATURES.map((f) => `src/${f}/`)], { cwd: ROOT, encoding: 'utf8' });
+  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', ...FEATURES.map((f) => `src/${f}/`)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   const sources = listed.split('\n').filter((f) => /\.(css|tsx?)$/.test(f) && !/\.test\.tsx?$/.test(f));
   return [...new Set(sources)].map((f) => resolve(ROOT, f));
 }
@@ -44,7 +55,9 @@ describe('the feature screens', () => {
   it('write no colour outside the roles but the prescribed ones', () => {
     const sources = featureSources();
     // The folders' own files are read as well as those below them.
-    expect(sources.map((f) => f.slice(ROOT.length + 1))).toEqual(expect.arrayContaining(['src/account/MinePage.tsx', 'src/trade/order/parts/StatusPanel.module.css']));
+    expect(sources.map((f) => f.slice(ROOT.length + 1))).toEqual(
+      expect.arrayContaining(['src/account/MinePage.tsx', 'src/trade/order/parts/StatusPanel.module.css']),
+    );
     const found = literalColours(sources).map((c) => `${c.file.slice(ROOT.length + 1)} ${c.colour}`);
     const unknown = found.filter((c) => !(c in KEPT));
     expect(unknown).toEqual([]);
@@ -62,10 +75,14 @@ describe('the finder', () => {
     ['a.module.css', '/* was #fff */ .a { background: transparent; color: currentColor; }', []],
     ['a.module.css', '.a { background: linear-gradient(#fffbf1, #ffffff); }', ['#fffbf1', '#ffffff']],
     ['a.tsx', "const s = { color: '#E67B63', fill: 'rgba(255, 255, 255, 0.4)' };", ['rgba(255, 255, 255, 0.4)', '#E67B63']],
-    ['a.tsx', "<a href=\"#top\" className=\"white\" style={{ background: AppColours.surface }} />", []],
+    ['a.tsx', '<a href="#top" className="white" style={{ background: AppColours.surface }} />', []],
     ['a.tsx', "// the old '#fff' fill\nconst c = '#1A1F71';", ['#1A1F71']],
   ])('%s %s', (file, text, colours) => {
-    expect(literalColoursIn(file, text).map((c) => c.colour).sort()).toEqual([...colours].sort());
+    expect(
+      literalColoursIn(file, text)
+        .map((c) => c.colour)
+        .sort(),
+    ).toEqual([...colours].sort());
   });
 
   it('gives the line of each colour', () => {

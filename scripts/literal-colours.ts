@@ -25,7 +25,11 @@ export function isTransparentBlack(colour: string): boolean {
     const full = hex.length <= 4 ? [...hex].map((d) => d + d).join('') : hex;
     return full.length === 8 && full.startsWith('000000') && full.slice(6) !== 'ff';
   }
-  const parts = /^rgba?\(([^)]*)\)$/.exec(c)?.[1]?.split(/[\s,/]+/).filter(Boolean) ?? [];
+  const parts =
+    /^rgba?\(([^)]*)\)$/
+      .exec(c)?.[1]
+      ?.split(/[\s,/]+/)
+      .filter(Boolean) ?? [];
   if (parts.length !== 4 || parts.slice(0, 3).some((p) => Number.parseFloat(p) !== 0)) return false;
   const alpha = parts[3] ?? '';
   return Number.parseFloat(alpha) < (alpha.endsWith('%') ? 100 : 1);
@@ -33,7 +37,9 @@ export function isTransparentBlack(colour: string): boolean {
 
 function stripComments(text: string): string {
   // Keeps line breaks so line numbers hold.
-  return text.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' ')).replace(/(^|[^:])\/\/[^\n]*/g, (c, lead: string) => lead + ' '.repeat(c.length - lead.length));
+  return text
+    .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
+    .replace(/(^|[^:])\/\/[^\n]*/g, (c, lead: string) => lead + ' '.repeat(c.length - lead.length));
 }
 
 const lineOf = (text: string, index: number) => text.slice(0, index).split('\n').length;

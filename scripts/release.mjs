@@ -4,13 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 /** The addresses a release talks to; each must be set and https. */
-export const RELEASE_ADDRESS_SETTINGS = [
-  'VITE_API_BASE_URL',
-  'VITE_ADMIN_API_BASE_URL',
-  'VITE_WEB_BASE_URL',
-  'VITE_IM_HOST',
-  'VITE_ASSET_HOST',
-];
+export const RELEASE_ADDRESS_SETTINGS = ['VITE_API_BASE_URL', 'VITE_ADMIN_API_BASE_URL', 'VITE_WEB_BASE_URL', 'VITE_IM_HOST', 'VITE_ASSET_HOST'];
 
 /** The messaging host is a host alone; written with a scheme, the scheme must be a secure one. */
 const HOST_ONLY = new Set(['VITE_IM_HOST']);
@@ -37,7 +31,7 @@ function addressProblem(name, value) {
 export function releaseSettingProblems(env) {
   const problems = [];
   if ((env.VITE_E2E ?? '') !== '') problems.push('VITE_E2E is set: test hooks never go into a release');
-  if ((env.VITE_LOCAL_SERVICE ?? '') !== '') problems.push("VITE_LOCAL_SERVICE is set: a release talks to the acquirer over https only");
+  if ((env.VITE_LOCAL_SERVICE ?? '') !== '') problems.push('VITE_LOCAL_SERVICE is set: a release talks to the acquirer over https only');
   for (const name of RELEASE_ADDRESS_SETTINGS) {
     const p = addressProblem(name, env[name]);
     if (p) problems.push(p);

@@ -73,7 +73,10 @@ describe('bundle search', () => {
 
 describe('copying the web build into the Android project', () => {
   const copyCheck = (webDir: string) =>
-    spawnSync(process.execPath, [resolve(import.meta.dirname, 'check-web-assets.mjs')], { env: { ...process.env, CAPACITOR_WEB_DIR: webDir }, encoding: 'utf8' });
+    spawnSync(process.execPath, [resolve(import.meta.dirname, 'check-web-assets.mjs')], {
+      env: { ...process.env, CAPACITOR_WEB_DIR: webDir },
+      encoding: 'utf8',
+    });
   const built = (script: string) => {
     const dir = mkdtempSync(join(tmpdir(), 'web-'));
     mkdirSync(join(dir, 'assets'));

@@ -30,7 +30,12 @@ await step('unit and component tests', bin('vitest'), ['run', '--reporter=defaul
 await step('production check (release build from .env.release.example)', process.execPath, ['scripts/release-check.mjs', 'dist-release'], { VITE_E2E: '' });
 const built = await step('production build', bin('vite'), ['build', '--logLevel', 'warn'], { VITE_E2E: '1' });
 if (built === 0) {
-  await step('browser journeys', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json'], { E2E_DIST: 'dist' });
+  await step(
+    'browser journeys',
+    bin('vitest'),
+    ['run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile=test-results/e2e.json'],
+    { E2E_DIST: 'dist' },
+  );
 } else {
   failures.push('browser journeys (not run: build failed)');
 }

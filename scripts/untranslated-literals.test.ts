@@ -17,7 +17,10 @@ const KEPT: Record<string, string> = {
 };
 
 function appSources(): string[] {
-  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'src/**/*.ts', 'src/**/*.tsx'], { cwd: ROOT, encoding: 'utf8' });
+  const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'src/**/*.ts', 'src/**/*.tsx'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   return [...new Set(listed.split('\n').filter((f) => f !== '' && !/\.test\.tsx?$/.test(f)))].map((f) => join(ROOT, f));
 }
 

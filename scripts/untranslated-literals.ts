@@ -23,7 +23,12 @@ interface Place {
   prop: string;
 }
 
-const VALUE_OPERATORS = new Set([ts.SyntaxKind.PlusToken, ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken, ts.SyntaxKind.AmpersandAmpersandToken]);
+const VALUE_OPERATORS = new Set([
+  ts.SyntaxKind.PlusToken,
+  ts.SyntaxKind.QuestionQuestionToken,
+  ts.SyntaxKind.BarBarToken,
+  ts.SyntaxKind.AmpersandAmpersandToken,
+]);
 
 /** Steps up from an expression through what keeps its value as drawn (choices, joins, lists). */
 function valueParent(node: ts.Node): ts.Node | undefined {
@@ -161,7 +166,9 @@ class Analysis {
   private drawnLater(ref: ts.Node): boolean {
     const top = carried(ref);
     const p = top.parent;
-    return !!p && (ts.isVariableDeclaration(p) || ts.isCallExpression(p) || ts.isReturnStatement(p) || ts.isJsxSpreadAttribute(p) || ts.isPropertyAssignment(p));
+    return (
+      !!p && (ts.isVariableDeclaration(p) || ts.isCallExpression(p) || ts.isReturnStatement(p) || ts.isJsxSpreadAttribute(p) || ts.isPropertyAssignment(p))
+    );
   }
 
   findings(file: ts.SourceFile): UntranslatedLiteral[] {
@@ -172,7 +179,8 @@ class Analysis {
     };
     const visit = (n: ts.Node) => {
       if (ts.isJsxText(n)) {
-        if (cjkCharacters(n.text).length > 0 && !this.translated({ element: ts.isJsxElement(n.parent) ? n.parent.openingElement : null, prop: 'children' }, 0)) report(n, n.text);
+        if (cjkCharacters(n.text).length > 0 && !this.translated({ element: ts.isJsxElement(n.parent) ? n.parent.openingElement : null, prop: 'children' }, 0))
+          report(n, n.text);
       } else if (ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n) || ts.isTemplateHead(n) || ts.isTemplateMiddle(n) || ts.isTemplateTail(n)) {
         const place = cjkCharacters(n.text).length > 0 ? placeOf(n) : null;
         if (place && !this.translated(place, 0)) report(n, n.text);

@@ -72,7 +72,10 @@ export class BarePage {
   }
 
   waitVisible(selector: string): Promise<void> {
-    return this.waitFor(`(() => { const e = document.querySelector(${JSON.stringify(selector)}); if (!e) return false; const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden'; })()`, `${selector} visible`);
+    return this.waitFor(
+      `(() => { const e = document.querySelector(${JSON.stringify(selector)}); if (!e) return false; const r = e.getBoundingClientRect(); return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden'; })()`,
+      `${selector} visible`,
+    );
   }
 
   waitDetached(selector: string): Promise<void> {

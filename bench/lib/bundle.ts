@@ -31,9 +31,7 @@ export interface BundleFigures {
 
 /** The JS and CSS files of dist the page asked for before the given time (resource timing). */
 export async function loadedBefore(page: Page, distDir: string, beforeMs: number): Promise<BundleFigures> {
-  const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime })),
-  );
+  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, startTime: e.startTime })));
   const files: LoadedFile[] = [];
   for (const e of entries) {
     if (e.startTime > beforeMs) continue;

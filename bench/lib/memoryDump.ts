@@ -7,7 +7,18 @@ import { browserSession, sleep, type BrowserLink } from './browser.ts';
  * The allocators a reading keeps, by the dump's names; the JS engine's compiled code is also told
  * apart from the rest of its heap, as code the browser keeps once a page's scripts have run.
  */
-const KEPT = ['cc/image_memory', 'cc/tile_memory', 'malloc', 'partition_alloc', 'v8', 'v8/main/heap/code_space', 'blink_gc', 'web_cache', 'discardable', 'shared_memory'] as const;
+const KEPT = [
+  'cc/image_memory',
+  'cc/tile_memory',
+  'malloc',
+  'partition_alloc',
+  'v8',
+  'v8/main/heap/code_space',
+  'blink_gc',
+  'web_cache',
+  'discardable',
+  'shared_memory',
+] as const;
 export type MemoryParts = Record<(typeof KEPT)[number], number>;
 
 interface DumpEvent {

@@ -11,8 +11,7 @@ export interface Target {
 export const KiB = 1024;
 export const MB = 1024 * 1024;
 
-export const fmtSpread = (s: Spread, unit: string, digits = 0) =>
-  `${s.median.toFixed(digits)} ${unit} (${s.min.toFixed(digits)}–${s.max.toFixed(digits)})`;
+export const fmtSpread = (s: Spread, unit: string, digits = 0) => `${s.median.toFixed(digits)} ${unit} (${s.min.toFixed(digits)}–${s.max.toFixed(digits)})`;
 
 /** The goals against the figures measured; a part not measured this run is left out. */
 export function targetsOf(f: {
@@ -43,7 +42,10 @@ export function targetsOf(f: {
     const v = f.slowColdStartRatio.median;
     out.push({ figure: `the same, +${f.slowNetworkMs ?? '?'} ms per answer`, target: '<= 1.25', value: v.toFixed(2), met: v <= 1.25 });
   }
-  for (const [label, v] of [['', f.jsBeforeFirstPageKiB], [`, +${f.slowNetworkMs ?? '?'} ms per answer`, f.slowJsBeforeFirstPageKiB]] as const) {
+  for (const [label, v] of [
+    ['', f.jsBeforeFirstPageKiB],
+    [`, +${f.slowNetworkMs ?? '?'} ms per answer`, f.slowJsBeforeFirstPageKiB],
+  ] as const) {
     if (v === undefined) continue;
     out.push({ figure: `JS before the first page (gzip)${label}`, target: '<= 150 KiB', value: `${v.toFixed(1)} KiB`, met: v <= 150 });
   }
@@ -53,7 +55,12 @@ export function targetsOf(f: {
   }
   if (f.openLongestTaskUntilShownMs) {
     const v = f.openLongestTaskUntilShownMs.max;
-    out.push({ figure: 'opening a car: longest main-thread task from the touch until the car shows', target: '<= 50 ms', value: `${v.toFixed(0)} ms`, met: v <= 50 });
+    out.push({
+      figure: 'opening a car: longest main-thread task from the touch until the car shows',
+      target: '<= 50 ms',
+      value: `${v.toFixed(0)} ms`,
+      met: v <= 50,
+    });
   }
   for (const [name, s] of Object.entries(f.taps ?? {})) {
     out.push({ figure: `tap to next frame: ${name}`, target: '<= 100 ms', value: `${s.median.toFixed(0)} ms`, met: s.median <= 100 });

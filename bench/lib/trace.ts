@@ -28,7 +28,21 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string; lineNumber?: number; requestId?: string; timerId?: number; timeout?: number; clip?: number[]; nodeName?: string; reason?: string } };
+  args?: {
+    name?: string;
+    data?: {
+      type?: string;
+      functionName?: string;
+      url?: string;
+      lineNumber?: number;
+      requestId?: string;
+      timerId?: number;
+      timeout?: number;
+      clip?: number[];
+      nodeName?: string;
+      reason?: string;
+    };
+  };
 }
 
 // What the renderer's main thread says of the network and its timers: one line each, beside its tasks.

@@ -84,7 +84,7 @@ export async function openLongChat(run: Run, base: string): Promise<{ carCode: s
     const car = sampleCars.find((c) => c.car_code === code);
     return car !== undefined && car.car_status === 99 && Number(sellerOf(car).global_user_id) === SELLER.long;
   });
-  if (!carCode) throw new Error('chat: no car of the long chat\'s seller on the first feed page');
+  if (!carCode) throw new Error("chat: no car of the long chat's seller on the first feed page");
   const card = page.locator(`${CARD}[data-car-code="${carCode}"]`).first();
   await card.scrollIntoViewIfNeeded();
   const box = await card.boundingBox();
@@ -191,10 +191,14 @@ async function measureTyping(page: Page, cdp: CDPSession) {
       const el = [...document.querySelectorAll<HTMLTextAreaElement>('[data-page="chat"] [data-testid="chat-field"]')].at(-1);
       const w = window as unknown as { __afterPaint(r: () => boolean): Promise<number>; __keystroke?: Promise<number> };
       w.__keystroke = new Promise<number>((done) => {
-        el?.addEventListener('input', (e) => {
-          const at = e.timeStamp;
-          void w.__afterPaint(() => el.value === want).then((t) => done(t - at));
-        }, { once: true });
+        el?.addEventListener(
+          'input',
+          (e) => {
+            const at = e.timeStamp;
+            void w.__afterPaint(() => el.value === want).then((t) => done(t - at));
+          },
+          { once: true },
+        );
       });
     }, expected);
     const painted = page.evaluate(() => (window as unknown as { __keystroke: Promise<number> }).__keystroke);

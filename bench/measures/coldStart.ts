@@ -29,9 +29,7 @@ export async function coldStart(browser: Browser, base: string, distDir: string,
     const mark = Math.max(inPlace, firstFeedPage);
     const page = await run.page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      resources: performance
-        .getEntriesByType('resource')
-        .map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+      resources: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
     }));
     const timeline = page.resources
       .filter((r) => r.start <= mark)

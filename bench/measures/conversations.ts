@@ -45,7 +45,8 @@ async function conversationsRun(browser: Browser, base: string): Promise<Convers
           channel.port1.onmessage = () => resolve(performance.now() - tap);
           // The list draws only the rows near the view: it holds the whole list and rows are on screen
           // (the tab may have been built out of sight before the tap).
-          const ready = () => Number(document.querySelector(list)?.getAttribute('data-total')) >= goal && (document.querySelector(row)?.checkVisibility() ?? false);
+          const ready = () =>
+            Number(document.querySelector(list)?.getAttribute('data-total')) >= goal && (document.querySelector(row)?.checkVisibility() ?? false);
           const frame = () => (tap > 0 && ready() ? channel.port2.postMessage(null) : requestAnimationFrame(frame));
           requestAnimationFrame(frame);
         }),
@@ -85,14 +86,25 @@ export async function measureConversations(browser: Browser, appDist: string, ru
     const out: ConversationsRun[] = [];
     for (let i = 0; i <= runs; i++) {
       const r = await conversationsRun(browser, service.url);
-      say(`conversations: ${i === 0 ? 'warm-up' : `run ${i}/${runs}`}: tab ${r.openTabMs.toFixed(0)} ms for ${r.rows} rows, scroll ${r.longTasks} long tasks (longest ${r.longestTaskMs.toFixed(0)} ms)`);
+      say(
+        `conversations: ${i === 0 ? 'warm-up' : `run ${i}/${runs}`}: tab ${r.openTabMs.toFixed(0)} ms for ${r.rows} rows, scroll ${r.longTasks} long tasks (longest ${r.longestTaskMs.toFixed(0)} ms)`,
+      );
       if (i > 0) out.push(r);
     }
     return {
       conversations: CONVERSATION_SAMPLE,
-      openTabMs: spreadOf(out.map((r) => r.openTabMs), 0),
-      scrollLongTasks: spreadOf(out.map((r) => r.longTasks), 0),
-      scrollLongestTaskMs: spreadOf(out.map((r) => r.longestTaskMs), 0),
+      openTabMs: spreadOf(
+        out.map((r) => r.openTabMs),
+        0,
+      ),
+      scrollLongTasks: spreadOf(
+        out.map((r) => r.longTasks),
+        0,
+      ),
+      scrollLongestTaskMs: spreadOf(
+        out.map((r) => r.longestTaskMs),
+        0,
+      ),
       runs: out,
     };
   } finally {

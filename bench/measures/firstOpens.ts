@@ -27,14 +27,35 @@ const either = (scope: string, ...inner: string[]) => inner.map((i) => `${scope}
 
 // In the order a run visits them.
 export const SCREENS: readonly Screen[] = [
-  { name: 'Messages tab', open: TAB('messages'), from: 'mine', tab: true, content: either('[data-page="conversations"]', '[data-testid="conversation-row"]', '[data-list-state="empty"]') },
+  {
+    name: 'Messages tab',
+    open: TAB('messages'),
+    from: 'mine',
+    tab: true,
+    content: either('[data-page="conversations"]', '[data-testid="conversation-row"]', '[data-list-state="empty"]'),
+  },
   { name: 'chat', open: '[data-page="conversations"] [data-testid="conversation-row"]', from: 'messages', content: '[data-page="chat"] [data-message-id]' },
   { name: 'personal tab', open: TAB('mine'), from: 'mine', tab: true, content: `${MINE} [data-mine-header="logged-in"] [data-mine-name]` },
   { name: 'member centre', open: `${MINE} [data-member-centre]`, from: 'mine', content: '[data-testid="member-centre"] [data-testid="member-expiry"]' },
-  { name: 'my inquiries', open: `${MINE} [data-mine-group="inquiries"] [data-group-all]`, from: 'mine', content: either('[data-testid="my-inquiries"]', '[data-testid="inquiry-card"]', '[data-list-state="empty"]') },
-  { name: 'car orders', open: `${MINE} [data-mine-group="orders"] [data-group-all]`, from: 'mine', content: either('[data-testid="car-order-list"]', '[data-testid="order-card"]', '[data-list-state="empty"]') },
+  {
+    name: 'my inquiries',
+    open: `${MINE} [data-mine-group="inquiries"] [data-group-all]`,
+    from: 'mine',
+    content: either('[data-testid="my-inquiries"]', '[data-testid="inquiry-card"]', '[data-list-state="empty"]'),
+  },
+  {
+    name: 'car orders',
+    open: `${MINE} [data-mine-group="orders"] [data-group-all]`,
+    from: 'mine',
+    content: either('[data-testid="car-order-list"]', '[data-testid="order-card"]', '[data-list-state="empty"]'),
+  },
   { name: 'membership purchase', open: `${MINE} [data-mine-promo]`, from: 'mine', content: '[data-testid="membership-purchase"] [data-testid="package-card"]' },
-  { name: 'address book', open: `${MINE} [data-mine-cell="addresses"]`, from: 'mine', content: either('[data-testid="address-book"]', '[data-testid="address-card"]', '[data-list-state="empty"]') },
+  {
+    name: 'address book',
+    open: `${MINE} [data-mine-cell="addresses"]`,
+    from: 'mine',
+    content: either('[data-testid="address-book"]', '[data-testid="address-card"]', '[data-list-state="empty"]'),
+  },
   { name: 'settings', open: `${MINE} [data-mine-row="系统设置"]`, from: 'mine', content: '[data-page="settings"] [data-setting="country"]' },
 ];
 
@@ -54,7 +75,17 @@ const WATCH = (selector: string) =>
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
       const onTop = !el.closest('[hidden], [aria-hidden="true"]');
-      return onTop && r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0 && el.checkVisibility(seen) && (el.textContent ?? '').trim() !== '';
+      return (
+        onTop &&
+        r.width > 0 &&
+        r.height > 0 &&
+        r.top < innerHeight &&
+        r.bottom > 0 &&
+        r.left < innerWidth &&
+        r.right > 0 &&
+        el.checkVisibility(seen) &&
+        (el.textContent ?? '').trim() !== ''
+      );
     };
     const post = (fn: () => void) => {
       const s = (window as unknown as { scheduler?: { postTask(f: () => void, o: { priority: string }): void } }).scheduler;
@@ -153,10 +184,21 @@ export async function measureFirstOpens(browser: Browser, appDist: string, runs:
     const out: FirstOpenRun[] = [];
     for (let i = 0; i <= runs; i++) {
       const r = await firstOpensRun(browser, service.url);
-      say(`first opens: ${i === 0 ? 'warm-up' : `run ${i}/${runs}`}: ${SCREENS.map((s) => `${s.name} ${r.first[s.name]!.toFixed(0)} / ${r.reopened[s.name]!.toFixed(0)} ms`).join(', ')}`);
+      say(
+        `first opens: ${i === 0 ? 'warm-up' : `run ${i}/${runs}`}: ${SCREENS.map((s) => `${s.name} ${r.first[s.name]!.toFixed(0)} / ${r.reopened[s.name]!.toFixed(0)} ms`).join(', ')}`,
+      );
       if (i > 0) out.push(r);
     }
-    const per = (pick: (r: FirstOpenRun, name: string) => number) => Object.fromEntries(SCREENS.map((s) => [s.name, spreadOf(out.map((r) => pick(r, s.name)), 0)]));
+    const per = (pick: (r: FirstOpenRun, name: string) => number) =>
+      Object.fromEntries(
+        SCREENS.map((s) => [
+          s.name,
+          spreadOf(
+            out.map((r) => pick(r, s.name)),
+            0,
+          ),
+        ]),
+      );
     return {
       first: per((r, n) => r.first[n]!),
       reopened: per((r, n) => r.reopened[n]!),

@@ -115,20 +115,22 @@ async function inquiryPhotosRun(browser: Browser, base: string, photos: string[]
 
     await form.getByTestId('inquiry-add-photo').tap();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('.adm-action-sheet').getByText((english as Record<string, string>)['相册选择'] ?? '', { exact: true }).tap();
+    await page
+      .locator('.adm-action-sheet')
+      .getByText((english as Record<string, string>)['相册选择'] ?? '', { exact: true })
+      .tap();
     const startedAt = await page.evaluate(() => performance.now());
     // Paths, not bytes: bytes would be turned into files by script in the page, on its thread.
     await (await chooser).setFiles(photos);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="send-inquiry-page"] [data-photo-state="uploaded"]').length >= n,
-      PHOTOS,
-      { timeout: 240_000, polling: 100 },
-    );
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="send-inquiry-page"] [data-photo-state="uploaded"]').length >= n, PHOTOS, {
+      timeout: 240_000,
+      polling: 100,
+    });
     const readyAt = await page.evaluate(() => performance.now());
-    const tasks = await page.evaluate(
-      ([t0, t1]) => (window as unknown as BenchWindow).__bench.longTasks.filter((t) => t.start >= t0 && t.start <= t1),
-      [startedAt, readyAt] as const,
-    );
+    const tasks = await page.evaluate(([t0, t1]) => (window as unknown as BenchWindow).__bench.longTasks.filter((t) => t.start >= t0 && t.start <= t1), [
+      startedAt,
+      readyAt,
+    ] as const);
     if (process.env.BENCH_DEBUG) process.stdout.write(`tasks ${JSON.stringify(tasks.map((t) => [Math.round(t.start - startedAt), Math.round(t.duration)]))}\n`);
     return {
       photoBytes,
@@ -156,15 +158,26 @@ export async function measureInquiryPhotos(browser: Browser, appDist: string, ru
     const out: InquiryPhotosRun[] = [];
     for (let i = 0; i <= runs; i++) {
       const r = await inquiryPhotosRun(browser, service.url, paths, photoBytes);
-      say(`inquiry photos: ${i === 0 ? 'warm-up' : `run ${i}/${runs}`}: ready ${r.readyMs.toFixed(0)} ms, ${r.longTasks} long tasks, longest ${r.longestTaskMs.toFixed(0)} ms`);
+      say(
+        `inquiry photos: ${i === 0 ? 'warm-up' : `run ${i}/${runs}`}: ready ${r.readyMs.toFixed(0)} ms, ${r.longTasks} long tasks, longest ${r.longestTaskMs.toFixed(0)} ms`,
+      );
       if (i > 0) out.push(r);
     }
     return {
       photos: PHOTOS,
       photoMB: Number((photos.reduce((s, p) => s + p.length, 0) / (1024 * 1024)).toFixed(1)),
-      readyMs: spreadOf(out.map((r) => r.readyMs), 0),
-      longTasks: spreadOf(out.map((r) => r.longTasks), 0),
-      longestTaskMs: spreadOf(out.map((r) => r.longestTaskMs), 0),
+      readyMs: spreadOf(
+        out.map((r) => r.readyMs),
+        0,
+      ),
+      longTasks: spreadOf(
+        out.map((r) => r.longTasks),
+        0,
+      ),
+      longestTaskMs: spreadOf(
+        out.map((r) => r.longestTaskMs),
+        0,
+      ),
       runs: out,
     };
   } finally {
@@ -191,7 +204,13 @@ export function inquiryPhotosTargets(s: InquiryPhotosSection): Target[] {
 }
 
 /** BENCH_ONLY=inquiryPhotos: these figures alone, written into the results file beside the others. */
-export async function inquiryPhotosOnly(o: { appDist: string; resultsFile: string; revision: string; runs: number; say: (line: string) => void }): Promise<void> {
+export async function inquiryPhotosOnly(o: {
+  appDist: string;
+  resultsFile: string;
+  revision: string;
+  runs: number;
+  say: (line: string) => void;
+}): Promise<void> {
   const { launchBrowser } = await import('../lib/browser.ts');
   const { table } = await import('../lib/report.ts');
   const { existsSync, readFileSync } = await import('node:fs');

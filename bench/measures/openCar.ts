@@ -92,9 +92,8 @@ export async function openCar(browser: Browser, base: string): Promise<OpenCarRu
       const w = (window as unknown as { __open: Watch }).__open;
       const tap = w.tap ?? 0;
       const rel = (t: number | null | undefined) => (t === null || t === undefined ? null : t - tap);
-      const req = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes(`/cars/${code}/detail`) && !e.name.includes('shareUrl')) as PerformanceResourceTiming | undefined;
+      const req = performance.getEntriesByType('resource').find((e) => e.name.includes(`/cars/${code}/detail`) && !e.name.includes('shareUrl')) as
+        PerformanceResourceTiming | undefined;
       const mark = performance.getEntriesByName('car-detail-painted', 'mark').at(-1);
       const open = Math.max(w.price ?? 0, w.photo ?? 0);
       const long = (until: number) => (window as unknown as BenchWindow).__bench.longTasks.filter((t) => t.duration > 50 && t.start >= tap && t.start < until);

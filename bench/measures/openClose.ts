@@ -11,7 +11,16 @@
 import { existsSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { BarePage } from '../lib/barePage.ts';
-import { heapAfterGc, openRun, pageRenderer, rendererMemoryAfterGc, rendererMemoryUnderPressure, sleep, type BrowserLink, type PageCdp } from '../lib/browser.ts';
+import {
+  heapAfterGc,
+  openRun,
+  pageRenderer,
+  rendererMemoryAfterGc,
+  rendererMemoryUnderPressure,
+  sleep,
+  type BrowserLink,
+  type PageCdp,
+} from '../lib/browser.ts';
 import { memoryParts, partsGrowth, type MemoryParts } from '../lib/memoryDump.ts';
 import { CARD, startToFeed } from './feed.ts';
 

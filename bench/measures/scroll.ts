@@ -113,9 +113,7 @@ export async function scrollFeed(browser: Browser, base: string, hooks: ScrollHo
     const scrollMs = Date.now() - started;
     await hooks.end?.(cdp);
     await sleep(1000);
-    const tasks = (await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks)).filter(
-      (t) => t.start >= t0 && t.start <= t1,
-    );
+    const tasks = (await page.evaluate(() => (window as unknown as BenchWindow).__bench.longTasks)).filter((t) => t.start >= t0 && t.start <= t1);
     const after = await heapAfterGc(cdp);
     const rendererAfter = await rendererMemoryAfterGc(browser, cdp);
     const pressedAfter = await rendererMemoryUnderPressure(browser, cdp);

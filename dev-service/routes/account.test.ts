@@ -37,8 +37,15 @@ async function requestCode(email: string, type: 'login' | 'register'): Promise<s
 }
 
 const registration = (email: string, code: string) => ({
-  code, email, country_code: 'KZ', first_name: ' Dana ', last_name: 'Sadykova', en_full_name: '',
-  occupation_type: '2', device_info: 'android', invite_code: '',
+  code,
+  email,
+  country_code: 'KZ',
+  first_name: ' Dana ',
+  last_name: 'Sadykova',
+  en_full_name: '',
+  occupation_type: '2',
+  device_info: 'android',
+  invite_code: '',
 });
 
 describe('e-mail existence', () => {

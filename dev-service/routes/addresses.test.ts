@@ -8,8 +8,19 @@ describe('delivery addresses', () => {
   const headers = { Authorization: `Bearer ${TEST_USER_TOKEN}`, 'Content-Type': 'application/json' };
   const call = (method: string, path: string, body?: unknown) =>
     fetch(`${s.url}${path}`, { method, headers, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
-  const list = async () => ((await (await call('GET', '/delivery/addresses')).json()) as { list: { id: number; is_default: number; mobile: unknown; country_id: unknown }[] }).list;
-  const full = { carrier_first_name: 'A', carrier_last_name: 'B', mobile_code: '1', mobile: '2', country_id: '9', state: 'S', city: 'C', address: 'D', is_default: '1' };
+  const list = async () =>
+    ((await (await call('GET', '/delivery/addresses')).json()) as { list: { id: number; is_default: number; mobile: unknown; country_id: unknown }[] }).list;
+  const full = {
+    carrier_first_name: 'A',
+    carrier_last_name: 'B',
+    mobile_code: '1',
+    mobile: '2',
+    country_id: '9',
+    state: 'S',
+    city: 'C',
+    address: 'D',
+    is_default: '1',
+  };
 
   beforeAll(async () => {
     s = await createService({ port: 0, testControl: true, quiet: true });

@@ -7,7 +7,15 @@ import { addressBookOf, newAddressId, orderedAddresses, type StoredAddress } fro
 
 /** The nine keys of a save, in the order the app sends them. */
 export const ADDRESS_BODY_KEYS = [
-  'carrier_first_name', 'carrier_last_name', 'mobile_code', 'mobile', 'country_id', 'state', 'city', 'address', 'is_default',
+  'carrier_first_name',
+  'carrier_last_name',
+  'mobile_code',
+  'mobile',
+  'country_id',
+  'state',
+  'city',
+  'address',
+  'is_default',
 ] as const;
 
 const REQUIRED = ['carrier_first_name', 'carrier_last_name', 'mobile_code', 'mobile', 'country_id', 'state', 'city', 'address'] as const;
@@ -74,8 +82,21 @@ export default function addresses(app: FastifyInstance, ctx: ServiceContext): vo
     const book = addressBookOf(ctx, user.id);
     const now = nowText();
     const stored: StoredAddress = {
-      id: newAddressId(), user_id: user.id, is_last_use: 0, sort_order: 0, created_at: now, updated_at: now,
-      carrier_first_name: '', carrier_last_name: '', mobile: '', mobile_code: '', country_id: 0, state: '', city: '', address: '', is_default: 0,
+      id: newAddressId(),
+      user_id: user.id,
+      is_last_use: 0,
+      sort_order: 0,
+      created_at: now,
+      updated_at: now,
+      carrier_first_name: '',
+      carrier_last_name: '',
+      mobile: '',
+      mobile_code: '',
+      country_id: 0,
+      state: '',
+      city: '',
+      address: '',
+      is_default: 0,
       ...fields,
     };
     book.push(stored);

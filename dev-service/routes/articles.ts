@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import {
-  PROBE_ARTICLE_ID, PROTOCOLS, articleContent, articleFixtures, articlePictureSvg, probeContent, thumbPaths, type ArticleFixture,
+  PROBE_ARTICLE_ID,
+  PROTOCOLS,
+  articleContent,
+  articleFixtures,
+  articlePictureSvg,
+  probeContent,
+  thumbPaths,
+  type ArticleFixture,
 } from '../fixtures/articles.ts';
 import { fixtureLang, type FixtureLang } from '../fixtures/reference-lang.ts';
 import { objectStoreOf } from './objectStore.ts';
@@ -37,8 +44,13 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const lang = fixtureLang(req.headers['x-language']);
     if (id === String(PROBE_ARTICLE_ID)) {
       return ctx.ok(reply, {
-        id: PROBE_ARTICLE_ID, type: 1, title: 'Probe', is_top: 0, content: probeContent(ctx.baseUrl),
-        published_at: '2026-12-01 08:00:00', updated_at: '2026-12-02 08:00:00',
+        id: PROBE_ARTICLE_ID,
+        type: 1,
+        title: 'Probe',
+        is_top: 0,
+        content: probeContent(ctx.baseUrl),
+        published_at: '2026-12-01 08:00:00',
+        updated_at: '2026-12-02 08:00:00',
       });
     }
     const a = articleFixtures.find((x) => String(x.id) === id);

@@ -84,9 +84,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     labelled(wire, o.lang);
     // The inspection and maintenance reports are whole web addresses; the claims report is a stored path.
     if (Array.isArray(wire.reports)) {
-      wire.reports = (wire.reports as { type: number; content: string }[]).map((r) =>
-        r.type === 2 ? r : { ...r, content: `${ctx.baseUrl}/${r.content}` },
-      );
+      wire.reports = (wire.reports as { type: number; content: string }[]).map((r) => (r.type === 2 ? r : { ...r, content: `${ctx.baseUrl}/${r.content}` }));
     }
     return ctx.ok(reply, wire);
   });
@@ -133,19 +131,21 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const list = entries.slice((page - 1) * pageSize, page * pageSize).flatMap((e) => {
       const car = catalogueOf(ctx).carByCode(e.car_code);
       if (!car) return [];
-      return [{
-        id: e.id,
-        user_id: user.id,
-        car_id: Number(car.car_code.slice(2)),
-        car_code: car.car_code,
-        brand_id: car.brand_id,
-        series_id: car.series_id,
-        model_id: car.model_id,
-        created_at: e.created_at,
-        car_name: car.name[o.lang],
-        created_date: e.created_at.slice(0, 10),
-        car: carSummaryWire(car, { ...o, saved: true }),
-      }];
+      return [
+        {
+          id: e.id,
+          user_id: user.id,
+          car_id: Number(car.car_code.slice(2)),
+          car_code: car.car_code,
+          brand_id: car.brand_id,
+          series_id: car.series_id,
+          model_id: car.model_id,
+          created_at: e.created_at,
+          car_name: car.name[o.lang],
+          created_date: e.created_at.slice(0, 10),
+          car: carSummaryWire(car, { ...o, saved: true }),
+        },
+      ];
     });
     return ctx.ok(reply, { list, total: entries.length, page, page_size: pageSize });
   });

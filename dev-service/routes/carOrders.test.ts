@@ -28,8 +28,12 @@ const listOf = async (group: string, page = 1) =>
 const statusOf = async (no: string) => (await call('GET', `/cars/orders/${no}`)).body.order_status;
 
 const proof = {
-  pay_type: 2, proof_images: ['car_order/pay_proof/a.jpg'], pay_user_name: 'Alex Buyer', pay_user_country_id: '1',
-  pay_time: '2026-12-30', bank_payment_no: '',
+  pay_type: 2,
+  proof_images: ['car_order/pay_proof/a.jpg'],
+  pay_user_name: 'Alex Buyer',
+  pay_user_country_id: '1',
+  pay_time: '2026-12-30',
+  bank_payment_no: '',
 };
 
 describe('car order lists', () => {
@@ -49,7 +53,13 @@ describe('car order lists', () => {
   });
 
   it.each([
-    ['1', [10, 19]], ['2', [20]], ['3', [21, 30]], ['4', [31, 45]], ['5', [50]], ['7', [60, 69, 70]], ['-1', [-10]],
+    ['1', [10, 19]],
+    ['2', [20]],
+    ['3', [21, 30]],
+    ['4', [31, 45]],
+    ['5', [50]],
+    ['7', [60, 69, 70]],
+    ['-1', [-10]],
   ])('group %s holds only its statuses', async (group, statuses) => {
     const got = new Set((await listOf(group)).map((o) => o.order_status));
     expect([...got].sort()).toEqual([...statuses].sort());
@@ -88,15 +98,21 @@ describe('car order steps', () => {
   });
 
   it.each([
-    [ORDER_NOS.shipped, 'delayReceive', 200], [ORDER_NOS.dispute, 'delayReceive', 400], [ORDER_NOS.received, 'delayReceive', 400],
-    [ORDER_NOS.dispute, 'complete', 400], [ORDER_NOS.settled, 'complete', 400], [ORDER_NOS.receivedLate, 'complete', 200],
+    [ORDER_NOS.shipped, 'delayReceive', 200],
+    [ORDER_NOS.dispute, 'delayReceive', 400],
+    [ORDER_NOS.received, 'delayReceive', 400],
+    [ORDER_NOS.dispute, 'complete', 400],
+    [ORDER_NOS.settled, 'complete', 400],
+    [ORDER_NOS.receivedLate, 'complete', 200],
   ])('%s %s answers %i', async (no, step, status) => {
     expect((await call('PUT', `/cars/orders/${no}/${step}`, {})).status).toBe(status);
   });
 
   it('the test control ships an order with a new express whose record and track are served', async () => {
     const shipped = await fetch(`${svc.url}/__test/orders/${ORDER_NOS.settled}/status`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ status: 31 }),
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 31 }),
     }).then((r) => r.json() as Promise<{ express_id: number }>);
     const express = await call('GET', `/cars/expresses/${shipped.express_id}`);
     expect(typeof express.body.carrier).toBe('string');

@@ -8,8 +8,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context.ts';
 import {
-  CANCEL_REASONS, makeExpress, paymentAccountWire, seedCarOrderBook, statusName,
-  type CarOrderBook, type StoredCarOrder, type StoredExpress,
+  CANCEL_REASONS,
+  makeExpress,
+  paymentAccountWire,
+  seedCarOrderBook,
+  statusName,
+  type CarOrderBook,
+  type StoredCarOrder,
+  type StoredExpress,
 } from '../fixtures/carOrders.ts';
 import { fixtureLang, type FixtureLang } from '../fixtures/reference-lang.ts';
 
@@ -170,7 +176,10 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
   // Registered before "/cars/orders/:no" would match it as an order number.
   app.get('/cars/orders/cancelReasons', async (req, reply) => {
     if (!ctx.requireUser(req, reply)) return reply;
-    return ctx.ok(reply, CANCEL_REASONS.map((r) => ({ value: r.value, label: r.label[lang(req)] })));
+    return ctx.ok(
+      reply,
+      CANCEL_REASONS.map((r) => ({ value: r.value, label: r.label[lang(req)] })),
+    );
   });
 
   app.get('/cars/orders/:no', async (req, reply) => {
@@ -250,9 +259,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const q = (req.query ?? {}) as Query;
     const page = positive(q.page, 1);
     const pageSize = positive(q.page_size, 20, 100);
-    const list = express.track
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map((t) => ({ text: t.text[lang(req)], images: t.images, time: t.time }));
+    const list = express.track.slice((page - 1) * pageSize, page * pageSize).map((t) => ({ text: t.text[lang(req)], images: t.images, time: t.time }));
     return ctx.ok(reply, { list, total: express.track.length, page, page_size: pageSize });
   });
 

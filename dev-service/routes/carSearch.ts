@@ -176,15 +176,16 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const keyword = text(q, 'keyword');
     if (user && keyword !== '') remember(ctx, user.id, keyword);
     const found = searchCars(catalogueOf(ctx).cars, q, priceOf);
-    const list = found
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map((car) => carSummaryWire(car, { ...o, saved: isSaved(ctx, user?.id, car.car_code) }));
+    const list = found.slice((page - 1) * pageSize, page * pageSize).map((car) => carSummaryWire(car, { ...o, saved: isSaved(ctx, user?.id, car.car_code) }));
     return ctx.ok(reply, { list, total: found.length, page, page_size: pageSize, keyword });
   });
 
   app.get('/cars/search/suggest', async (req, reply) => {
     const list = suggestionsFor(catalogueOf(ctx).cars, text(queryOf(req), 'keyword'), fixtureLang(req.headers['x-language']));
-    return ctx.ok(reply, list.map((keyword) => ({ keyword })));
+    return ctx.ok(
+      reply,
+      list.map((keyword) => ({ keyword })),
+    );
   });
 
   // Logged out there is no history to show or clear.

@@ -26,8 +26,10 @@ export function readSettingsBody(body: unknown): TranslateSettings | string {
   for (const k of ['recv_target_lang', 'send_target_lang'] as const) if (typeof b[k] !== 'string') return k;
   if (b.send_auto_translate === 1 && (b.send_target_lang as string).trim() === '') return 'send_target_lang';
   return {
-    recv_auto_translate: b.recv_auto_translate as number, recv_target_lang: b.recv_target_lang as string,
-    send_auto_translate: b.send_auto_translate as number, send_target_lang: b.send_target_lang as string,
+    recv_auto_translate: b.recv_auto_translate as number,
+    recv_target_lang: b.recv_target_lang as string,
+    send_auto_translate: b.send_auto_translate as number,
+    send_target_lang: b.send_target_lang as string,
   };
 }
 

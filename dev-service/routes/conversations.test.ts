@@ -38,13 +38,17 @@ describe('GET /im/conversations', () => {
 
   it('follows a pushed message: newest first, one more unread, the new preview', async () => {
     const before = (await list()).find((r) => r.peer_user_id === SELLER.long)?.unread_count ?? 0;
-    await fetch(`${svc.url}/__test/ws/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ from: SELLER.long, content: { text: 'New one' } }) });
+    await fetch(`${svc.url}/__test/ws/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ from: SELLER.long, content: { text: 'New one' } }),
+    });
     const [top] = await list();
     expect(top).toMatchObject({ peer_user_id: SELLER.long, unread_count: before + 1, last_message_content: { text: 'New one', type: 1 } });
     expect(typeof top?.last_send_at).toBe('number');
   });
 
-  it('grows to the benchmark\'s 200 dealers', async () => {
+  it("grows to the benchmark's 200 dealers", async () => {
     const big = await createService({ port: 0, quiet: true, testControl: true, sampleConversations: 200 });
     try {
       const r = await fetch(`${big.url}/im/conversations`, { headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` } });

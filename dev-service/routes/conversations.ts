@@ -7,8 +7,7 @@ import { globalIdOf, messageStoreOf, storeMessage, type MessageStore, type Store
 /** The seeded chats' first message time (as the messaging store's seed has it). */
 const SEED_START = Math.floor(Date.UTC(2026, 11, 1, 9) / 1000);
 
-const objectOf = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const objectOf = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
 /** Adds the dealers' chats to the messaging store once, with their unread counts. */
 function seedDealers(ctx: ServiceContext): void {
@@ -38,7 +37,13 @@ export function lastContentOf(m: StoredMessage): Record<string, unknown> {
   const c = objectOf(m.content);
   if (m.message_type === 51) {
     const info = objectOf(objectOf(c.text).card_info);
-    return { tarnevio_car_code: info.tarnevio_car_code ?? '', name: info.name ?? '', image: info.image ?? '', fob_price: info.fob_price ?? '', fob_type: info.fob_type ?? '' };
+    return {
+      tarnevio_car_code: info.tarnevio_car_code ?? '',
+      name: info.name ?? '',
+      image: info.image ?? '',
+      fob_price: info.fob_price ?? '',
+      fob_type: info.fob_type ?? '',
+    };
   }
   if (m.message_type === 53 || m.message_type === 60) {
     return { text: { card_info: objectOf(c.text).card_info ?? null }, type: typeof c.type === 'number' ? c.type : m.message_type };
@@ -68,14 +73,26 @@ export function conversationsOf(ctx: ServiceContext, store: MessageStore, owner:
 function row(ctx: ServiceContext, store: MessageStore, owner: number, peer: number, m: StoredMessage | undefined): Record<string, unknown> {
   const p = profileOf(ctx, peer);
   const out: Record<string, unknown> = {
-    id: 700000 + (peer % 100000), conversation_type: 1, owner_user_id: owner, peer_user_id: peer, group_id: 0,
-    unread_count: store.unread.get(owner)?.get(peer) ?? 0, is_pinned: 0, is_cleared: 0, send_type: 1,
-    display_name: p?.display_name ?? '', avatar_url: p?.avatar_url ?? '', company_name: p?.company_name ?? '',
+    id: 700000 + (peer % 100000),
+    conversation_type: 1,
+    owner_user_id: owner,
+    peer_user_id: peer,
+    group_id: 0,
+    unread_count: store.unread.get(owner)?.get(peer) ?? 0,
+    is_pinned: 0,
+    is_cleared: 0,
+    send_type: 1,
+    display_name: p?.display_name ?? '',
+    avatar_url: p?.avatar_url ?? '',
+    company_name: p?.company_name ?? '',
     updated_at: m ? m.created_at : SEED_START - 86400 * 60,
   };
   if (m) {
     Object.assign(out, {
-      last_message_type: m.message_type, last_message_content: lastContentOf(m), last_sender_id: m.sender_id, last_send_at: m.created_at,
+      last_message_type: m.message_type,
+      last_message_content: lastContentOf(m),
+      last_sender_id: m.sender_id,
+      last_send_at: m.created_at,
     });
   }
   return out;

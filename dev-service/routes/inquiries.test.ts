@@ -11,7 +11,7 @@ describe('inquiries', () => {
     return { status: r.status, body: (await r.json()) as Record<string, unknown> };
   };
   const tab = async (status: number, page = 1) =>
-    ((await get(`/inquiries?page=${page}&page_size=20&status_type=${status}`)).body.list as { inquiry_no: string }[]);
+    (await get(`/inquiries?page=${page}&page_size=20&status_type=${status}`)).body.list as { inquiry_no: string }[];
 
   beforeAll(async () => {
     s = await createService({ port: 0, testControl: true, quiet: true });

@@ -23,7 +23,15 @@ function positive(raw: string | undefined, fallback: number, max = Number.MAX_SA
 
 /** The nine keys of a new inquiry, in the order the app sends them. */
 export const INQUIRY_BODY_KEYS = [
-  'car_code', 'content_phone', 'content_message', 'from_page_type', 'num', 'images', 'no_reply_next', 'show_contact_info', 'loading_port',
+  'car_code',
+  'content_phone',
+  'content_message',
+  'from_page_type',
+  'num',
+  'images',
+  'no_reply_next',
+  'show_contact_info',
+  'loading_port',
 ] as const;
 
 const SOURCE_NAMES: Record<string, string> = { '1': 'Home page', '2': 'Customer service', '3': 'Car detail page' };
@@ -43,7 +51,12 @@ function inquiryWire(stored: StoredInquiry, o: ReturnType<typeof answerOptions>)
     type: '1',
     images: [],
     ...(seller
-      ? { seller_name: seller.shop_user_english_name, seller_company_name: seller.shop_english_name, shop_id: seller.shop_id, global_user_id: String(seller.global_user_id) }
+      ? {
+          seller_name: seller.shop_user_english_name,
+          seller_company_name: seller.shop_english_name,
+          shop_id: seller.shop_id,
+          global_user_id: String(seller.global_user_id),
+        }
       : {}),
     ...(car ? { car_code: car.car_code, car_name: car.name[o.lang], country_id: 9 } : {}),
     ...stored.fields,
@@ -97,7 +110,10 @@ export default function inquiries(app: FastifyInstance, ctx: ServiceContext): vo
     if (code === '') return ctx.fail(reply, 422, 'car_code is required');
     const car = carByCode(code);
     if (!car) return ctx.fail(reply, 422, `No car ${code}`);
-    const text = (k: string): string => { const v = body[k]; return typeof v === 'string' ? v : ''; };
+    const text = (k: string): string => {
+      const v = body[k];
+      return typeof v === 'string' ? v : '';
+    };
     const images = Array.isArray(body.images) ? body.images.filter((i): i is string => typeof i === 'string') : [];
     const from = text('from_page_type');
     const stored: StoredInquiry = {

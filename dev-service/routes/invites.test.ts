@@ -25,14 +25,17 @@ describe('invited users stand-in', () => {
     expect((await get(`/inviter/users/${other?.id}`, PROMOTER_TOKEN)).status).toBe(404);
   });
 
-  it.each(['/admin/inviter/users', '/admin/inviter/users/counts', '/admin/inviter/inviters', '/admin/users/5001/email', '/admin/inviter/users/5001/statistics'])(
-    '%s answers 403 to a non-administrator and 200 to an administrator',
-    async (path) => {
-      expect((await get(path, TEST_USER_TOKEN)).status).toBe(403);
-      expect((await get(path, PROMOTER_TOKEN)).status).toBe(403);
-      expect((await get(path, ADMIN_TOKEN)).status).toBe(200);
-    },
-  );
+  it.each([
+    '/admin/inviter/users',
+    '/admin/inviter/users/counts',
+    '/admin/inviter/inviters',
+    '/admin/users/5001/email',
+    '/admin/inviter/users/5001/statistics',
+  ])('%s answers 403 to a non-administrator and 200 to an administrator', async (path) => {
+    expect((await get(path, TEST_USER_TOKEN)).status).toBe(403);
+    expect((await get(path, PROMOTER_TOKEN)).status).toBe(403);
+    expect((await get(path, ADMIN_TOKEN)).status).toBe(200);
+  });
 
   it('counts by category ignore the category asked, and last month holds users', async () => {
     const all = (await get('/admin/inviter/users/counts?role_category=5', ADMIN_TOKEN)).body;

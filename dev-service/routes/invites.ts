@@ -3,10 +3,7 @@
 // another promoter's user is 404, and every admin path answers 403 to anyone but an administrator.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext, ServiceUser } from '../context.ts';
-import {
-  countryOf, invitesOf, OCCUPATIONS, PROMOTERS, ROLE_NAMES, serviceTime, SOURCES,
-  type InvitedUserFixture,
-} from '../fixtures/invites.ts';
+import { countryOf, invitesOf, OCCUPATIONS, PROMOTERS, ROLE_NAMES, serviceTime, SOURCES, type InvitedUserFixture } from '../fixtures/invites.ts';
 import { assetHostOf } from './objectStore.ts';
 
 type Query = Record<string, string | undefined>;
@@ -40,13 +37,20 @@ export function timeWindow(type: number, now = Date.now()): [number, number] | n
   const d = new Date(today);
   const month = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1);
   switch (type) {
-    case 1: return [today, today + DAY];
-    case 2: return [today - DAY, today];
-    case 3: return [today - weekday * DAY, today + DAY];
-    case 4: return [today - (weekday + 7) * DAY, today - weekday * DAY];
-    case 5: return [month, today + DAY];
-    case 6: return [Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - 1, 1), month];
-    default: return null;
+    case 1:
+      return [today, today + DAY];
+    case 2:
+      return [today - DAY, today];
+    case 3:
+      return [today - weekday * DAY, today + DAY];
+    case 4:
+      return [today - (weekday + 7) * DAY, today - weekday * DAY];
+    case 5:
+      return [month, today + DAY];
+    case 6:
+      return [Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - 1, 1), month];
+    default:
+      return null;
   }
 }
 
@@ -125,8 +129,17 @@ function needAdmin(ctx: ServiceContext, req: FastifyRequest, reply: FastifyReply
 function statistics(u: InvitedUserFixture) {
   const n = u.id % 7;
   return {
-    car_view_count: 40 + n * 3, shop_view_count: 8 + n, car_collect_count: 5 + n, shop_collect_count: n, login_count: 12 + n,
-    inquiry_count: n, want_count: n % 3, im_chat_count: 2 + n, order_count: n % 4, order_complete_count: n % 2, pay_count: n % 3,
+    car_view_count: 40 + n * 3,
+    shop_view_count: 8 + n,
+    car_collect_count: 5 + n,
+    shop_collect_count: n,
+    login_count: 12 + n,
+    inquiry_count: n,
+    want_count: n % 3,
+    im_chat_count: 2 + n,
+    order_count: n % 4,
+    order_complete_count: n % 2,
+    pay_count: n % 3,
     verifier: u.role_category === 3 ? { id: 9, real_name: 'Wang Fang' } : null,
     last_pay_at: u.first_audited_at,
   };
@@ -140,8 +153,15 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     if (!p) return ctx.fail(reply, 404, 'Not a promoter');
     const base = ctx.baseUrl || assetHostOf(ctx).replace(/\/$/, '');
     return ctx.ok(reply, {
-      id: p.id, first_name: 'Alex', last_name: 'Promoter', en_full_name: p.en_full_name ?? '', name: p.name ?? '', email: p.email,
-      avatar: 'media/cars/car-5.png', invite_code: p.invite_code, invite_link: `${base}/register?invite_code=${p.invite_code}`,
+      id: p.id,
+      first_name: 'Alex',
+      last_name: 'Promoter',
+      en_full_name: p.en_full_name ?? '',
+      name: p.name ?? '',
+      email: p.email,
+      avatar: 'media/cars/car-5.png',
+      invite_code: p.invite_code,
+      invite_link: `${base}/register?invite_code=${p.invite_code}`,
     });
   });
 
@@ -149,7 +169,13 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const q = (req.query ?? {}) as Query;
-    return ctx.ok(reply, page(ownUsers(ctx, user).filter((u) => matches(u, q, true)), q));
+    return ctx.ok(
+      reply,
+      page(
+        ownUsers(ctx, user).filter((u) => matches(u, q, true)),
+        q,
+      ),
+    );
   });
 
   app.get('/inviter/users/counts', async (req, reply) => {
@@ -172,7 +198,13 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
   app.get('/admin/inviter/users', async (req, reply) => {
     if (!needAdmin(ctx, req, reply)) return reply;
     const q = (req.query ?? {}) as Query;
-    return ctx.ok(reply, page(invitesOf(ctx).users.filter((u) => matches(u, q, true)), q));
+    return ctx.ok(
+      reply,
+      page(
+        invitesOf(ctx).users.filter((u) => matches(u, q, true)),
+        q,
+      ),
+    );
   });
 
   app.get('/admin/inviter/users/counts', async (req, reply) => {

@@ -59,8 +59,7 @@ function isWebAddress(url: string): boolean {
 
 // A page shown in the app's frame runs in an origin of its own, so the app cannot read where it
 // is: the page tells its address and title, as the web site's pages do.
-const REPORT_TO_APP =
-  `<script>try{parent.postMessage({kind:'web-page',href:location.href,title:document.title,navigation:(performance.getEntriesByType('navigation')[0]||{}).type||null},'*')}catch(e){}</script>`;
+const REPORT_TO_APP = `<script>try{parent.postMessage({kind:'web-page',href:location.href,title:document.title,navigation:(performance.getEntriesByType('navigation')[0]||{}).type||null},'*')}catch(e){}</script>`;
 
 function html(reply: FastifyReply, title: string, body: string): FastifyReply {
   return reply

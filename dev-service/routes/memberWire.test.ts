@@ -14,7 +14,13 @@ const auth = () => ({ Authorization: `Bearer ${personaToken('member')}`, 'Conten
 const pay = (body: Record<string, unknown>) =>
   fetch(`${svc.url}/member/orders/${WIRE_ORDERS.firstReturn}/pay`, { method: 'PUT', headers: auth(), body: JSON.stringify(body) });
 const proof = (o: Record<string, unknown> = {}) => ({
-  pay_type: 2, proof_images: ['member_order/pay_proof/a.jpg'], pay_user_name: 'Alex', pay_user_country_id: '1', pay_time: '2026-01-05', bank_payment_no: '', ...o,
+  pay_type: 2,
+  proof_images: ['member_order/pay_proof/a.jpg'],
+  pay_user_name: 'Alex',
+  pay_user_country_id: '1',
+  pay_time: '2026-01-05',
+  bank_payment_no: '',
+  ...o,
 });
 
 describe('wire-transfer member orders', () => {

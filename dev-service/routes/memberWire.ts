@@ -25,20 +25,49 @@ function seed(ctx: ServiceContext): void {
   if (store.orders.has(WIRE_ORDERS.firstReturn)) return;
   const year = productById(1, Date.now()) ?? {};
   const base = { userId: member.id, product: year, payType: 2, currencyType: 2, createdAt: Date.now() - 3_600_000 };
-  store.orders.set(WIRE_ORDERS.firstReturn, makeMemberOrder({
-    ...base, orderNo: WIRE_ORDERS.firstReturn, amount: 300, total_amount: 300, pay_amount: 0,
-    receive_account: RECEIVE_ACCOUNT, express_info: { country_id: 75 }, is_first_return: 1,
-    // The first tip has no label: the second is the one shown.
-    payment_proof_tip: [{ label: '', value: 1 }, { label: FIRST_RETURN_TIP, value: 1 }],
-  }));
-  store.orders.set(WIRE_ORDERS.second, makeMemberOrder({
-    ...base, orderNo: WIRE_ORDERS.second, amount: 249, total_amount: 249, pay_amount: 249, receive_account: RECEIVE_ACCOUNT, express_info: { country_id: 12 },
-  }));
+  store.orders.set(
+    WIRE_ORDERS.firstReturn,
+    makeMemberOrder({
+      ...base,
+      orderNo: WIRE_ORDERS.firstReturn,
+      amount: 300,
+      total_amount: 300,
+      pay_amount: 0,
+      receive_account: RECEIVE_ACCOUNT,
+      express_info: { country_id: 75 },
+      is_first_return: 1,
+      // The first tip has no label: the second is the one shown.
+      payment_proof_tip: [
+        { label: '', value: 1 },
+        { label: FIRST_RETURN_TIP, value: 1 },
+      ],
+    }),
+  );
+  store.orders.set(
+    WIRE_ORDERS.second,
+    makeMemberOrder({
+      ...base,
+      orderNo: WIRE_ORDERS.second,
+      amount: 249,
+      total_amount: 249,
+      pay_amount: 249,
+      receive_account: RECEIVE_ACCOUNT,
+      express_info: { country_id: 12 },
+    }),
+  );
   store.orders.set(WIRE_ORDERS.noAccount, makeMemberOrder({ ...base, orderNo: WIRE_ORDERS.noAccount, receive_account: undefined, express_info: undefined }));
-  store.orders.set(WIRE_ORDERS.completed, makeMemberOrder({
-    ...base, orderNo: WIRE_ORDERS.completed, pay_status: 2, order_status: 40, order_status_name: '已完成', curr_step_id: 30,
-    receive_account: RECEIVE_ACCOUNT,
-  }));
+  store.orders.set(
+    WIRE_ORDERS.completed,
+    makeMemberOrder({
+      ...base,
+      orderNo: WIRE_ORDERS.completed,
+      pay_status: 2,
+      order_status: 40,
+      order_status_name: '已完成',
+      curr_step_id: 30,
+      receive_account: RECEIVE_ACCOUNT,
+    }),
+  );
 }
 
 /** The latest calendar day anywhere (UTC+14), as "yyyy-MM-dd". */

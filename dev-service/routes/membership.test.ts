@@ -49,7 +49,7 @@ describe('a card purchase', () => {
     expect(String(profile.expired_at).slice(0, 4)).toBe(String(new Date().getUTCFullYear() + 1));
   });
 
-  it('refuses another user\'s order and unknown packages', async () => {
+  it("refuses another user's order and unknown packages", async () => {
     expect((await call('member', 'GET', `/member/orders/${SAMPLE_ORDERS.pendingPay}`)).status).toBe(404);
     expect((await call('member', 'POST', '/member/orders', { pay_type: 3, product_id: 99 })).status).toBe(422);
   });
@@ -71,7 +71,7 @@ describe('acquirer answer forms', () => {
 });
 
 describe('member orders', () => {
-  it('lists the member\'s records over two pages, newest first', async () => {
+  it("lists the member's records over two pages, newest first", async () => {
     const first = (await call('member', 'GET', '/member/orders?page=1&page_size=20&start_date=2000-01-01&end_date=2999-01-01')).json;
     const second = (await call('member', 'GET', '/member/orders?page=2&page_size=20&start_date=2000-01-01&end_date=2999-01-01')).json;
     expect((first.list as unknown[]).length).toBe(20);
@@ -96,10 +96,30 @@ describe('member orders', () => {
 
 describe('the upgrade application', () => {
   const body = {
-    occupation_type: '1', company_name: 'Gulf LLC', company_en_name: '', registration_number: '', business_license_image: '',
-    licence_start_date: '', licence_expire_date: '', business_premises_image: '', country_id: '9', nationality_country_id: '',
-    state: 'Dubai', city: 'Dubai', state_id: '901', city_id: '90101', address: 'Road 1', document_type: '2', identity_start_date: '',
-    identity_expire_date: '', document_images: ['id.png'], job_title: '', mobile: '', mobile_code: '+971', wechat: '', whatsapp: '',
+    occupation_type: '1',
+    company_name: 'Gulf LLC',
+    company_en_name: '',
+    registration_number: '',
+    business_license_image: '',
+    licence_start_date: '',
+    licence_expire_date: '',
+    business_premises_image: '',
+    country_id: '9',
+    nationality_country_id: '',
+    state: 'Dubai',
+    city: 'Dubai',
+    state_id: '901',
+    city_id: '90101',
+    address: 'Road 1',
+    document_type: '2',
+    identity_start_date: '',
+    identity_expire_date: '',
+    document_images: ['id.png'],
+    job_title: '',
+    mobile: '',
+    mobile_code: '+971',
+    wechat: '',
+    whatsapp: '',
   };
 
   it.each([

@@ -26,10 +26,30 @@ const numberOf = (v: unknown): number | undefined => {
 
 /** The keys of an upgrade application, as the form sends them. */
 export const APPLICATION_KEYS = [
-  'occupation_type', 'company_name', 'company_en_name', 'registration_number', 'business_license_image', 'licence_start_date',
-  'licence_expire_date', 'business_premises_image', 'country_id', 'nationality_country_id', 'state', 'city', 'state_id', 'city_id',
-  'address', 'document_type', 'identity_start_date', 'identity_expire_date', 'document_images', 'job_title', 'mobile', 'mobile_code',
-  'wechat', 'whatsapp',
+  'occupation_type',
+  'company_name',
+  'company_en_name',
+  'registration_number',
+  'business_license_image',
+  'licence_start_date',
+  'licence_expire_date',
+  'business_premises_image',
+  'country_id',
+  'nationality_country_id',
+  'state',
+  'city',
+  'state_id',
+  'city_id',
+  'address',
+  'document_type',
+  'identity_start_date',
+  'identity_expire_date',
+  'document_images',
+  'job_title',
+  'mobile',
+  'mobile_code',
+  'wechat',
+  'whatsapp',
 ];
 const REQUIRED_APPLICATION_KEYS = ['occupation_type', 'country_id', 'state', 'city', 'address', 'document_type'];
 
@@ -131,7 +151,13 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     Object.assign(order, {
       order_status: 30,
       order_status_name: '待确认',
-      pay_proof: { proof_images: images, user_name: name, user_country_id: body.pay_user_country_id ?? null, time, payment_no: typeof body.bank_payment_no === 'string' ? body.bank_payment_no : '' },
+      pay_proof: {
+        proof_images: images,
+        user_name: name,
+        user_country_id: body.pay_user_country_id ?? null,
+        time,
+        payment_no: typeof body.bank_payment_no === 'string' ? body.bank_payment_no : '',
+      },
     });
     if (user.profile.wait_pay_order_no === order.order_no) user.profile.wait_pay_order_no = '';
     user.profile.wait_confirm_order_no = order.order_no;
@@ -145,7 +171,10 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const body = (req.body ?? {}) as Fields;
     const unknown = Object.keys(body).filter((k) => !APPLICATION_KEYS.includes(k));
     if (unknown.length > 0) return ctx.fail(reply, 422, `Unknown field: ${unknown.join(', ')}`);
-    const text = (k: string) => { const v = body[k]; return typeof v === 'string' ? v.trim() : ''; };
+    const text = (k: string) => {
+      const v = body[k];
+      return typeof v === 'string' ? v.trim() : '';
+    };
     const missing = REQUIRED_APPLICATION_KEYS.find((k) => text(k) === '');
     if (missing) return ctx.fail(reply, 422, `Please fill in ${missing}`);
     const images = Array.isArray(body.document_images) ? body.document_images.filter((i): i is string => typeof i === 'string' && i !== '') : [];

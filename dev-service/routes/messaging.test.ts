@@ -50,12 +50,14 @@ class Client {
 }
 
 const control = (path: string, body?: unknown) =>
-  fetch(`${svc.url}${path}`, { method: body === undefined ? 'GET' : 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-    .then((r) => r.json() as Promise<Record<string, unknown>>);
+  fetch(`${svc.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((r) => r.json() as Promise<Record<string, unknown>>);
 
 const unread = () =>
-  fetch(`${svc.url}/im/users/counters`, { headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` } })
-    .then((r) => r.json() as Promise<{ unread_count: number }>);
+  fetch(`${svc.url}/im/users/counters`, { headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` } }).then((r) => r.json() as Promise<{ unread_count: number }>);
 
 describe('the messaging socket of the stand-in', () => {
   it('answers a ping with its req_id, ignores text that is not JSON, and keeps the frames it got', async () => {
@@ -75,15 +77,34 @@ describe('the messaging socket of the stand-in', () => {
     const c = new Client();
     await c.opened();
     c.send({
-      op: 'msg.send', req_id: '1767225600001', ts: null,
-      data: { type: 'single', target_id: SELLER.empty, client_platform: 2, client_created_at: 1767225600001, client_seq: 1, message_type: 1, content: { text: 'Is it available?' } },
+      op: 'msg.send',
+      req_id: '1767225600001',
+      ts: null,
+      data: {
+        type: 'single',
+        target_id: SELLER.empty,
+        client_platform: 2,
+        client_created_at: 1767225600001,
+        client_seq: 1,
+        message_type: 1,
+        content: { text: 'Is it available?' },
+      },
     });
     const ack = await c.next((f) => f.op === 'ack' && f.req_id === '1767225600001');
     expect(ack.data).toEqual({ message_id: expect.any(Number) as number, created_at: expect.any(Number) as number, content: { text: 'Is it available?' } });
     const reply = await c.next((f) => f.op === 'msg.push' && f.data?.sender_id === SELLER.empty);
-    expect(reply.data).toMatchObject({ target_id: TEST_USER_GLOBAL_ID, message_type: 1, content: { text: expect.stringContaining('Is it available?') as string } });
+    expect(reply.data).toMatchObject({
+      target_id: TEST_USER_GLOBAL_ID,
+      message_type: 1,
+      content: { text: expect.stringContaining('Is it available?') as string },
+    });
     expect((await unread()).unread_count).toBeGreaterThanOrEqual(seeded + 1);
-    c.send({ op: 'read.mark', req_id: '1767225600002', ts: null, data: { conversation_type: 'single', target_id: SELLER.empty, last_read_msg_id: reply.data?.message_id } });
+    c.send({
+      op: 'read.mark',
+      req_id: '1767225600002',
+      ts: null,
+      data: { conversation_type: 'single', target_id: SELLER.empty, last_read_msg_id: reply.data?.message_id },
+    });
     c.send({ op: 'ping', req_id: 'ping_after_mark', ts: null });
     await c.next((f) => f.req_id === 'ping_after_mark');
     expect(c.frames.some((f) => f.req_id === '1767225600002')).toBe(false);
@@ -103,7 +124,9 @@ describe('the messaging socket of the stand-in', () => {
     const c = new Client();
     await c.opened();
     await control('/__test/ws/push', { from: THIRD_PARTY_GLOBAL_ID, to: TEST_USER_GLOBAL_ID, message_type: 1, content: { text: 'Hi from elsewhere' } });
-    expect((await c.next((f) => f.op === 'msg.push' && f.data?.sender_id === THIRD_PARTY_GLOBAL_ID)).data).toMatchObject({ content: { text: 'Hi from elsewhere' } });
+    expect((await c.next((f) => f.op === 'msg.push' && f.data?.sender_id === THIRD_PARTY_GLOBAL_ID)).data).toMatchObject({
+      content: { text: 'Hi from elsewhere' },
+    });
 
     await control('/__test/ws/silence', { acks: false });
     c.send({ op: 'ping', req_id: 'ping_silent', ts: null });
@@ -115,7 +138,12 @@ describe('the messaging socket of the stand-in', () => {
     await control('/__test/ws/ackDelay', { ms: 0 });
 
     // A message whose ack is silenced is stored once; sent again under its req_id it is acknowledged.
-    const send = { op: 'msg.send', req_id: 'silent_1', ts: null, data: { type: 'single', target_id: SELLER.empty, message_type: 1, content: { text: 'Once' } } };
+    const send = {
+      op: 'msg.send',
+      req_id: 'silent_1',
+      ts: null,
+      data: { type: 'single', target_id: SELLER.empty, message_type: 1, content: { text: 'Once' } },
+    };
     await control('/__test/ws/silence', { messages: false });
     c.send(send);
     c.send({ op: 'ping', req_id: 'ping_after_silent', ts: null });
@@ -144,7 +172,10 @@ describe('the messaging socket of the stand-in', () => {
 
 describe('history and profiles', () => {
   const get = (path: string) =>
-    fetch(`${svc.url}${path}`, { headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` } }).then(async (r) => ({ status: r.status, body: (await r.json()) as Record<string, unknown> }));
+    fetch(`${svc.url}${path}`, { headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` } }).then(async (r) => ({
+      status: r.status,
+      body: (await r.json()) as Record<string, unknown>,
+    }));
   type Page = { next_before_id: number | null; list: { id: number; translation?: unknown; message_content: unknown }[] };
 
   it('pages the long chat newest first in pages of 20, 20 and 5', async () => {
@@ -171,7 +202,12 @@ describe('history and profiles', () => {
   });
 
   it('answers a seller profile with a known country, and 404 for anyone else', async () => {
-    expect((await get(`/im/users/${SELLER.everyKind}`)).body).toMatchObject({ global_user_id: SELLER.everyKind, display_name: 'Seller 1', company_name: 'Sample Motors 1', country_id: expect.any(Number) as number });
+    expect((await get(`/im/users/${SELLER.everyKind}`)).body).toMatchObject({
+      global_user_id: SELLER.everyKind,
+      display_name: 'Seller 1',
+      company_name: 'Sample Motors 1',
+      country_id: expect.any(Number) as number,
+    });
     expect((await get('/im/users/999')).status).toBe(404);
   });
 });

@@ -1,9 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { ServiceContext, ServiceUser } from '../context.ts';
-import {
-  seedMessages, sellerProfiles, sellerReplyText, translated, TEST_USER_GLOBAL_ID,
-} from '../fixtures/messaging.ts';
+import { seedMessages, sellerProfiles, sellerReplyText, translated, TEST_USER_GLOBAL_ID } from '../fixtures/messaging.ts';
 import { conversationPeers } from '../fixtures/conversations.ts';
 
 /** A message as the store keeps it: the push form. */
@@ -58,8 +56,17 @@ const SEED_START = Math.floor(Date.UTC(2026, 11, 1, 9) / 1000);
 export function messageStoreOf(ctx: ServiceContext): MessageStore {
   return ctx.slot('messaging.store', () => {
     const store: MessageStore = {
-      nextId: 1, messages: [], unread: new Map(), receiveTranslate: new Map(), receiveLanguage: new Map(), connections: new Set(),
-      frames: [], refuse: 0, ackDelayMs: 0, answerPings: true, answerSends: true,
+      nextId: 1,
+      messages: [],
+      unread: new Map(),
+      receiveTranslate: new Map(),
+      receiveLanguage: new Map(),
+      connections: new Set(),
+      frames: [],
+      refuse: 0,
+      ackDelayMs: 0,
+      answerPings: true,
+      answerSends: true,
     };
     seedMessages(ctx.options.sampleChatMessages ?? 45).forEach((m, i) => {
       const stored = storeMessage(store, m.from, m.to, m.message_type, m.content, { createdAt: SEED_START + i * 60, countUnread: false });
@@ -70,14 +77,28 @@ export function messageStoreOf(ctx: ServiceContext): MessageStore {
 }
 
 export function storeMessage(
-  store: MessageStore, from: number, to: number, type: number, content: unknown,
+  store: MessageStore,
+  from: number,
+  to: number,
+  type: number,
+  content: unknown,
   o: { createdAt?: number; clientCreatedAt?: number; reqId?: string; countUnread?: boolean } = {},
 ): StoredMessage {
   const createdAt = o.createdAt ?? Math.floor(Date.now() / 1000);
   const message: StoredMessage = {
-    message_id: store.nextId++, conversation_type: 'single', sender_id: from, target_id: to, message_type: type,
-    content, client_platform: 2, client_created_at: o.clientCreatedAt ?? createdAt * 1000, client_seq: 1,
-    created_at: createdAt, req_id: o.reqId ?? '', target_lang: '', avatar_url: '',
+    message_id: store.nextId++,
+    conversation_type: 'single',
+    sender_id: from,
+    target_id: to,
+    message_type: type,
+    content,
+    client_platform: 2,
+    client_created_at: o.clientCreatedAt ?? createdAt * 1000,
+    client_seq: 1,
+    created_at: createdAt,
+    req_id: o.reqId ?? '',
+    target_lang: '',
+    avatar_url: '',
   };
   store.messages.push(message);
   if (o.countUnread !== false) {
@@ -162,7 +183,8 @@ function onFrame(ctx: ServiceContext, store: MessageStore, conn: Connection, raw
         return;
       }
       const stored = storeMessage(store, conn.globalId, to, type, data.content ?? null, {
-        clientCreatedAt: typeof data.client_created_at === 'number' ? data.client_created_at : undefined, reqId,
+        clientCreatedAt: typeof data.client_created_at === 'number' ? data.client_created_at : undefined,
+        reqId,
       });
       if (store.answerSends) answer({ op: 'ack', req_id: reqId, ts: Date.now(), data: ackForm(stored) });
       sendPush(store, stored);
@@ -185,7 +207,9 @@ function scheduleSellerReply(ctx: ServiceContext, store: MessageStore, seller: n
     if (store.receiveTranslate.get(user)) {
       const lang = store.receiveLanguage.get(user) ?? 'en';
       pushTo(store, user, {
-        op: 'msg.translate', req_id: `translate_${reply.message_id}`, ts: Date.now(),
+        op: 'msg.translate',
+        req_id: `translate_${reply.message_id}`,
+        ts: Date.now(),
         data: { message_id: reply.message_id, target_lang: lang, content: { text: translated(sellerReplyText(type, content), lang) } },
       });
     }
@@ -199,34 +223,38 @@ function userByImToken(ctx: ServiceContext, token: string): ServiceUser | undefi
 }
 
 function registerSocket(app: FastifyInstance, ctx: ServiceContext): void {
-  app.get('/ws', {
-    websocket: true,
-    // A refused upgrade answers plain HTTP, as a busy gateway would.
-    preValidation: async (_req: FastifyRequest, reply: FastifyReply) => {
-      const store = messageStoreOf(ctx);
-      if (store.refuse > 0) {
-        store.refuse -= 1;
-        return reply.code(503).send({ code: 503, data: null, message: 'Refused' });
-      }
+  app.get(
+    '/ws',
+    {
+      websocket: true,
+      // A refused upgrade answers plain HTTP, as a busy gateway would.
+      preValidation: async (_req: FastifyRequest, reply: FastifyReply) => {
+        const store = messageStoreOf(ctx);
+        if (store.refuse > 0) {
+          store.refuse -= 1;
+          return reply.code(503).send({ code: 503, data: null, message: 'Refused' });
+        }
+      },
     },
-  }, (socket, req) => {
-    const store = messageStoreOf(ctx);
-    const raw = (req.query as Record<string, unknown> | undefined)?.token;
-    const token = typeof raw === 'string' ? raw : '';
-    const user = userByImToken(ctx, token);
-    if (!user) {
-      ctx.log('GET /ws 101 policy close');
-      socket.close(1008, 'Unauthorized');
-      return;
-    }
-    const conn: Connection = { socket, globalId: globalIdOf(user) };
-    store.connections.add(conn);
-    ctx.log('GET /ws 101');
-    socket.on('message', (data: Buffer, isBinary: boolean) => {
-      if (!isBinary) onFrame(ctx, store, conn, data.toString('utf8'));
-    });
-    socket.on('close', () => store.connections.delete(conn));
-  });
+    (socket, req) => {
+      const store = messageStoreOf(ctx);
+      const raw = (req.query as Record<string, unknown> | undefined)?.token;
+      const token = typeof raw === 'string' ? raw : '';
+      const user = userByImToken(ctx, token);
+      if (!user) {
+        ctx.log('GET /ws 101 policy close');
+        socket.close(1008, 'Unauthorized');
+        return;
+      }
+      const conn: Connection = { socket, globalId: globalIdOf(user) };
+      store.connections.add(conn);
+      ctx.log('GET /ws 101');
+      socket.on('message', (data: Buffer, isBinary: boolean) => {
+        if (!isBinary) onFrame(ctx, store, conn, data.toString('utf8'));
+      });
+      socket.on('close', () => store.connections.delete(conn));
+    },
+  );
 }
 
 const positiveInt = (raw: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number => {
@@ -293,7 +321,12 @@ function registerTestControl(app: FastifyInstance, ctx: ServiceContext): void {
   });
   app.post('/__test/ws/push', async (req) => {
     const b = objectOf(req.body);
-    const id = pushMessage(ctx, { from: Number(b.from), to: Number(b.to ?? TEST_USER_GLOBAL_ID), message_type: Number(b.message_type ?? 1), content: b.content });
+    const id = pushMessage(ctx, {
+      from: Number(b.from),
+      to: Number(b.to ?? TEST_USER_GLOBAL_ID),
+      message_type: Number(b.message_type ?? 1),
+      content: b.content,
+    });
     return { ok: true, message_id: id };
   });
   app.post('/__test/ws/ackDelay', async (req) => {

@@ -59,7 +59,9 @@ async function post(c: Credentials, o: FormOptions = {}): Promise<Response> {
   const chunks: Buffer[] = [];
   for (const name of o.order ?? [...FORM_FIELD_ORDER, 'file']) {
     if (name === 'file') {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: ${o.fileType ?? 'image/png'}\r\n\r\n`));
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: ${o.fileType ?? 'image/png'}\r\n\r\n`),
+      );
       chunks.push(Buffer.from(o.bytes ?? new Uint8Array([137, 80, 78, 71])), Buffer.from('\r\n'));
     } else {
       chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${values[name] ?? ''}\r\n`));
@@ -122,7 +124,12 @@ describe('bucket', () => {
   });
 
   it.each([
-    ['fields out of order', { order: ['policy', 'key', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'x-oss-security-token', 'file'] }, 400, 'InvalidArgument'],
+    [
+      'fields out of order',
+      { order: ['policy', 'key', 'OSSAccessKeyId', 'success_action_status', 'signature', 'contentType', 'x-oss-security-token', 'file'] },
+      400,
+      'InvalidArgument',
+    ],
     ['the file before the token', { order: [...FORM_FIELD_ORDER.slice(0, 6), 'file', 'x-oss-security-token'] }, 400, 'InvalidArgument'],
     ['a wrong signature', { signature: 'AAAA' }, 403, 'SignatureDoesNotMatch'],
     ['a key outside the folder', { key: 'user/auth/19990101/1.png' }, 403, 'AccessDenied'],

@@ -79,7 +79,9 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     if (req.method === 'PUT' && path === '/profile') ctx.slot<unknown[]>(PUTS, () => []).push(req.body ?? null);
     if (req.method === 'GET' && path === '/common/appVersion/info' && ctx.state.get(UNPUBLISHED) === true) {
       const version = (req.query as Record<string, string | undefined>).version ?? '';
-      return reply.code(200).send({ id: 99, system_type: 2, channel_type: 1, version, url: '', is_force: 0, is_publish: 0, update_type: 1, content: '', apk_url: '' });
+      return reply
+        .code(200)
+        .send({ id: 99, system_type: 2, channel_type: 1, version, url: '', is_force: 0, is_publish: 0, update_type: 1, content: '', apk_url: '' });
     }
   });
 }

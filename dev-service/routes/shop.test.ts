@@ -9,7 +9,11 @@ afterAll(() => svc.close());
 
 const get = async (path: string) => {
   const r = await fetch(svc.url + path);
-  return { status: r.status, type: r.headers.get('content-type') ?? '', body: r.headers.get('content-type')?.includes('json') ? ((await r.json()) as Record<string, unknown>) : {} };
+  return {
+    status: r.status,
+    type: r.headers.get('content-type') ?? '',
+    body: r.headers.get('content-type')?.includes('json') ? ((await r.json()) as Record<string, unknown>) : {},
+  };
 };
 
 describe('shops', () => {

@@ -36,7 +36,7 @@ export function shopWire(code: string): Record<string, unknown> | null {
     monthly_quote_times: 10 * n,
     introduction:
       `Sample Motors ${n} exports used cars from China to buyers abroad: every car is inspected before listing, ` +
-      'papers are handled for export, and cars are shipped from the port of the buyer\'s choice.',
+      "papers are handled for export, and cars are shipped from the port of the buyer's choice.",
     business_license: `media/shops/licence-${n}.png`,
     top_image: `media/shops/top-${n}.png`,
   };
@@ -106,9 +106,7 @@ export default function register(app: FastifyInstance, ctx: ServiceContext): voi
     const user = ctx.userOf(req);
     const o = answerOptions(req.headers, q.loading_port);
     const cars = sampleCars.filter((c) => c.shop_code === code && (q.result_type !== '1' || onSale(c.car_status)));
-    const list = cars
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map((c) => carSummaryWire(c, { ...o, saved: isSaved(ctx, user?.id, c.car_code) }));
+    const list = cars.slice((page - 1) * pageSize, page * pageSize).map((c) => carSummaryWire(c, { ...o, saved: isSaved(ctx, user?.id, c.car_code) }));
     return ctx.ok(reply, { list, total: cars.length, page, page_size: pageSize });
   });
 

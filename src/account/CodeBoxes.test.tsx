@@ -18,7 +18,10 @@ function Harness({ start = '', onCode }: { start?: string; onCode?: (c: string) 
 }
 
 const boxes = () => screen.getAllByRole<HTMLInputElement>('textbox');
-const shown = () => boxes().map((b) => b.value).join('');
+const shown = () =>
+  boxes()
+    .map((b) => b.value)
+    .join('');
 
 describe('code boxes', () => {
   it('are six number boxes offered the one-time code', () => {

@@ -13,7 +13,6 @@ function started(o: Parameters<typeof fakeCodeDeps>[0] = {}, args = { email: ' d
   return { c, ...fake };
 }
 
-
 describe('resend countdown restored from the last answered send', () => {
   it.each([
     ['never sent', 0, 60],
@@ -196,8 +195,14 @@ describe('registering', () => {
     await c.register();
     expect(c.countryName).toBe('Kazakhstan');
     expect(deps.postRegister).toHaveBeenCalledWith({
-      code: '654321', email: 'new@example.com', countryCode: 'KZ', firstName: ' Ivan ', lastName: 'Ivanov',
-      enFullName: '', occupationType: '3', inviteCode: '',
+      code: '654321',
+      email: 'new@example.com',
+      countryCode: 'KZ',
+      firstName: ' Ivan ',
+      lastName: 'Ivanov',
+      enFullName: '',
+      occupationType: '3',
+      inviteCode: '',
     });
     // No image host in the answer: none is handed on, so the one in use stays.
     expect(services.session.applyLogin).toHaveBeenCalledWith({ user: expect.objectContaining({ id: 8 }) as unknown, token: 'tok', imToken: 'im' });

@@ -62,11 +62,7 @@ export const LoginPage = observer(function LoginPage() {
           }}
         />
         <div className={styles.gap} />
-        <LabelButton
-          label={<span className="restyleAs16Bold">{tr('继续')}</span>}
-          buttonStyle={mainButtonStyle()}
-          onTap={() => void c.continueWithEmail()}
-        />
+        <LabelButton label={<span className="restyleAs16Bold">{tr('继续')}</span>} buttonStyle={mainButtonStyle()} onTap={() => void c.continueWithEmail()} />
         <AgreementRow agreed={c.agreed} onToggle={c.toggleAgreed} />
       </div>
     </div>

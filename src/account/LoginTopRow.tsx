@@ -9,11 +9,7 @@ export function LoginTopRow() {
   const logo = assetImage('logo');
   return (
     <div className={styles.topRow}>
-      {logo ? (
-        <img className={styles.logo} src={logo} alt="TARNEVIO" />
-      ) : (
-        <span className={`${styles.wordmark} textStyle20Bold`}>TARNEVIO</span>
-      )}
+      {logo ? <img className={styles.logo} src={logo} alt="TARNEVIO" /> : <span className={`${styles.wordmark} textStyle20Bold`}>TARNEVIO</span>}
       <button type="button" className={styles.closeButton} aria-label={tr('取消')} data-login-close="" onClick={() => navigator.back()}>
         <CrossIcon size="calc(24px * var(--dw, 1))" />
       </button>

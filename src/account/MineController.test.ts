@@ -107,13 +107,13 @@ describe('personal tab logged out', () => {
 
 describe('personal tab logged in', () => {
   it.each<[string, string, unknown]>([
-    ['invite-manage','/mine/inviteUser', { isAdmin: true }],
-    ['invite-user','/mine/inviteUser', undefined],
-    ['inquiries-3','/mine/askPriceList', { type: 3 }],
-    ['wants','/mine/wantsList', undefined],
-    ['favourites','/mine/collectList', undefined],
-    ['history','/mine/viewHistory', undefined],
-    ['addresses','/mine/addressList', undefined],
+    ['invite-manage', '/mine/inviteUser', { isAdmin: true }],
+    ['invite-user', '/mine/inviteUser', undefined],
+    ['inquiries-3', '/mine/askPriceList', { type: 3 }],
+    ['wants', '/mine/wantsList', undefined],
+    ['favourites', '/mine/collectList', undefined],
+    ['history', '/mine/viewHistory', undefined],
+    ['addresses', '/mine/addressList', undefined],
   ])('the cell %s opens its route', (name, route, args) => {
     const { c, app } = setUp({ user: { isAdmin: true } });
     cellByName(c, name)?.action?.();
@@ -161,9 +161,14 @@ describe('personal tab logged in', () => {
     expect(c.isLoggedIn).toBe(false);
   });
 
-  it('the country tag is the user\'s country from the app\'s list; the banner comes from the asset host', () => {
+  it("the country tag is the user's country from the app's list; the banner comes from the asset host", () => {
     const { c, app } = setUp({ user: { countryId: 7 } });
-    app.appData = { countries: [{ id: 3, code: 'KZ' }, { id: 7, code: 'NG' }] } as unknown as NonNullable<typeof app.appData>;
+    app.appData = {
+      countries: [
+        { id: 3, code: 'KZ' },
+        { id: 7, code: 'NG' },
+      ],
+    } as unknown as NonNullable<typeof app.appData>;
     expect(c.country?.code).toBe('NG');
     expect(c.promoBannerUrl.endsWith('promo/banner.svg')).toBe(true);
     expect(c.promoBannerUrl).not.toContain('//promo');

@@ -30,9 +30,18 @@ export const MinePage = observer(function MinePage() {
   // Read so the insets follow a resize into another device class.
   const inset = sidePadding({ width: screenInfo.width, height: screenInfo.height });
   return (
-    <div className={styles.page} data-page="mine" style={{ backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${mineAssetImage('pic_memberbg.svg')}")` }}>
+    <div
+      className={styles.page}
+      data-page="mine"
+      style={{ backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${mineAssetImage('pic_memberbg.svg')}")` }}
+    >
       <RefreshFrame onRefresh={c.refreshProfileAndBump} lastRefreshFailed={() => false}>
-        <div key={`mine_page_${c.refreshCount}`} className={styles.content} style={{ paddingInline: `calc(${inset}px * var(--dw, 1))` }} data-refresh-count={c.refreshCount}>
+        <div
+          key={`mine_page_${c.refreshCount}`}
+          className={styles.content}
+          style={{ paddingInline: `calc(${inset}px * var(--dw, 1))` }}
+          data-refresh-count={c.refreshCount}
+        >
           {c.isLoggedIn ? <LoggedInHeader c={c} /> : <LoginButton c={c} />}
           <PromoBanner c={c} />
           <MenuGroups c={c} />

@@ -19,10 +19,7 @@ export const USER_DEVICE_KEYS: readonly StoreKey[] = [
  * then the previous user's caches are removed. The messaging socket closes by itself when it
  * sees the token go.
  */
-export function logOutOnThisDevice(
-  session: Pick<Session, 'logout'>,
-  store: Pick<Store, 'remove'>,
-): void {
+export function logOutOnThisDevice(session: Pick<Session, 'logout'>, store: Pick<Store, 'remove'>): void {
   session.logout();
   for (const key of USER_DEVICE_KEYS) {
     store.remove(key).catch((e: unknown) => console.warn(`account: "${key}" not removed at logout`, e));

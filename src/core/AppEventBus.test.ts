@@ -31,7 +31,10 @@ describe('AppEventBus', () => {
     let seen = 0;
     let observed = 0;
     bus.on(['changeLanguage'], () => seen++);
-    const stop = reaction(() => bus.current, () => observed++);
+    const stop = reaction(
+      () => bus.current,
+      () => observed++,
+    );
     bus.post('changeLanguage');
     bus.post('changeLanguage');
     stop();

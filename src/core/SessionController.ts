@@ -28,11 +28,7 @@ export class SessionController {
     private readonly store: LocalStore = LocalStore.instance(),
     private readonly bus: () => AppEventBus = () => AppEventBus.instance(),
   ) {
-    makeAutoObservable<this, 'store' | 'bus'>(
-      this,
-      { user: observableRef, dictionary: observableRef, store: false, bus: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'store' | 'bus'>(this, { user: observableRef, dictionary: observableRef, store: false, bus: false }, { autoBind: true });
     // A session made (again) after start-up starts from the stored login, so the very first
     // request already carries the token.
     this.token = this.store.readString('user_token');

@@ -29,7 +29,13 @@ const emailLike = /[^\s@/?&=]+@[^\s@/?&=]+\.[^\s@/?&=]+/;
 function maskPath(path: string): string {
   const scheme = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(path)?.[0] ?? '';
   const rest = path.slice(scheme.length);
-  return scheme + rest.split('/').map((seg) => (emailLike.test(decodeURIComponentSafe(seg)) ? MASK : seg)).join('/');
+  return (
+    scheme +
+    rest
+      .split('/')
+      .map((seg) => (emailLike.test(decodeURIComponentSafe(seg)) ? MASK : seg))
+      .join('/')
+  );
 }
 
 /** The query of a request, as the log shows it beside the address: secrets and e-mail addresses masked. */

@@ -1,7 +1,5 @@
 /** How a failed call ended, as far as the user is told about it. */
-export type RequestFailure =
-  | { kind: 'noAnswer'; cancelled: boolean }
-  | { kind: 'status'; status: number; body: unknown };
+export type RequestFailure = { kind: 'noAnswer'; cancelled: boolean } | { kind: 'status'; status: number; body: unknown };
 
 /** What to tell the user: a toast (a fixed text to translate, or the service's own words) and whether to open the login. */
 export interface FailureNotice {
@@ -45,7 +43,9 @@ export function failureNotice(failure: RequestFailure, showErrMsg: boolean): Fai
   // A body that is no JSON object (a gateway's HTML page) carries no words for the user; a
   // server-side failure still gets the fixed text rather than an empty bubble.
   if (message === null) {
-    return status >= 500 ? { toast: { text: fixedTexts[500] ?? '', translate: true }, openLogin: false } : { toast: { text: '', translate: false }, openLogin: false };
+    return status >= 500
+      ? { toast: { text: fixedTexts[500] ?? '', translate: true }, openLogin: false }
+      : { toast: { text: '', translate: false }, openLogin: false };
   }
   return { toast: { text: message, translate: false }, openLogin: false };
 }

@@ -79,7 +79,15 @@ describe('common headers', () => {
 
   it('puts the nine headers in their order', async () => {
     expect(Object.keys(await buildDefaultHeaders())).toEqual([
-      'Authorization', 'Build-CU', 'X-Timezone', 'Content-Type', 'X-Language', 'X-Currency', 'app-version', 'X-Device', 'UUID-CU',
+      'Authorization',
+      'Build-CU',
+      'X-Timezone',
+      'Content-Type',
+      'X-Language',
+      'X-Currency',
+      'app-version',
+      'X-Device',
+      'UUID-CU',
     ]);
   });
 
@@ -115,14 +123,21 @@ describe('params and addresses', () => {
     expect(http.seen[0]?.url).toBe('https://admin.test/admin/inviter/users/5');
   });
 
-  it.each(['https://evil.example/steal', '//evil.example/steal', 'cars', '@evil.example/x', '/cars/../admin', '/a\\b', '/%2e%2e/x', '/cars//detail', '/cars//'])(
-    'refuses the path %j before sending, so the token never leaves',
-    async (path) => {
-      await expect(apiGet(path)).rejects.toBeInstanceOf(RequestPathError);
-      await expect(apiPost(path)).rejects.toBeInstanceOf(RequestPathError);
-      expect(http.seen).toHaveLength(0);
-    },
-  );
+  it.each([
+    'https://evil.example/steal',
+    '//evil.example/steal',
+    'cars',
+    '@evil.example/x',
+    '/cars/../admin',
+    '/a\\b',
+    '/%2e%2e/x',
+    '/cars//detail',
+    '/cars//',
+  ])('refuses the path %j before sending, so the token never leaves', async (path) => {
+    await expect(apiGet(path)).rejects.toBeInstanceOf(RequestPathError);
+    await expect(apiPost(path)).rejects.toBeInstanceOf(RequestPathError);
+    expect(http.seen).toHaveLength(0);
+  });
 
   it.each([
     ['A/B?x=1#y', '/cars/A%2FB%3Fx%3D1%23y/detail'],
@@ -160,7 +175,7 @@ describe('answers', () => {
   });
 });
 
-describe('answers that are not the service\'s JSON', () => {
+describe("answers that are not the service's JSON", () => {
   it.each<[string, number, string, { code: 0 | -1; data?: unknown }]>([
     ['an HTML page', 200, '<html>Sign in to the hotspot</html>', { code: -1 }],
     ['a cut-off list', 200, '{"list":[', { code: -1 }],

@@ -192,7 +192,9 @@ export async function sendRequest(url: string, params: ApiParams, options: Reque
 /** A 2xx answer whose body is not JSON: failed like a refused call, with the server-side text. */
 function unreadableAnswer(url: string, response: HttpResponse, options: RequestOptions): ApiResult {
   const text = typeof response.data === 'string' ? response.data : '';
-  AppLogger.instance().warn(`request: ${response.status} answer of ${url.split('?')[0] ?? ''} is not JSON (${text.length} chars: ${JSON.stringify(text.slice(0, 40))})`);
+  AppLogger.instance().warn(
+    `request: ${response.status} answer of ${url.split('?')[0] ?? ''} is not JSON (${text.length} chars: ${JSON.stringify(text.slice(0, 40))})`,
+  );
   if (options.showErrMsg) showToast(tr(UNREADABLE_ANSWER_TEXT));
   return { ...failed };
 }
@@ -279,9 +281,5 @@ export async function apiDelete(path: string, params: ApiParams = {}, o: ApiDele
 }
 
 export async function apiDeleteQuiet(path: string, params: ApiParams = {}, o: ApiDeleteQuietOptions = {}): Promise<ApiResult> {
-  return sendRequest(
-    serviceUrl(path),
-    params,
-    makeRequestOptions({ method: 'delete', showLoading: o.showLoading ?? false, caller: o.caller }),
-  );
+  return sendRequest(serviceUrl(path), params, makeRequestOptions({ method: 'delete', showLoading: o.showLoading ?? false, caller: o.caller }));
 }

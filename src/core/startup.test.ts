@@ -41,7 +41,12 @@ describe('start-up', () => {
       steps.push(`root (${AppConfig.environment.toString()})`);
     });
     expect(steps.filter((s) => !s.startsWith('texts'))).toEqual([
-      'store', 'store open', 'request layer', 'request layer ready', 'ui kit', 'root (Environment.PRODUCTION)',
+      'store',
+      'store open',
+      'request layer',
+      'request layer ready',
+      'ui kit',
+      'root (Environment.PRODUCTION)',
     ]);
   });
 

@@ -118,7 +118,7 @@ export class I18n {
       .then(
         (texts) => {
           // The whole file may have come in first.
-          if (part && (file in this.sources)) return;
+          if (part && file in this.sources) return;
           runInAction(() => (this.sources = { ...this.sources, [file]: texts }));
           if (!part) {
             this.partial.delete(file);

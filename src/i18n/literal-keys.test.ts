@@ -3,10 +3,11 @@ import { ALL_KEYS } from './keys';
 
 // Every source file's text. Tests may look up made-up keys on purpose, and the tables are
 // checked against the key list elsewhere.
-const sources = import.meta.glob<string>(
-  ['../**/*.ts', '../**/*.tsx', '!../**/*.test.ts', '!../**/*.test.tsx', '!./tables/**', '!./keys.ts'],
-  { query: '?raw', import: 'default', eager: true },
-);
+const sources = import.meta.glob<string>(['../**/*.ts', '../**/*.tsx', '!../**/*.test.ts', '!../**/*.test.tsx', '!./tables/**', '!./keys.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 const ESCAPES: Record<string, string> = { n: '\n', t: '\t', r: '\r', '0': '\0' };
 
@@ -27,7 +28,7 @@ function literalKeys(source: string): string[] {
 describe('literalKeys', () => {
   it('finds quoted keys and skips computed ones', () => {
     const src = [
-      "tr('确定'); translateWithArgs(\"第%s步\", 2);",
+      'tr(\'确定\'); translateWithArgs("第%s步", 2);',
       'tr(`多行\\n文本`); tr(key); tr(`a${b}`); attr(\'x\'); str("y");',
       "tr(\n  '换行后',\n);",
     ].join('\n');

@@ -1,19 +1,5 @@
 /** The locales the app offers, in the order the language settings list them. */
-export const LOCALES = [
-  'ru_RU',
-  'zh_CN',
-  'en_US',
-  'fr_FR',
-  'es_AR',
-  'de_DE',
-  'ja_JP',
-  'ko_KR',
-  'pt_PT',
-  'zh_TW',
-  'vi_VN',
-  'th_TH',
-  'ar_AE',
-] as const;
+export const LOCALES = ['ru_RU', 'zh_CN', 'en_US', 'fr_FR', 'es_AR', 'de_DE', 'ja_JP', 'ko_KR', 'pt_PT', 'zh_TW', 'vi_VN', 'th_TH', 'ar_AE'] as const;
 
 export type OfferedLocale = (typeof LOCALES)[number];
 

@@ -4,11 +4,6 @@
 import { localeOfPath, tableTexts } from './table-files';
 import type { TableSources } from './translations';
 
-const modules =
-  import.meta.env.MODE === 'test'
-    ? import.meta.glob<{ default: unknown }>(['./tables/*.ts', '!./tables/*.test.ts'], { eager: true })
-    : {};
+const modules = import.meta.env.MODE === 'test' ? import.meta.glob<{ default: unknown }>(['./tables/*.ts', '!./tables/*.test.ts'], { eager: true }) : {};
 
-export const tableSources: TableSources = Object.fromEntries(
-  Object.entries(modules).map(([path, mod]) => [localeOfPath(path), tableTexts(mod.default)]),
-);
+export const tableSources: TableSources = Object.fromEntries(Object.entries(modules).map(([path, mod]) => [localeOfPath(path), tableTexts(mod.default)]));

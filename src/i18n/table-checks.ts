@@ -50,7 +50,8 @@ export function tableProblems(locale: string, table: Readonly<Record<string, str
     for (const key of REQUIRED_KEYS) {
       if (!key.includes(term.source) || term.except?.includes(key)) continue;
       const text = (table[key] ?? '').toLocaleLowerCase(locale.replace('_', '-'));
-      if (!wanted.some((w) => text.includes(w))) problems.push(`${key}: "${term.source}" should read ${term.texts.join(' or ')} in ${JSON.stringify(table[key])}`);
+      if (!wanted.some((w) => text.includes(w)))
+        problems.push(`${key}: "${term.source}" should read ${term.texts.join(' or ')} in ${JSON.stringify(table[key])}`);
     }
   }
   return problems;

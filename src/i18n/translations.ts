@@ -5,7 +5,6 @@ import { tablesReadBy, type Table, type Translations } from './lookup';
 /** Table files by locale key: source text -> shown text. */
 export type TableSources = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
-
 /** The table file whose texts a locale's table holds: ko_KR, ja_JP, en_ID and th_TH take the English ones. */
 export function sourceFileOf(locale: TableLocale): string {
   return ENGLISH_TEXT_LOCALES.includes(locale) ? 'en_US' : locale;

@@ -5,7 +5,11 @@ import { MemberCentreController } from './MemberCentreController';
 const centre = (json: Record<string, unknown>) => {
   const app = fakeServices();
   app.user = userInfoFromJson(json);
-  return new MemberCentreController(app.services, undefined, { reloadProfile: () => Promise.resolve(undefined), renew: () => undefined, openRecords: () => undefined });
+  return new MemberCentreController(app.services, undefined, {
+    reloadProfile: () => Promise.resolve(undefined),
+    renew: () => undefined,
+    openRecords: () => undefined,
+  });
 };
 
 it.each<[string, Record<string, unknown>, string]>([

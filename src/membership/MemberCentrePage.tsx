@@ -23,10 +23,17 @@ export const MemberCentrePage = observer(function MemberCentrePage() {
           <AvatarImage address={user.avatar ?? ''} width={60} height={60} />
           <div className={styles.who}>
             <div className="textStyle16Bold">{userDisplayName(user)}</div>
-            <div className="textStyle12Regular" data-testid="member-expiry">{labelled('到期时间', c.expiryLine)}</div>
+            <div className="textStyle12Regular" data-testid="member-expiry">
+              {labelled('到期时间', c.expiryLine)}
+            </div>
           </div>
         </div>
-        <button type="button" className={`${styles.recordsLink} textStyle14Medium`} data-testid="member-records-link" onClick={() => throttledTap(c.openRecords)}>
+        <button
+          type="button"
+          className={`${styles.recordsLink} textStyle14Medium`}
+          data-testid="member-records-link"
+          onClick={() => throttledTap(c.openRecords)}
+        >
           {`${tr('开通记录')} >`}
         </button>
         <MemberBenefitsPanel />

@@ -31,7 +31,9 @@ export const ChatPage = observer(function ChatPage() {
         <div className={styles.area}>
           {c.peer === undefined ? (
             // A conversation whose peer id is no user id: nothing could be loaded or sent.
-            <div className={`${styles.welcome} textStyle14Medium`} data-testid="chat-unusable">{tr('无法与该用户聊天')}</div>
+            <div className={`${styles.welcome} textStyle14Medium`} data-testid="chat-unusable">
+              {tr('无法与该用户聊天')}
+            </div>
           ) : (
             <LoadFrame
               state={c.firstHistoryLoad}

@@ -1,8 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { Store } from '../core/services/AppServices';
-import {
-  cachedConversationFromJson, chatMessageFromJson, readList, type CachedConversation, type ChatMessage,
-} from '../records';
+import { cachedConversationFromJson, chatMessageFromJson, readList, type CachedConversation, type ChatMessage } from '../records';
 
 /**
  * Conversations kept on the device by an older store format, read once and never written. Stored
@@ -16,7 +14,12 @@ export class ImLocalCache {
   }
 
   load(): void {
-    const list = readList(decode(this.store.readString('key_conversion_list', '[]'), []), (e, path) => cachedConversationFromJson(e, path), 'key_conversion_list', true);
+    const list = readList(
+      decode(this.store.readString('key_conversion_list', '[]'), []),
+      (e, path) => cachedConversationFromJson(e, path),
+      'key_conversion_list',
+      true,
+    );
     runInAction(() => {
       this.conversations = list;
     });

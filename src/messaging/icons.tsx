@@ -29,9 +29,33 @@ import trash from 'lucide-static/icons/trash-2.svg?raw';
 import { iconSet } from '../ui/icons/iconSet';
 
 const ICONS = {
-  arrowLeft, fileSignature, idCard, languages, rotateCw, x, bellOff, bookOpen, camera, check, checkCheck, chevronRight,
-  circle, circleCheck, circlePlus, clipboardList, ellipsis, heart, history, image, keyboard, mapPin, messageSquareText,
-  newspaper, search, smile, trash,
+  arrowLeft,
+  fileSignature,
+  idCard,
+  languages,
+  rotateCw,
+  x,
+  bellOff,
+  bookOpen,
+  camera,
+  check,
+  checkCheck,
+  chevronRight,
+  circle,
+  circleCheck,
+  circlePlus,
+  clipboardList,
+  ellipsis,
+  heart,
+  history,
+  image,
+  keyboard,
+  mapPin,
+  messageSquareText,
+  newspaper,
+  search,
+  smile,
+  trash,
 } as const;
 export type ChatIconName = keyof typeof ICONS;
 

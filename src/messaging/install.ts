@@ -32,9 +32,10 @@ function startDeps(events: Events, later: MessagingStartDeps['later']): Messagin
       messagingServices().socket.start();
       clientStarted = true;
     },
-    onFirstFeed: (run) => events.listen((e) => {
-      if (e.name === 'firstFeedShown') run();
-    }),
+    onFirstFeed: (run) =>
+      events.listen((e) => {
+        if (e.name === 'firstFeedShown') run();
+      }),
     later,
     idle: whenIdle,
   };

@@ -25,16 +25,28 @@ export interface MessagingServices {
 export function makeMessagingServices(services: AppServices, bus: ImEventBus): MessagingServices {
   const socket = new ImSocketClient(defaultImSocketDeps(services, bus));
   const send = (frame: ImFrame) => socket.send(frame);
-  const outbox = new ChatOutbox(() => bus, send, () => services.session.token(), {
-    isOpen: () => socket.isOpen(),
-    onOpen: (listener) => socket.onOpened(listener),
-    later: (ms, step) => services.clock.later(ms, step),
-  });
+  const outbox = new ChatOutbox(
+    () => bus,
+    send,
+    () => services.session.token(),
+    {
+      isOpen: () => socket.isOpen(),
+      onOpen: (listener) => socket.onOpened(listener),
+      later: (ms, step) => services.clock.later(ms, step),
+    },
+  );
   outbox.start();
   let cache: ImLocalCache | undefined;
-  const flags = new ConversationFlags(() => services.store, () => String(services.session.user().globalUserId ?? ''));
+  const flags = new ConversationFlags(
+    () => services.store,
+    () => String(services.session.user().globalUserId ?? ''),
+  );
   return {
-    bus, socket, send, outbox, flags,
+    bus,
+    socket,
+    send,
+    outbox,
+    flags,
     cache: () => {
       if (!cache) {
         cache = new ImLocalCache(services.store);

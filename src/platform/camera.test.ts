@@ -33,7 +33,12 @@ describe('camera on the web', () => {
   });
 
   it('reads zoom and exposure ranges, and offers only the flash modes the camera has', async () => {
-    const track = fakeTrack({ zoom: { min: 1, max: 5 }, exposureCompensation: { min: -3, max: 3, step: 1 / 3 }, torch: true, exposureMode: ['continuous', 'manual'] });
+    const track = fakeTrack({
+      zoom: { min: 1, max: 5 },
+      exposureCompensation: { min: -3, max: 3, step: 1 / 3 },
+      torch: true,
+      exposureMode: ['continuous', 'manual'],
+    });
     installMedia(track);
     const cam = createCamera({ id: 'x', label: 'back', lensDirection: 'back' });
     await cam.initialize();

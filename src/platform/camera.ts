@@ -288,9 +288,7 @@ async function frameOf(track: MediaStreamTrack): Promise<Blob> {
   canvas.getContext('2d')?.drawImage(video, 0, 0);
   video.pause();
   video.srcObject = null;
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('camera: frame not encoded'))), 'image/jpeg', 0.92),
-  );
+  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('camera: frame not encoded'))), 'image/jpeg', 0.92));
 }
 
 /**

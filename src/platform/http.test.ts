@@ -18,7 +18,11 @@ function recording(answer: (wire: WireRequest) => Promise<WireAnswer> = () => Pr
 const hang = (wire: WireRequest) =>
   new Promise<never>((_, reject) => wire.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
 
-const kindOf = (p: Promise<unknown>) => p.then(() => 'answered', (e: unknown) => (e instanceof HttpError ? e.kind : 'other'));
+const kindOf = (p: Promise<unknown>) =>
+  p.then(
+    () => 'answered',
+    (e: unknown) => (e instanceof HttpError ? e.kind : 'other'),
+  );
 
 afterEach(() => vi.useRealTimers());
 
@@ -26,11 +30,23 @@ describe('the query', () => {
   // What the service has always been sent for these params.
   it.each<[string, Record<string, unknown>, string]>([
     ['texts and numbers', { page: 1, keyword: 'a b:c,$d&e=f/g?h#i' }, 'page=1&keyword=a+b:c,$d%26e%3Df%2Fg%3Fh%23i'],
-    ['a flat list, null and undefined', { ids: [1, 2, null, 3], n: null, u: undefined, t: true, f: false }, 'ids%5B%5D=1&ids%5B%5D=2&ids%5B%5D=3&t=true&f=false'],
+    [
+      'a flat list, null and undefined',
+      { ids: [1, 2, null, 3], n: null, u: undefined, t: true, f: false },
+      'ids%5B%5D=1&ids%5B%5D=2&ids%5B%5D=3&t=true&f=false',
+    ],
     ['a nested map', { nested: { a: 1, b: [1, 2], c: { d: 'x' } } }, 'nested%5Ba%5D=1&nested%5Bb%5D%5B0%5D=1&nested%5Bb%5D%5B1%5D=2&nested%5Bc%5D%5Bd%5D=x'],
     ['a list of maps', { list: [{ x: 1 }, { y: [2] }] }, 'list%5B0%5D%5Bx%5D=1&list%5B1%5D%5By%5D%5B0%5D=2'],
-    ['keys trimmed, unreserved marks kept', { ' sp ': 'v', 'k[]': [1], emoji: '中文 é', star: "!'()~*" }, "sp=v&k%5B%5D=1&emoji=%E4%B8%AD%E6%96%87+%C3%A9&star=!'()~*"],
-    ['a date, a bigint, empty values', { d: new Date(0), big: 12345678901234567890n, empty: '', arr: [] }, 'd=1970-01-01T00:00:00.000Z&big=12345678901234567890&empty='],
+    [
+      'keys trimmed, unreserved marks kept',
+      { ' sp ': 'v', 'k[]': [1], emoji: '中文 é', star: "!'()~*" },
+      "sp=v&k%5B%5D=1&emoji=%E4%B8%AD%E6%96%87+%C3%A9&star=!'()~*",
+    ],
+    [
+      'a date, a bigint, empty values',
+      { d: new Date(0), big: 12345678901234567890n, empty: '', arr: [] },
+      'd=1970-01-01T00:00:00.000Z&big=12345678901234567890&empty=',
+    ],
     ['nothing', {}, ''],
   ])('%s: %s', (_label, params, query) => {
     expect(queryString(params)).toBe(query);
@@ -153,7 +169,11 @@ describe('observers', () => {
   it('see the request, then its answer or its failure, and cannot fail it', async () => {
     const seen: string[] = [];
     const { client } = recording((w) => Promise.resolve(ok('{}', w.address.endsWith('bad') ? 500 : 200)));
-    client.observe({ request: (r) => seen.push(`request ${r.url}`), response: (r) => seen.push(`answer ${r.status}`), failure: (e) => seen.push(`failure ${e.kind}`) });
+    client.observe({
+      request: (r) => seen.push(`request ${r.url}`),
+      response: (r) => seen.push(`answer ${r.status}`),
+      failure: (e) => seen.push(`failure ${e.kind}`),
+    });
     client.observe({
       request: () => {
         throw new Error('observer bug');

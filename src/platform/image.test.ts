@@ -56,13 +56,19 @@ describe('saving a picture from its address', () => {
     const body = status === 200 ? new Blob(['png'], { type: 'image/png' }) : new Blob(['<html>Not Found</html>'], { type: 'text/html' });
     // The page's own Blob, which the page's FileReader reads (Node's Response makes another kind).
     const answer = { ok: status >= 200 && status < 300, status, blob: () => Promise.resolve(body) };
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(answer)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(answer)),
+    );
     expect(await saveImageToGallery('https://assets.test/media/cars/car-1.png', 'car-1.png')).toBe(saved);
     expect(device.saved).toEqual(saved ? [platform === 'web' ? 'car-1.png' : 'data:image'] : []);
   });
 
   it('a download that gets no answer is not saved', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     expect(await saveImageToGallery('https://assets.test/none.png')).toBe(false);
     expect(device.saved).toEqual([]);
   });

@@ -16,9 +16,7 @@ export function decodeImage(src: string): Promise<HTMLImageElement> {
 }
 
 export function canvasToBlob(canvas: HTMLCanvasElement, type: 'image/png' | 'image/jpeg', quality?: number): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error(`image: ${type} not encoded`))), type, quality),
-  );
+  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error(`image: ${type} not encoded`))), type, quality));
 }
 
 export interface JpegOptions {

@@ -41,9 +41,19 @@ const LoadingOverlay = observer(function LoadingOverlay({ visible, afterClose, t
         role: 'status',
         'data-overlay': 'loading',
         style: {
-          position: 'absolute', insetBlockStart: '50%', insetInlineStart: '50%', transform: 'translate(-50%, -50%)',
-          display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12,
-          padding: '16px 20px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.72)', color: '#fff', maxWidth: '70vw',
+          position: 'absolute',
+          insetBlockStart: '50%',
+          insetInlineStart: '50%',
+          transform: 'translate(-50%, -50%)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          padding: '16px 20px',
+          borderRadius: 8,
+          background: 'rgba(0, 0, 0, 0.72)',
+          color: '#fff',
+          maxWidth: '70vw',
         },
       },
       createElement(SpinLoading, { color: 'white', style: { '--size': '32px' } }),
@@ -70,17 +80,19 @@ function dialogName(o: DialogOptions): string | undefined {
   return typeof o.content === 'string' && o.content !== '' ? o.content : undefined;
 }
 
-export function showConfirmDialog(
-  o: DialogOptions & { confirmText: string; cancelText: string },
-  settle: (confirmed: boolean) => void,
-): Shown {
+export function showConfirmDialog(o: DialogOptions & { confirmText: string; cancelText: string }, settle: (confirmed: boolean) => void): Shown {
   return Dialog.show({
     'aria-label': dialogName(o),
     title: o.title,
     content: o.content,
     closeOnAction: true,
     closeOnMaskClick: o.closeOnMaskClick,
-    actions: [[{ key: 'cancel', text: o.cancelText }, { key: 'confirm', text: o.confirmText, bold: true }]],
+    actions: [
+      [
+        { key: 'cancel', text: o.cancelText },
+        { key: 'confirm', text: o.confirmText, bold: true },
+      ],
+    ],
     onAction: (a) => settle(a.key === 'confirm'),
     onClose: () => settle(false),
   });

@@ -36,8 +36,7 @@ vi.mock('./overlay-widgets', async () => {
   };
 });
 
-const { actionSheet, alertDialog, bottomSheet, closeTopOverlay, confirmDialog, hasOpenOverlay, hideLoading, showLoading, toast } =
-  await import('./overlays');
+const { actionSheet, alertDialog, bottomSheet, closeTopOverlay, confirmDialog, hasOpenOverlay, hideLoading, showLoading, toast } = await import('./overlays');
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -189,9 +189,7 @@ export function confirmDialog(o: DialogBase & { confirmText: string; cancelText:
 }
 
 export function alertDialog(o: DialogBase & { confirmText: string }): Promise<void> {
-  return open<void>(undefined, (w, settle) =>
-    w.showAlertDialog({ ...o, closeOnMaskClick: o.closeOnMaskClick ?? false }, () => settle()),
-  );
+  return open<void>(undefined, (w, settle) => w.showAlertDialog({ ...o, closeOnMaskClick: o.closeOnMaskClick ?? false }, () => settle()));
 }
 
 /** Answers the chosen key, or null when cancelled or dismissed. */

@@ -52,7 +52,12 @@ const BROWSER_PREFIX = 'CapacitorStorage.';
 const later = <T>(step: () => T): Promise<T> => new Promise((resolve) => resolve(step()));
 
 const browserStorage: Disk = {
-  keys: () => later(() => Object.keys(localStorage).filter((k) => k.startsWith(BROWSER_PREFIX)).map((k) => k.slice(BROWSER_PREFIX.length))),
+  keys: () =>
+    later(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith(BROWSER_PREFIX))
+        .map((k) => k.slice(BROWSER_PREFIX.length)),
+    ),
   get: (key) => later(() => localStorage.getItem(BROWSER_PREFIX + key)),
   set: (key, value) => later(() => localStorage.setItem(BROWSER_PREFIX + key, value)),
   remove: (key) => later(() => localStorage.removeItem(BROWSER_PREFIX + key)),

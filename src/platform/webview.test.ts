@@ -107,7 +107,7 @@ describe('FrameControl.unwindThen', () => {
   });
 });
 
-describe('a framed page\'s report', () => {
+describe("a framed page's report", () => {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
   const own = frame.contentWindow;

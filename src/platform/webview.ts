@@ -49,8 +49,19 @@ export function frameReport(e: Pick<MessageEvent, 'source' | 'data'>, frame: HTM
 // No device features either. An empty allow list is not enough: a page from the app's own
 // origin would still get them by default, so each one is refused by name.
 const REFUSED_FEATURES = [
-  'camera', 'microphone', 'geolocation', 'display-capture', 'clipboard-read', 'encrypted-media',
-  'midi', 'usb', 'serial', 'hid', 'accelerometer', 'gyroscope', 'magnetometer',
+  'camera',
+  'microphone',
+  'geolocation',
+  'display-capture',
+  'clipboard-read',
+  'encrypted-media',
+  'midi',
+  'usb',
+  'serial',
+  'hid',
+  'accelerometer',
+  'gyroscope',
+  'magnetometer',
 ];
 export const FRAME_ALLOW = REFUSED_FEATURES.map((f) => `${f} 'none'`).join('; ');
 

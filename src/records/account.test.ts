@@ -1,13 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import {
-  countryCopyWithCodeAndName, countryFromJson, countryListFromJson, countryToJson, sellerContactFromJson,
-  sellerContactToJson, userInfoFromJson, userInfoToJson,
+  countryCopyWithCodeAndName,
+  countryFromJson,
+  countryListFromJson,
+  countryToJson,
+  sellerContactFromJson,
+  sellerContactToJson,
+  userInfoFromJson,
+  userInfoToJson,
 } from './account';
 import { RecordReadError } from './kit';
 import { captureSkips } from './testing';
 
 const countryWire = (o: Record<string, unknown> = {}) => ({
-  id: 75, name: 'Russia', code: 'RU', phone_code: '+7', lang_code: 'ru', currency: 'RUB', loading_port: 3, ...o,
+  id: 75,
+  name: 'Russia',
+  code: 'RU',
+  phone_code: '+7',
+  lang_code: 'ru',
+  currency: 'RUB',
+  loading_port: 3,
+  ...o,
 });
 const userWire = (o: Record<string, unknown> = {}) => ({ id: 1, email: 'a@b.c', ...o });
 
@@ -34,7 +47,13 @@ describe('UserInfo country', () => {
     const user = userInfoFromJson(userWire({ country_id: 12 }));
     expect(user.country).toEqual({ id: 12 });
     expect(userInfoToJson(user).country).toEqual({
-      id: 12, name: null, code: null, phone_code: null, lang_code: null, currency: null, loading_port: null,
+      id: 12,
+      name: null,
+      code: null,
+      phone_code: null,
+      lang_code: null,
+      currency: null,
+      loading_port: null,
     });
   });
 
@@ -59,20 +78,28 @@ describe('UserInfo company, admin flag and identity', () => {
     expect(userInfoToJson(user).company).toMatchObject({ name: 'Acme', en_name: null, main_business: 3 });
   });
 
-  it.each<[unknown, boolean]>([[1, true], ['1', true], [true, false], ['yes', false], [undefined, false]])(
-    'is_admin %j gives %s',
-    (value, expected) => {
-      const user = userInfoFromJson(userWire({ is_admin: value }));
-      expect(user.isAdmin).toBe(expected);
-      expect(userInfoToJson(user).is_admin).toBe(expected ? '1' : '0');
-    },
-  );
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, false],
+    ['yes', false],
+    [undefined, false],
+  ])('is_admin %j gives %s', (value, expected) => {
+    const user = userInfoFromJson(userWire({ is_admin: value }));
+    expect(user.isAdmin).toBe(expected);
+    expect(userInfoToJson(user).is_admin).toBe(expected ? '1' : '0');
+  });
 
   it('reads identity images only from a list and always writes a list', () => {
     expect(userInfoFromJson(userWire({ identity: { images: 'a.jpg' } })).identity?.images).toEqual([]);
     const user = userInfoFromJson(userWire({ identity: { id: 3 } }));
     expect(userInfoToJson(user).identity).toEqual({
-      id: 3, document_type: null, images: [], created_at: null, expire_date: null, start_date: null,
+      id: 3,
+      document_type: null,
+      images: [],
+      created_at: null,
+      expire_date: null,
+      start_date: null,
     });
   });
 
@@ -87,12 +114,12 @@ describe('UserInfo round trip', () => {
     const user = userInfoFromJson({ id: 9, email: 'a@b.c', company: 'Acme', is_admin: '1', status: 'null' });
     expect(JSON.stringify(userInfoToJson(user))).toBe(
       '{"id":9,"country_id":null,"state_id":null,"city_id":null,"nationality_country_id":null,"status":null,' +
-      '"is_show_share_task":null,"email":"a@b.c","first_name":null,"last_name":null,"en_full_name":null,' +
-      '"mobile_code":null,"mobile":null,"state":null,"city":null,"address":null,"timezone":null,"nick_name":null,' +
-      '"avatar":null,"whatsapp":null,"company":"Acme","wechat":null,"job_title":null,"audit_status":null,' +
-      '"audit_fail_reason":null,"wait_pay_order_no":null,"wait_confirm_order_no":null,"role_category":null,' +
-      '"occupation_type":null,"created_at":null,"expired_at":null,"global_user_id":null,"country":"",' +
-      '"identity":"","is_admin":"1"}',
+        '"is_show_share_task":null,"email":"a@b.c","first_name":null,"last_name":null,"en_full_name":null,' +
+        '"mobile_code":null,"mobile":null,"state":null,"city":null,"address":null,"timezone":null,"nick_name":null,' +
+        '"avatar":null,"whatsapp":null,"company":"Acme","wechat":null,"job_title":null,"audit_status":null,' +
+        '"audit_fail_reason":null,"wait_pay_order_no":null,"wait_confirm_order_no":null,"role_category":null,' +
+        '"occupation_type":null,"created_at":null,"expired_at":null,"global_user_id":null,"country":"",' +
+        '"identity":"","is_admin":"1"}',
     );
   });
 });
@@ -114,8 +141,7 @@ describe('Country', () => {
   });
 
   it('skips and logs a malformed country of the list', () => {
-    const { result, skipped } = captureSkips(() =>
-      countryListFromJson([countryWire(), countryWire({ code: 1 }), countryWire({ id: 2 })]));
+    const { result, skipped } = captureSkips(() => countryListFromJson([countryWire(), countryWire({ code: 1 }), countryWire({ id: 2 })]));
     expect(result.map((c) => c.id)).toEqual([75, 2]);
     expect(skipped).toEqual(['Country[][1].code']);
   });
@@ -130,8 +156,7 @@ describe('SellerContact', () => {
   it('keeps the shop keys as their texts', () => {
     const contact = sellerContactFromJson({ global_user_id: 7, shop_id: 12, shop_code: 'S1', shop_user_id: null });
     expect(JSON.stringify(sellerContactToJson(contact))).toBe(
-      '{"global_user_id":7,"shop_id":"12","shop_code":"S1","shop_english_name":null,"shop_user_id":null,' +
-      '"shop_user_english_name":null}',
+      '{"global_user_id":7,"shop_id":"12","shop_code":"S1","shop_english_name":null,"shop_user_id":null,' + '"shop_user_english_name":null}',
     );
   });
 

@@ -1,13 +1,8 @@
 // People and places: the signed-in user, countries, the seller behind a car.
-import {
-  custom, defineRecord, id, isMap, num, readList, record, text, textOf, texts,
-  type JsonMap, type RecordOf,
-} from './kit';
+import { custom, defineRecord, id, isMap, num, readList, record, text, textOf, texts, type JsonMap, type RecordOf } from './kit';
 import { coerceToText, isBlankOrNullText, textForm, type Id } from './lenient';
 
-const countryFields = [
-  id('id'), text('name'), text('code'), text('phone_code'), text('lang_code'), text('currency'), num('loading_port'),
-] as const;
+const countryFields = [id('id'), text('name'), text('code'), text('phone_code'), text('lang_code'), text('currency'), num('loading_port')] as const;
 const countryRule = defineRecord('Country', 'strict', countryFields);
 /** A country with its phone code, language, currency and the id of its loading port. */
 export type Country = RecordOf<typeof countryFields>;
@@ -30,9 +25,19 @@ export function countryCopyWithCodeAndName(country: Country, code: string | unde
 }
 
 const companyFields = [
-  text('name'), text('en_name'), text('registration_number'), text('state'), text('city'), text('address'),
-  num('main_business'), text('main_business_name'), text('business_license_image'), text('business_premises_image'),
-  text('created_at'), text('license_expire_date'), text('license_start_date'),
+  text('name'),
+  text('en_name'),
+  text('registration_number'),
+  text('state'),
+  text('city'),
+  text('address'),
+  num('main_business'),
+  text('main_business_name'),
+  text('business_license_image'),
+  text('business_premises_image'),
+  text('created_at'),
+  text('license_expire_date'),
+  text('license_start_date'),
 ] as const;
 const companyRule = defineRecord('Company', 'lenient', companyFields);
 export type Company = RecordOf<typeof companyFields>;
@@ -40,7 +45,12 @@ export const companyFromJson = (json: unknown): Company => companyRule.read(json
 export const companyToJson = (company: Company): JsonMap => companyRule.write(company);
 
 const identityFields = [
-  id('id'), text('document_type'), texts('images', { notList: 'empty' }), text('created_at'), text('expire_date'), text('start_date'),
+  id('id'),
+  text('document_type'),
+  texts('images', { notList: 'empty' }),
+  text('created_at'),
+  text('expire_date'),
+  text('start_date'),
 ] as const;
 const identityRule = defineRecord('IdentityDocument', 'lenient', identityFields);
 export type IdentityDocument = RecordOf<typeof identityFields>;
@@ -71,12 +81,38 @@ const adminField = custom<{ isAdmin: boolean }>(
 );
 
 const userFields = [
-  id('id'), id('country_id'), id('state_id'), id('city_id'), id('nationality_country_id'), num('status'),
-  num('is_show_share_task'), text('email'), text('first_name'), text('last_name'), text('en_full_name'),
-  text('mobile_code'), text('mobile'), text('state'), text('city'), text('address'), text('timezone'),
-  text('nick_name'), text('avatar'), text('whatsapp'), companyField, text('wechat'), text('job_title'),
-  text('audit_status'), text('audit_fail_reason'), text('wait_pay_order_no'), text('wait_confirm_order_no'),
-  text('role_category'), num('occupation_type'), text('created_at'), text('expired_at'), text('global_user_id'),
+  id('id'),
+  id('country_id'),
+  id('state_id'),
+  id('city_id'),
+  id('nationality_country_id'),
+  num('status'),
+  num('is_show_share_task'),
+  text('email'),
+  text('first_name'),
+  text('last_name'),
+  text('en_full_name'),
+  text('mobile_code'),
+  text('mobile'),
+  text('state'),
+  text('city'),
+  text('address'),
+  text('timezone'),
+  text('nick_name'),
+  text('avatar'),
+  text('whatsapp'),
+  companyField,
+  text('wechat'),
+  text('job_title'),
+  text('audit_status'),
+  text('audit_fail_reason'),
+  text('wait_pay_order_no'),
+  text('wait_confirm_order_no'),
+  text('role_category'),
+  num('occupation_type'),
+  text('created_at'),
+  text('expired_at'),
+  text('global_user_id'),
   // Read leniently, so an odd country inside a profile never breaks a login.
   record('country', countryRule, { placeholder: 'emptyText', style: 'lenient' }),
   record('identity', identityRule, { placeholder: 'emptyText' }),
@@ -107,8 +143,12 @@ export const userInfoToJson = (user: UserInfo): JsonMap => userRule.write(user);
 export const emptyUserInfo = (): UserInfo => userRule.read({});
 
 const sellerFields = [
-  id('global_user_id'), textOf('shop_id'), textOf('shop_code'), textOf('shop_english_name'),
-  textOf('shop_user_id'), textOf('shop_user_english_name'),
+  id('global_user_id'),
+  textOf('shop_id'),
+  textOf('shop_code'),
+  textOf('shop_english_name'),
+  textOf('shop_user_id'),
+  textOf('shop_user_english_name'),
 ] as const;
 const sellerRule = defineRecord('SellerContact', 'strict', sellerFields);
 /** The seller's shop and user ids answered when a logged-in user opens a car. */

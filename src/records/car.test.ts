@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
-  browseRecordListFromJson, browseRecordToJson, carDetailFromJson, carDetailIsSold, carDetailToJson,
-  carSummaryCoverImage, carSummaryFromDetail, carSummaryFromJson, carSummaryIsSold, carSummaryListFromJson,
-  carSummaryMaxPowerText, carSummaryToJson, favoriteRecordListFromJson, favoriteRecordToJson,
+  browseRecordListFromJson,
+  browseRecordToJson,
+  carDetailFromJson,
+  carDetailIsSold,
+  carDetailToJson,
+  carSummaryCoverImage,
+  carSummaryFromDetail,
+  carSummaryFromJson,
+  carSummaryIsSold,
+  carSummaryListFromJson,
+  carSummaryMaxPowerText,
+  carSummaryToJson,
+  favoriteRecordListFromJson,
+  favoriteRecordToJson,
 } from './car';
 import { captureSkips } from './testing';
 
@@ -20,13 +31,17 @@ describe('CarSummary reading', () => {
     expect(carSummaryToJson(car)).not.toHaveProperty('tarnevio_car_code');
   });
 
-  it.each<[unknown, string | undefined]>([[12.5, '12.5'], ['12.50', '12.5'], ['100.00', '100'], [undefined, undefined], ['', undefined], ['null', undefined]])(
-    'price %j holds %j (absent stays absent, never "0")',
-    (price, expected) => {
-      const car = carSummaryFromJson(carWire({ price, mileage: price, max_power: price }));
-      expect([car.price, car.mileage, car.maxPower]).toEqual([expected, expected, expected]);
-    },
-  );
+  it.each<[unknown, string | undefined]>([
+    [12.5, '12.5'],
+    ['12.50', '12.5'],
+    ['100.00', '100'],
+    [undefined, undefined],
+    ['', undefined],
+    ['null', undefined],
+  ])('price %j holds %j (absent stays absent, never "0")', (price, expected) => {
+    const car = carSummaryFromJson(carWire({ price, mileage: price, max_power: price }));
+    expect([car.price, car.mileage, car.maxPower]).toEqual([expected, expected, expected]);
+  });
 
   it('shows no power text without a power', () => {
     expect(carSummaryMaxPowerText(carSummaryFromJson(carWire()))).toBe('');
@@ -34,7 +49,12 @@ describe('CarSummary reading', () => {
   });
 
   it.each<[unknown, unknown, string]>([
-    ['', ['a', 'b'], 'a'], ['  ', ['a', 'b'], 'a'], [undefined, [], ''], ['top', ['a'], 'top'], ['null', ['a'], 'a'], ['null', [], ''],
+    ['', ['a', 'b'], 'a'],
+    ['  ', ['a', 'b'], 'a'],
+    [undefined, [], ''],
+    ['top', ['a'], 'top'],
+    ['null', ['a'], 'a'],
+    ['null', [], ''],
   ])('cover of top_image %j and images %j is %j', (top, images, expected) => {
     expect(carSummaryCoverImage(carSummaryFromJson(carWire({ top_image: top, images })))).toBe(expected);
   });
@@ -43,12 +63,16 @@ describe('CarSummary reading', () => {
     expect(carSummaryFromJson(carWire({ image: 'i.jpg' })).topImage).toBe('i.jpg');
   });
 
-  it.each<[unknown, boolean]>([[99, false], [0, true], [1, true], [40, true], [undefined, false], [null, false]])(
-    'car_status %j sold: %s',
-    (status, sold) => {
-      expect(carSummaryIsSold(carSummaryFromJson(carWire({ car_status: status })))).toBe(sold);
-    },
-  );
+  it.each<[unknown, boolean]>([
+    [99, false],
+    [0, true],
+    [1, true],
+    [40, true],
+    [undefined, false],
+    [null, false],
+  ])('car_status %j sold: %s', (status, sold) => {
+    expect(carSummaryIsSold(carSummaryFromJson(carWire({ car_status: status })))).toBe(sold);
+  });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a numeric name', { name: 5 }, 'CarSummary.name'],
@@ -64,11 +88,12 @@ describe('CarSummary reading', () => {
     expect(skipped).toEqual(['CarSummary[][1]', 'CarSummary[][2].name']);
   });
 
-  it.each([
-    ['nothing readable', () => carSummaryListFromJson(['x', carWire({ name: 1 })]), 'CarSummary[]: none of its 2 elements could be read'],
-  ])('fails a result list with %s: it is no answer, not an empty list', (_l, read, message) => {
-    expect(() => captureSkips(read)).toThrow(message);
-  });
+  it.each([['nothing readable', () => carSummaryListFromJson(['x', carWire({ name: 1 })]), 'CarSummary[]: none of its 2 elements could be read']])(
+    'fails a result list with %s: it is no answer, not an empty list',
+    (_l, read, message) => {
+      expect(() => captureSkips(read)).toThrow(message);
+    },
+  );
 
   it('reads an empty or absent result list as empty', () => {
     expect(carSummaryListFromJson([])).toEqual([]);
@@ -79,19 +104,24 @@ describe('CarSummary reading', () => {
     const car = carSummaryFromJson({ tarnevio_car_code: 'T9', image: 'c.jpg', price: '9.90', fob_price: 5, car_status: 99 });
     expect(JSON.stringify(carSummaryToJson(car))).toBe(
       '{"car_code":"T9","name":null,"top_image":"c.jpg","images":[],"price":"9.9","currency_price":null,' +
-      '"fob_price":"5","fob_type":null,"mileage":null,"emission":null,"is_detection_report":null,"is_collect":null,' +
-      '"max_power":null,"plate_date":null,"engine":null,"car_status":99}',
+        '"fob_price":"5","fob_type":null,"mileage":null,"emission":null,"is_detection_report":null,"is_collect":null,' +
+        '"max_power":null,"plate_date":null,"engine":null,"car_status":99}',
     );
   });
 });
 
 describe('CarDetail', () => {
-  it.each<[unknown, boolean]>([[99, false], ['99', false], [0, true], ['1', true], [undefined, false], ['', false], ['null', false]])(
-    'car_status %j sold: %s (absent is not sold, as in the summary)',
-    (status, sold) => {
-      expect(carDetailIsSold(carDetailFromJson(detailWire({ car_status: status })))).toBe(sold);
-    },
-  );
+  it.each<[unknown, boolean]>([
+    [99, false],
+    ['99', false],
+    [0, true],
+    ['1', true],
+    [undefined, false],
+    ['', false],
+    ['null', false],
+  ])('car_status %j sold: %s (absent is not sold, as in the summary)', (status, sold) => {
+    expect(carDetailIsSold(carDetailFromJson(detailWire({ car_status: status })))).toBe(sold);
+  });
 
   it('reads an absent report list as empty and writes it as a list', () => {
     const detail = carDetailFromJson(detailWire());
@@ -106,7 +136,8 @@ describe('CarDetail', () => {
 
   it('skips a malformed report and keeps the order of the others', () => {
     const { result, skipped } = captureSkips(() =>
-      carDetailFromJson(detailWire({ reports: [{ type: 1, content: 'a' }, { type: 'x' }, { type: 3, content: 'c' }] })));
+      carDetailFromJson(detailWire({ reports: [{ type: 1, content: 'a' }, { type: 'x' }, { type: 3, content: 'c' }] })),
+    );
     expect(result.reports.map((r) => r.type)).toEqual([1, 3]);
     expect(skipped).toEqual(['CarDetail.reports[1].type']);
   });
@@ -115,11 +146,11 @@ describe('CarDetail', () => {
     const detail = carDetailFromJson(detailWire({ mileage: 12000, price: '9.90', reports: [{ type: 1, content: 'r' }] }));
     expect(JSON.stringify(carDetailToJson(detail))).toBe(
       '{"car_code":"C1","name":"Sedan","model_id":null,"model_year":null,"description":null,"origin_description":null,' +
-      '"plate_date":null,"built_date":null,"category_type":null,"gearbox":null,"gearbox_value":null,"fuel_type":null,' +
-      '"drive_type":null,"top_image":null,"price":"9.90","currency_price":null,"mileage":12000,"capacity":null,' +
-      '"emission":null,"max_power":null,"horse_power":null,"cylinder":null,"is_detection_report":null,"images":[],' +
-      '"reports":[{"type":1,"content":"r"}],"first_audited_at":null,"last_audited_at":null,"is_reduced_price":null,' +
-      '"is_collect":null,"new_in":null,"engine":null,"car_status":99}',
+        '"plate_date":null,"built_date":null,"category_type":null,"gearbox":null,"gearbox_value":null,"fuel_type":null,' +
+        '"drive_type":null,"top_image":null,"price":"9.90","currency_price":null,"mileage":12000,"capacity":null,' +
+        '"emission":null,"max_power":null,"horse_power":null,"cylinder":null,"is_detection_report":null,"images":[],' +
+        '"reports":[{"type":1,"content":"r"}],"first_audited_at":null,"last_audited_at":null,"is_reduced_price":null,' +
+        '"is_collect":null,"new_in":null,"engine":null,"car_status":99}',
     );
   });
 
@@ -161,10 +192,10 @@ describe('browse and saved-car entries', () => {
     const [entry] = browseRecordListFromJson([{ id: 1, car_code: 'C1', view_date: '2026-01-01', car: { car_code: 'C1' } }]);
     expect(JSON.stringify(browseRecordToJson(entry!))).toBe(
       '{"id":1,"user_id":null,"car_id":null,"car_code":"C1","device_type":null,"function_type":null,"brand_id":null,' +
-      '"series_id":null,"model_id":null,"created_at":null,"car_name":null,"view_date":"2026-01-01","car":' +
-      '{"car_code":"C1","name":null,"top_image":null,"images":[],"price":null,"currency_price":null,"fob_price":null,' +
-      '"fob_type":null,"mileage":null,"emission":null,"is_detection_report":null,"is_collect":null,"max_power":null,' +
-      '"plate_date":null,"engine":null,"car_status":null}}',
+        '"series_id":null,"model_id":null,"created_at":null,"car_name":null,"view_date":"2026-01-01","car":' +
+        '{"car_code":"C1","name":null,"top_image":null,"images":[],"price":null,"currency_price":null,"fob_price":null,' +
+        '"fob_type":null,"mileage":null,"emission":null,"is_detection_report":null,"is_collect":null,"max_power":null,' +
+        '"plate_date":null,"engine":null,"car_status":null}}',
     );
   });
 });

@@ -1,8 +1,5 @@
 // Cars in lists and cards, the full listing of one car, and the browse and saved-car entries.
-import {
-  check, converted, defineRecord, id, list, num, readList, record, text, textOf, texts,
-  type JsonMap, type RecordOf,
-} from './kit';
+import { check, converted, defineRecord, id, list, num, readList, record, text, textOf, texts, type JsonMap, type RecordOf } from './kit';
 import { integerOrAbsent, isBlankOrNullText, textForm, trimTrailingZeros } from './lenient';
 
 /** Prices, mileage and power of a list car: zero decimals cut; absent or blank stays absent
@@ -37,8 +34,7 @@ export type CarSummary = RecordOf<typeof summaryFields>;
 export const carSummaryFromJson = (json: unknown): CarSummary => summaryRule.read(json);
 export const carSummaryToJson = (car: CarSummary): JsonMap => summaryRule.write(car);
 /** Search results and shop cars; a malformed car is skipped. */
-export const carSummaryListFromJson = (json: unknown): CarSummary[] =>
-  readList(json, (e, path) => summaryRule.read(e, path), 'CarSummary[]');
+export const carSummaryListFromJson = (json: unknown): CarSummary[] => readList(json, (e, path) => summaryRule.read(e, path), 'CarSummary[]');
 export { summaryRule as carSummaryRule };
 
 /** 99 is a car on sale; any other present status is sold, an absent one is not. */
@@ -51,10 +47,8 @@ export function carSummaryCoverImage(car: CarSummary): string {
 }
 export const carSummaryIsSold = (car: CarSummary): boolean => car.carStatus !== undefined && car.carStatus !== SOLD_UNLESS;
 export const carSummaryHasDetectionReport = (car: CarSummary): boolean => car.isDetectionReport === 1;
-export const carSummaryMaxPowerText = (car: CarSummary): string =>
-  isBlankOrNullText(car.maxPower) ? '' : `${car.maxPower}KW`;
-export const carSummaryEmissionText = (car: CarSummary): string =>
-  car.emission === undefined || car.emission === 'null' ? '' : car.emission;
+export const carSummaryMaxPowerText = (car: CarSummary): string => (isBlankOrNullText(car.maxPower) ? '' : `${car.maxPower}KW`);
+export const carSummaryEmissionText = (car: CarSummary): string => (car.emission === undefined || car.emission === 'null' ? '' : car.emission);
 
 const reportFields = [num('type'), text('content')] as const;
 const reportRule = defineRecord('CarReportItem', 'strict', reportFields);
@@ -63,13 +57,36 @@ export type CarReportItem = RecordOf<typeof reportFields>;
 export const carReportItemToJson = (item: CarReportItem): JsonMap => reportRule.write(item);
 
 const detailFields = [
-  text('car_code'), text('name'), id('model_id'), num('model_year'), text('description'), text('origin_description'),
-  text('plate_date'), text('built_date'), text('category_type'), text('gearbox'), num('gearbox_value'),
-  text('fuel_type'), text('drive_type'), text('top_image'), text('price'), text('currency_price'), num('mileage'),
-  text('capacity'), text('emission'), num('max_power'), num('horse_power'), text('cylinder'),
-  num('is_detection_report'), texts('images', { notList: 'fail' }),
+  text('car_code'),
+  text('name'),
+  id('model_id'),
+  num('model_year'),
+  text('description'),
+  text('origin_description'),
+  text('plate_date'),
+  text('built_date'),
+  text('category_type'),
+  text('gearbox'),
+  num('gearbox_value'),
+  text('fuel_type'),
+  text('drive_type'),
+  text('top_image'),
+  text('price'),
+  text('currency_price'),
+  num('mileage'),
+  text('capacity'),
+  text('emission'),
+  num('max_power'),
+  num('horse_power'),
+  text('cylinder'),
+  num('is_detection_report'),
+  texts('images', { notList: 'fail' }),
   list('reports', reportRule, { notList: 'fail', placeholder: 'null' }),
-  text('first_audited_at'), text('last_audited_at'), num('is_reduced_price'), num('is_collect'), num('new_in'),
+  text('first_audited_at'),
+  text('last_audited_at'),
+  num('is_reduced_price'),
+  num('is_collect'),
+  num('new_in'),
   text('engine'),
   check('share_url', 'text'),
   // Any kind is taken as an integer; absent (or no number at all) stays absent, so it is not sold.
@@ -109,8 +126,18 @@ export function carSummaryFromDetail(detail: CarDetail): CarSummary {
 }
 
 const browseFields = [
-  id('id'), id('user_id'), id('car_id'), text('car_code'), num('device_type'), num('function_type'), id('brand_id'),
-  id('series_id'), id('model_id'), text('created_at'), text('car_name'), text('view_date'),
+  id('id'),
+  id('user_id'),
+  id('car_id'),
+  text('car_code'),
+  num('device_type'),
+  num('function_type'),
+  id('brand_id'),
+  id('series_id'),
+  id('model_id'),
+  text('created_at'),
+  text('car_name'),
+  text('view_date'),
   record('car', summaryRule, { placeholder: 'emptyText' }),
 ] as const;
 const browseRule = defineRecord('BrowseRecord', 'strict', browseFields);
@@ -118,13 +145,20 @@ const browseRule = defineRecord('BrowseRecord', 'strict', browseFields);
 export type BrowseRecord = RecordOf<typeof browseFields>;
 export const browseRecordFromJson = (json: unknown): BrowseRecord => browseRule.read(json);
 export const browseRecordToJson = (entry: BrowseRecord): JsonMap => browseRule.write(entry);
-export const browseRecordListFromJson = (json: unknown): BrowseRecord[] =>
-  readList(json, (e, path) => browseRule.read(e, path), 'BrowseRecord[]');
+export const browseRecordListFromJson = (json: unknown): BrowseRecord[] => readList(json, (e, path) => browseRule.read(e, path), 'BrowseRecord[]');
 export const browseRecordHasCar = (entry: BrowseRecord): boolean => entry.car !== undefined;
 
 const favoriteFields = [
-  id('id'), id('user_id'), id('car_id'), text('car_code'), id('brand_id'), id('series_id'), id('model_id'),
-  text('created_at'), text('car_name'), text('created_date'),
+  id('id'),
+  id('user_id'),
+  id('car_id'),
+  text('car_code'),
+  id('brand_id'),
+  id('series_id'),
+  id('model_id'),
+  text('created_at'),
+  text('car_name'),
+  text('created_date'),
   record('car', summaryRule, { placeholder: 'emptyText' }),
 ] as const;
 const favoriteRule = defineRecord('FavoriteRecord', 'strict', favoriteFields);
@@ -132,6 +166,5 @@ const favoriteRule = defineRecord('FavoriteRecord', 'strict', favoriteFields);
 export type FavoriteRecord = RecordOf<typeof favoriteFields>;
 export const favoriteRecordFromJson = (json: unknown): FavoriteRecord => favoriteRule.read(json);
 export const favoriteRecordToJson = (entry: FavoriteRecord): JsonMap => favoriteRule.write(entry);
-export const favoriteRecordListFromJson = (json: unknown): FavoriteRecord[] =>
-  readList(json, (e, path) => favoriteRule.read(e, path), 'FavoriteRecord[]');
+export const favoriteRecordListFromJson = (json: unknown): FavoriteRecord[] => readList(json, (e, path) => favoriteRule.read(e, path), 'FavoriteRecord[]');
 export const favoriteRecordHasCar = (entry: FavoriteRecord): boolean => entry.car !== undefined;

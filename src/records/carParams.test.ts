@@ -19,7 +19,7 @@ describe('parameter sheet', () => {
       'a full value in key order',
       groupWire({ params: [paramWire({ model: valueWire({ value_list: [{ value: 'x', name: 'n' }] }) })] }),
       '{"id":1,"type":1,"sn":1,"name":"Body","params":[{"id":3,"type":1,"sn":2,"name":"Seats","car_spec_group_sn":1,' +
-      '"model":{"id":5,"car_model_id":9,"car_spec_param_sn":2,"value_list":[{"name":"n","priceinfo":null,"value":"x"}],"value":"4"}}]}',
+        '"model":{"id":5,"car_model_id":9,"car_spec_param_sn":2,"value_list":[{"name":"n","priceinfo":null,"value":"x"}],"value":"4"}}]}',
     ],
   ])('a group %s', (_l, wire, text) => {
     expect(JSON.stringify(carParamGroupToJson(carParamGroupFromJson(wire)))).toBe(text);

@@ -93,17 +93,25 @@ export const carOrderStatusGroupForTab = (index: number): string => CAR_ORDER_ST
 export const WANT_STATUS = { quotingEnded: 3, quoting: 20, ordered: 30, orderedDelivered: 40, closed: -10 } as const;
 export function wantStatusLabel(status: number | undefined): string {
   switch (status) {
-    case WANT_STATUS.quotingEnded: return '报价结束';
-    case WANT_STATUS.quoting: return '报价中';
+    case WANT_STATUS.quotingEnded:
+      return '报价结束';
+    case WANT_STATUS.quoting:
+      return '报价中';
     case WANT_STATUS.ordered:
-    case WANT_STATUS.orderedDelivered: return '已下单';
-    case WANT_STATUS.closed: return '已关闭';
-    default: return '待审核';
+    case WANT_STATUS.orderedDelivered:
+      return '已下单';
+    case WANT_STATUS.closed:
+      return '已关闭';
+    default:
+      return '待审核';
   }
 }
 
 // ---- remittance routes ----------------------------------------------------------------------------
-export interface RecommendedBank { name: string; swiftCode: string }
+export interface RecommendedBank {
+  name: string;
+  swiftCode: string;
+}
 export interface RouteNode {
   /** A translation key naming the role and its SWIFT message field. */
   role: string;
@@ -120,19 +128,22 @@ export interface RemittanceRoute {
 const FALLBACK_ROUTE_COUNTRY = 75;
 // Bank names and codes are deployment configuration; these entries are the build's defaults.
 export const remittanceTable: ReadonlyMap<number, RemittanceRoute> = new Map([
-  [FALLBACK_ROUTE_COUNTRY, {
-    countryId: FALLBACK_ROUTE_COUNTRY,
-    currencyPair: 'USD/CNY',
-    recommendedBanks: [
-      { name: 'Sample Commerce Bank', swiftCode: 'SMCBXXAA' },
-      { name: 'Harbour Savings Bank', swiftCode: 'HRSBXXAB' },
-      { name: 'Meridian Trade Bank', swiftCode: 'MRTBXXAC' },
-    ],
-    routeNodes: [
-      { role: '中间行 56A · Intermediary institution', bankName: 'Sample Clearing Bank New York', swiftCode: 'SCBKUS33' },
-      { role: '收款行 57A · Account with institution', bankName: 'Norvane Bank Guangzhou Branch', swiftCode: 'NORVCNSH' },
-    ],
-  }],
+  [
+    FALLBACK_ROUTE_COUNTRY,
+    {
+      countryId: FALLBACK_ROUTE_COUNTRY,
+      currencyPair: 'USD/CNY',
+      recommendedBanks: [
+        { name: 'Sample Commerce Bank', swiftCode: 'SMCBXXAA' },
+        { name: 'Harbour Savings Bank', swiftCode: 'HRSBXXAB' },
+        { name: 'Meridian Trade Bank', swiftCode: 'MRTBXXAC' },
+      ],
+      routeNodes: [
+        { role: '中间行 56A · Intermediary institution', bankName: 'Sample Clearing Bank New York', swiftCode: 'SCBKUS33' },
+        { role: '收款行 57A · Account with institution', bankName: 'Norvane Bank Guangzhou Branch', swiftCode: 'NORVCNSH' },
+      ],
+    },
+  ],
 ]);
 
 /** The route for a payer country; every unknown country takes the route of 75; none without an id. */

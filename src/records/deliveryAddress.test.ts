@@ -4,9 +4,21 @@ import { deliveryAddressFromJson, deliveryAddressListFromJson, deliveryAddressTe
 import { captureSkips } from './testing';
 
 const wire = {
-  id: 101, user_id: 1, carrier_first_name: 'Omar', carrier_last_name: 'Haddad', mobile: '501234567', mobile_code: '971',
-  country_id: 9, state: 'Dubai', city: 'Dubai', address: 'Jebel Ali', is_default: 1, is_last_use: 0, sort_order: 2,
-  created_at: '2025-02-01 10:00:00', updated_at: '2025-02-02 10:00:00',
+  id: 101,
+  user_id: 1,
+  carrier_first_name: 'Omar',
+  carrier_last_name: 'Haddad',
+  mobile: '501234567',
+  mobile_code: '971',
+  country_id: 9,
+  state: 'Dubai',
+  city: 'Dubai',
+  address: 'Jebel Ali',
+  is_default: 1,
+  is_last_use: 0,
+  sort_order: 2,
+  created_at: '2025-02-01 10:00:00',
+  updated_at: '2025-02-02 10:00:00',
 };
 
 describe('DeliveryAddress', () => {

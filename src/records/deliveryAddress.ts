@@ -3,9 +3,21 @@ import { defineRecord, id, num, readList, text, type JsonMap, type RecordOf } fr
 import type { Country } from './account';
 
 const addressFields = [
-  id('id'), id('user_id'), text('carrier_first_name'), text('carrier_last_name'), text('mobile'), text('mobile_code'),
-  id('country_id'), text('state'), text('city'), text('address'), num('is_default'), num('is_last_use'), num('sort_order'),
-  text('created_at'), text('updated_at'),
+  id('id'),
+  id('user_id'),
+  text('carrier_first_name'),
+  text('carrier_last_name'),
+  text('mobile'),
+  text('mobile_code'),
+  id('country_id'),
+  text('state'),
+  text('city'),
+  text('address'),
+  num('is_default'),
+  num('is_last_use'),
+  num('sort_order'),
+  text('created_at'),
+  text('updated_at'),
 ] as const;
 const addressRule = defineRecord('DeliveryAddress', 'strict', addressFields);
 
@@ -15,8 +27,7 @@ export const deliveryAddressFromJson = (json: unknown): DeliveryAddress => addre
 /** All fifteen keys in the service's order, an absent value as null. */
 export const deliveryAddressToJson = (address: DeliveryAddress): JsonMap => addressRule.write(address);
 /** The "list" of "/delivery/addresses"; a malformed address is skipped. */
-export const deliveryAddressListFromJson = (json: unknown): DeliveryAddress[] =>
-  readList(json, (e, path) => addressRule.read(e, path), 'DeliveryAddress[]');
+export const deliveryAddressListFromJson = (json: unknown): DeliveryAddress[] => readList(json, (e, path) => addressRule.read(e, path), 'DeliveryAddress[]');
 
 export const deliveryAddressIsDefault = (address: DeliveryAddress): boolean => address.isDefault === 1;
 

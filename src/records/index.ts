@@ -1,8 +1,5 @@
 export { RecordReadError, readList, setSkippedElementReporter, type JsonMap, type JsonValue, type Style } from './kit';
-export {
-  coerceToId, coerceToNumber, coerceToText, parseRegionList, textForm, trimTrailingZeros,
-  type Id, type Region,
-} from './lenient';
+export { coerceToId, coerceToNumber, coerceToText, parseRegionList, textForm, trimTrailingZeros, type Id, type Region } from './lenient';
 export * from './codes';
 export * from './account';
 export * from './car';

@@ -18,7 +18,11 @@ describe('Inquiry', () => {
     expect(inquiryFromJson(json).quotation).toBeUndefined();
   });
 
-  it.each<[string, unknown]>([['a list', []], ['a text', 'x'], ['null', null]])('reads a quotation given as %s as none', (_l, quotation) => {
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a text', 'x'],
+    ['null', null],
+  ])('reads a quotation given as %s as none', (_l, quotation) => {
     expect(inquiryFromJson(inquiryWire({ quotation })).quotation).toBeUndefined();
   });
 
@@ -59,32 +63,53 @@ describe('InquiryQuote and its cars', () => {
   });
 
   it('round-trips the 32 inquiry keys in order', () => {
-    const inquiry = inquiryFromJson(inquiryWire({
-      status_type: 2, images: ['i'], quotation: quoteWire({ seller: { real_name: 'S' } }), car: { car_code: 'C1' },
-    }));
-    const nulls = (keys: string) => keys.split(' ').map((k) => `"${k}":null`).join(',');
+    const inquiry = inquiryFromJson(
+      inquiryWire({
+        status_type: 2,
+        images: ['i'],
+        quotation: quoteWire({ seller: { real_name: 'S' } }),
+        car: { car_code: 'C1' },
+      }),
+    );
+    const nulls = (keys: string) =>
+      keys
+        .split(' ')
+        .map((k) => `"${k}":null`)
+        .join(',');
     expect(JSON.stringify(inquiryToJson(inquiry))).toBe(
       '{"id":"1","inquiry_no":"Q1",' +
-      nulls('user_id type seller_id seller_name seller_company_name shop_id car_id car_code country_id created_at type_str content_message content_phone content_city content_company user_name country_name num') +
-      ',"images":["i"],' +
-      nulls('no_reply_next show_contact_info from_page_type from_page_type_str status_str order_no global_user_id') +
-      ',"status_type":"2","quotation":{"id":"4","quote_no":"P4",' +
-      nulls('type relate_id description created_at quote_user_id global_user_id quote_shop_id') +
-      ',"cars":[],' +
-      nulls('delivery_terms_name loading_port_name pay_type_name number total_price currency_symbol note expire_at status status_name') +
-      ',"seller":{"avatar":null,"real_name":"S",' + nulls('country_code country_name company_name contact_phone contact_email') +
-      '}},"car_name":null,"car":{"car_code":"C1",' +
-      nulls('name top_image') + ',"images":[],' +
-      nulls('price currency_price fob_price fob_type mileage emission is_detection_report is_collect max_power plate_date engine car_status') +
-      '}}',
+        nulls(
+          'user_id type seller_id seller_name seller_company_name shop_id car_id car_code country_id created_at type_str content_message content_phone content_city content_company user_name country_name num',
+        ) +
+        ',"images":["i"],' +
+        nulls('no_reply_next show_contact_info from_page_type from_page_type_str status_str order_no global_user_id') +
+        ',"status_type":"2","quotation":{"id":"4","quote_no":"P4",' +
+        nulls('type relate_id description created_at quote_user_id global_user_id quote_shop_id') +
+        ',"cars":[],' +
+        nulls('delivery_terms_name loading_port_name pay_type_name number total_price currency_symbol note expire_at status status_name') +
+        ',"seller":{"avatar":null,"real_name":"S",' +
+        nulls('country_code country_name company_name contact_phone contact_email') +
+        '}},"car_name":null,"car":{"car_code":"C1",' +
+        nulls('name top_image') +
+        ',"images":[],' +
+        nulls('price currency_price fob_price fob_type mileage emission is_detection_report is_collect max_power plate_date engine car_status') +
+        '}}',
     );
   });
 });
 
 describe('InquiryRequest', () => {
   const request = (o: Partial<InquiryRequest> = {}): InquiryRequest => ({
-    carCode: 'TC001', contentPhone: '', contentMessage: '  ', fromPageType: '3', num: 7, images: [],
-    noReplyNext: false, showContactInfo: false, loadingPort: 12, ...o,
+    carCode: 'TC001',
+    contentPhone: '',
+    contentMessage: '  ',
+    fromPageType: '3',
+    num: 7,
+    images: [],
+    noReplyNext: false,
+    showContactInfo: false,
+    loadingPort: 12,
+    ...o,
   });
 
   it.each<[string, Partial<InquiryRequest>, string]>([

@@ -2,14 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { invitedUserFromJson, invitedUserStatsFromJson } from './invitedUser';
 
 const invitedWire = (o: Record<string, unknown> = {}) => ({
-  id: 8, name: 'Ann', email: 'ann@x.y', role_category: 3, country_id: 75, country_name: 'Russia', country_code: 'RU',
-  inviter_id: 2, inviter_name: 'Bob', ...o,
+  id: 8,
+  name: 'Ann',
+  email: 'ann@x.y',
+  role_category: 3,
+  country_id: 75,
+  country_name: 'Russia',
+  country_code: 'RU',
+  inviter_id: 2,
+  inviter_name: 'Bob',
+  ...o,
 });
 
 describe('InvitedUser', () => {
   it('keeps the thirteen shown keys only', () => {
     expect(invitedUserFromJson(invitedWire({ register_source: 4, register_source_name: 'App' }))).toEqual({
-      name: 'Ann', email: 'ann@x.y', countryCode: 'RU', inviterName: 'Bob', registerSourceName: 'App',
+      name: 'Ann',
+      email: 'ann@x.y',
+      countryCode: 'RU',
+      inviterName: 'Bob',
+      registerSourceName: 'App',
     });
   });
 

@@ -5,11 +5,25 @@ import { check, defineRecord, num, readList, record, text, type Field, type Reco
 const ignored = (key: string): Field => ({ key, read() {}, write() {} });
 
 const invitedFields = [
-  check('id', 'number'), text('avatar'), text('en_full_name'), text('name'), text('email'),
-  check('role_category', 'number'), text('role_category_name'), check('country_id', 'number'),
-  check('country_name', 'text'), text('country_code'), check('occupation_type', 'number'),
-  text('occupation_type_name'), text('created_at'), text('last_login_at'), text('first_audited_at'),
-  text('expired_at'), ignored('register_source'), text('register_source_name'), check('inviter_id', 'number'),
+  check('id', 'number'),
+  text('avatar'),
+  text('en_full_name'),
+  text('name'),
+  text('email'),
+  check('role_category', 'number'),
+  text('role_category_name'),
+  check('country_id', 'number'),
+  check('country_name', 'text'),
+  text('country_code'),
+  check('occupation_type', 'number'),
+  text('occupation_type_name'),
+  text('created_at'),
+  text('last_login_at'),
+  text('first_audited_at'),
+  text('expired_at'),
+  ignored('register_source'),
+  text('register_source_name'),
+  check('inviter_id', 'number'),
   text('inviter_name'),
 ] as const;
 const invitedRule = defineRecord('InvitedUser', 'strict', invitedFields);
@@ -23,9 +37,17 @@ const verifierRule = defineRecord('Verifier', 'strict', verifierFields);
 export type Verifier = RecordOf<typeof verifierFields>;
 
 const statsFields = [
-  num('car_view_count'), num('shop_view_count'), num('car_collect_count'), num('shop_collect_count'),
-  num('login_count'), num('inquiry_count'), num('want_count'), num('im_chat_count'), num('order_count'),
-  num('order_complete_count'), num('pay_count'),
+  num('car_view_count'),
+  num('shop_view_count'),
+  num('car_collect_count'),
+  num('shop_collect_count'),
+  num('login_count'),
+  num('inquiry_count'),
+  num('want_count'),
+  num('im_chat_count'),
+  num('order_count'),
+  num('order_complete_count'),
+  num('pay_count'),
   record('verifier', verifierRule, { placeholder: 'omit', notMap: 'absent' }),
   text('last_pay_at'),
 ] as const;
@@ -37,8 +59,15 @@ export const invitedUserStatsFromJson = (json: unknown): InvitedUserStats => sta
 // ---- invite management ---------------------------------------------------------------------------
 
 const inviterInfoFields = [
-  check('id', 'number'), text('first_name'), text('last_name'), text('en_full_name'), text('name'), text('email'),
-  text('avatar'), text('invite_code'), text('invite_link'),
+  check('id', 'number'),
+  text('first_name'),
+  text('last_name'),
+  text('en_full_name'),
+  text('name'),
+  text('email'),
+  text('avatar'),
+  text('invite_code'),
+  text('invite_link'),
 ] as const;
 const inviterInfoRule = defineRecord('InviterInfo', 'strict', inviterInfoFields);
 /** The promoter's own record with the invite code and link. */
@@ -46,7 +75,11 @@ export type InviterInfo = RecordOf<typeof inviterInfoFields>;
 export const inviterInfoFromJson = (json: unknown): InviterInfo => inviterInfoRule.read(json);
 
 const inviteCountsFields = [
-  num('total_count'), num('register_count'), num('experience_count'), num('paid_count'), num('expired_count'),
+  num('total_count'),
+  num('register_count'),
+  num('experience_count'),
+  num('paid_count'),
+  num('expired_count'),
   num('disabled_count'),
 ] as const;
 const inviteCountsRule = defineRecord('InviteCounts', 'strict', inviteCountsFields);
@@ -58,21 +91,33 @@ export const inviteCountList = (c: InviteCounts): number[] =>
   [c.totalCount, c.registerCount, c.experienceCount, c.paidCount, c.expiredCount, c.disabledCount].map((n) => Math.trunc(n ?? 0));
 
 const invitedItemFields = [
-  num('id'), text('avatar'), text('en_full_name'), text('name'), text('email'), num('role_category'),
-  text('role_category_name'), check('country_id', 'number'), check('country_name', 'text'), text('country_code'),
-  check('occupation_type', 'number'), text('occupation_type_name'), text('created_at'), text('first_audited_at'),
-  ignored('register_source'), text('register_source_name'), check('inviter_id', 'number'), text('inviter_name'),
+  num('id'),
+  text('avatar'),
+  text('en_full_name'),
+  text('name'),
+  text('email'),
+  num('role_category'),
+  text('role_category_name'),
+  check('country_id', 'number'),
+  check('country_name', 'text'),
+  text('country_code'),
+  check('occupation_type', 'number'),
+  text('occupation_type_name'),
+  text('created_at'),
+  text('first_audited_at'),
+  ignored('register_source'),
+  text('register_source_name'),
+  check('inviter_id', 'number'),
+  text('inviter_name'),
 ] as const;
 const invitedItemRule = defineRecord('InvitedUserItem', 'strict', invitedItemFields);
 /** One invited user of the list. */
 export type InvitedUserItem = RecordOf<typeof invitedItemFields>;
 /** The "list" of a page; a malformed element is skipped and reported. */
-export const invitedUserItemsFromJson = (json: unknown): InvitedUserItem[] =>
-  readList(json, (e, path) => invitedItemRule.read(e, path), 'InvitedUserItem[]');
+export const invitedUserItemsFromJson = (json: unknown): InvitedUserItem[] => readList(json, (e, path) => invitedItemRule.read(e, path), 'InvitedUserItem[]');
 
 const promoterFields = [num('id'), text('name'), text('en_full_name')] as const;
 const promoterRule = defineRecord('PromoterOption', 'strict', promoterFields);
 /** A promoter an administrator may choose. */
 export type PromoterOption = RecordOf<typeof promoterFields>;
-export const promoterOptionsFromJson = (json: unknown): PromoterOption[] =>
-  readList(json, (e, path) => promoterRule.read(e, path), 'PromoterOption[]');
+export const promoterOptionsFromJson = (json: unknown): PromoterOption[] => readList(json, (e, path) => promoterRule.read(e, path), 'PromoterOption[]');

@@ -86,11 +86,16 @@ export type Placeholder = 'omit' | 'null' | 'emptyText' | 'emptyList' | 'emptyMa
 
 export function placeholderValue(p: Placeholder): JsonValue | undefined {
   switch (p) {
-    case 'omit': return undefined;
-    case 'null': return null;
-    case 'emptyText': return '';
-    case 'emptyList': return [];
-    case 'emptyMap': return {};
+    case 'omit':
+      return undefined;
+    case 'null':
+      return null;
+    case 'emptyText':
+      return '';
+    case 'emptyList':
+      return [];
+    case 'emptyMap':
+      return {};
   }
 }
 

@@ -1,9 +1,26 @@
 // The descriptor kit: each record is a table of fields (key, kind, style, nested rule); one reader
 // and one ordered writer walk the table, so every wire quirk is written once, here.
 import {
-  camel, fail, isMap, kindOf, pick, placeholderValue, put, readElements, RecordReadError, reportSkipped,
-  type Camel, type Field, type JsonValue, type Opt, type Placeholder, type ReadContext, type RecordRule, type Req,
-  type Source, type Style,
+  camel,
+  fail,
+  isMap,
+  kindOf,
+  pick,
+  placeholderValue,
+  put,
+  readElements,
+  RecordReadError,
+  reportSkipped,
+  type Camel,
+  type Field,
+  type JsonValue,
+  type Opt,
+  type Placeholder,
+  type ReadContext,
+  type RecordRule,
+  type Req,
+  type Source,
+  type Style,
 } from './kit-core';
 import { coerceToId, coerceToNumber, coerceToText, textForm, type Id } from './lenient';
 
@@ -240,4 +257,3 @@ export function list<T, K extends string, N extends string = Camel<K>>(key: K, r
 export function maybeList<T, K extends string, N extends string = Camel<K>>(key: K, rule: RecordRule<T>, o: ListOptions<N>): Field<Opt<N, T[]>> {
   return listField(key, rule, o, 'absent');
 }
-

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  coerceToId, coerceToNumber, coerceToText, integerOrAbsent, isBlankOrNullText, parseDoubleLoose, parseIntLoose,
-  parseRegionList, textForm, trimTrailingZeros,
+  coerceToId,
+  coerceToNumber,
+  coerceToText,
+  integerOrAbsent,
+  isBlankOrNullText,
+  parseDoubleLoose,
+  parseIntLoose,
+  parseRegionList,
+  textForm,
+  trimTrailingZeros,
 } from './lenient';
 
 describe('coerceToNumber', () => {
@@ -61,8 +69,19 @@ describe('textForm', () => {
 
 describe('trimTrailingZeros', () => {
   it.each<[string | undefined, string]>([
-    [undefined, '0'], ['', '0'], ['null', '0'], ['0.0', '0'], ['100', '100'], ['10.10', '10.1'], ['12.50', '12.5'],
-    ['12.00', '12'], ['12.0', '12'], ['1.250', '1.25'], ['120', '120'], ['12.05', '12.05'], ['100.00', '100'],
+    [undefined, '0'],
+    ['', '0'],
+    ['null', '0'],
+    ['0.0', '0'],
+    ['100', '100'],
+    ['10.10', '10.1'],
+    ['12.50', '12.5'],
+    ['12.00', '12'],
+    ['12.0', '12'],
+    ['1.250', '1.25'],
+    ['120', '120'],
+    ['12.05', '12.05'],
+    ['100.00', '100'],
   ])('%j gives %j', (input, expected) => {
     expect(trimTrailingZeros(input)).toBe(expected);
   });
@@ -70,8 +89,18 @@ describe('trimTrailingZeros', () => {
 
 describe('loose parsing', () => {
   it.each<[string | undefined, number, number]>([
-    ['12', 12, 12], [' 7 ', 7, 7], ['3.9', 3, 3.9], ['-3.9', -3, -3.9], ['abc', 0, 0], ['null', 0, 0],
-    [undefined, 0, 0], ['', 0, 0], ['1e3', 1000, 1000], ['12.50', 12, 12.5], ['12abc', 0, 0], ['0b11', 0, 0],
+    ['12', 12, 12],
+    [' 7 ', 7, 7],
+    ['3.9', 3, 3.9],
+    ['-3.9', -3, -3.9],
+    ['abc', 0, 0],
+    ['null', 0, 0],
+    [undefined, 0, 0],
+    ['', 0, 0],
+    ['1e3', 1000, 1000],
+    ['12.50', 12, 12.5],
+    ['12abc', 0, 0],
+    ['0b11', 0, 0],
   ])('%j reads %d as an integer and %d as a real', (text, int, real) => {
     expect(parseIntLoose(text)).toBe(int);
     expect(parseDoubleLoose(text)).toBe(real);
@@ -83,8 +112,16 @@ describe('loose parsing', () => {
   });
 
   it('reads an integer or nothing', () => {
-    expect([99, '99', '99.7', '', 'null', 'x', true, undefined].map(integerOrAbsent))
-      .toEqual([99, 99, 99, undefined, undefined, undefined, undefined, undefined]);
+    expect([99, '99', '99.7', '', 'null', 'x', true, undefined].map(integerOrAbsent)).toEqual([
+      99,
+      99,
+      99,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  memberOrderSummaryFromJson, memberOrderSummaryListFromJson, memberOrderSummaryToJson, memberProductFromJson,
-  memberProductIsPromotionActive, memberProductToJson, parsePromotionTime, paymentFeeFromJson,
+  memberOrderSummaryFromJson,
+  memberOrderSummaryListFromJson,
+  memberOrderSummaryToJson,
+  memberProductFromJson,
+  memberProductIsPromotionActive,
+  memberProductToJson,
+  parsePromotionTime,
+  paymentFeeFromJson,
 } from './member';
 
 const HOUR = 3600;
@@ -28,7 +34,7 @@ describe('MemberProduct promotion', () => {
     expect(product.activityStartAt).toBe('1700000000');
     expect(JSON.stringify(memberProductToJson(product))).toBe(
       '{"id":1,"title":"30 days","description":null,"price":99,"days":30,"currency_type":2,"original_price":null,' +
-      '"discount":null,"activity_start_at":"1700000000","activity_end_at":null}',
+        '"discount":null,"activity_start_at":"1700000000","activity_end_at":null}',
     );
   });
 
@@ -60,12 +66,14 @@ describe('MemberOrderSummary', () => {
 });
 
 describe('PaymentFee', () => {
-  it.each<[unknown, string | undefined]>([[12.5, '12.5'], ['3', '3'], [undefined, undefined], ['null', undefined]])(
-    'fee_amount %j holds %j',
-    (fee, expected) => {
-      expect(paymentFeeFromJson({ pay_type: 3, order_type: 1, fee_rate: 0.03, order_amount: 100, fee_amount: fee })).toEqual(
-        expected === undefined ? { orderAmount: '100' } : { orderAmount: '100', feeAmount: expected },
-      );
-    },
-  );
+  it.each<[unknown, string | undefined]>([
+    [12.5, '12.5'],
+    ['3', '3'],
+    [undefined, undefined],
+    ['null', undefined],
+  ])('fee_amount %j holds %j', (fee, expected) => {
+    expect(paymentFeeFromJson({ pay_type: 3, order_type: 1, fee_rate: 0.03, order_amount: 100, fee_amount: fee })).toEqual(
+      expected === undefined ? { orderAmount: '100' } : { orderAmount: '100', feeAmount: expected },
+    );
+  });
 });

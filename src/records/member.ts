@@ -2,18 +2,24 @@
 import { check, defineRecord, id, num, readList, text, textOf, type JsonMap, type RecordOf } from './kit';
 
 const productFields = [
-  id('id'), text('title'), text('description'), num('price'), num('days'), num('currency_type'),
-  num('original_price'), num('discount'),
+  id('id'),
+  text('title'),
+  text('description'),
+  num('price'),
+  num('days'),
+  num('currency_type'),
+  num('original_price'),
+  num('discount'),
   // The promotion window in Unix seconds, sent as a number or a text and held as its text.
-  textOf('activity_start_at'), textOf('activity_end_at'),
+  textOf('activity_start_at'),
+  textOf('activity_end_at'),
 ] as const;
 const productRule = defineRecord('MemberProduct', 'strict', productFields);
 /** One membership package offered on the purchase page. */
 export type MemberProduct = RecordOf<typeof productFields>;
 export const memberProductFromJson = (json: unknown): MemberProduct => productRule.read(json);
 export const memberProductToJson = (product: MemberProduct): JsonMap => productRule.write(product);
-export const memberProductListFromJson = (json: unknown): MemberProduct[] =>
-  readList(json, (e, path) => productRule.read(e, path), 'MemberProduct[]');
+export const memberProductListFromJson = (json: unknown): MemberProduct[] => readList(json, (e, path) => productRule.read(e, path), 'MemberProduct[]');
 
 /** The instant `text` Unix seconds after the epoch; none for an absent, unreadable or non-positive
  * text, or one beyond the representable dates. */
@@ -36,11 +42,31 @@ export function memberProductIsPromotionActive(product: MemberProduct, now: Date
 }
 
 const summaryFields = [
-  text('order_no'), id('product_id'), num('product_days'), text('product_title'), num('order_status'),
-  text('order_status_name'), num('source_type'), num('currency_type'), text('credited_at'), text('converted_at'),
-  text('refund_at'), text('cancel_at'), text('created_at'), text('started_at'), text('expired_at'), text('pay_at'),
-  num('pay_type'), text('pay_name'), num('pay_status'), id('curr_step_id'), text('pay_deadline'),
-  num('total_amount'), num('pay_amount'), num('credited_amount'), num('converted_amount'),
+  text('order_no'),
+  id('product_id'),
+  num('product_days'),
+  text('product_title'),
+  num('order_status'),
+  text('order_status_name'),
+  num('source_type'),
+  num('currency_type'),
+  text('credited_at'),
+  text('converted_at'),
+  text('refund_at'),
+  text('cancel_at'),
+  text('created_at'),
+  text('started_at'),
+  text('expired_at'),
+  text('pay_at'),
+  num('pay_type'),
+  text('pay_name'),
+  num('pay_status'),
+  id('curr_step_id'),
+  text('pay_deadline'),
+  num('total_amount'),
+  num('pay_amount'),
+  num('credited_amount'),
+  num('converted_amount'),
 ] as const;
 const summaryRule = defineRecord('MemberOrderSummary', 'lenient', summaryFields);
 /** One member order of the opening records; read leniently. */
@@ -52,9 +78,11 @@ export const memberOrderSummaryListFromJson = (json: unknown): MemberOrderSummar
   readList(json, (e, path) => summaryRule.read(e, path), 'MemberOrderSummary[]', true);
 
 const feeFields = [
-  check('pay_type', 'number'), check('order_type', 'number'),
+  check('pay_type', 'number'),
+  check('order_type', 'number'),
   // The amounts as texts; an absent amount, or the text "null", stays absent instead of showing "null".
-  text('order_amount'), text('fee_amount'),
+  text('order_amount'),
+  text('fee_amount'),
 ] as const;
 const feeRule = defineRecord('PaymentFee', 'lenient', feeFields);
 /** The fee quote for paying a member order through the card acquirer; read leniently. */

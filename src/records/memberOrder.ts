@@ -9,8 +9,15 @@ export const memberOrderStepFromJson = (json: unknown): MemberOrderStep => stepR
 export const memberOrderStepToJson = (step: MemberOrderStep): JsonMap => stepRule.write(step);
 
 const productFields = [
-  id('id'), text('title'), text('description'), text('image'), num('days'), num('status'), num('is_for_sale'),
-  text('created_at'), num('price'),
+  id('id'),
+  text('title'),
+  text('description'),
+  text('image'),
+  num('days'),
+  num('status'),
+  num('is_for_sale'),
+  text('created_at'),
+  num('price'),
 ] as const;
 const productRule = defineRecord('MemberOrderProduct', 'lenient', productFields);
 /** The package bought with a member order. */
@@ -19,8 +26,16 @@ export const memberOrderProductFromJson = (json: unknown): MemberOrderProduct =>
 export const memberOrderProductToJson = (product: MemberOrderProduct): JsonMap => productRule.write(product);
 
 const bankFields = [
-  text('account'), text('account_name'), text('swift_code'), text('swift_code_11'), text('country'),
-  text('beneficiary_address'), text('bank_name'), text('bank_address'), text('bank_code'), text('branch_code'),
+  text('account'),
+  text('account_name'),
+  text('swift_code'),
+  text('swift_code_11'),
+  text('country'),
+  text('beneficiary_address'),
+  text('bank_name'),
+  text('bank_address'),
+  text('bank_code'),
+  text('branch_code'),
 ] as const;
 const bankRule = defineRecord('ReceivingBankAccount', 'lenient', bankFields);
 /** The account that receives a wire-transfer payment; the service's data, shown as it comes. */
@@ -35,8 +50,17 @@ export function readProofImages(value: unknown): string[] {
 }
 
 const proofFields = [
-  custom<{ proofImages: string[] }>('proof_images', (v, _ctx, out) => { out.proofImages = readProofImages(v); }, (rec) => [...(rec.proofImages ?? [])]),
-  text('user_name'), id('user_country_id'), text('time'), text('payment_no'),
+  custom<{ proofImages: string[] }>(
+    'proof_images',
+    (v, _ctx, out) => {
+      out.proofImages = readProofImages(v);
+    },
+    (rec) => [...(rec.proofImages ?? [])],
+  ),
+  text('user_name'),
+  id('user_country_id'),
+  text('time'),
+  text('payment_no'),
 ] as const;
 const proofRule = defineRecord('PaymentProof', 'lenient', proofFields);
 /** A buyer's proof of payment: the receipt images and the payer's details. */
@@ -48,8 +72,7 @@ const filled = (t: string | undefined): boolean => t !== undefined && t !== '';
 
 /** True when the proof holds an image or any payer field. */
 export function paymentProofHasContent(proof: PaymentProof): boolean {
-  return proof.proofImages.length > 0 || filled(proof.userName) || proof.userCountryId !== undefined
-    || filled(proof.time) || filled(proof.paymentNo);
+  return proof.proofImages.length > 0 || filled(proof.userName) || proof.userCountryId !== undefined || filled(proof.time) || filled(proof.paymentNo);
 }
 
 const withContent = (proof: PaymentProof): PaymentProof | undefined => (paymentProofHasContent(proof) ? proof : undefined);
@@ -86,8 +109,7 @@ export type LabelValueItem = RecordOf<typeof labelValueFields>;
 export const labelValueItemFromJson = (json: unknown): LabelValueItem => labelValueRule.read(json);
 export const labelValueItemToJson = (item: LabelValueItem): JsonMap => labelValueRule.write(item);
 /** A list of label/value items; anything but a list gives none. */
-export const readLabelValueList = (value: unknown): LabelValueItem[] =>
-  Array.isArray(value) ? value.map((e) => labelValueRule.read(e)) : [];
+export const readLabelValueList = (value: unknown): LabelValueItem[] => (Array.isArray(value) ? value.map((e) => labelValueRule.read(e)) : []);
 
 function proofField<N extends string>(key: string, name: N, read: (v: unknown) => PaymentProof | undefined) {
   return custom<{ [P in N]?: PaymentProof }>(
@@ -104,16 +126,31 @@ function proofField<N extends string>(key: string, name: N, read: (v: unknown) =
 }
 
 const orderFields = [
-  text('order_no'), id('user_id'), num('amount'), num('pay_amount'), num('pay_type'), num('source_type'),
-  num('currency_type'), text('pay_name'), num('pay_status'), num('order_status'), text('order_status_name'),
+  text('order_no'),
+  id('user_id'),
+  num('amount'),
+  num('pay_amount'),
+  num('pay_type'),
+  num('source_type'),
+  num('currency_type'),
+  text('pay_name'),
+  num('pay_status'),
+  num('order_status'),
+  text('order_status_name'),
   id('curr_step_id'),
   list('steps', stepRule, { notList: 'empty', placeholder: 'emptyList' }),
-  text('refund_at'), text('cancel_at'), text('pay_at'), text('created_at'), text('credited_at'), text('converted_at'),
+  text('refund_at'),
+  text('cancel_at'),
+  text('pay_at'),
+  text('created_at'),
+  text('credited_at'),
+  text('converted_at'),
   text('pay_deadline'),
   proofField('pay_proof', 'payProof', paymentProofFromAny),
   proofField('credited_proof', 'creditedProof', serviceProofFromAny),
   proofField('converted_proof', 'convertedProof', serviceProofFromAny),
-  num('credited_amount'), num('converted_amount'),
+  num('credited_amount'),
+  num('converted_amount'),
   record('product', productRule, { placeholder: 'null' }),
   record('receive_account', bankRule, { placeholder: 'null' }),
   custom<{ expressInfo?: OrderShippingInfo }>(

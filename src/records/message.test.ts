@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from './kit';
 import {
-  carCardContentFromCar, carCardContentFromJson, chatMessageFromJson, chatMessageIsOwn, chatMessageToJson, cleanPriceText,
-  conversationFromJson, conversationToJson, imChatMsgTypeOfCode, lastMessageContentFromJson, lastMessageContentToJson,
-  messageContentToJson, outgoingMessageToJson, peerUserInfoFromJson, priceNumberOf, readMarkToJson, UNSUPPORTED_MESSAGE_TEXT,
+  carCardContentFromCar,
+  carCardContentFromJson,
+  chatMessageFromJson,
+  chatMessageIsOwn,
+  chatMessageToJson,
+  cleanPriceText,
+  conversationFromJson,
+  conversationToJson,
+  imChatMsgTypeOfCode,
+  lastMessageContentFromJson,
+  lastMessageContentToJson,
+  messageContentToJson,
+  outgoingMessageToJson,
+  peerUserInfoFromJson,
+  priceNumberOf,
+  readMarkToJson,
+  UNSUPPORTED_MESSAGE_TEXT,
   type ChatMessage,
 } from './message';
 import { captureSkips } from './testing';
@@ -21,7 +35,12 @@ const contents: [string, number, unknown, Partial<ChatMessage['content']>][] = [
   ['image that is not an object', 2, 'oops', { kind: 'text', text: UNSUPPORTED_MESSAGE_TEXT }],
   ['image with a number url', 2, { url: 5 }, { kind: 'text', text: UNSUPPORTED_MESSAGE_TEXT }],
   ['car card', 51, { text: { card_info: card } }, { kind: 'carCard', name: 'Sedan', carCode: 'TC000001', fobPrice: '12345.50', fobType: 'USD' }],
-  ['inquiry card', 53, { type: 1, text: { card_info: { inquiry_no: 'IQ1' } } }, { kind: 'inquiryCard', type: 1, card: expect.objectContaining({ inquiryNo: 'IQ1', orderNo: '' }) as never }],
+  [
+    'inquiry card',
+    53,
+    { type: 1, text: { card_info: { inquiry_no: 'IQ1' } } },
+    { kind: 'inquiryCard', type: 1, card: expect.objectContaining({ inquiryNo: 'IQ1', orderNo: '' }) as never },
+  ],
   ['order card without its card', 60, { type: 1, text: { card_info: null } }, { kind: 'orderCard', type: 1 }],
   ['text content missing', 1, undefined, { kind: 'text', text: UNSUPPORTED_MESSAGE_TEXT }],
 ];
@@ -29,7 +48,10 @@ const contents: [string, number, unknown, Partial<ChatMessage['content']>][] = [
 describe('chat messages', () => {
   it.each(contents)('%s reads the same in push and history form', (_name, type, content, expected) => {
     const push = chatMessageFromJson({ message_id: 3, conversation_type: 'single', sender_id: 7, target_id: 9, message_type: type, content });
-    const history = chatMessageFromJson({ id: 3, conversation_type: 'single', sender_id: 7, receiver_id: 9, message_type: type, message_content: content }, true);
+    const history = chatMessageFromJson(
+      { id: 3, conversation_type: 'single', sender_id: 7, receiver_id: 9, message_type: type, message_content: content },
+      true,
+    );
     for (const m of [push, history]) expect(m).toMatchObject({ messageId: 3, targetId: 9, content: expected });
     expect([push.status, history.status]).toEqual(['sending', 'success']);
   });
@@ -68,40 +90,73 @@ describe('chat messages', () => {
   it('writes keys in order, content and translation only when set', () => {
     const m = chatMessageFromJson({ message_id: 1, conversation_type: 'single', message_type: 1, content: { text: 'x' }, req_id: 'r' });
     expect(Object.keys(chatMessageToJson(m))).toEqual([
-      'message_id', 'conversation_type', 'sender_id', 'target_id', 'message_type', 'content', 'client_platform',
-      'client_created_at', 'client_seq', 'created_at', 'req_id', 'target_lang',
+      'message_id',
+      'conversation_type',
+      'sender_id',
+      'target_id',
+      'message_type',
+      'content',
+      'client_platform',
+      'client_created_at',
+      'client_seq',
+      'created_at',
+      'req_id',
+      'target_lang',
     ]);
   });
 
-  it.each([[100001, 100001, true], [100001, '100001', true], [100001, 100002, false], [100001, undefined, false]])(
-    'sender %j is own for user %j: %j', (sender, own, expected) => {
-      expect(chatMessageIsOwn({ senderId: sender, conversationType: 'single', reqId: '', targetLang: '', status: 'success' }, own)).toBe(expected);
-    },
-  );
+  it.each([
+    [100001, 100001, true],
+    [100001, '100001', true],
+    [100001, 100002, false],
+    [100001, undefined, false],
+  ])('sender %j is own for user %j: %j', (sender, own, expected) => {
+    expect(chatMessageIsOwn({ senderId: sender, conversationType: 'single', reqId: '', targetLang: '', status: 'success' }, own)).toBe(expected);
+  });
 
   it('unknown and absent codes are text, codes are found in their order', () => {
-    expect([imChatMsgTypeOfCode(undefined), imChatMsgTypeOfCode(99), imChatMsgTypeOfCode(51), imChatMsgTypeOfCode(60)]).toEqual(['text', 'text', 'carInfo', 'orderCard']);
+    expect([imChatMsgTypeOfCode(undefined), imChatMsgTypeOfCode(99), imChatMsgTypeOfCode(51), imChatMsgTypeOfCode(60)]).toEqual([
+      'text',
+      'text',
+      'carInfo',
+      'orderCard',
+    ]);
   });
 });
 
 describe('frames written by the app', () => {
   it('an outgoing message and a read mark have their exact JSON text', () => {
     const out = outgoingMessageToJson({ targetId: 200001, clientCreatedAt: 1767225600000, messageType: 1, content: { kind: 'text', text: 'Hi' } });
-    expect(JSON.stringify(out)).toBe('{"type":"single","target_id":200001,"client_platform":2,"client_created_at":1767225600000,"client_seq":1,"message_type":1,"content":{"text":"Hi"}}');
-    expect(JSON.stringify(readMarkToJson({ targetId: 200001, lastReadMsgId: 42 }))).toBe('{"conversation_type":"single","target_id":200001,"last_read_msg_id":42}');
+    expect(JSON.stringify(out)).toBe(
+      '{"type":"single","target_id":200001,"client_platform":2,"client_created_at":1767225600000,"client_seq":1,"message_type":1,"content":{"text":"Hi"}}',
+    );
+    expect(JSON.stringify(readMarkToJson({ targetId: 200001, lastReadMsgId: 42 }))).toBe(
+      '{"conversation_type":"single","target_id":200001,"last_read_msg_id":42}',
+    );
   });
 
   it('a car card from a car record is priced from its number, never from a formatted text', () => {
     const car = carCardContentFromCar({ carCode: 'TC1', name: 'Sedan', topImage: 'a.png', images: [], fobPrice: '12345.5', fobType: '' }, 'EUR');
-    expect(JSON.stringify(messageContentToJson(car))).toBe('{"text":{"card_info":{"name":"Sedan","image":"a.png","tarnevio_car_code":"TC1","fob_price":12345.5,"fob_type":"EUR"}}}');
+    expect(JSON.stringify(messageContentToJson(car))).toBe(
+      '{"text":{"card_info":{"name":"Sedan","image":"a.png","tarnevio_car_code":"TC1","fob_price":12345.5,"fob_type":"EUR"}}}',
+    );
     const grouped = carCardContentFromCar({ images: [], currencyPrice: '12.345,50' });
-    expect([grouped.fobPrice, messageContentToJson(grouped)]).toEqual(['12345.50', { text: { card_info: expect.objectContaining({ fob_price: 12345.5, fob_type: 'USD' }) as never } }]);
+    expect([grouped.fobPrice, messageContentToJson(grouped)]).toEqual([
+      '12345.50',
+      { text: { card_info: expect.objectContaining({ fob_price: 12345.5, fob_type: 'USD' }) as never } },
+    ]);
     expect(carCardContentFromCar(undefined)).toMatchObject({ name: '', carCode: '', fobPrice: '' });
   });
 
   it.each([
-    ['12345', 12345], ['12,345.50', 12345.5], ['12.345,50', 12345.5], ['1.234.567', 1234567], ['USD 9,800', 9800],
-    ['950,5', 950.5], ['on request', undefined], ['', undefined],
+    ['12345', 12345],
+    ['12,345.50', 12345.5],
+    ['12.345,50', 12345.5],
+    ['1.234.567', 1234567],
+    ['USD 9,800', 9800],
+    ['950,5', 950.5],
+    ['on request', undefined],
+    ['', undefined],
   ])('price %j of a car record reads %j', (text, expected) => {
     expect(priceNumberOf(text)).toBe(expected);
   });
@@ -132,7 +187,11 @@ describe('conversations and peers', () => {
     ['a car', { tarnevio_car_code: 'TC1', fob_price: '1' }, { car: expect.objectContaining({ carCode: 'TC1' }) as never }],
     ['a text', { text: 'hi', type: 1 }, { text: 'hi', type: 1 }],
     ['a car in card_info', { text: { card_info: { tarnevio_car_code: 'TC1' } } }, { car: expect.objectContaining({ carCode: 'TC1' }) as never }],
-    ['a card naming an inquiry', { text: { card_info: { tarnevio_car_code: 'TC1', inquiry_no: 'IQ1' } }, type: 53 }, { card: expect.objectContaining({ inquiryNo: 'IQ1' }) as never, type: 53 }],
+    [
+      'a card naming an inquiry',
+      { text: { card_info: { tarnevio_car_code: 'TC1', inquiry_no: 'IQ1' } }, type: 53 },
+      { card: expect.objectContaining({ inquiryNo: 'IQ1' }) as never, type: 53 },
+    ],
   ])('a last message content with %s', (_name, json, expected) => {
     const read = lastMessageContentFromJson(json);
     expect(read).toEqual(expected);
@@ -140,7 +199,10 @@ describe('conversations and peers', () => {
   });
 
   it.each([
-    [{ global_user_id: '42' }, 42], [{ global_user_id: '' }, undefined], [{ global_user_id: 7 }, 7], ['not a map', undefined],
+    [{ global_user_id: '42' }, 42],
+    [{ global_user_id: '' }, undefined],
+    [{ global_user_id: 7 }, 7],
+    ['not a map', undefined],
   ])('a peer %j has the id %j', (json, expected) => {
     expect(peerUserInfoFromJson(json).globalUserId).toBe(expected);
   });

@@ -1,17 +1,24 @@
 // Messaging records: chat messages and their content kinds, the frames' payloads, conversations
 // and the chat peer's profile. Pure: the stored currency and the signed-in user come from callers.
 import type { CarSummary } from './car';
-import {
-  custom, defineRecord, fail, id, isMap, local, num, RecordReadError, strictId, text, type JsonMap, type JsonValue, type RecordOf,
-} from './kit';
+import { custom, defineRecord, fail, id, isMap, local, num, RecordReadError, strictId, text, type JsonMap, type JsonValue, type RecordOf } from './kit';
 import { textForm, type Id } from './lenient';
 
 // ---- enumerations --------------------------------------------------------------------------------
 
 /** Kinds of a message in lookup order, with their wire codes ("message_type"). */
 export const IM_CHAT_MSG_TYPES = [
-  ['text', 1], ['image', 2], ['inquiry', 53], ['carInfo', 51], ['wantInfo', 5], ['contract', 6], ['cardInfo', 7],
-  ['askCard', 8], ['askAddress', 9], ['address', 10], ['orderCard', 60],
+  ['text', 1],
+  ['image', 2],
+  ['inquiry', 53],
+  ['carInfo', 51],
+  ['wantInfo', 5],
+  ['contract', 6],
+  ['cardInfo', 7],
+  ['askCard', 8],
+  ['askAddress', 9],
+  ['address', 10],
+  ['orderCard', 60],
 ] as const;
 export type IMChatMsgType = (typeof IM_CHAT_MSG_TYPES)[number][0];
 const CODES = new Map<IMChatMsgType, number>(IM_CHAT_MSG_TYPES);
@@ -36,9 +43,30 @@ export type IMChatBarType = 'none' | 'words' | 'tool' | 'emoji';
 export const imChatBarTypeText = (type: IMChatBarType): string => `IMChatBarType.${type}`;
 /** Operations raised by the chat page, its tools and its bubbles. */
 export const IM_OPERATION_TYPES = [
-  'photo', 'camera', 'favorites', 'history', 'quickWords', 'address', 'businessCard', 'sendCar', 'viewerCarInfo',
-  'viewerInquiry', 'viewerOrder', 'copy', 'resend', 'agreeSendAddress', 'rejectSendAddress', 'agreeSendCard', 'hisPage',
-  'manageQuickWord', 'quickWord', 'setting', 'collect', 'card', 'translateSetting', 'addressSetting',
+  'photo',
+  'camera',
+  'favorites',
+  'history',
+  'quickWords',
+  'address',
+  'businessCard',
+  'sendCar',
+  'viewerCarInfo',
+  'viewerInquiry',
+  'viewerOrder',
+  'copy',
+  'resend',
+  'agreeSendAddress',
+  'rejectSendAddress',
+  'agreeSendCard',
+  'hisPage',
+  'manageQuickWord',
+  'quickWord',
+  'setting',
+  'collect',
+  'card',
+  'translateSetting',
+  'addressSetting',
 ] as const;
 export type IMOperationType = (typeof IM_OPERATION_TYPES)[number];
 export const imOperationTypeText = (type: IMOperationType): string => `IMOperationType.${type}`;
@@ -48,8 +76,17 @@ export const UNSUPPORTED_MESSAGE_TEXT = '[不支持的消息类型]';
 
 // ---- content kinds -------------------------------------------------------------------------------
 
-export interface TextContent { kind: 'text'; text: string }
-export interface ImageContent { kind: 'image'; url?: string; localPath?: string; width?: number; height?: number }
+export interface TextContent {
+  kind: 'text';
+  text: string;
+}
+export interface ImageContent {
+  kind: 'image';
+  url?: string;
+  localPath?: string;
+  width?: number;
+  height?: number;
+}
 export interface CarCardContent {
   kind: 'carCard';
   name: string;
@@ -61,10 +98,21 @@ export interface CarCardContent {
   fobValue?: number;
 }
 export interface CardInfo {
-  orderNo: string; inquiryNo: string; carCode: string; name: string; totalAmount: string; fobPrice: string;
-  fobType: string; contentMessage: string; image: string;
+  orderNo: string;
+  inquiryNo: string;
+  carCode: string;
+  name: string;
+  totalAmount: string;
+  fobPrice: string;
+  fobType: string;
+  contentMessage: string;
+  image: string;
 }
-export interface TypedCardContent { kind: 'inquiryCard' | 'orderCard'; type?: number; card?: CardInfo }
+export interface TypedCardContent {
+  kind: 'inquiryCard' | 'orderCard';
+  type?: number;
+  card?: CardInfo;
+}
 export type InquiryCardContent = TypedCardContent & { kind: 'inquiryCard' };
 export type OrderCardContent = TypedCardContent & { kind: 'orderCard' };
 export type MessageContent = TextContent | ImageContent | CarCardContent | TypedCardContent;
@@ -109,7 +157,10 @@ export function carCardPriceValue(card: CarCardContent): JsonValue {
  * guessed at.
  */
 export function priceNumberOf(value: string): number | undefined {
-  const t = value.replace(/[\s\u00a0\u202f']/g, '').replace(/^[A-Za-z$€£¥￥]+/, '').replace(/[A-Za-z$€£¥￥]+$/, '');
+  const t = value
+    .replace(/[\s\u00a0\u202f']/g, '')
+    .replace(/^[A-Za-z$€£¥￥]+/, '')
+    .replace(/[A-Za-z$€£¥￥]+$/, '');
   if (/^\d+(\.\d+)?$/.test(t)) return Number(t);
   if (/^\d{1,3}(,\d{3})+(\.\d+)?$/.test(t)) return Number(t.replace(/,/g, ''));
   if (/^\d{1,3}(\.\d{3})+(,\d+)?$/.test(t)) return Number(t.replace(/\./g, '').replace(',', '.'));
@@ -161,23 +212,34 @@ export function carCardContentFromCar(car: CarSummary | undefined | null, stored
 export function cardInfoFromJson(json: unknown): CardInfo {
   const src = isMap(json) ? json : {};
   return {
-    orderNo: textOrEmpty(src.order_no), inquiryNo: textOrEmpty(src.inquiry_no), carCode: textOrEmpty(src.tarnevio_car_code),
-    name: textOrEmpty(src.name), totalAmount: textOrEmpty(src.total_amount), fobPrice: textOrEmpty(src.fob_price),
-    fobType: textOrEmpty(src.fob_type), contentMessage: textOrEmpty(src.content_message), image: textOrEmpty(src.image),
+    orderNo: textOrEmpty(src.order_no),
+    inquiryNo: textOrEmpty(src.inquiry_no),
+    carCode: textOrEmpty(src.tarnevio_car_code),
+    name: textOrEmpty(src.name),
+    totalAmount: textOrEmpty(src.total_amount),
+    fobPrice: textOrEmpty(src.fob_price),
+    fobType: textOrEmpty(src.fob_type),
+    contentMessage: textOrEmpty(src.content_message),
+    image: textOrEmpty(src.image),
   };
 }
 
 export function cardInfoToJson(card: CardInfo): JsonMap {
   return {
-    order_no: card.orderNo, inquiry_no: card.inquiryNo, tarnevio_car_code: card.carCode, name: card.name,
-    total_amount: card.totalAmount, fob_price: card.fobPrice, fob_type: card.fobType,
-    content_message: card.contentMessage, image: card.image,
+    order_no: card.orderNo,
+    inquiry_no: card.inquiryNo,
+    tarnevio_car_code: card.carCode,
+    name: card.name,
+    total_amount: card.totalAmount,
+    fob_price: card.fobPrice,
+    fob_type: card.fobType,
+    content_message: card.contentMessage,
+    image: card.image,
   };
 }
 
 /** A card with nothing to open shows nothing. */
-export const cardInfoHasContent = (card: CardInfo | undefined): card is CardInfo =>
-  card !== undefined && Object.values(card).some((v) => v !== '');
+export const cardInfoHasContent = (card: CardInfo | undefined): card is CardInfo => card !== undefined && Object.values(card).some((v) => v !== '');
 
 function typedCardFromJson(kind: TypedCardContent['kind'], json: unknown, path: string): TypedCardContent {
   if (!isMap(json)) return { kind };
@@ -208,10 +270,14 @@ function imageFromJson(json: unknown, path: string): ImageContent {
 export function messageContentFromJson(type: IMChatMsgType, json: unknown, path = 'content'): MessageContent {
   try {
     switch (type) {
-      case 'image': return imageFromJson(json, path);
-      case 'carInfo': return carCardContentFromJson(json);
-      case 'inquiry': return typedCardFromJson('inquiryCard', json, path);
-      case 'orderCard': return typedCardFromJson('orderCard', json, path);
+      case 'image':
+        return imageFromJson(json, path);
+      case 'carInfo':
+        return carCardContentFromJson(json);
+      case 'inquiry':
+        return typedCardFromJson('inquiryCard', json, path);
+      case 'orderCard':
+        return typedCardFromJson('orderCard', json, path);
       default:
         if (!isMap(json)) return textContent(UNSUPPORTED_MESSAGE_TEXT);
         return textContent(textOrEmpty(json.text));
@@ -224,10 +290,12 @@ export function messageContentFromJson(type: IMChatMsgType, json: unknown, path 
 
 export function messageContentToJson(content: MessageContent): JsonMap {
   switch (content.kind) {
-    case 'text': return { text: content.text };
+    case 'text':
+      return { text: content.text };
     case 'image':
       return { url: content.url ?? null, localPath: content.localPath ?? null, width: content.width ?? null, height: content.height ?? null };
-    case 'carCard': return { text: { card_info: carCardInfoJson(content) } };
+    case 'carCard':
+      return { text: { card_info: carCardInfoJson(content) } };
     case 'inquiryCard':
     case 'orderCard': {
       const out: JsonMap = {};
@@ -240,7 +308,10 @@ export function messageContentToJson(content: MessageContent): JsonMap {
 
 // ---- chat messages -------------------------------------------------------------------------------
 
-export interface MessageTranslation { targetLang?: string; text: string }
+export interface MessageTranslation {
+  targetLang?: string;
+  text: string;
+}
 
 export function messageTranslationFromJson(json: unknown, path = 'MessageTranslation'): MessageTranslation {
   if (!isMap(json)) fail(path, 'a map', json);
@@ -253,8 +324,15 @@ export function messageTranslationFromJson(json: unknown, path = 'MessageTransla
 export const messageTranslationToJson = (t: MessageTranslation): JsonMap => ({ target_lang: t.targetLang ?? null, translated_content: t.text });
 
 const commonFields = [
-  text('avatar_url', { name: 'avatar' }), id('sender_id'), num('message_type'), num('client_platform'),
-  num('client_created_at'), num('client_seq'), num('created_at'), text('req_id'), text('target_lang'),
+  text('avatar_url', { name: 'avatar' }),
+  id('sender_id'),
+  num('message_type'),
+  num('client_platform'),
+  num('client_created_at'),
+  num('client_seq'),
+  num('created_at'),
+  text('req_id'),
+  text('target_lang'),
 ] as const;
 const commonRule = defineRecord('ChatMessage', 'strict', commonFields);
 
@@ -320,14 +398,21 @@ export function chatMessageFromJson(json: unknown, history = false, path = 'Chat
 
 export function chatMessageToJson(m: ChatMessage): JsonMap {
   const out: JsonMap = {
-    message_id: m.messageId ?? null, conversation_type: m.conversationType, sender_id: m.senderId ?? null,
-    target_id: m.targetId ?? null, message_type: m.messageType ?? null,
+    message_id: m.messageId ?? null,
+    conversation_type: m.conversationType,
+    sender_id: m.senderId ?? null,
+    target_id: m.targetId ?? null,
+    message_type: m.messageType ?? null,
   };
   if (m.content) out.content = messageContentToJson(m.content);
   if (m.translation) out.translation = messageTranslationToJson(m.translation);
   Object.assign(out, {
-    client_platform: m.clientPlatform ?? null, client_created_at: m.clientCreatedAt ?? null, client_seq: m.clientSeq ?? null,
-    created_at: m.createdAt ?? null, req_id: m.reqId, target_lang: m.targetLang,
+    client_platform: m.clientPlatform ?? null,
+    client_created_at: m.clientCreatedAt ?? null,
+    client_seq: m.clientSeq ?? null,
+    created_at: m.createdAt ?? null,
+    req_id: m.reqId,
+    target_lang: m.targetLang,
   });
   return out;
 }
@@ -339,22 +424,40 @@ export function chatMessageIsOwn(m: ChatMessage, ownGlobalUserId: Id | undefined
 }
 
 /** The data of a "msg.send" frame. */
-export interface OutgoingMessage { targetId: Id; clientCreatedAt: number; messageType: number; content: MessageContent }
+export interface OutgoingMessage {
+  targetId: Id;
+  clientCreatedAt: number;
+  messageType: number;
+  content: MessageContent;
+}
 
 export function outgoingMessageToJson(m: OutgoingMessage): JsonMap {
   return {
-    type: IM_CHAT_TYPE_SINGLE, target_id: m.targetId, client_platform: 2, client_created_at: m.clientCreatedAt,
-    client_seq: 1, message_type: m.messageType, content: messageContentToJson(m.content),
+    type: IM_CHAT_TYPE_SINGLE,
+    target_id: m.targetId,
+    client_platform: 2,
+    client_created_at: m.clientCreatedAt,
+    client_seq: 1,
+    message_type: m.messageType,
+    content: messageContentToJson(m.content),
   };
 }
 
 /** The data of a "read.mark" frame. */
-export interface ReadMark { targetId: Id; lastReadMsgId: number }
+export interface ReadMark {
+  targetId: Id;
+  lastReadMsgId: number;
+}
 export const readMarkToJson = (m: ReadMark): JsonMap => ({ conversation_type: IM_CHAT_TYPE_SINGLE, target_id: m.targetId, last_read_msg_id: m.lastReadMsgId });
 
 // ---- conversations -------------------------------------------------------------------------------
 
-export interface LastMessageContent { text?: string; card?: CardInfo; car?: CarCardContent; type?: number }
+export interface LastMessageContent {
+  text?: string;
+  card?: CardInfo;
+  car?: CarCardContent;
+  type?: number;
+}
 
 /** A card_info that names a car and neither an inquiry nor an order. */
 export function isCarCardInfo(value: unknown): boolean {
@@ -396,11 +499,28 @@ const lastContentField = custom<{ lastMessageContent?: LastMessageContent }>(
 );
 
 const conversationFields = [
-  num('id'), num('conversation_type'), id('owner_user_id'), id('peer_user_id'), num('group_id'), num('last_message_type'),
-  lastContentField, num('last_sender_id'), num('send_type'), num('unread_count'), num('last_read_at'), num('last_send_at'),
-  num('updated_at'), num('is_pinned'), num('is_cleared'), text('display_name'), text('avatar_url'), text('company_name'),
+  num('id'),
+  num('conversation_type'),
+  id('owner_user_id'),
+  id('peer_user_id'),
+  num('group_id'),
+  num('last_message_type'),
+  lastContentField,
+  num('last_sender_id'),
+  num('send_type'),
+  num('unread_count'),
+  num('last_read_at'),
+  num('last_send_at'),
+  num('updated_at'),
+  num('is_pinned'),
+  num('is_cleared'),
+  text('display_name'),
+  text('avatar_url'),
+  text('company_name'),
   // Kept in memory only: they start off on every read and are never sent.
-  local('pinned', () => false), local('hidden', () => false), local('muted', () => false),
+  local('pinned', () => false),
+  local('hidden', () => false),
+  local('muted', () => false),
 ] as const;
 const conversationRule = defineRecord('Conversation', 'strict', conversationFields);
 /** One conversation of the signed-in user; features build one to open a chat. */
@@ -409,9 +529,7 @@ export const conversationFromJson = (json: unknown): Conversation => conversatio
 export const conversationToJson = (c: Conversation): JsonMap => conversationRule.write(c);
 export { conversationRule };
 
-const peerFields = [
-  num('global_user_id'), text('display_name'), text('avatar_url'), text('company_name'), num('country_id'),
-] as const;
+const peerFields = [num('global_user_id'), text('display_name'), text('avatar_url'), text('company_name'), num('country_id')] as const;
 const peerRule = defineRecord('PeerUserInfo', 'lenient', peerFields);
 /** The chat peer's profile; lenient, so any answer reads. */
 export type PeerUserInfo = RecordOf<typeof peerFields>;

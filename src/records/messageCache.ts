@@ -22,16 +22,28 @@ const extraDataField = custom<{ contractCode?: string }>(
 );
 
 const displayFields = [
-  num('id'), text('name'), texts('avatar', { notList: 'fail' }), text('car_img'),
-  record('city', cityRule, { placeholder: 'omit' }), extraDataField,
+  num('id'),
+  text('name'),
+  texts('avatar', { notList: 'fail' }),
+  text('car_img'),
+  record('city', cityRule, { placeholder: 'omit' }),
+  extraDataField,
 ] as const;
 const displayRule = defineRecord('ConversationDisplayInfo', 'strict', displayFields);
 export type ConversationDisplayInfo = RecordOf<typeof displayFields>;
 
 const userFields = [
-  num('id'), text('real_name'), text('nick_name'), check('city_name', 'text'), text('shop_name'),
+  num('id'),
+  text('real_name'),
+  text('nick_name'),
+  check('city_name', 'text'),
+  text('shop_name'),
   // Written as null: the cache never kept an avatar.
-  custom<object>('avatar', () => undefined, () => null),
+  custom<object>(
+    'avatar',
+    () => undefined,
+    () => null,
+  ),
   num('role_id'),
 ] as const;
 const userRule = defineRecord('ChatUserInfo', 'strict', userFields);
@@ -56,10 +68,24 @@ const msgTypeField = custom<{ chatMsgType?: IMChatMsgType }>(
 );
 
 const cachedFields = [
-  num('id'), num('type'), num('user_id'), check('group_type', 'number'), text('content'), num('unread_count'),
-  num('read_at'), num('send_type'), num('is_from_clear'), num('is_target_clear'), num('updated_at'), num('is_read'),
-  text('format_time'), num('is_disturb'), num('is_gone'), num('is_top'),
-  record('display_info', displayRule, { placeholder: 'omit' }), record('user', userRule, { placeholder: 'omit' }),
+  num('id'),
+  num('type'),
+  num('user_id'),
+  check('group_type', 'number'),
+  text('content'),
+  num('unread_count'),
+  num('read_at'),
+  num('send_type'),
+  num('is_from_clear'),
+  num('is_target_clear'),
+  num('updated_at'),
+  num('is_read'),
+  text('format_time'),
+  num('is_disturb'),
+  num('is_gone'),
+  num('is_top'),
+  record('display_info', displayRule, { placeholder: 'omit' }),
+  record('user', userRule, { placeholder: 'omit' }),
   msgTypeField,
 ] as const;
 const cachedRule = defineRecord('CachedConversation', 'strict', cachedFields, (rec) => {

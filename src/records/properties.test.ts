@@ -7,8 +7,16 @@ import { RecordReadError, setSkippedElementReporter } from './kit';
 import { coerceToId, coerceToNumber, coerceToText, parseRegionList, trimTrailingZeros } from './lenient';
 import { memberOrderSummaryFromJson, memberOrderSummaryListFromJson, paymentFeeFromJson } from './member';
 import {
-  labelValueItemFromJson, memberOrderFromJson, memberOrderToJson, orderShippingInfoFromJson, paymentProofFromAny,
-  readLabelValueList, readProofImages, readShippingInfo, receivingBankAccountFromJson, memberOrderProductFromJson,
+  labelValueItemFromJson,
+  memberOrderFromJson,
+  memberOrderToJson,
+  orderShippingInfoFromJson,
+  paymentProofFromAny,
+  readLabelValueList,
+  readProofImages,
+  readShippingInfo,
+  receivingBankAccountFromJson,
+  memberOrderProductFromJson,
   memberOrderStepFromJson,
 } from './memberOrder';
 import { quotationFromJson } from './quotation';
@@ -37,19 +45,33 @@ const lenientReaders: [string, (json: unknown) => unknown][] = [
 ];
 
 // Values shaped like the records, so nested keys are reached, not only random maps.
-const userLike = fc.record({
-  country: fc.jsonValue(), company: fc.jsonValue(), identity: fc.jsonValue(), state_id: fc.jsonValue(),
-  country_id: fc.jsonValue(), is_admin: fc.jsonValue(), credited_proof: fc.jsonValue(), pay_proof: fc.jsonValue(),
-  express_info: fc.jsonValue(), steps: fc.jsonValue(), fee_bearing_type: fc.jsonValue(), list: fc.jsonValue(),
-}, { requiredKeys: [] });
+const userLike = fc.record(
+  {
+    country: fc.jsonValue(),
+    company: fc.jsonValue(),
+    identity: fc.jsonValue(),
+    state_id: fc.jsonValue(),
+    country_id: fc.jsonValue(),
+    is_admin: fc.jsonValue(),
+    credited_proof: fc.jsonValue(),
+    pay_proof: fc.jsonValue(),
+    express_info: fc.jsonValue(),
+    steps: fc.jsonValue(),
+    fee_bearing_type: fc.jsonValue(),
+    list: fc.jsonValue(),
+  },
+  { requiredKeys: [] },
+);
 
 describe('lenient readers', () => {
   it.each(lenientReaders)('%s never throws on any JSON value', (_name, read) => {
     const previous = setSkippedElementReporter(() => {});
     try {
-      fc.assert(fc.property(fc.oneof(fc.jsonValue(), userLike), (json) => {
-        read(json);
-      }));
+      fc.assert(
+        fc.property(fc.oneof(fc.jsonValue(), userLike), (json) => {
+          read(json);
+        }),
+      );
     } finally {
       setSkippedElementReporter(previous);
     }
@@ -74,8 +96,10 @@ describe('strict readers', () => {
   );
 
   it('a car name that is no text fails, naming CarSummary.name', () => {
-    fc.assert(fc.property(fc.oneof(fc.double(), fc.boolean(), fc.array(fc.string())), (value) => {
-      expect(() => carSummaryFromJson({ name: value })).toThrow(/^CarSummary\.name: expected a text/);
-    }));
+    fc.assert(
+      fc.property(fc.oneof(fc.double(), fc.boolean(), fc.array(fc.string())), (value) => {
+        expect(() => carSummaryFromJson({ name: value })).toThrow(/^CarSummary\.name: expected a text/);
+      }),
+    );
   });
 });

@@ -1,21 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import {
-  appVersionInfoFromJson, appVersionInfoToJson, articleFromJson, articleToJson, brandOptionEquals, brandOptionFromJson,
-  brandOptionToJson, exchangeRateFromJson, exchangeRateToJson, memberImagesFromJson, memberImagesIsEmpty,
-  modelOptionFromJson, noticeFromJson, noticeToJson, seriesOptionFromJson,
+  appVersionInfoFromJson,
+  appVersionInfoToJson,
+  articleFromJson,
+  articleToJson,
+  brandOptionEquals,
+  brandOptionFromJson,
+  brandOptionToJson,
+  exchangeRateFromJson,
+  exchangeRateToJson,
+  memberImagesFromJson,
+  memberImagesIsEmpty,
+  modelOptionFromJson,
+  noticeFromJson,
+  noticeToJson,
+  seriesOptionFromJson,
 } from './reference';
 
 describe('ExchangeRate', () => {
-  it.each<[unknown, number | undefined]>([['6.5', 6.5], [6.5, 6.5], [' 7 ', 7], ['abc', undefined], [undefined, undefined]])(
-    'rate %j reads %j (no rate is no rate, not 0)',
-    (rate, expected) => {
-      expect(exchangeRateFromJson({ base: 'USD', rate }).rate).toBe(expected);
-    },
-  );
+  it.each<[unknown, number | undefined]>([
+    ['6.5', 6.5],
+    [6.5, 6.5],
+    [' 7 ', 7],
+    ['abc', undefined],
+    [undefined, undefined],
+  ])('rate %j reads %j (no rate is no rate, not 0)', (rate, expected) => {
+    expect(exchangeRateFromJson({ base: 'USD', rate }).rate).toBe(expected);
+  });
 
   it('writes the rate third', () => {
-    expect(JSON.stringify(exchangeRateToJson(exchangeRateFromJson({ desc: 'd', rate: '6.5', target: 'CNY', base: 'USD' }))))
-      .toBe('{"base":"USD","target":"CNY","rate":6.5,"desc":"d"}');
+    expect(JSON.stringify(exchangeRateToJson(exchangeRateFromJson({ desc: 'd', rate: '6.5', target: 'CNY', base: 'USD' })))).toBe(
+      '{"base":"USD","target":"CNY","rate":6.5,"desc":"d"}',
+    );
   });
 });
 
@@ -34,7 +50,11 @@ describe('BrandOption', () => {
 
   it('sets the kind by reader, starts without a letter header and writes four keys', () => {
     const options = [brandOptionFromJson, seriesOptionFromJson, modelOptionFromJson].map((read) => read({ id: 4, name: 'X', first_letter: 'X' }));
-    expect(options.map((o) => [o.kind, o.isLetterHeader])).toEqual([[1, false], [2, false], [3, false]]);
+    expect(options.map((o) => [o.kind, o.isLetterHeader])).toEqual([
+      [1, false],
+      [2, false],
+      [3, false],
+    ]);
     expect(JSON.stringify(brandOptionToJson(options[2]!))).toBe('{"id":4,"logo":null,"name":"X","first_letter":"X"}');
   });
 
@@ -61,7 +81,7 @@ describe('articles, notices and the version record', () => {
     expect(article.content).toBeUndefined();
     expect(JSON.stringify(articleToJson(article))).toBe(
       '{"id":1,"title":"T","description":null,"content":null,"thumb":null,"type":null,"is_top":null,"is_notice":null,' +
-      '"published_at":null,"updated_at":null}',
+        '"published_at":null,"updated_at":null}',
     );
   });
 
@@ -77,7 +97,7 @@ describe('articles, notices and the version record', () => {
     expect(JSON.stringify(noticeToJson(noticeFromJson({ title: 'N', id: 2 })))).toBe('{"id":2,"title":"N"}');
     expect(JSON.stringify(appVersionInfoToJson(appVersionInfoFromJson({ version: '1.0.0', is_publish: 0 })))).toBe(
       '{"id":null,"system_type":null,"channel_type":null,"version":"1.0.0","url":null,"is_force":null,"is_publish":0,' +
-      '"update_type":null,"content":null,"apk_url":null}',
+        '"update_type":null,"content":null,"apk_url":null}',
     );
   });
 });

@@ -1,8 +1,6 @@
 // Reference data and content: notices, articles, exchange rate, picker rows, promotion images,
 // the service's version record and the plain key/value option.
-import {
-  converted, custom, defineRecord, fail, id, local, num, readList, text, textOf, type JsonMap, type RecordOf,
-} from './kit';
+import { converted, custom, defineRecord, fail, id, local, num, readList, text, textOf, type JsonMap, type RecordOf } from './kit';
 import { coerceToNumber, textForm } from './lenient';
 
 const noticeFields = [id('id'), text('title')] as const;
@@ -13,16 +11,23 @@ export const noticeFromJson = (json: unknown): Notice => noticeRule.read(json);
 export const noticeToJson = (notice: Notice): JsonMap => noticeRule.write(notice);
 
 const articleFields = [
-  id('id'), text('title'), text('description'), text('content'), text('thumb'), num('type'), num('is_top'),
-  num('is_notice'), text('published_at'), text('updated_at'),
+  id('id'),
+  text('title'),
+  text('description'),
+  text('content'),
+  text('thumb'),
+  num('type'),
+  num('is_top'),
+  num('is_notice'),
+  text('published_at'),
+  text('updated_at'),
 ] as const;
 const articleRule = defineRecord('Article', 'strict', articleFields);
 /** A news, notice or policy article; `content` is HTML, sanitised where it is shown. */
 export type Article = RecordOf<typeof articleFields>;
 export const articleFromJson = (json: unknown): Article => articleRule.read(json);
 export const articleToJson = (article: Article): JsonMap => articleRule.write(article);
-export const articleListFromJson = (json: unknown): Article[] =>
-  readList(json, (e, path) => articleRule.read(e, path), 'Article[]');
+export const articleListFromJson = (json: unknown): Article[] => readList(json, (e, path) => articleRule.read(e, path), 'Article[]');
 
 const currencyFields = [text('symbol'), text('code')] as const;
 const currencyRule = defineRecord('Currency', 'strict', currencyFields);
@@ -30,11 +35,11 @@ const currencyRule = defineRecord('Currency', 'strict', currencyFields);
 export type Currency = RecordOf<typeof currencyFields>;
 export const currencyFromJson = (json: unknown): Currency => currencyRule.read(json);
 export const currencyToJson = (currency: Currency): JsonMap => currencyRule.write(currency);
-export const currencyListFromJson = (json: unknown): Currency[] =>
-  readList(json, (e, path) => currencyRule.read(e, path), 'Currency[]');
+export const currencyListFromJson = (json: unknown): Currency[] => readList(json, (e, path) => currencyRule.read(e, path), 'Currency[]');
 
 const rateFields = [
-  text('base'), text('target'),
+  text('base'),
+  text('target'),
   // Any kind; an absent or unreadable rate stays absent rather than reading as a rate of 0.
   converted('rate', coerceToNumber),
   text('desc'),
@@ -63,7 +68,10 @@ const letterField = custom<{ letter?: string }>(
 
 const brandFields = [
   local('kind', (): BrandOptionKind => 1),
-  id('id'), text('logo'), text('name'), letterField,
+  id('id'),
+  text('logo'),
+  text('name'),
+  letterField,
   // Set by the pickers on the first option of each letter group.
   local('isLetterHeader', () => false),
 ] as const;
@@ -82,12 +90,19 @@ const imagesRule = defineRecord('MemberImages', 'strict', imagesFields);
 /** The membership promotion images of the home tab, banner and pop-up. */
 export type MemberImages = RecordOf<typeof imagesFields>;
 export const memberImagesFromJson = (json: unknown): MemberImages => imagesRule.read(json);
-export const memberImagesIsEmpty = (images: MemberImages): boolean =>
-  !images.popupImg && !images.bannerImg && !images.homeImg;
+export const memberImagesIsEmpty = (images: MemberImages): boolean => !images.popupImg && !images.bannerImg && !images.homeImg;
 
 const versionFields = [
-  id('id'), num('system_type'), num('channel_type'), text('version'), text('url'), num('is_force'), num('is_publish'),
-  num('update_type'), text('content'), text('apk_url'),
+  id('id'),
+  num('system_type'),
+  num('channel_type'),
+  text('version'),
+  text('url'),
+  num('is_force'),
+  num('is_publish'),
+  num('update_type'),
+  text('content'),
+  text('apk_url'),
 ] as const;
 const versionRule = defineRecord('AppVersionInfo', 'strict', versionFields);
 /** The service's version record. */

@@ -21,15 +21,16 @@ export const MainPage = observer(function MainPage() {
   // The bar answers the tap in its own frame; the tab's page follows in a render that yields to it,
   // so drawing a tab for the first time does not hold that frame back.
   const current = useDeferredValue(c.shownIndex);
-  const built = new Set(useDeferredValue([...c.builtTabs].join(',')).split(',').map(Number));
+  const built = new Set(
+    useDeferredValue([...c.builtTabs].join(','))
+      .split(',')
+      .map(Number),
+  );
   const tablet = screenInfo.isTablet;
   // Once the first screen is in place, the other tabs' code comes while the page is idle; then
   // the Messages and personal tabs are built out of sight, in the deferred render below (which
   // yields to the page's own work, so it need not wait for another idle moment).
-  useEffect(
-    () => AppEventBus.instance().on(['firstFeedShown'], () => whenIdle(() => void prefetchTabs().then((inHand) => inHand && c.buildAhead()))),
-    [c],
-  );
+  useEffect(() => AppEventBus.instance().on(['firstFeedShown'], () => whenIdle(() => void prefetchTabs().then((inHand) => inHand && c.buildAhead()))), [c]);
   const shownKey = c.layout.items[current]?.key;
   useEffect(() => {
     if (shownKey === 'mine') prefetchMineDoors();

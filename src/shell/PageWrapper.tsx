@@ -3,7 +3,8 @@ import type { MouseEvent, ReactNode } from 'react';
 import { i18n, isRightToLeft } from '../i18n';
 import styles from './PageWrapper.module.css';
 
-const TAKES_TAPS = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [role="tab"], [role="option"], [role="checkbox"], [tabindex]';
+const TAKES_TAPS =
+  'input, textarea, select, button, a, label, [contenteditable], [role="button"], [role="tab"], [role="option"], [role="checkbox"], [tabindex]';
 
 function isTextEntry(el: Element | null): el is HTMLElement {
   return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el instanceof HTMLElement && el.isContentEditable);

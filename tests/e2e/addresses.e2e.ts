@@ -17,7 +17,9 @@ const card = (page: Page, id: number) => book(page).locator(`[data-testid="addre
 const form = (page: Page) => page.locator('[data-testid="address-form"]').last();
 const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-address-id'))));
 const defaultIds = (page: Page) =>
-  book(page).locator('[data-testid="address-card"][data-default]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-address-id'))));
+  book(page)
+    .locator('[data-testid="address-card"][data-default]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-address-id'))));
 
 function lastSave(app: AppHandle): { method: string; url: string; keys: string[]; body: Record<string, unknown> } | undefined {
   return app.service.raw.ctx.state.get('addresses.lastBody') as ReturnType<typeof lastSave>;
@@ -60,7 +62,9 @@ describe('delivery address book', () => {
     expect(await defaultIds(page)).toEqual([ADDRESS_IDS.latinDefault]);
     await checkAccessibility(page, 'address book');
     expect(await card(page, ADDRESS_IDS.latinDefault).getByTestId('address-name').textContent()).toBe('Omar Haddad');
-    expect(await card(page, ADDRESS_IDS.latinDefault).getByTestId('address-text').textContent()).toBe('United Arab Emirates Dubai Dubai Warehouse 12, Jebel Ali Free Zone');
+    expect(await card(page, ADDRESS_IDS.latinDefault).getByTestId('address-text').textContent()).toBe(
+      'United Arab Emirates Dubai Dubai Warehouse 12, Jebel Ali Free Zone',
+    );
     expect(await card(page, ADDRESS_IDS.surnameOnly).getByTestId('address-name').textContent()).toBe('Petrov');
     const chinese = card(page, ADDRESS_IDS.chinese);
     expect(await chinese.getByTestId('address-name').textContent()).toBe('王伟');

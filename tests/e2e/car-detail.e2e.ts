@@ -18,7 +18,13 @@ const STORAGE = {
   currency: 'USD',
   memberPopupLastShownDate: today,
   countryModel: { id: 1, name: 'Russia', code: 'RU', phone_code: '+7', lang_code: 'ru', currency: 'RUB', loading_port: 5 },
-  dict: { dict_etag: 'e2e', loading_port: [{ label: 'Dalian', value: 5, type: 1 }, { label: 'Qingdao', value: 4, type: 1 }] },
+  dict: {
+    dict_etag: 'e2e',
+    loading_port: [
+      { label: 'Dalian', value: 5, type: 1 },
+      { label: 'Qingdao', value: 4, type: 1 },
+    ],
+  },
 };
 
 /** The detail page on top (pages below stay in the document). */
@@ -43,12 +49,13 @@ async function tapIn(page: Page, testId: string): Promise<void> {
   const target = inDetail(page, testId);
   await target.waitFor();
   await expect
-    .poll(() =>
-      target.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return hit !== null && el.contains(hit);
-      }),
+    .poll(
+      () =>
+        target.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return hit !== null && el.contains(hit);
+        }),
       { timeout: 5000 },
     )
     .toBe(true);
@@ -356,10 +363,12 @@ describe('logged in', () => {
     await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/car/carDetail');
     await passTapWindow(page);
     await tapIn(page, 'send-inquiry');
-    await expect.poll(() => currentRoute(page)).toMatchObject({
-      name: '/mine/askPrice',
-      args: { car: { carCode: SPECIAL.onSale }, from_page_type: '3', loading_port: 5 },
-    });
+    await expect
+      .poll(() => currentRoute(page))
+      .toMatchObject({
+        name: '/mine/askPrice',
+        args: { car: { carCode: SPECIAL.onSale }, from_page_type: '3', loading_port: 5 },
+      });
     await page.goBack();
     await expect.poll(() => currentRoute(page).then((r) => r?.name)).toBe('/car/carDetail');
     await closeTop(page);
@@ -380,7 +389,10 @@ describe('logged in', () => {
     expect(await inDetail(page, 'real-photos').locator('button').count()).toBe(0);
     await passTapWindow(page);
     await tapIn(page, 'save-photos');
-    await page.locator('.adm-toast-main').getByText(`${en('车辆实拍')}: ${en('暂无')}`, { exact: true }).waitFor();
+    await page
+      .locator('.adm-toast-main')
+      .getByText(`${en('车辆实拍')}: ${en('暂无')}`, { exact: true })
+      .waitFor();
     expect(downloads.length).toBe(photos);
     await closeTop(page);
   });

@@ -99,7 +99,9 @@ describe('car orders', () => {
     await openList(page, 7);
     await card(page, ORDER_NOS.closed).waitFor();
     expect(listQueries(app).at(-1)).toMatchObject({ status_group: '-1', keyword: '', page_size: '20' });
-    const colour = await card(page, ORDER_NOS.closed).getByTestId('order-status').evaluate((e) => getComputedStyle(e).color);
+    const colour = await card(page, ORDER_NOS.closed)
+      .getByTestId('order-status')
+      .evaluate((e) => getComputedStyle(e).color);
     expect(colour).toBe('rgb(204, 204, 204)');
     await closeList(page);
   });
@@ -148,14 +150,16 @@ describe('car orders', () => {
     await expect.poll(() => sheet(page).locator('[data-testid="proof-tile"][data-state="done"]').count(), { timeout: 10_000 }).toBe(2);
     await sheet(page).getByTestId('proof-payment-no').fill(' SW-7788 ');
 
-    await sheet(page).getByTestId('proof-submit').evaluate((el) => {
-      const button = el.closest('button') ?? el;
-      for (let i = 0; i < 2; i++) {
-        button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-        button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
-        button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      }
-    });
+    await sheet(page)
+      .getByTestId('proof-submit')
+      .evaluate((el) => {
+        const button = el.closest('button') ?? el;
+        for (let i = 0; i < 2; i++) {
+          button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+          button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+          button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        }
+      });
     await seeToast(page, '提交成功');
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => detail(page).getAttribute('data-status')).toBe('21');
@@ -163,12 +167,18 @@ describe('car orders', () => {
     expect(puts(app, ORDER_NOS.confirm, 'pay')).toHaveLength(1);
     const sent = (app.service.raw.ctx.state.get(PAY_BODIES) as Record<string, { keys: string[]; body: Record<string, unknown> }>)[ORDER_NOS.confirm];
     expect(sent?.keys).toEqual(['pay_type', 'proof_images', 'pay_user_name', 'pay_user_country_id', 'pay_time', 'bank_payment_no']);
-    expect(sent?.body).toMatchObject({ pay_type: 2, pay_user_name: 'Alex Buyer', pay_user_country_id: '1', pay_time: localDateText(), bank_payment_no: 'SW-7788' });
+    expect(sent?.body).toMatchObject({
+      pay_type: 2,
+      pay_user_name: 'Alex Buyer',
+      pay_user_country_id: '1',
+      pay_time: localDateText(),
+      bank_payment_no: 'SW-7788',
+    });
     expect(sent?.body.proof_images).toHaveLength(2);
     await backToList(page);
   });
 
-  it('shipped by the service: logistics in the app\'s language, receipt confirmed; a dispute offers no receipt', async () => {
+  it("shipped by the service: logistics in the app's language, receipt confirmed; a dispute offers no receipt", async () => {
     await setStatus(app, ORDER_NOS.settled, 31);
     await openOrder(page, ORDER_NOS.settled);
     expect(await actions(page)).toEqual(['logistics', 'confirmReceipt', 'delayReceipt', 'chat']);
@@ -223,7 +233,9 @@ describe('car orders', () => {
     await failed.getByRole('button', { name: en('重试') }).tap();
     await expect.poll(() => logistics.getByTestId('track-event').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(await failed.count()).toBe(0);
-    expect(app.service.requests(`/cars/expresses/${String(expressId)}`).filter((l) => l.startsWith('GET /cars/expresses/') && !l.includes('/track/'))).toHaveLength(1);
+    expect(
+      app.service.requests(`/cars/expresses/${String(expressId)}`).filter((l) => l.startsWith('GET /cars/expresses/') && !l.includes('/track/')),
+    ).toHaveLength(1);
     await logistics.getByTestId('page-back').tap();
     await logistics.waitFor({ state: 'detached' });
     await backToList(page);

@@ -42,7 +42,16 @@ async function connected(): Promise<void> {
 
 async function openChatWith(peer: number, extra: Record<string, unknown> = {}): Promise<void> {
   await openRoute(page, '/im/chat', {
-    conversation: { id: Date.now(), conversationType: 1, ownerUserId: TEST_USER_GLOBAL_ID, peerUserId: peer, displayName: `Seller ${peer - 200000}`, pinned: false, hidden: false, muted: false },
+    conversation: {
+      id: Date.now(),
+      conversationType: 1,
+      ownerUserId: TEST_USER_GLOBAL_ID,
+      peerUserId: peer,
+      displayName: `Seller ${peer - 200000}`,
+      pinned: false,
+      hidden: false,
+      muted: false,
+    },
     ...extra,
   });
   await bar().waitFor();
@@ -70,7 +79,9 @@ const rowOf = (reqId: string) => chat().locator(`[data-req-id="${reqId}"]`);
 
 /** The stand-in's stored history with a peer, newest first. */
 async function stored(peer: number): Promise<{ id: number; req_id: string }[]> {
-  const r = await fetch(`${app.service.url}/im/conversations/logs?conversation_type=1&peer_user_id=${peer}&page=0&page_size=100`, { headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` } });
+  const r = await fetch(`${app.service.url}/im/conversations/logs?conversation_type=1&peer_user_id=${peer}&page=0&page_size=100`, {
+    headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` },
+  });
   return ((await r.json()) as { list: { id: number; req_id: string }[] }).list;
 }
 
@@ -110,7 +121,8 @@ describe('a thin ack', () => {
     expect(await card.innerText()).toContain('Shared sedan');
     expect(await card.innerText()).toContain('FOB(CNY):15800.00');
 
-    if ((await bar().getAttribute('data-mode')) !== 'tool' || (await bar().getByTestId('chat-tool-panel').count()) === 0) await tap(bar().getByTestId('chat-tool-toggle'));
+    if ((await bar().getAttribute('data-mode')) !== 'tool' || (await bar().getByTestId('chat-tool-panel').count()) === 0)
+      await tap(bar().getByTestId('chat-tool-toggle'));
     await tap(bar().getByTestId('chat-tool-camera'));
     const chooser = page.waitForEvent('filechooser');
     await page.locator('.adm-action-sheet').getByText(en('相册选择'), { exact: true }).tap();
@@ -172,7 +184,9 @@ describe('an outage of a minute', () => {
       const w = window as unknown as { __toastsSeen: number };
       w.__toastsSeen = 0;
       new MutationObserver((records) => {
-        for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && (n.matches('.adm-toast-main') || n.querySelector('.adm-toast-main'))) w.__toastsSeen += 1;
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLElement && (n.matches('.adm-toast-main') || n.querySelector('.adm-toast-main'))) w.__toastsSeen += 1;
       }).observe(document.body, { childList: true, subtree: true });
     });
     const counterReads = () => app.service.requests('/im/users/counters').length;

@@ -36,8 +36,12 @@ async function sent(): Promise<Sent[]> {
   return (await app.service.ws.framesOf('msg.send')).map((f) => {
     const d = f.data as { message_type: number; content: { text?: unknown; url?: string } };
     const t = d.content.text;
-    const text = d.message_type === 2 ? (d.content.url ?? '')
-      : typeof t === 'string' ? t : String((t as { card_info?: { tarnevio_car_code?: string } })?.card_info?.tarnevio_car_code ?? '');
+    const text =
+      d.message_type === 2
+        ? (d.content.url ?? '')
+        : typeof t === 'string'
+          ? t
+          : String((t as { card_info?: { tarnevio_car_code?: string } })?.card_info?.tarnevio_car_code ?? '');
     return { type: d.message_type, text };
   });
 }
@@ -46,7 +50,18 @@ async function sent(): Promise<Sent[]> {
 const sentSince = async (n: number) => (await sent()).slice(n);
 
 async function openChat(p: Page = page): Promise<void> {
-  await openRoute(p, '/im/chat', { conversation: { id: 1, conversationType: 1, ownerUserId: TEST_USER_GLOBAL_ID, peerUserId: SELLER, displayName: 'Seller 4', pinned: false, hidden: false, muted: false } });
+  await openRoute(p, '/im/chat', {
+    conversation: {
+      id: 1,
+      conversationType: 1,
+      ownerUserId: TEST_USER_GLOBAL_ID,
+      peerUserId: SELLER,
+      displayName: 'Seller 4',
+      pinned: false,
+      hidden: false,
+      muted: false,
+    },
+  });
   await p.locator('[data-page="chat"]').last().getByTestId('chat-input-bar').waitFor();
 }
 
@@ -96,7 +111,12 @@ describe('typing and sending', () => {
     await field().dispatchEvent('compositionend');
     expect(await field().inputValue()).toBe('ni hao');
     await field().press('Enter');
-    await expect.poll(() => sentSince(before)).toEqual([{ type: 1, text: 'hello world' }, { type: 1, text: 'ni hao' }]);
+    await expect
+      .poll(() => sentSince(before))
+      .toEqual([
+        { type: 1, text: 'hello world' },
+        { type: 1, text: 'ni hao' },
+      ]);
 
     await field().fill('\n\n\n');
     await tap(bar().getByTestId('chat-send'));
@@ -167,7 +187,10 @@ describe('photos', () => {
     await page.locator('.adm-action-sheet').getByText(en('相册选择'), { exact: true }).tap();
     await (await chooser).setFiles([0, 1, 2].map((i) => ({ name: `car-${i}.png`, mimeType: 'image/png', buffer: PNG })));
     await expect.poll(() => sentSince(before), { timeout: 15_000 }).toHaveLength(2);
-    expect(await sentSince(before)).toEqual([{ type: 2, text: keys[0] }, { type: 2, text: keys[2] }]);
+    expect(await sentSince(before)).toEqual([
+      { type: 2, text: keys[0] },
+      { type: 2, text: keys[2] },
+    ]);
     const failed = chat().locator('[data-type="image"][data-status="fail"]');
     await expect.poll(() => failed.count()).toBe(1);
     await tap(failed.locator('[data-send-state="fail"]'));
@@ -181,7 +204,10 @@ describe('photos', () => {
 
 describe('saved cars and browse history', () => {
   it('"收藏": two ticked cars go as two cards in ticking order', async () => {
-    const [a, b] = sampleCars.filter((c) => c.car_status === 99).slice(-2).map((c) => c.car_code);
+    const [a, b] = sampleCars
+      .filter((c) => c.car_status === 99)
+      .slice(-2)
+      .map((c) => c.car_code);
     for (const code of [a, b]) savedCars(app.service.raw.ctx, USER_ID).unshift({ id: newEntryId(), car_code: code!, created_at: nowText() });
     const before = (await sent()).length;
     await openTool('collect');
@@ -194,7 +220,12 @@ describe('saved cars and browse history', () => {
     await tap(list.locator(`[data-testid="favorite-entry"][data-car-code="${a}"]`));
     await tap(list.locator(`[data-testid="favorite-entry"][data-car-code="${b}"]`));
     await tap(sheet().getByTestId('favorite-confirm'));
-    await expect.poll(() => sentSince(before)).toEqual([{ type: 51, text: a }, { type: 51, text: b }]);
+    await expect
+      .poll(() => sentSince(before))
+      .toEqual([
+        { type: 51, text: a },
+        { type: 51, text: b },
+      ]);
     await closeTools();
   });
 

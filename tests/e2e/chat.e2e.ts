@@ -55,7 +55,18 @@ async function contactSeller(code: string): Promise<void> {
 }
 
 async function openChatWith(peer: number, displayName = ''): Promise<void> {
-  await openRoute(page, '/im/chat', { conversation: { id: Date.now(), conversationType: 1, ownerUserId: TEST_USER_GLOBAL_ID, peerUserId: peer, displayName, pinned: false, hidden: false, muted: false } });
+  await openRoute(page, '/im/chat', {
+    conversation: {
+      id: Date.now(),
+      conversationType: 1,
+      ownerUserId: TEST_USER_GLOBAL_ID,
+      peerUserId: peer,
+      displayName,
+      pinned: false,
+      hidden: false,
+      muted: false,
+    },
+  });
   await chat().waitFor();
 }
 
@@ -64,8 +75,7 @@ async function back(): Promise<void> {
   await page.goBack();
 }
 
-const carSends = async (code: string) =>
-  (await app.service.ws.framesOf('msg.send')).filter((f) => JSON.stringify(f.data).includes(code));
+const carSends = async (code: string) => (await app.service.ws.framesOf('msg.send')).filter((f) => JSON.stringify(f.data).includes(code));
 
 async function connected(): Promise<void> {
   await page.clock.fastForward(HEARTBEAT_MS);
@@ -88,10 +98,14 @@ describe('a chat opened from a car', () => {
     await chat().getByTestId('chat-flag').waitFor();
     const sending = chat().locator('[data-type="carInfo"][data-status="sending"]').first();
     await sending.waitFor();
-    await chat().locator(`[data-req-id="${await sending.getAttribute('data-req-id')}"][data-status="success"]`).waitFor();
+    await chat()
+      .locator(`[data-req-id="${await sending.getAttribute('data-req-id')}"][data-status="success"]`)
+      .waitFor();
     await app.service.ws.ackDelay(0);
     // The seller's answer arrives by itself about a second later, newest lowest.
-    await chat().getByText(/^Received: .* It is available\.$/).waitFor();
+    await chat()
+      .getByText(/^Received: .* It is available\.$/)
+      .waitFor();
     await checkAccessibility(page, 'chat');
     const newest = await rows().first().getAttribute('data-placement');
     expect(newest).toBe('left');
@@ -106,7 +120,7 @@ describe('a chat opened from a car', () => {
     await back();
   });
 
-  it('the badge counts an answer that came while the chat was closed, and a third party\'s push', async () => {
+  it("the badge counts an answer that came while the chat was closed, and a third party's push", async () => {
     const code = freshCar();
     const before = await unreadShown();
     await openCar(code);
@@ -135,10 +149,15 @@ describe('history', () => {
     await expect.poll(() => rows().count()).toBeGreaterThan(5);
     // Each scroll to the top asks for the page before, once the last one has come in.
     await expect
-      .poll(async () => {
-        await chat().getByTestId('chat-list').evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
-        return chat().getByText('Message 1', { exact: true }).count();
-      }, { interval: 150, timeout: 5000 })
+      .poll(
+        async () => {
+          await chat()
+            .getByTestId('chat-list')
+            .evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+          return chat().getByText('Message 1', { exact: true }).count();
+        },
+        { interval: 150, timeout: 5000 },
+      )
       .toBeGreaterThan(0);
     await chat().getByText('Message 1', { exact: true }).waitFor();
     expect(app.service.requests('/im/conversations/logs').filter((l) => l.includes(`peer_user_id=${SELLER.long}`))).toHaveLength(3);
@@ -146,7 +165,9 @@ describe('history', () => {
     expect(marks).toHaveLength(1);
     expect(marks[0]?.data).toMatchObject({ conversation_type: 'single', target_id: SELLER.long });
     // Only the rows near the view are in the page: the newest id comes from the service.
-    const first = await fetch(`${app.service.url}/im/conversations/logs?conversation_type=1&peer_user_id=${SELLER.long}&page=0&page_size=20`, { headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` } });
+    const first = await fetch(`${app.service.url}/im/conversations/logs?conversation_type=1&peer_user_id=${SELLER.long}&page=0&page_size=20`, {
+      headers: { Authorization: `Bearer ${TEST_USER_TOKEN}` },
+    });
     const newestId = ((await first.json()) as { list: { id: number }[] }).list[0]?.id;
     expect(marks[0]?.data?.last_read_msg_id).toBe(newestId);
     expect(Number(await chat().getByTestId('chat-list').getAttribute('data-rows'))).toBeLessThan(45);
@@ -208,7 +229,10 @@ describe('cards', () => {
 });
 
 describe('sending while the connection is lost', () => {
-  it.each([['on the chat page', true], ['after leaving it', false]])('the car card waits as sending and goes once the socket is back, %s', async (_name, stay) => {
+  it.each([
+    ['on the chat page', true],
+    ['after leaving it', false],
+  ])('the car card waits as sending and goes once the socket is back, %s', async (_name, stay) => {
     const code = freshCar();
     await app.service.ws.drop();
     await expect.poll(() => app.service.ws.connections()).toBe(0);
@@ -239,7 +263,11 @@ describe('on a tablet', () => {
   it('at 1000 wide the chat body is 600 wide and centred', async () => {
     const tablet = await app.newPage({ width: 1000, height: 800 });
     await mainPage(tablet).waitFor({ timeout: 20_000 });
-    await tablet.evaluate(([peer]) => window.__e2e?.openRoute('/im/chat', { conversation: { id: 1, conversationType: 1, peerUserId: peer, pinned: false, hidden: false, muted: false } }), [SELLER.everyKind] as const);
+    await tablet.evaluate(
+      ([peer]) =>
+        window.__e2e?.openRoute('/im/chat', { conversation: { id: 1, conversationType: 1, peerUserId: peer, pinned: false, hidden: false, muted: false } }),
+      [SELLER.everyKind] as const,
+    );
     const body = tablet.locator('[data-page="chat"] [data-testid="chat-body"] > div').first();
     await body.waitFor();
     await slidesEnded(tablet);

@@ -46,7 +46,9 @@ const listCalls = () => app.service.requests('/im/conversations').filter((l) => 
 /** A finger pull; answers once the list's answer is in. */
 async function reloadList(): Promise<void> {
   const before = listCalls();
-  await list().getByTestId('conversation-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await list()
+    .getByTestId('conversation-scroll')
+    .evaluate((el) => el.scrollTo(0, 0));
   await pullToRefresh(page, list().getByTestId('conversation-list'));
   await expect.poll(listCalls).toBeGreaterThan(before);
   // The pull's header says so once the answer is drawn.
@@ -114,7 +116,7 @@ describe('the Messages tab', () => {
     await expect.poll(async () => (await peersShown()).length).toBe(shown.length);
   });
 
-  it('a new message from a seller moves its row to the top and raises its badge and the main tab\'s', async () => {
+  it("a new message from a seller moves its row to the top and raises its badge and the main tab's", async () => {
     const before = await badgeOf(SELLER.long);
     const mainBefore = await mainUnread();
     await app.service.ws.push({ from: SELLER.long, to: TEST_USER_GLOBAL_ID, content: { text: 'A new offer for you' } });
@@ -132,7 +134,7 @@ describe('the Messages tab', () => {
     await rowOf(peer).getByTestId('conversation-pin').waitFor();
     await app.service.ws.push({ from: SELLER.long, content: { text: 'Another one' } });
     await settleReload();
-    await expect.poll(async () => (await rowOf(SELLER.long).getByTestId('conversation-preview').innerText())).toBe('Another one');
+    await expect.poll(async () => await rowOf(SELLER.long).getByTestId('conversation-preview').innerText()).toBe('Another one');
     expect((await peersShown())[0]).toBe(peer);
     await passTapWindow(page);
     await reloadList();
@@ -168,7 +170,7 @@ describe('the Messages tab', () => {
     expect(body.list.find((c) => c.peer_user_id === peer)?.unread_count).toBe(0);
   });
 
-  it('the clear icon zeroes every badge, the main tab\'s too', async () => {
+  it("the clear icon zeroes every badge, the main tab's too", async () => {
     await expect.poll(mainUnread).toBeGreaterThan(0);
     await list().getByTestId('clear-unread').tap();
     await expect.poll(() => list().getByTestId('conversation-badge').count()).toBe(0);
@@ -234,7 +236,9 @@ describe('offline', () => {
     expect(await page.locator('.adm-toast-main').count()).toBe(0);
     expect(await rows().count()).toBeGreaterThan(0);
     const before = listCalls();
-    await list().getByTestId('conversation-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await list()
+      .getByTestId('conversation-scroll')
+      .evaluate((el) => el.scrollTo(0, 0));
     await pullToRefresh(page, list().getByTestId('conversation-list'));
     await expect.poll(listCalls).toBeGreaterThan(before);
     await page.locator('.adm-toast-main').first().waitFor();
@@ -247,7 +251,18 @@ describe('offline', () => {
 describe('side pages', () => {
   it('the chat settings switch pins the row in the list', async () => {
     const peer = FIRST_DEALER + 8;
-    await openRoute(page, '/im/chat', { conversation: { id: 1, conversationType: 1, ownerUserId: TEST_USER_GLOBAL_ID, peerUserId: peer, displayName: 'Dealer 9', pinned: false, hidden: false, muted: false } });
+    await openRoute(page, '/im/chat', {
+      conversation: {
+        id: 1,
+        conversationType: 1,
+        ownerUserId: TEST_USER_GLOBAL_ID,
+        peerUserId: peer,
+        displayName: 'Dealer 9',
+        pinned: false,
+        hidden: false,
+        muted: false,
+      },
+    });
     const chat = page.locator('[data-page="chat"]').last();
     await chat.waitFor();
     await tapWhenHit(chat.getByTestId('chat-settings'));

@@ -43,7 +43,10 @@ export async function darkLookFaults(page: Page, root: string, o: DarkLookOption
       const rgba = (css: string): [number, number, number, number] | null => {
         const m = /rgba?\(([^)]+)\)/.exec(css);
         if (!m?.[1]) return null;
-        const p = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+        const p = m[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
         return [p[0] ?? 0, p[1] ?? 0, p[2] ?? 0, p[3] ?? 1];
       };
       /** Near-white or pale: bright and with little colour in it. */
@@ -61,7 +64,7 @@ export async function darkLookFaults(page: Page, root: string, o: DarkLookOption
       const isAllowed = (el: Element) => allowed.some((sel) => el.closest(sel));
       const name = (el: Element) => {
         const id = el.getAttribute('data-testid') ?? el.getAttribute('data-page') ?? '';
-        const cls = typeof el.className === 'string' ? el.className.split(' ')[0] ?? '' : '';
+        const cls = typeof el.className === 'string' ? (el.className.split(' ')[0] ?? '') : '';
         return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}${cls ? `.${cls}` : ''}`;
       };
       const faults: string[] = [];
@@ -72,8 +75,13 @@ export async function darkLookFaults(page: Page, root: string, o: DarkLookOption
         if (!visible(el, r) || isAllowed(el)) continue;
         const s = getComputedStyle(el);
         const fill = rgba(s.backgroundColor);
-        if (fill && fill[3] > 0.5 && pale(fill) && r.width * r.height >= 200) faults.push(`light box ${name(el)} ${s.backgroundColor} ${Math.round(r.width)}x${Math.round(r.height)}`);
-        const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+        if (fill && fill[3] > 0.5 && pale(fill) && r.width * r.height >= 200)
+          faults.push(`light box ${name(el)} ${s.backgroundColor} ${Math.round(r.width)}x${Math.round(r.height)}`);
+        const text = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent ?? '')
+          .join('')
+          .trim();
         if (!text) continue;
         const colour = rgba(s.color);
         if (!colour || colour[3] < 0.2) continue;

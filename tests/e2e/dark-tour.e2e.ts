@@ -174,7 +174,13 @@ const STOPS: Stop[] = [
   },
   {
     name: 'customer-detail',
-    open: (page) => route(page, '/im/userDetail', '[data-testid="seller-contact-block"]', { id: SELLER.long, nick_name: 'Seller 2', shop_name: 'Sample Motors 2', role_id: 1 }),
+    open: (page) =>
+      route(page, '/im/userDetail', '[data-testid="seller-contact-block"]', {
+        id: SELLER.long,
+        nick_name: 'Seller 2',
+        shop_name: 'Sample Motors 2',
+        role_id: 1,
+      }),
   },
   {
     name: 'share-sheet',

@@ -50,7 +50,9 @@ describe('an expired login', () => {
     await loginPage(page).getByRole('textbox').fill(TEST_USER_EMAIL);
     await loginPage(page).getByRole('checkbox').tap();
     await passTapWindow(page);
-    await loginPage(page).getByRole('button', { name: en('继续') }).tap();
+    await loginPage(page)
+      .getByRole('button', { name: en('继续') })
+      .tap();
     await codePage(page).waitFor();
     await checkAccessibility(page, 'login code');
     const code = await sentCode(TEST_USER_EMAIL);
@@ -59,7 +61,9 @@ describe('an expired login', () => {
     const agreement = codePage(page).getByRole('checkbox');
     if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
     await passTapWindow(page);
-    await codePage(page).getByRole('button', { name: en('登录'), exact: true }).tap();
+    await codePage(page)
+      .getByRole('button', { name: en('登录'), exact: true })
+      .tap();
 
     await expectStack(page, ['/main', '/car/carDetail']);
     expect(await detail(page).getAttribute('data-car-code')).toBe(SPECIAL.onSale);

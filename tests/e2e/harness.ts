@@ -110,7 +110,6 @@ export interface AppHandle {
   close(): Promise<void>;
 }
 
-
 export const storagePrefix = 'CapacitorStorage.';
 
 async function openPage(browser: Browser, base: string, o: StartOptions): Promise<{ context: BrowserContext; page: Page }> {

@@ -45,10 +45,14 @@ describe('browse history', () => {
     await checkAccessibility(page, 'browse history');
     // Page 1 holds 20 visits and ends inside the third day.
     expect((await groupShape(page)).map(([, n]) => n)).toEqual([8, 9, 3]);
-    await history(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await history(page)
+      .locator('[data-paged-list]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     // Page 2 continues the third day, then two more days.
     await expect.poll(() => groupShape(page).then((g) => g.map(([, n]) => n))).toEqual([8, 9, 7, 10, 6]);
-    await history(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await history(page)
+      .locator('[data-paged-list]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await history(page).locator('[data-load-more="noMore"]').waitFor();
     const shape = await groupShape(page);
     expect(shape.map(([, n]) => n)).toEqual(SEED_DAYS.map((d) => d.count));
@@ -64,7 +68,12 @@ describe('browse history', () => {
     const onSale = history(page).locator('[data-testid="history-card"][data-sold="false"]').first();
     expect(await onSale.locator('[data-testid="sold-veil"]').count()).toBe(0);
     const [soldColour, onSaleColour] = await Promise.all(
-      [sold, onSale].map((c) => c.locator('span').last().evaluate((el) => getComputedStyle(el).color)),
+      [sold, onSale].map((c) =>
+        c
+          .locator('span')
+          .last()
+          .evaluate((el) => getComputedStyle(el).color),
+      ),
     );
     expect(soldColour).toBe('rgb(153, 153, 153)');
     expect(onSaleColour).not.toBe(soldColour);

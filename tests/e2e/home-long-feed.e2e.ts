@@ -7,7 +7,10 @@ import { feed, feedCards, feedCodes, feedReady, homePage, scrollToEnd } from './
 import { currentRoute, passTapWindow } from './shell-helpers';
 
 /** Cars the grid holds, drawn or not. */
-const carsHeld = (page: Page) => homePage(page).locator('[data-testid="car-grid"]').evaluate((el) => Number(el.getAttribute('data-cars')));
+const carsHeld = (page: Page) =>
+  homePage(page)
+    .locator('[data-testid="car-grid"]')
+    .evaluate((el) => Number(el.getAttribute('data-cars')));
 
 describe('a long home feed', () => {
   let app: AppHandle;
@@ -34,7 +37,9 @@ describe('a long home feed', () => {
     await expect.poll(() => feedCards(page).count()).toBeLessThan(120);
     expect(await feedCodes(page)).not.toContain(firstCodes[0]);
     const held = await carsHeld(page);
-    const cardHeight = await feedCards(page).last().evaluate((el) => el.getBoundingClientRect().height);
+    const cardHeight = await feedCards(page)
+      .last()
+      .evaluate((el) => el.getBoundingClientRect().height);
     const height = await feed(page).evaluate((el) => el.scrollHeight);
     expect(height).toBeGreaterThan((held / 2) * cardHeight);
 

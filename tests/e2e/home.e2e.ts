@@ -4,7 +4,17 @@ import { countryFixtures } from '../../dev-service/fixtures/reference-countries.
 import { startApp, waitClickable, type AppHandle } from './harness';
 import { checkAccessibility } from './a11y';
 import {
-  expectSearchCount, feed, feedCards, feedCodes, feedReady, homePage, homeTab, lastSearch, localToday, scrollToEnd, searchDirect,
+  expectSearchCount,
+  feed,
+  feedCards,
+  feedCodes,
+  feedReady,
+  homePage,
+  homeTab,
+  lastSearch,
+  localToday,
+  scrollToEnd,
+  searchDirect,
   searchQueries,
 } from './home-helpers';
 import { expectStack, mainPage, passTapWindow, runOnTestClock } from './shell-helpers';
@@ -89,7 +99,7 @@ describe('home feed, logged in', () => {
     expect(await homeTab(page, 2).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('a tab tapped while a slow refresh runs shows only the new tab\'s cars', async () => {
+  it("a tab tapped while a slow refresh runs shows only the new tab's cars", async () => {
     // From here the page's timers run on the test clock (which stands in for the page's
     // performance marks too, so the first journey reads its mark before).
     await runOnTestClock(page);
@@ -108,7 +118,11 @@ describe('home feed, logged in', () => {
     // Long enough for the slow answer to have come back, had it not been dropped: a dropped
     // answer shows nothing, so only the time the service holds it can tell.
     await page.waitForTimeout(1800);
-    expect(searchQueries(app.service).slice(sent).every((q) => q.get('tags') === '1' || q.get('tags') === '2')).toBe(true);
+    expect(
+      searchQueries(app.service)
+        .slice(sent)
+        .every((q) => q.get('tags') === '1' || q.get('tags') === '2'),
+    ).toBe(true);
     await feedReady(page);
     expect(new Set(await feedCodes(page))).toEqual(new Set(expected.list.map((c) => c.car_code)));
   });

@@ -101,7 +101,17 @@ describe('sending an inquiry', () => {
     await expect.poll(() => cards(page).first().getAttribute('data-inquiry-no')).toBe(newest?.inquiry_no);
 
     const sent = lastBody(app);
-    expect(sent?.keys).toEqual(['car_code', 'content_phone', 'content_message', 'from_page_type', 'num', 'images', 'no_reply_next', 'show_contact_info', 'loading_port']);
+    expect(sent?.keys).toEqual([
+      'car_code',
+      'content_phone',
+      'content_message',
+      'from_page_type',
+      'num',
+      'images',
+      'no_reply_next',
+      'show_contact_info',
+      'loading_port',
+    ]);
     expect(sent?.body).toMatchObject({ car_code: code, content_phone: '', num: '7', from_page_type: '3', no_reply_next: '0', show_contact_info: '0' });
     expect(sent?.body.images).toHaveLength(1);
     expect(typeof sent?.body.loading_port).toBe('string');
@@ -147,7 +157,13 @@ describe('sending an inquiry', () => {
     await passTapWindow(page);
     await form(page).getByTestId('inquiry-submit').tap();
     await expect.poll(() => posts(app).at(-1) ?? '').toContain(' 500 ');
-    await expect.poll(() => form(page).getByTestId('inquiry-submit').evaluate((el) => el.closest('[data-busy]') === null)).toBe(true);
+    await expect
+      .poll(() =>
+        form(page)
+          .getByTestId('inquiry-submit')
+          .evaluate((el) => el.closest('[data-busy]') === null),
+      )
+      .toBe(true);
     expect(await form(page).locator('[data-testid="inquiry-message"] textarea, [data-testid="inquiry-message"] input').inputValue()).toBe('Keep me');
     expect(await form(page).locator('[data-testid="quantity-field"] input').inputValue()).toBe('2');
     expect(await form(page).locator('[data-testid="inquiry-photo"][data-state="done"]').count()).toBe(1);
@@ -199,7 +215,7 @@ describe("the shop page's inquiry", () => {
   });
   afterAll(() => app?.close());
 
-  it('asks for one of the shop\'s cars first, then opens the form for it with the selected country\'s port', async () => {
+  it("asks for one of the shop's cars first, then opens the form for it with the selected country's port", async () => {
     await openRoute(page, '/car/storeDetail', { shopCode: 'SHOP001' });
     const shop = page.locator('[data-testid="shop-page"]');
     const first = shop.locator('[data-testid="shop-cars"] [data-testid="car-card"]').first();
@@ -246,13 +262,17 @@ describe('my inquiries and their details', () => {
     await list(page).locator('[role="tab"]').nth(0).tap();
     await expect.poll(() => cards(page).count()).toBe(20);
     await app.service.fault('/inquiries', { status: 500, method: 'GET', times: 1 });
-    await list(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list(page)
+      .locator('[data-paged-list]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     const failed = list(page).locator('[data-load-more="failed"]');
     await failed.waitFor();
     expect(await cards(page).count()).toBe(20);
     await failed.getByText(en('重试')).tap();
     await expect.poll(() => cards(page).count()).toBe(40);
-    const pages = listQueries(app).filter((q) => q.status_type === '0').map((q) => q.page);
+    const pages = listQueries(app)
+      .filter((q) => q.status_type === '0')
+      .map((q) => q.page);
     expect(pages).toEqual(['1', '2', '2']);
   });
 
@@ -260,7 +280,9 @@ describe('my inquiries and their details', () => {
     await passTapWindow(page);
     await list(page).getByTestId('page-back').tap();
     await openRoute(page, '/mine/askPriceList', { type: 3 });
-    await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.twoCarReply}"]`)).tap();
+    await cards(page)
+      .and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.twoCarReply}"]`))
+      .tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');
     await checkAccessibility(page, 'inquiry detail');
     const value = (label: string) => detail(page).locator(`[data-attribute="${label}"] [data-testid="attribute-value"]`).textContent();
@@ -293,7 +315,9 @@ describe('my inquiries and their details', () => {
     await passTapWindow(page);
     await detail(page).getByTestId('page-back').tap();
     await detail(page).waitFor({ state: 'detached' });
-    await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.quoteUserZero}"]`)).tap();
+    await cards(page)
+      .and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.quoteUserZero}"]`))
+      .tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');
     await detail(page).getByTestId('inquiry-chat').tap();
     await seeToast(page, '没有记录');
@@ -304,7 +328,9 @@ describe('my inquiries and their details', () => {
 
     await passTapWindow(page);
     await list(page).locator('[role="tab"]').nth(4).tap();
-    await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.ordered}"]`)).tap();
+    await cards(page)
+      .and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.ordered}"]`))
+      .tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('ready');
     await detail(page).getByTestId('inquiry-related-order').tap();
     await expect.poll(async () => ((await currentRoute(page))?.args as { orderNo?: string } | undefined)?.orderNo).toBe('CO2026120110');
@@ -317,7 +343,9 @@ describe('my inquiries and their details', () => {
     await list(page).locator('[role="tab"]').nth(0).tap();
     await expect.poll(() => cards(page).count()).toBe(20);
     await app.service.fault(`/inquiries/${INQUIRY_NOS.plainUnread}`, { status: 500, times: 1 });
-    await cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.plainUnread}"]`)).tap();
+    await cards(page)
+      .and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.plainUnread}"]`))
+      .tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('failed');
     await checkAccessibility(page, 'inquiry detail, failed load');
     await detail(page).locator('[data-list-state="failed"]').getByText(en('重试')).tap();
@@ -328,7 +356,11 @@ describe('my inquiries and their details', () => {
   });
 
   it('an inquiry advanced by the seller moves from "unread" to "replied" after a pull', async () => {
-    const status = () => cards(page).and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.plainUnread}"]`)).getByTestId('inquiry-status').textContent();
+    const status = () =>
+      cards(page)
+        .and(page.locator(`[data-inquiry-no="${INQUIRY_NOS.plainUnread}"]`))
+        .getByTestId('inquiry-status')
+        .textContent();
     await expect.poll(status).toBe(en('对方未读'));
     for (let i = 0; i < 2; i++) await fetch(`${app.service.url}/__test/inquiries/${INQUIRY_NOS.plainUnread}/advance`, { method: 'POST' });
     const before = listQueries(app).length;

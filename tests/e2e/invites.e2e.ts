@@ -74,7 +74,9 @@ describe('invited users as the promoter', () => {
     await expect.poll(async () => (await cardIds(page)).length).toBe(20);
     const emails = await list(page).getByTestId('invited-user-email').allInnerTexts();
     expect(emails.every((e) => e.includes('****@'))).toBe(true);
-    await list(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list(page)
+      .locator('[data-paged-list]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(async () => (await cardIds(page)).length).toBe(own().length);
     expect(new Set(await cardIds(page))).toEqual(new Set(own().map((u) => u.id)));
     expect(queries(app, '/inviter/users').map((q) => q.page)).toEqual(['1', '2']);
@@ -85,7 +87,9 @@ describe('invited users as the promoter', () => {
     await tapNext(list(page).locator('[data-testid="invite-tabs"] [role="tab"]').nth(5));
     await listSettled(page);
     expect(queries(app, '/inviter/users').at(-1)).toMatchObject({ role_category: '5', page: '1' });
-    const disabled = own().filter((u) => u.role_category === 5).map((u) => u.id);
+    const disabled = own()
+      .filter((u) => u.role_category === 5)
+      .map((u) => u.id);
     await expect.poll(() => cardIds(page)).toEqual(disabled);
     await tapNext(list(page).locator('[data-testid="invite-tabs"] [role="tab"]').nth(0));
     await listSettled(page);
@@ -181,7 +185,9 @@ describe('invited users as the administrator', () => {
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => queries(app, '/admin/inviter/users').at(-1)?.inviter_id).toBe('2');
     await listSettled(page);
-    const second = invitesOf(app.service.raw.ctx).users.filter((u) => u.inviter_id === 2).map((u) => u.id);
+    const second = invitesOf(app.service.raw.ctx)
+      .users.filter((u) => u.inviter_id === 2)
+      .map((u) => u.id);
     await expect.poll(() => cardIds(page)).toEqual(second);
     expect(queries(app, '/admin/inviter/users/counts').at(-1)).toMatchObject({ inviter_id: '2' });
     await passTapWindow(page);

@@ -59,7 +59,8 @@ describe.each([
     for (const once of ['/common/countries', '/common/brands']) expect(asked.filter((p) => p === once)).toHaveLength(1);
 
     const times = await page.evaluate(() => {
-      const entry = (path: string) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
+      const entry = (path: string) =>
+        performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path) as PerformanceResourceTiming | undefined;
       return {
         splashGone: (window as unknown as { __splashGoneAt?: number }).__splashGoneAt ?? null,
         versionAnswered: entry('/common/appVersion/info')?.responseEnd ?? null,

@@ -178,7 +178,9 @@ describe('list failures', () => {
     await app.service.clearFaults();
     await row.locator('button').tap();
     // Page 2 is asked again (not page 3) and lands: the failed row goes.
-    await expect.poll(() => app.service.requests(screen.path).filter((l) => / 200 /.test(l) && l.includes('page=2')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => app.service.requests(screen.path).filter((l) => / 200 /.test(l) && l.includes('page=2')).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await expect.poll(() => row.count()).toBe(0);
     expect(app.service.requests(screen.path).filter((l) => l.includes('page=3')).length).toBe(0);
     await screen.close(page);

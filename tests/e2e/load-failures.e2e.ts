@@ -75,7 +75,9 @@ const SCREENS: Screen[] = [
     name: 'chat history',
     path: '/im/conversations/logs',
     open: (page) =>
-      openRoute(page, '/im/chat', { conversation: { id: 1, conversationType: 1, peerUserId: SELLER.everyKind, displayName: 'Seller 1', pinned: false, hidden: false, muted: false } }),
+      openRoute(page, '/im/chat', {
+        conversation: { id: 1, conversationType: 1, peerUserId: SELLER.everyKind, displayName: 'Seller 1', pinned: false, hidden: false, muted: false },
+      }),
     root: (page) => top(page, '/im/chat').locator('[data-testid="chat-body"]'),
     data: '[data-message-id]',
     close: (page) => back(page),

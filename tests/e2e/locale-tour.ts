@@ -78,7 +78,9 @@ const STOPS: Stop[] = [
     name: 'filter-sheet',
     open: async (page, say) => {
       await passTapWindow(page); // past the tap window the search's submit opened
-      await searchPage(page).getByRole('button', { name: say('筛选') }).tap();
+      await searchPage(page)
+        .getByRole('button', { name: say('筛选') })
+        .tap();
       await waitClickable(page, `${overlay} button`);
     },
     fit: [overlay],
@@ -86,7 +88,9 @@ const STOPS: Stop[] = [
   {
     name: 'car-detail',
     open: async (page, say) => {
-      await searchPage(page).getByRole('button', { name: say('筛选') }).tap();
+      await searchPage(page)
+        .getByRole('button', { name: say('筛选') })
+        .tap();
       await page.locator(overlay).waitFor({ state: 'detached' });
       await searchPage(page).locator('[data-testid="car-results"] [data-car-code]').first().tap();
       await detail(page).locator('[data-testid="vehicle-info"]').waitFor();
@@ -191,8 +195,7 @@ const STOPS: Stop[] = [
  * rest of its screen is checked as strictly as any other. Once a fault is mended the tour says
  * so, and its line here goes. None is known at present.
  */
-const KNOWN_FAULTS: readonly { stop: string; fault: string; shows: RegExp; locales?: readonly string[] }[] = [
-];
+const KNOWN_FAULTS: readonly { stop: string; fault: string; shows: RegExp; locales?: readonly string[] }[] = [];
 
 /** Locales whose texts run longest: their boxes are measured too. */
 const MEASURED = ['de_DE', 'ru_RU'];
@@ -227,8 +230,15 @@ export function tourIn(locale: string): void {
         for (const box of fit) found.push(...(await spillingTexts(page.locator(box))).map((f) => `spill ${box} ${JSON.stringify(f)}`));
       }
       const known = KNOWN_FAULTS.filter((k) => k.stop === name && (k.locales ?? [locale]).includes(locale));
-      expect(found.filter((f) => !known.some((k) => k.shows.test(f))), name).toEqual([]);
-      for (const k of known) expect(found.some((f) => k.shows.test(f)), `mended on ${name}: ${k.fault}`).toBe(true);
+      expect(
+        found.filter((f) => !known.some((k) => k.shows.test(f))),
+        name,
+      ).toEqual([]);
+      for (const k of known)
+        expect(
+          found.some((f) => k.shows.test(f)),
+          `mended on ${name}: ${k.fault}`,
+        ).toBe(true);
     }
 
     // Right to left: the page, the tab bar and the back arrows mirror; numbers still read left to right.

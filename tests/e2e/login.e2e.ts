@@ -34,10 +34,13 @@ function localDate(d = new Date()): string {
 }
 
 function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(([k]) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? null : (JSON.parse(raw) as unknown);
-  }, [storagePrefix + key] as const);
+  return page.evaluate(
+    ([k]) => {
+      const raw = localStorage.getItem(k);
+      return raw === null ? null : (JSON.parse(raw) as unknown);
+    },
+    [storagePrefix + key] as const,
+  );
 }
 
 describe('login by e-mailed code', () => {
@@ -81,7 +84,9 @@ describe('login by e-mailed code', () => {
     await checkAccessibility(page, 'login');
     await loginPage(page).getByRole('textbox').fill(email);
     await loginPage(page).getByRole('checkbox').tap();
-    await loginPage(page).getByRole('button', { name: en('继续') }).tap();
+    await loginPage(page)
+      .getByRole('button', { name: en('继续') })
+      .tap();
     await codePage(page).waitFor();
     await expect.poll(() => codePage(page).locator('[data-login-email]').textContent()).toBe(email);
     await checkAccessibility(page, 'login code');
@@ -90,13 +95,21 @@ describe('login by e-mailed code', () => {
   async function typeCode(page: Page, code: string): Promise<void> {
     await codePage(page).locator('[data-code-box="0"]').tap();
     await page.keyboard.type(code);
-    await expect.poll(() => codePage(page).locator('[data-code-box]').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join(''))).toBe(code);
+    await expect
+      .poll(() =>
+        codePage(page)
+          .locator('[data-code-box]')
+          .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join('')),
+      )
+      .toBe(code);
   }
 
   async function submitLogin(page: Page): Promise<void> {
     const agreement = codePage(page).getByRole('checkbox');
     if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
-    await codePage(page).getByRole('button', { name: en('登录'), exact: true }).tap();
+    await codePage(page)
+      .getByRole('button', { name: en('登录'), exact: true })
+      .tap();
   }
 
   const countdownOf = async (page: Page): Promise<number> => Number(countdownText.exec((await resendLink(page).textContent()) ?? '')?.[1] ?? NaN);
@@ -180,7 +193,9 @@ describe('login by e-mailed code', () => {
 
     // Without a country the form is refused first, whatever else is missing.
     await typeCode(page, code);
-    await codePage(page).getByRole('button', { name: en('注册'), exact: true }).tap();
+    await codePage(page)
+      .getByRole('button', { name: en('注册'), exact: true })
+      .tap();
     await page.getByText(en('请选择国家'), { exact: true }).last().waitFor();
     await checkAccessibility(page, 'register form');
 
@@ -194,7 +209,9 @@ describe('login by e-mailed code', () => {
     await fields.nth(3).fill('Sadykova');
     await codePage(page).getByRole('checkbox').tap();
     await passTapWindow(page);
-    await codePage(page).getByRole('button', { name: en('注册'), exact: true }).tap();
+    await codePage(page)
+      .getByRole('button', { name: en('注册'), exact: true })
+      .tap();
 
     // The login page gives way to the membership upgrade application.
     await expectStack(page, ['/main', '/UpgradeApplicationPage']);

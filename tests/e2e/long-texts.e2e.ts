@@ -40,7 +40,17 @@ describe('long texts', () => {
     const saved = await fetch(`${app.service.url}/delivery/addresses`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${TEST_USER_TOKEN}` },
-      body: JSON.stringify({ carrier_first_name: LONG, carrier_last_name: 'B', mobile_code: '+7', mobile: '9001234567', country_id: 1, state: 'S', city: 'C', address: LONG, is_default: '0' }),
+      body: JSON.stringify({
+        carrier_first_name: LONG,
+        carrier_last_name: 'B',
+        mobile_code: '+7',
+        mobile: '9001234567',
+        country_id: 1,
+        state: 'S',
+        city: 'C',
+        address: LONG,
+        is_default: '0',
+      }),
     });
     expect(saved.ok).toBe(true);
     await mainPage(page).waitFor({ timeout: 20_000 });

@@ -151,12 +151,20 @@ describe('crop, gallery, cards and web pages', () => {
       const o = pixels(out);
       const s = pixels(src);
       const k = 546 / 400;
-      const points: [number, number][] = [[10, 10], [200, 200], [390, 390], [60, 300], [350, 120]];
-      const worst = Math.max(...points.map(([x, y]) => {
-        const a = o(x, y);
-        const b = s(127 + x * k, y * k);
-        return Math.max(...a.map((v, i) => Math.abs(v - (b[i] ?? 0))));
-      }));
+      const points: [number, number][] = [
+        [10, 10],
+        [200, 200],
+        [390, 390],
+        [60, 300],
+        [350, 120],
+      ];
+      const worst = Math.max(
+        ...points.map(([x, y]) => {
+          const a = o(x, y);
+          const b = s(127 + x * k, y * k);
+          return Math.max(...a.map((v, i) => Math.abs(v - (b[i] ?? 0))));
+        }),
+      );
       return { width: out.width, height: out.height, worst, signature: Array.from(bytes.slice(1, 4)) };
     }, png);
     expect(String.fromCharCode(...check.signature)).toBe('PNG');

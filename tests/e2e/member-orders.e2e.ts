@@ -48,9 +48,11 @@ async function openOrder(app: AppHandle, page: Page, orderNo: string): Promise<v
 }
 
 const shownActions = (page: Page) =>
-  orderPage(page).locator('[data-testid^="order-"]').evaluateAll((els) =>
-    els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => ['order-reorder', 'order-cancel', 'order-pay', 'order-upload-proof'].includes(id)),
-  );
+  orderPage(page)
+    .locator('[data-testid^="order-"]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => ['order-reorder', 'order-cancel', 'order-pay', 'order-upload-proof'].includes(id)),
+    );
 
 describe('what each order offers', () => {
   let app: AppHandle;
@@ -106,7 +108,7 @@ describe('paying a card order again', () => {
   });
   afterAll(() => app?.close());
 
-  it('goes through the acquirer\'s page and lands on the same order, now paid, with no new order', async () => {
+  it("goes through the acquirer's page and lands on the same order, now paid, with no new order", async () => {
     const { page } = app;
     await openOrder(app, page, SAMPLE_ORDERS.cardUnpaid);
     await tap(page, 'order-pay');

@@ -51,7 +51,9 @@ const storedDraft = (page: Page) => page.evaluate((k) => localStorage.getItem(k)
 
 async function agreeAndSubmit(page: Page): Promise<void> {
   // On the mark itself: the sentence beside it holds the policy links.
-  await form(page).getByRole('checkbox').tap({ position: { x: 10, y: 10 } });
+  await form(page)
+    .getByRole('checkbox')
+    .tap({ position: { x: 10, y: 10 } });
   await passTapWindow(page);
   await tap(page, 'upgrade-submit');
 }
@@ -79,7 +81,7 @@ describe('an applicant with materials on file', () => {
     expect(await form(page).getByTestId('upgrade-company-name').inputValue()).toBe('Gulf Auto Trading LLC');
   });
 
-  it('keeps the edits as a draft through the browser\'s back and a reload', async () => {
+  it("keeps the edits as a draft through the browser's back and a reload", async () => {
     await form(page).getByTestId('upgrade-address').fill('Harbour Street 7');
     await form(page).getByTestId('upgrade-job').fill('Fleet buyer');
     await page.evaluate(() => history.back());
@@ -188,7 +190,11 @@ describe('other applicants', () => {
     await page.getByTestId('membership-result').waitFor({ state: 'visible' });
     const user = personaUser(app.service.raw.ctx, 'applicantBare');
     expect(app.service.raw.ctx.state.get(`membership.application.${user?.id}`)).toMatchObject({
-      state: 'Northern Emirates', city: 'Smalltown', state_id: null, city_id: null, occupation_type: '2',
+      state: 'Northern Emirates',
+      city: 'Smalltown',
+      state_id: null,
+      city_id: null,
+      occupation_type: '2',
     });
     await page.close();
   });

@@ -97,7 +97,9 @@ describe('wire transfer of a member order', () => {
   });
 
   it('"保存为图片" downloads the whole instructions column as a PNG named after the order', async () => {
-    const columnHeight = await wire(page).getByTestId('wire-instructions').evaluate((e) => e.scrollHeight);
+    const columnHeight = await wire(page)
+      .getByTestId('wire-instructions')
+      .evaluate((e) => e.scrollHeight);
     const download = page.waitForEvent('download');
     await wire(page).getByTestId('save-instructions').tap();
     const file = await download;

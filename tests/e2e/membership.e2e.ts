@@ -45,11 +45,15 @@ const acquirerFrame = (page: Page) => page.frameLocator('[data-testid="web-frame
 const createdOrders = (app: AppHandle) => app.service.requests('/member/orders').filter((l) => l.startsWith('POST /member/orders '));
 
 async function setAcquirerMode(app: AppHandle, mode: string): Promise<void> {
-  const r = await fetch(`${app.service.url}/__test/acquirer`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode }) });
+  const r = await fetch(`${app.service.url}/__test/acquirer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  });
   expect(r.status).toBe(200);
 }
 
-describe('a card purchase paid on the acquirer\'s page', () => {
+describe("a card purchase paid on the acquirer's page", () => {
   let app: AppHandle;
   let page: Page;
   beforeAll(async () => {
@@ -79,7 +83,7 @@ describe('a card purchase paid on the acquirer\'s page', () => {
     await expect.poll(() => countdown.textContent(), { timeout: 5000 }).not.toBe(first);
   });
 
-  it('confirms in US dollars with the fee waived and PayPal disabled, then pays on the acquirer\'s page', async () => {
+  it("confirms in US dollars with the fee waived and PayPal disabled, then pays on the acquirer's page", async () => {
     await confirmYearlyPackage(page);
     expect(await page.getByTestId('confirm-price').textContent()).toBe('USD$ 299');
     expect(await page.getByTestId('confirm-fee').textContent()).toBe('USD$ 8.97');
@@ -131,13 +135,16 @@ describe('a card payment on the build `npm start` serves', () => {
     rmSync(outDir, { recursive: true, force: true });
   });
 
-  it('reaches the acquirer\'s page, pays, and the member centre then shows the new expiry', async () => {
+  it("reaches the acquirer's page, pays, and the member centre then shows the new expiry", async () => {
     const { page } = app;
     // No test hooks in this build: the personal tab's "升级会员" is the way in.
     await mainPage(page).waitFor({ state: 'visible', timeout: 20_000 });
     await tab(page, 'mine').tap();
     await passTapWindow(page);
-    await page.locator('[data-member-banner="submitted"]').getByRole('button', { name: en('升级会员') }).tap();
+    await page
+      .locator('[data-member-banner="submitted"]')
+      .getByRole('button', { name: en('升级会员') })
+      .tap();
     await confirmYearlyPackage(page);
     await tap(page, 'confirm-submit');
     await page.getByTestId('payment-web-page').waitFor({ state: 'visible' });
@@ -161,7 +168,7 @@ describe('a card payment on the build `npm start` serves', () => {
   });
 });
 
-describe('a card payment declined on the acquirer\'s page', () => {
+describe("a card payment declined on the acquirer's page", () => {
   let app: AppHandle;
   beforeAll(async () => {
     app = await startApp({ skipWelcome: true, loggedIn: 'submitted', noMemberPopup: true, clock: true });
@@ -191,7 +198,7 @@ describe('a card payment declined on the acquirer\'s page', () => {
   });
 });
 
-describe('the acquirer\'s other answers', () => {
+describe("the acquirer's other answers", () => {
   let app: AppHandle;
   beforeAll(async () => {
     app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
@@ -253,7 +260,7 @@ describe('one unpaid member order at a time', () => {
     return [...memberOrderStore(app.service.raw.ctx).orders.values()].filter((o) => o.user_id === id && o.order_status === 20);
   };
 
-  it('back from the acquirer\'s page, then paying again, pays the same order', async () => {
+  it("back from the acquirer's page, then paying again, pays the same order", async () => {
     await setAcquirerMode(app, 'json');
     const page = await app.newPage({ loggedIn: 'submitted' });
     await enterMembership(page);

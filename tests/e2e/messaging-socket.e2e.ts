@@ -40,15 +40,15 @@ describe('the messaging connection', () => {
     expect([...consoleLines, ...app.service.logs()].join('\n')).not.toContain('e2e-im-token');
   });
 
-  it.each([['dropped', () => app.service.ws.drop()], ['closed', () => app.service.ws.close()]])(
-    'is open again by the next heartbeat after the service %s it',
-    async (_name, end) => {
-      await end();
-      await expect.poll(connections).toBe(0);
-      await heartbeat();
-      await expect.poll(connections).toBe(1);
-    },
-  );
+  it.each([
+    ['dropped', () => app.service.ws.drop()],
+    ['closed', () => app.service.ws.close()],
+  ])('is open again by the next heartbeat after the service %s it', async (_name, end) => {
+    await end();
+    await expect.poll(connections).toBe(0);
+    await heartbeat();
+    await expect.poll(connections).toBe(1);
+  });
 
   it('keeps trying at each heartbeat while refused and connects on the third', async () => {
     await app.service.ws.drop();

@@ -47,7 +47,7 @@ describe('personal tab', () => {
     await app?.close();
   });
 
-  it('logged out: the login button, every cell opens the login, and after logging in the cell\'s page stays shut', async () => {
+  it("logged out: the login button, every cell opens the login, and after logging in the cell's page stays shut", async () => {
     const page = app.page;
     await openMine(page);
     await mine(page).locator('[data-mine-login]').waitFor();
@@ -116,12 +116,16 @@ describe('personal tab', () => {
   it('rejected: the reason and "重新申请" to the upgrade application; submitted: "升级会员" to the purchase page', async () => {
     const rejected = await asPersona(app, 'rejected');
     expect(await banner(rejected, 'rejected').locator('[data-fail-reason]').textContent()).toBe('The business licence photo cannot be read');
-    await banner(rejected, 'rejected').getByRole('button', { name: en('重新申请') }).tap();
+    await banner(rejected, 'rejected')
+      .getByRole('button', { name: en('重新申请') })
+      .tap();
     await top(rejected).locator('[data-testid="upgrade-application-page"]').waitFor();
 
     const submitted = await asPersona(app, 'submitted');
     await banner(submitted, 'submitted').getByText(en('会员申请提交成功')).waitFor();
-    await banner(submitted, 'submitted').getByRole('button', { name: en('升级会员') }).tap();
+    await banner(submitted, 'submitted')
+      .getByRole('button', { name: en('升级会员') })
+      .tap();
     await top(submitted).locator('[data-testid="membership-purchase"]').waitFor();
   });
 
@@ -178,10 +182,14 @@ describe('personal tab', () => {
     const page = await asPersona(app, 'member', { width: 768, height: 1024 });
     expect(await mine(page).locator('[data-mine-group="tools"] [data-columns]').getAttribute('data-columns')).toBe('6');
     await checkAccessibility(page, 'personal tab on a tablet');
-    const tops = await mine(page).locator('[data-mine-group="tools"] [data-mine-cell]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    const tops = await mine(page)
+      .locator('[data-mine-group="tools"] [data-mine-cell]')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
     expect(new Set(tops).size).toBe(1);
     expect(tops).toHaveLength(5);
-    const orderTops = await mine(page).locator('[data-mine-group="orders"] [data-mine-cell]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    const orderTops = await mine(page)
+      .locator('[data-mine-group="orders"] [data-mine-cell]')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
     expect(new Set(orderTops).size).toBe(2);
   });
 });

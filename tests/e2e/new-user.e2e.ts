@@ -208,7 +208,7 @@ describe('the agreement row of the upgrade application', () => {
     await expect.poll(() => mark.getAttribute('aria-checked')).toBe('true');
   });
 
-  it('the date wheel names its items for screen readers in the app\'s language', async () => {
+  it("the date wheel names its items for screen readers in the app's language", async () => {
     const { page } = app;
     const form = page.getByTestId('upgrade-application-page');
     // The date rows are among the further details.
@@ -217,7 +217,8 @@ describe('the agreement row of the upgrade application', () => {
     await tapNext(form.getByTestId('upgrade-identity-start'));
     const wheel = page.getByTestId('pay-date-picker');
     await wheel.waitFor();
-    const names = () => wheel.locator('.adm-picker-view-column-accessible [aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    const names = () =>
+      wheel.locator('.adm-picker-view-column-accessible [aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
     await expect.poll(async () => (await names()).length).toBeGreaterThan(0);
     await expect.poll(async () => (await names()).filter((n) => /[\u4e00-\u9fff]/.test(n))).toEqual([]);
     expect((await names()).some((n) => n.startsWith('Selected: '))).toBe(true);

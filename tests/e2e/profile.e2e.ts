@@ -89,7 +89,9 @@ describe('my information', () => {
     await page.reload();
     await openMyInfo(page);
     await expect.poll(() => avatarSrc(page)).toBe(uploaded);
-    const shown = await row(page, 'avatar').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth);
+    const shown = await row(page, 'avatar')
+      .locator('img')
+      .evaluate((img) => (img as HTMLImageElement).naturalWidth);
     expect(shown).toBeGreaterThan(0);
   });
 
@@ -110,7 +112,17 @@ describe('my information', () => {
     const bodies = await putBodies(app);
     expect(bodies).toHaveLength(count + 1);
     const body = bodies.at(-1) ?? {};
-    expect(Object.keys(body)).toEqual(['first_name', 'last_name', 'mobile_code', 'avatar', 'whatsapp', 'wechat', 'job_title', 'main_business', 'other_business_detail']);
+    expect(Object.keys(body)).toEqual([
+      'first_name',
+      'last_name',
+      'mobile_code',
+      'avatar',
+      'whatsapp',
+      'wechat',
+      'job_title',
+      'main_business',
+      'other_business_detail',
+    ]);
     expect(body).toMatchObject({ first_name: 'Amal', last_name: 'Haddad', main_business: 7, other_business_detail: 'Boat trailers' });
     expect(personaUser(app.service.raw.ctx, 'applicant')?.profile.other_business_detail).toBe('Boat trailers');
   });
@@ -148,7 +160,11 @@ describe('account deletion', () => {
 
   beforeAll(async () => {
     app = await startApp({ skipWelcome: true, noMemberPopup: true, clock: true });
-    await fetch(`${app.service.url}/__test/profile/versionUnpublished`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"on":true}' });
+    await fetch(`${app.service.url}/__test/profile/versionUnpublished`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"on":true}',
+    });
   });
 
   afterAll(async () => {

@@ -41,7 +41,7 @@ describe('a login that expired while the app was closed', () => {
   });
   afterAll(() => app?.close());
 
-  it('is forgotten by the launch\'s quiet profile reload: the app opens logged out, with no login page forced on it', async () => {
+  it("is forgotten by the launch's quiet profile reload: the app opens logged out, with no login page forced on it", async () => {
     await mainPage(page).waitFor({ timeout: 20_000 });
     await expect.poll(() => page.evaluate((k) => localStorage.getItem(k), `${storagePrefix}user_token`)).toBe('""');
     expect(await page.evaluate((k) => localStorage.getItem(k), `${storagePrefix}user_im_token`)).toBe('""');

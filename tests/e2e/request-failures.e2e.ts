@@ -34,9 +34,7 @@ describe('request failures in the running app', () => {
     await page.getByText(en('请先登录'), { exact: true }).waitFor();
     await expectStack(page, ['/main', '/login']);
     // The country list is tried three times, 800 ms apart: still one login page.
-    await expect
-      .poll(() => app.service.requests('/common/countries').length, { timeout: 5000 })
-      .toBeGreaterThanOrEqual(countriesBefore + 3);
+    await expect.poll(() => app.service.requests('/common/countries').length, { timeout: 5000 }).toBeGreaterThanOrEqual(countriesBefore + 3);
     // A second login page would come from the last failed answer: give it the moment to land.
     await page.waitForTimeout(300);
     expect(await stackRoutes(page)).toEqual(['/main', '/login']);

@@ -16,8 +16,7 @@ const USER_ID = 1;
 const savedTab = (page: Page) => page.locator('[data-tab-page="savedCars"] [data-testid="favorite-cars"]');
 const savedPage = (page: Page) => page.locator('[data-route="/mine/collectList"] [data-testid="favorite-cars"]');
 const entries = (list: ReturnType<Page['locator']>) => list.locator('[data-testid="favorite-entry"]');
-const entryCodes = (list: ReturnType<Page['locator']>) =>
-  entries(list).evaluateAll((els) => els.map((e) => e.getAttribute('data-car-code') ?? ''));
+const entryCodes = (list: ReturnType<Page['locator']>) => entries(list).evaluateAll((els) => els.map((e) => e.getAttribute('data-car-code') ?? ''));
 const emptyState = (list: ReturnType<Page['locator']>) => list.locator('[data-list-state="empty"]');
 const detail = (page: Page) => page.locator('[data-testid="car-detail"]').last();
 
@@ -58,7 +57,9 @@ describe('saved cars', () => {
     await tab(page, 'home').tap();
     // A car on sale: a sold one has no heart.
     saved = (await feedCodes(page)).find((code) => carByCode(code)?.car_status === 99) ?? '';
-    await feedCards(page).and(page.locator(`[data-car-code="${saved}"]`)).tap();
+    await feedCards(page)
+      .and(page.locator(`[data-car-code="${saved}"]`))
+      .tap();
     await expect.poll(() => detail(page).getAttribute('data-state'), { timeout: 10_000 }).toBe('onSale');
     await detail(page).getByTestId('favourite-button').tap();
     await expect.poll(() => detail(page).getByTestId('favourite-button').getAttribute('aria-pressed')).toBe('true');
@@ -110,7 +111,9 @@ describe('saved cars', () => {
     const before = listRequests(app).length;
     await tab(fresh, 'savedCars').tap();
     await expect.poll(() => entries(savedTab(fresh)).count()).toBe(20);
-    await savedTab(fresh).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await savedTab(fresh)
+      .locator('[data-paged-list]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await savedTab(fresh).locator('[data-load-more="noMore"]').getByText(en('~~已经到底啦~~')).waitFor();
     // A third page asked by mistake would give no signal of its own: the log is read a little later.
     await fresh.waitForTimeout(500);
@@ -122,7 +125,10 @@ describe('saved cars', () => {
 describe('saved cars when the service fails', () => {
   let app: AppHandle;
   let page: Page;
-  const codes = sampleCars.filter((c) => c.car_status === 99).slice(0, 2).map((c) => c.car_code);
+  const codes = sampleCars
+    .filter((c) => c.car_status === 99)
+    .slice(0, 2)
+    .map((c) => c.car_code);
   const failedState = (list: ReturnType<Page['locator']>) => list.locator('[data-list-state="failed"]');
 
   beforeAll(async () => {
@@ -145,7 +151,9 @@ describe('saved cars when the service fails', () => {
     expect(await savedTab(page).getByText(en('没有收藏')).count()).toBe(0);
     await app.service.clearFaults();
     await passTapWindow(page);
-    await failedState(savedTab(page)).getByRole('button', { name: en('重试') }).tap();
+    await failedState(savedTab(page))
+      .getByRole('button', { name: en('重试') })
+      .tap();
     await expect.poll(() => entryCodes(savedTab(page))).toEqual(codes);
   });
 

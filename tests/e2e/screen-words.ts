@@ -112,7 +112,12 @@ export function spillingTexts(box: Locator): Promise<Spill[]> {
           text.right - self.right,
           !scroller && !placed && parent && el !== root ? Math.max(parent.left - self.left, self.right - parent.right) : 0,
         );
-        if (spill > 1) out.push({ element: `${el.tagName.toLowerCase()}.${String(el.className).split(/\s+/)[0] ?? ''}`, text: el.textContent?.trim() ?? '', by: Math.round(spill) });
+        if (spill > 1)
+          out.push({
+            element: `${el.tagName.toLowerCase()}.${String(el.className).split(/\s+/)[0] ?? ''}`,
+            text: el.textContent?.trim() ?? '',
+            by: Math.round(spill),
+          });
       }
     }
     return out;

@@ -85,7 +85,9 @@ describe('search page', () => {
   });
 
   it('a sort chosen here searches here and leaves the home feed as it was', async () => {
-    await searchPage(page).getByRole('button', { name: en('排序') }).tap();
+    await searchPage(page)
+      .getByRole('button', { name: en('排序') })
+      .tap();
     await waitClickable(page, '[data-testid="filter-dropdown-overlay"] [role="option"]');
     const sent = searchQueries(app.service).length;
     await page.locator('[data-testid="filter-dropdown-overlay"] [role="option"]', { hasText: en('价格升序') }).tap();
@@ -105,12 +107,17 @@ describe('search page', () => {
 
   it('conditions changed on a search page opened from the home bar never reach the home feed', async () => {
     // A price ceiling from the home bar opens the search page with the home conditions.
-    await homePage(page).getByRole('button', { name: en('价格') }).tap();
+    await homePage(page)
+      .getByRole('button', { name: en('价格') })
+      .tap();
     const overlay = page.locator('[data-testid="filter-dropdown-overlay"]');
     await waitClickable(page, '[data-testid="filter-dropdown-overlay"] input');
     await overlay.locator('input').nth(1).fill('3');
     // Leave the field first, as a user closing the keyboard does, and let the tap window pass.
-    await overlay.locator('input').nth(1).evaluate((el) => (el as HTMLInputElement).blur());
+    await overlay
+      .locator('input')
+      .nth(1)
+      .evaluate((el) => (el as HTMLInputElement).blur());
     await passTapWindow(page);
     await overlay.getByText(en('确定'), { exact: true }).tap();
     await searchPage(page).waitFor();
@@ -191,7 +198,7 @@ describe('search page', () => {
     await field(page).press('Enter');
   });
 
-  it('a language switch runs each list\'s search once and redraws their texts', async () => {
+  it("a language switch runs each list's search once and redraws their texts", async () => {
     await resultsReady(page);
     const before = searchQueries(app.service).length;
     await results(page).locator('[data-car-code]').first().tap();

@@ -73,7 +73,15 @@ describe('system settings', () => {
     await expect.poll(() => settingRow(page, 'currency').locator('[data-setting-value]').textContent()).toBe('CNY');
     // The home tab below reloads its feed in the new currency.
     await expect.poll(() => seen.filter((r) => pathOf(r) === '/cars/search' && r.headers()['x-currency'] === 'CNY').length).toBeGreaterThan(0);
-    await expect.poll(() => seen.filter((r) => pathOf(r) === '/currencies/rate').at(-1)?.url() ?? '').toContain('base=CNY');
+    await expect
+      .poll(
+        () =>
+          seen
+            .filter((r) => pathOf(r) === '/currencies/rate')
+            .at(-1)
+            ?.url() ?? '',
+      )
+      .toContain('base=CNY');
 
     await tapNext(settingRow(page, 'currency'));
     await pick(page, 'GEL');
@@ -120,7 +128,7 @@ describe('system settings', () => {
     await expect.poll(() => titleOf(page)).toBe(en('系统设置'));
   });
 
-  it('the policy rows open the articles with the service\'s own titles', async () => {
+  it("the policy rows open the articles with the service's own titles", async () => {
     await tapNext(settingRow(page, 'terms'));
     await expect.poll(() => titleOf(page)).toBe(PROTOCOLS.terms?.title.en);
     await top(page).getByText('Welcome to the marketplace').waitFor();
@@ -171,7 +179,14 @@ describe('articles', () => {
     await openRoute(page, '/mine/policyAndTerms', { url: `/articles/${PROBE_ARTICLE_ID}` });
     const html = top(page).locator('[data-safe-html]');
     await html.getByText('Probe article: only this text').waitFor();
-    await expect.poll(() => html.locator('img').first().evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        html
+          .locator('img')
+          .first()
+          .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      )
+      .toBe(true);
     expect(await html.locator('iframe, script, style, [style], [onerror]').count()).toBe(0);
     expect(await html.locator('a[href^="javascript"]').count()).toBe(0);
     await tapNext(html.getByText('do not run'));
@@ -204,7 +219,9 @@ describe('articles', () => {
     await checkAccessibility(page, 'news list');
     expect(await rows.first().locator('[data-pin]').count()).toBe(1);
     expect(await rows.nth(1).locator('[data-pin]').count()).toBe(0);
-    await top(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await top(page)
+      .locator('[data-paged-list]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => rows.count()).toBe(27);
     const pages = app.service.requests('/articles?').map((l) => new URLSearchParams(l.split(' ')[1]?.split('?')[1]));
     expect(pages.map((q) => [q.get('type'), q.get('page')])).toEqual([
@@ -243,7 +260,10 @@ describe('help centre and contact page', () => {
     await app?.close();
   });
 
-  const openKeys = () => top(page).locator('[data-faq][aria-expanded="true"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-faq')));
+  const openKeys = () =>
+    top(page)
+      .locator('[data-faq][aria-expanded="true"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-faq')));
 
   it('opens without a login with only the first answer open; folds toggle on their own; a new visit starts afresh', async () => {
     await tapNext(mineRow(page, '帮助中心'));

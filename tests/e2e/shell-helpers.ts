@@ -14,7 +14,6 @@ export function en(key: string): string {
   return text;
 }
 
-
 /**
  * Storage that keeps the daily membership pop-up of the home tab away (it is marked as shown
  * today), so the journeys can reach the tabs.

@@ -25,7 +25,9 @@ const settleScreen = (page: Page) => page.clock.runFor(500);
 async function toastOnLogin(page: Page): Promise<void> {
   await openRoute(page, '/login');
   await loginPage(page).waitFor();
-  await loginPage(page).getByRole('button', { name: en('继续') }).tap();
+  await loginPage(page)
+    .getByRole('button', { name: en('继续') })
+    .tap();
   await toastText(page, '请输入您的邮箱').waitFor();
   await holdTime(page);
 }
@@ -49,7 +51,9 @@ describe('toasts and pages', () => {
   it('a page opened from the one that raised the toast shows without it', async () => {
     await toastOnLogin(page);
     await passTapWindow(page);
-    await loginPage(page).getByRole('link', { name: en('《用户协议》') }).tap();
+    await loginPage(page)
+      .getByRole('link', { name: en('《用户协议》') })
+      .tap();
     await settleScreen(page);
     await expectStack(page, ['/main', '/login', '/mine/policyAndTerms']);
     expect(await page.locator('.adm-toast-main').count()).toBe(0);

@@ -16,7 +16,9 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const list = (page: Page) => page.locator('[data-testid="my-wants"]').last();
 const card = (page: Page, id: number) => list(page).locator(`[data-testid="want-card"][data-want-id="${id}"]`);
 const cardIds = (page: Page) =>
-  list(page).locator('[data-testid="want-card"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-want-id'))));
+  list(page)
+    .locator('[data-testid="want-card"]')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-want-id'))));
 const form = (page: Page) => page.locator('[data-testid="want-publish-page"]');
 const detail = (page: Page) => page.locator('[data-testid="want-detail"]').last();
 const quotation = (page: Page) => page.locator('[data-testid="quotation-detail"]').last();
@@ -36,7 +38,8 @@ const listQueries = (app: AppHandle) =>
     .filter((l) => l.startsWith('GET /wants?'))
     .map((l) => Object.fromEntries(new URLSearchParams((l.split(' ')[1] ?? '').split('?')[1] ?? '')));
 
-const requestsOf = (app: AppHandle, method: string, path: string) => app.service.requests(path).filter((l) => l.startsWith(`${method} ${path} `) || l.startsWith(`${method} ${path}?`));
+const requestsOf = (app: AppHandle, method: string, path: string) =>
+  app.service.requests(path).filter((l) => l.startsWith(`${method} ${path} `) || l.startsWith(`${method} ${path}?`));
 
 /** Back from the page on top, and out of the tap window its tap opened. */
 async function leave(page: Page, top: ReturnType<Page['locator']>): Promise<void> {
@@ -88,10 +91,19 @@ describe('my want-to-buy requests', () => {
     expect(await card(page, WANT.quoting).getByTestId('want-time').innerText()).toBe(`${en('求购时间')}: 2025.03.04 10:20`);
     expect(await card(page, WANT.noStatus).getByTestId('want-time').innerText()).toBe(`${en('求购时间')}: 2025.03`);
     // Closing is offered by status: ordered, closed and no status offer none; code 7 does.
-    for (const [id, closable] of [[WANT.quoting, 1], [WANT.otherCode, 1], [WANT.ordered, 0], [WANT.completed, 0], [WANT.closed, 0], [WANT.noStatus, 0]] as const) {
+    for (const [id, closable] of [
+      [WANT.quoting, 1],
+      [WANT.otherCode, 1],
+      [WANT.ordered, 0],
+      [WANT.completed, 0],
+      [WANT.closed, 0],
+      [WANT.noStatus, 0],
+    ] as const) {
       expect(await card(page, id).getByTestId('want-close').count()).toBe(closable);
     }
-    await list(page).locator('[data-paged-list]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list(page)
+      .locator('[data-paged-list]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(20);
     expect(listQueries(app).map((q) => q.page)).toEqual(['1', '2']);
   });
@@ -103,8 +115,18 @@ describe('my want-to-buy requests', () => {
       await expect.poll(() => listQueries(app).length).toBeGreaterThan(before);
       await list(page).locator('[data-testid="want-card"]').first().waitFor();
     }
-    await expect.poll(() => listQueries(app).slice(before).map((q) => q.status)).toEqual(['20', '-10', '30', '40', '']);
-    expect(listQueries(app).slice(before).every((q) => q.page === '1' && q.page_size === '20')).toBe(true);
+    await expect
+      .poll(() =>
+        listQueries(app)
+          .slice(before)
+          .map((q) => q.status),
+      )
+      .toEqual(['20', '-10', '30', '40', '']);
+    expect(
+      listQueries(app)
+        .slice(before)
+        .every((q) => q.page === '1' && q.page_size === '20'),
+    ).toBe(true);
   });
 
   it('publishing: the checks in order, two photos, a failed POST keeping the form, one POST per burst', async () => {
@@ -269,7 +291,10 @@ describe('my want-to-buy requests when the service misbehaves', () => {
     await list(page).locator('[data-list-state="failed"]').waitFor();
     expect(await list(page).getByText(en('没有记录'), { exact: true }).count()).toBe(0);
     await app.service.clearFaults();
-    await list(page).locator('[data-list-state="failed"]').getByRole('button', { name: en('重试') }).tap();
+    await list(page)
+      .locator('[data-list-state="failed"]')
+      .getByRole('button', { name: en('重试') })
+      .tap();
     await list(page).locator('[data-testid="want-card"]').first().waitFor();
     const shown = await cardIds(page);
 
@@ -292,7 +317,9 @@ describe('my want-to-buy requests when the service misbehaves', () => {
     await selectTab(page, '已完成');
     await card(page, WANT.completed).locator('[data-testid="want-time"]').tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('failed');
-    await detail(page).getByRole('button', { name: en('重试') }).tap();
+    await detail(page)
+      .getByRole('button', { name: en('重试') })
+      .tap();
     await expect.poll(() => detail(page).getAttribute('data-state')).toBe('loaded');
   });
 });

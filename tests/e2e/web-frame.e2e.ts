@@ -15,7 +15,7 @@ describe('the web frame', () => {
   });
   afterAll(() => app?.close());
 
-  it('gives a same-origin page no access to the app\'s storage or page, and still shows it with its title', async () => {
+  it("gives a same-origin page no access to the app's storage or page, and still shows it with its title", async () => {
     // Opened through the media harness (src/ui/media/devHarness.tsx) of the browser-test build.
     const url = `${app.service.url}/__test/pages/probe`;
     await page.goto(`/#/__media/web?${new URLSearchParams({ url, title: '' })}`);

@@ -104,7 +104,10 @@ const WRITES: WriteUnderTest[] = [
       await until(async () => (await addressForm(page).getByTestId('address-country-name').textContent()) === 'United Arab Emirates');
     },
     submit: (page) => addressForm(page).getByTestId('address-save'),
-    typed: async (page) => [await addressForm(page).locator('[data-field="city"] input').inputValue(), await addressForm(page).locator('[data-field="mobile"] input').inputValue()],
+    typed: async (page) => [
+      await addressForm(page).locator('[data-field="city"] input').inputValue(),
+      await addressForm(page).locator('[data-field="mobile"] input').inputValue(),
+    ],
   },
   {
     name: 'send a car order payment proof',
@@ -193,7 +196,7 @@ describe('every write under a failing answer', () => {
   });
 });
 
-describe('the inquiry form\'s photos', () => {
+describe("the inquiry form's photos", () => {
   let app: AppHandle;
   let page: Page;
 
@@ -234,9 +237,17 @@ describe('the inquiry form\'s photos', () => {
     await expect.poll(() => inquiry(page).locator('[data-testid="inquiry-photo"][data-state="uploading"]').count(), { timeout: 10_000 }).toBe(1);
     await passTapWindow(page);
     // Keyboard Enter on the focused button, as the report had it.
-    await inquiry(page).getByTestId('inquiry-submit').evaluate((el) => (el.closest('button') ?? (el as HTMLElement)).focus());
+    await inquiry(page)
+      .getByTestId('inquiry-submit')
+      .evaluate((el) => (el.closest('button') ?? (el as HTMLElement)).focus());
     await page.keyboard.press('Enter');
-    await expect.poll(() => inquiry(page).getByTestId('inquiry-submit').evaluate((el) => el.closest('[data-busy]') !== null)).toBe(true);
+    await expect
+      .poll(() =>
+        inquiry(page)
+          .getByTestId('inquiry-submit')
+          .evaluate((el) => el.closest('[data-busy]') !== null),
+      )
+      .toBe(true);
     await page.evaluate(() => history.back());
     await inquiry(page).waitFor({ state: 'detached', timeout: 10_000 });
     // A frozen page would not run this.

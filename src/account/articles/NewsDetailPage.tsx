@@ -16,7 +16,11 @@ export const NewsDetailPage = observer(function NewsDetailPage() {
       <div className={styles.detail}>
         <ArticleStateView load={c.content}>
           <h2 className={`${styles.detailTitle} textStyle18Bold`}>
-            {a?.isTop === 1 ? <span className={`${styles.topTag} textStyle10Regular`} data-top-tag="">{tr('置顶')}</span> : null}
+            {a?.isTop === 1 ? (
+              <span className={`${styles.topTag} textStyle10Regular`} data-top-tag="">
+                {tr('置顶')}
+              </span>
+            ) : null}
             <span data-article-title="">{a?.title ?? ''}</span>
           </h2>
           <div className={`${styles.muted} textStyle12Regular`}>{`${tr('新闻')}  ${a?.publishedAt ?? ''}`}</div>

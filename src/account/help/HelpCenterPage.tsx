@@ -36,21 +36,17 @@ const Group = observer(function Group({ c, group }: { c: HelpCenterController; g
         const key = faqItemKey(group, i);
         const open = c.isExpanded(key);
         return (
-          <div
-            key={key}
-            className={styles.item}
-            role="button"
-            tabIndex={0}
-            aria-expanded={open}
-            data-faq={key}
-            onClick={() => c.toggle(key)}
-          >
+          <div key={key} className={styles.item} role="button" tabIndex={0} aria-expanded={open} data-faq={key} onClick={() => c.toggle(key)}>
             <div className={styles.question}>
               <span className={styles.bar} />
               <span className={`${styles.questionText} textStyle12Bold`}>{tr(item.question)}</span>
               {open ? <UpArrow size={24} /> : <DownArrow size={24} />}
             </div>
-            {open ? <div className={`${styles.answer} textStyle12Regular`} data-answer="">{tr(item.answer)}</div> : null}
+            {open ? (
+              <div className={`${styles.answer} textStyle12Regular`} data-answer="">
+                {tr(item.answer)}
+              </div>
+            ) : null}
           </div>
         );
       })}
@@ -63,7 +59,12 @@ export const HelpCenterPage = observer(function HelpCenterPage() {
   const c = useController(HelpCenterController, () => new HelpCenterController());
   return (
     <AccountPageFrame title={tr('帮助中心')} page="help-center" maxWidth={680} muted>
-      <div className={styles.upper} style={{ backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${assetSource(mineAssetPath('pic_helpbg.svg'))}"), linear-gradient(${AppColours.helpGradientTop}, ${AppColours.pageBackground})` }}>
+      <div
+        className={styles.upper}
+        style={{
+          backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${assetSource(mineAssetPath('pic_helpbg.svg'))}"), linear-gradient(${AppColours.helpGradientTop}, ${AppColours.pageBackground})`,
+        }}
+      >
         <p className="textStyle12Regular">{tr('为确保您的跨境二手车交易安全高效完成，我们建议您严格按照平台服务流程进行：')}</p>
         {PROCESS_STEPS.map((s, i) => (
           <Step key={s.number} step={s} last={i === PROCESS_STEPS.length - 1} />

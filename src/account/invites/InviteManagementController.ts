@@ -3,9 +3,7 @@ import { dayText as localDayText } from '../../core/helpers/dateText';
 import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import { tr } from '../../i18n';
-import {
-  inviteCountList, inviteCountsFromJson, invitedUserItemsFromJson, inviterInfoFromJson, type InvitedUserItem, type InviterInfo,
-} from '../../records';
+import { inviteCountList, inviteCountsFromJson, invitedUserItemsFromJson, inviterInfoFromJson, type InvitedUserItem, type InviterInfo } from '../../records';
 import { PagedListController } from '../../ui/list';
 import { inviteEndpoints, listIn, type InviteEndpoints } from './inviteEndpoints';
 import { buildInviteQuery, formatRangeDate, type InviteConditions } from './inviteFormat';
@@ -218,7 +216,8 @@ export class InviteManagementController extends PagedListController<InvitedUserI
   dateOptionLabel(index: number): string {
     const label = tr(DATE_OPTIONS[index] ?? '');
     if (index !== CUSTOM_DATE) return label;
-    const range = this.startDate && this.endDate ? `${formatRangeDate(this.startDate)} - ${formatRangeDate(this.endDate)}` : `${tr('开始时间')} - ${tr('停止时间')}`;
+    const range =
+      this.startDate && this.endDate ? `${formatRangeDate(this.startDate)} - ${formatRangeDate(this.endDate)}` : `${tr('开始时间')} - ${tr('停止时间')}`;
     return `${label}  ${range}`;
   }
 

@@ -39,7 +39,12 @@ const InviteCard = observer(function InviteCard({ c }: { c: InviteManagementCont
                 {info?.inviteCode || tr(NONE)}
                 <img src={mineAssetImage('icon_copy_white.svg')} alt="" className={styles.copyIcon} />
               </span>
-              <button type="button" className={`${styles.copyLink} textStyle13Medium`} data-testid="invite-copy-link" onClick={onTapThrottled(c.copyInviteLink)}>
+              <button
+                type="button"
+                className={`${styles.copyLink} textStyle13Medium`}
+                data-testid="invite-copy-link"
+                onClick={onTapThrottled(c.copyInviteLink)}
+              >
                 {tr('复制邀请链接')}
               </button>
             </div>

@@ -22,13 +22,18 @@ describe('invited-user detail', () => {
     const c = new InvitedUserDetailController(w.services, { id, isAdmin }, w.endpoints);
     await c.onInit();
     expect(c.loading).toBe(false);
-    const asked = w.endpoints.fetchAdminInvitedUserDetail.mock.calls.length > 0 ? 'admin' : w.endpoints.fetchInvitedUserDetail.mock.calls.length > 0 ? 'promoter' : null;
+    const asked =
+      w.endpoints.fetchAdminInvitedUserDetail.mock.calls.length > 0 ? 'admin' : w.endpoints.fetchInvitedUserDetail.mock.calls.length > 0 ? 'promoter' : null;
     expect(asked).toBe(view);
     expect(c.stats !== null).toBe(view === 'admin');
   });
 
   it('the e-mail is fetched once; later toggles switch between it and the masked one', async () => {
-    const w = fakeInviteWorld({ fetchAdminInvitedUserDetail: () => Promise.resolve(member), fetchInvitedUserStats: () => Promise.resolve(stats), fetchUserEmail: () => Promise.resolve('ivan@mail.example') });
+    const w = fakeInviteWorld({
+      fetchAdminInvitedUserDetail: () => Promise.resolve(member),
+      fetchInvitedUserStats: () => Promise.resolve(stats),
+      fetchUserEmail: () => Promise.resolve('ivan@mail.example'),
+    });
     const c = new InvitedUserDetailController(w.services, { id: 15, isAdmin: true }, w.endpoints);
     await c.onInit();
     expect(c.emailLine).toBe('iv****@mail.example');

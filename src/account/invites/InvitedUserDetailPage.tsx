@@ -15,9 +15,17 @@ import styles from './parts/detail.module.css';
 import { AppColours } from '../../ui/theme/AppColours';
 
 const COUNTERS: readonly [string, keyof InvitedUserStats][] = [
-  ['车源浏览', 'carViewCount'], ['门店浏览', 'shopViewCount'], ['车源收藏', 'carCollectCount'], ['门店收藏', 'shopCollectCount'],
-  ['累计登录', 'loginCount'], ['询盘', 'inquiryCount'], ['求购', 'wantCount'], ['私聊会话', 'imChatCount'],
-  ['累计订单', 'orderCount'], ['完成订单', 'orderCompleteCount'], ['付款次数', 'payCount'],
+  ['车源浏览', 'carViewCount'],
+  ['门店浏览', 'shopViewCount'],
+  ['车源收藏', 'carCollectCount'],
+  ['门店收藏', 'shopCollectCount'],
+  ['累计登录', 'loginCount'],
+  ['询盘', 'inquiryCount'],
+  ['求购', 'wantCount'],
+  ['私聊会话', 'imChatCount'],
+  ['累计订单', 'orderCount'],
+  ['完成订单', 'orderCompleteCount'],
+  ['付款次数', 'payCount'],
 ];
 
 const shown = (text: string) => (text === NONE ? tr(NONE) : text);
@@ -33,7 +41,10 @@ function Tag({ children, colour, fill }: { children: ReactNode; colour?: string;
 const Profile = observer(function Profile({ c, member }: { c: InvitedUserDetailController; member: InvitedUser }) {
   const email = c.emailLine;
   const times: [string, string | undefined][] = [
-    ['注册时间', member.createdAt], ['最后访问', member.lastLoginAt], ['开通时间', member.firstAuditedAt], ['到期时间', member.expiredAt],
+    ['注册时间', member.createdAt],
+    ['最后访问', member.lastLoginAt],
+    ['开通时间', member.firstAuditedAt],
+    ['到期时间', member.expiredAt],
   ];
   return (
     <section className={styles.profile}>
@@ -46,7 +57,12 @@ const Profile = observer(function Profile({ c, member }: { c: InvitedUserDetailC
           </div>
         </div>
         {c.isAdmin ? (
-          <button type="button" className={`${styles.emailButton} textStyle12Medium`} data-testid="invited-detail-email-toggle" onClick={onTapThrottled(c.toggleEmail)}>
+          <button
+            type="button"
+            className={`${styles.emailButton} textStyle12Medium`}
+            data-testid="invited-detail-email-toggle"
+            onClick={onTapThrottled(c.toggleEmail)}
+          >
             {c.emailLoading ? <span className={styles.ring} aria-label={tr('加载中')} /> : tr(c.emailShown ? '隐藏邮箱' : '显示邮箱')}
           </button>
         ) : null}
@@ -59,8 +75,16 @@ const Profile = observer(function Profile({ c, member }: { c: InvitedUserDetailC
           </Tag>
         ) : null}
         {member.occupationTypeName ? <Tag fill={AppColours.occupationChip}>{tr(member.occupationTypeName)}</Tag> : null}
-        {member.registerSourceName ? <Tag colour={AppColours.sourceChipText} fill={AppColours.sourceChip}>{tr(member.registerSourceName)}</Tag> : null}
-        {c.isAdmin && member.inviterName ? <Tag colour={AppColours.coralText} fill={AppColours.inviterChip}>{member.inviterName}</Tag> : null}
+        {member.registerSourceName ? (
+          <Tag colour={AppColours.sourceChipText} fill={AppColours.sourceChip}>
+            {tr(member.registerSourceName)}
+          </Tag>
+        ) : null}
+        {c.isAdmin && member.inviterName ? (
+          <Tag colour={AppColours.coralText} fill={AppColours.inviterChip}>
+            {member.inviterName}
+          </Tag>
+        ) : null}
       </div>
       <div className={styles.times}>
         {times.map(([label, value]) => (

@@ -23,7 +23,10 @@ describe('promoter picker', () => {
     await c.onInit();
     c.choose(c.promoters[0] ?? {});
     c.chooseAll();
-    expect(w.app.backs).toEqual([{ id: 3, name: '--' }, { id: null, name: null }]);
+    expect(w.app.backs).toEqual([
+      { id: 3, name: '--' },
+      { id: null, name: null },
+    ]);
   });
 
   it('an answer without a list shows none', async () => {

@@ -67,7 +67,12 @@ export const PromoterSelectPage = observer(function PromoterSelectPage() {
           <>
             <Entry label={tr('全部')} selected={c.selectedId === undefined} onTap={c.chooseAll} testId="promoter-all" />
             {c.promoters.map((p, i) => (
-              <Entry key={`${p.id ?? ''}-${i}`} label={promoterDisplayName(p)} selected={p.id !== undefined && p.id === c.selectedId} onTap={() => c.choose(p)} />
+              <Entry
+                key={`${p.id ?? ''}-${i}`}
+                label={promoterDisplayName(p)}
+                selected={p.id !== undefined && p.id === c.selectedId}
+                onTap={() => c.choose(p)}
+              />
             ))}
             {c.promoters.length === 0 ? <EmptyStateView /> : null}
           </>

@@ -1,6 +1,12 @@
 import {
-  fetchAdminInvitedUserDetail, fetchInvitedUserCounts, fetchInvitedUserDetail, fetchInvitedUsers, fetchInvitedUserStats,
-  fetchInviterInfo, fetchPromoters, fetchUserEmail,
+  fetchAdminInvitedUserDetail,
+  fetchInvitedUserCounts,
+  fetchInvitedUserDetail,
+  fetchInvitedUsers,
+  fetchInvitedUserStats,
+  fetchInviterInfo,
+  fetchPromoters,
+  fetchUserEmail,
 } from '../../core/api/account';
 import { fieldOf, MissingDataError } from '../../core/api/answers';
 import type { ApiParams, ApiResult } from '../../core/request';

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
-  buildInviteQuery, formatDetailTime, formatInviteDate, formatRangeDate, inviterDisplayName, maskEmail, maskEmailForDetail,
-  memberBadgeFor, promoterDisplayName,
+  buildInviteQuery,
+  formatDetailTime,
+  formatInviteDate,
+  formatRangeDate,
+  inviterDisplayName,
+  maskEmail,
+  maskEmailForDetail,
+  memberBadgeFor,
+  promoterDisplayName,
 } from './inviteFormat';
 import { AppColours } from '../../ui/theme/AppColours';
 
@@ -42,7 +49,10 @@ describe('times', () => {
     expect(formatDetailTime(text, dotted)).toBe(shown);
   });
 
-  it.each([['2024-03-07', '2024/3/7'], ['2024-3-7', '2024-3-7']])('range date %s reads %s', (text, shown) => {
+  it.each([
+    ['2024-03-07', '2024/3/7'],
+    ['2024-3-7', '2024-3-7'],
+  ])('range date %s reads %s', (text, shown) => {
     expect(formatRangeDate(text)).toBe(shown);
   });
 });
@@ -87,7 +97,11 @@ describe('buildInviteQuery', () => {
     ['a trimmed keyword', { keyword: ' ivan ' }, { keyword: 'ivan' }],
     ['the all tab', { roleCategory: 0 }, {}],
     ['the disabled tab', { roleCategory: 5 }, { role_category: 5 }],
-    ['country, type and promoter', { countryId: 2, countryCode: 'KZ', occupationType: 1, inviterId: 3 }, { country_id: 2, country_code: 'KZ', occupation_type: 1, inviter_id: 3 }],
+    [
+      'country, type and promoter',
+      { countryId: 2, countryCode: 'KZ', occupationType: 1, inviterId: 3 },
+      { country_id: 2, country_code: 'KZ', occupation_type: 1, inviter_id: 3 },
+    ],
     ['last month', { timeType: 6 }, { time_type: 6 }],
     ['a custom range', { startDate: '2024-03-01', endDate: '2024-03-07' }, { start_date: '2024-03-01', end_date: '2024-03-07' }],
   ])('%s', (_label, conditions, query) => {

@@ -106,10 +106,14 @@ export interface MemberBadge {
 
 export function memberBadgeFor(user: Pick<InvitedUserItem, 'roleCategory' | 'roleCategoryName'>): MemberBadge {
   switch (user.roleCategory) {
-    case 3: return { label: '正式会员', text: AppColours.coralText, base: AppColours.coralText };
-    case 2: return { label: '体验会员', text: AppColours.submittedText, base: AppColours.submittedText };
-    case 4: return { label: '待续会员', text: AppColours.sourceChipText, base: AppColours.sourceChipText };
-    case 5: return { label: '停用', text: AppColours.greyText, base: AppColours.stoppedBadgeBorder };
+    case 3:
+      return { label: '正式会员', text: AppColours.coralText, base: AppColours.coralText };
+    case 2:
+      return { label: '体验会员', text: AppColours.submittedText, base: AppColours.submittedText };
+    case 4:
+      return { label: '待续会员', text: AppColours.sourceChipText, base: AppColours.sourceChipText };
+    case 5:
+      return { label: '停用', text: AppColours.greyText, base: AppColours.stoppedBadgeBorder };
     default:
       return { label: user.roleCategoryName || '注册用户', text: AppColours.registeredBadgeText, base: AppColours.tabIndicator };
   }

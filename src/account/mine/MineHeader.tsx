@@ -48,7 +48,9 @@ export const LoggedInHeader = observer(function LoggedInHeader({ c }: { c: MineC
             {mineNameLine(user)}
           </div>
           <div className="textStyle13Regular recolourAsTextSecondary">{mineSecondLine(user)}</div>
-          <div className="textStyle12Regular recolourAsTextSecondary" data-mine-expiry="">{labelled('到期时间', orDashes(user.expiredAt))}</div>
+          <div className="textStyle12Regular recolourAsTextSecondary" data-mine-expiry="">
+            {labelled('到期时间', orDashes(user.expiredAt))}
+          </div>
         </div>
         <button type="button" className={styles.settingsButton} aria-label={tr('我的信息')} data-mine-settings="" onClick={onTapThrottled(c.openMyInfo)}>
           <img src={mineAssetImage('icon_setting.svg') || undefined} alt="" />

@@ -6,7 +6,11 @@ import { AccountDeletionController, type DeletionEndpoints } from './deletion/Ac
 import type { MyInfoEndpoints } from './myInfoEndpoints';
 import { MyInfoController } from './MyInfoController';
 
-const OPTIONS = [{ label: 'Export', value: 1 }, { label: 'Dealer', value: 2 }, { label: 'Other', value: 7 }];
+const OPTIONS = [
+  { label: 'Export', value: 1 },
+  { label: 'Dealer', value: 2 },
+  { label: 'Other', value: 7 },
+];
 const applicant: UserInfo = { ...emptyUserInfo(), id: 5, email: 'a@b.c', auditStatus: '1', firstName: 'Ann', mobile: '50', companyInfo: { mainBusiness: 1 } };
 
 function setUp(profile: UserInfo | Error = applicant) {
@@ -186,19 +190,20 @@ describe('account deletion', () => {
     ['unanswered (already told)', () => Promise.reject(new NoAnswerError(false)), []],
     ['answered with an unreadable page', () => Promise.resolve({ code: 0, statusCode: 200, data: '<html>' }), ['操作失败']],
   ];
-  it.each(
-    (['apply', 'cancel', 'deleteNow'] as const).flatMap((step) => failures.map(([label, answer, told]) => [step, label, answer, told] as const)),
-  )('%s %s changes nothing stored and the page stays', async (step, _label, answer, told) => {
-    const record = { '100005': fakeServices().now - 1000 };
-    const d = deletion(step === 'apply' ? {} : record, { [step]: answer });
-    await d.c[step]();
-    expect(d.app.toasts).toEqual(told);
-    expect(d.c.pending).toBe(step !== 'apply');
-    expect(d.writeRecord).not.toHaveBeenCalled();
-    expect(d.app.services.session.logout).not.toHaveBeenCalled();
-    expect(d.app.backs).toEqual([]);
-    expect(d.c.busy).toBe(false);
-  });
+  it.each((['apply', 'cancel', 'deleteNow'] as const).flatMap((step) => failures.map(([label, answer, told]) => [step, label, answer, told] as const)))(
+    '%s %s changes nothing stored and the page stays',
+    async (step, _label, answer, told) => {
+      const record = { '100005': fakeServices().now - 1000 };
+      const d = deletion(step === 'apply' ? {} : record, { [step]: answer });
+      await d.c[step]();
+      expect(d.app.toasts).toEqual(told);
+      expect(d.c.pending).toBe(step !== 'apply');
+      expect(d.writeRecord).not.toHaveBeenCalled();
+      expect(d.app.services.session.logout).not.toHaveBeenCalled();
+      expect(d.app.backs).toEqual([]);
+      expect(d.c.busy).toBe(false);
+    },
+  );
 
   it('one step at a time however fast the taps: busy until the answer', async () => {
     let answer!: (r: ApiResult) => void;

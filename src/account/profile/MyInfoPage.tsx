@@ -34,10 +34,7 @@ function InfoRow({ label, name, value, onTap, icon, twoLines, last }: RowProps) 
   const body = (
     <>
       <span className={`${styles.rowLabel} textStyle14Regular`}>{tr(label)}</span>
-      <span
-        className={`${styles.rowValue} ${twoLines ? styles.twoLines : ''} ${text === '-' ? styles.hint : ''} textStyle14Regular`}
-        data-info-value=""
-      >
+      <span className={`${styles.rowValue} ${twoLines ? styles.twoLines : ''} ${text === '-' ? styles.hint : ''} textStyle14Regular`} data-info-value="">
         {value}
       </span>
       {onTap ? (icon ?? <ForwardArrow size={20} />) : null}
@@ -88,7 +85,14 @@ const Rows = observer(function Rows({ c }: { c: MyInfoController }) {
         <>
           <InfoRow label="所在省份/州" name="province" value={shown(c.province)} />
           <InfoRow label="所在城市" name="city" value={shown(c.city)} />
-          <InfoRow label="公司全称" name="companyName" value={shown(c.companyName)} twoLines onTap={c.openCompanyMaterials} icon={cardIcon('icon_company_card.svg')} />
+          <InfoRow
+            label="公司全称"
+            name="companyName"
+            value={shown(c.companyName)}
+            twoLines
+            onTap={c.openCompanyMaterials}
+            icon={cardIcon('icon_company_card.svg')}
+          />
           <InfoRow label="公司地址" name="companyAddress" value={shown(c.companyAddress)} twoLines />
         </>
       )}
@@ -120,7 +124,13 @@ export const MyInfoPage = observer(function MyInfoPage() {
         </LoadFrame>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={`${styles.primary} textStyle16Medium`} data-info-save="" disabled={!c.ready || c.saving} onClick={onTapThrottled(() => void c.save())}>
+        <button
+          type="button"
+          className={`${styles.primary} textStyle16Medium`}
+          data-info-save=""
+          disabled={!c.ready || c.saving}
+          onClick={onTapThrottled(() => void c.save())}
+        >
           {tr('保存')}
         </button>
       </div>

@@ -78,7 +78,15 @@ export interface PhoneEdit {
   phone: string;
 }
 
-function PhoneEditor({ start, pickCode, close }: { start: PhoneEdit; pickCode: (current: string) => Promise<string | undefined>; close: (r?: PhoneEdit) => void }) {
+function PhoneEditor({
+  start,
+  pickCode,
+  close,
+}: {
+  start: PhoneEdit;
+  pickCode: (current: string) => Promise<string | undefined>;
+  close: (r?: PhoneEdit) => void;
+}) {
   const [code, setCode] = useState(start.areaCode);
   const [phone, setPhone] = useState(start.phone);
   return (
@@ -97,7 +105,15 @@ function PhoneEditor({ start, pickCode, close }: { start: PhoneEdit; pickCode: (
           >
             {areaCodeLabel(code, '+')}
           </button>
-          <TextInputField value={phone} onChanged={setPhone} hint={tr('请输入手机号码')} height={48} background={AppColours.inputFill} type={TextFieldType.phone} keyboardType="tel" />
+          <TextInputField
+            value={phone}
+            onChanged={setPhone}
+            hint={tr('请输入手机号码')}
+            height={48}
+            background={AppColours.inputFill}
+            type={TextFieldType.phone}
+            keyboardType="tel"
+          />
         </div>
       </SheetBody>
     </TitledBottomSheet>

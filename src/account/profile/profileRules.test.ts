@@ -32,7 +32,10 @@ describe('areaCodeLabel', () => {
 });
 
 describe('main business options', () => {
-  const list = [{ label: 'Export', value: 1 }, { label: 'Other', value: 7 }];
+  const list = [
+    { label: 'Export', value: 1 },
+    { label: 'Other', value: 7 },
+  ];
   it.each<[string, unknown, number]>([
     ['a bare list', list, 2],
     ['{list}', { list }, 2],
@@ -48,7 +51,11 @@ describe('main business options', () => {
     expect(readMainBusinessOptions([{ label: 'A', value: '3' }, 'x'])).toEqual([{ label: 'A', value: 3 }, {}]);
   });
 
-  const options: MainBusinessOption[] = [{ label: 'Export', value: 1 }, { label: 'Dealer', value: 2 }, { label: 'Other', value: 9 }];
+  const options: MainBusinessOption[] = [
+    { label: 'Export', value: 1 },
+    { label: 'Dealer', value: 2 },
+    { label: 'Other', value: 9 },
+  ];
   it.each([
     ['by value', { mainBusiness: 2 }, 'Dealer', 'Dealer'],
     ['by label', { mainBusinessName: 'Export' }, 'Export', 'Export'],
@@ -63,7 +70,10 @@ describe('main business options', () => {
 });
 
 const user = (o: Partial<UserInfo> = {}): UserInfo => ({ ...emptyUserInfo(), id: 5, ...o });
-const OPTIONS: MainBusinessOption[] = [{ label: 'Export', value: 1 }, { label: 'Other', value: 8 }];
+const OPTIONS: MainBusinessOption[] = [
+  { label: 'Export', value: 1 },
+  { label: 'Other', value: 8 },
+];
 const draft = (o: Partial<ProfileDraft> = {}): ProfileDraft => ({
   user: user({ auditStatus: '1', mobile: '501234567' }),
   firstName: ' Ann ',
@@ -126,7 +136,7 @@ describe('save bodies', () => {
     expect(profileSaveBody(draft({ chosen: OPTIONS[1], otherBusiness: '  ' }))).toEqual({ ok: false, toast: '请输入其他主营业务' });
   });
 
-  it('no choice keeps the company\'s main business, else null', () => {
+  it("no choice keeps the company's main business, else null", () => {
     const withCompany = profileSaveBody(draft({ chosen: undefined, user: user({ auditStatus: '1', companyInfo: { mainBusiness: 3 } }) }));
     expect(withCompany.ok && withCompany.body.main_business).toBe(3);
     const none = profileSaveBody(draft({ chosen: undefined }));
@@ -169,7 +179,7 @@ describe('account deletion record', () => {
     expect(appliedAt(map, '100005')).toBe(start);
   });
 
-  it('a withdrawal drops the user\'s entry and an older record of the same user, and nobody else\'s', () => {
+  it("a withdrawal drops the user's entry and an older record of the same user, and nobody else's", () => {
     expect(withoutApplication({ '100005': 1, '200': 2, user_id: '100005', applied_at_ms: 3 }, '100005')).toEqual({ '200': 2 });
     expect(withoutApplication({ user_id: '7', applied_at_ms: 3 }, '100005')).toEqual({ user_id: '7', applied_at_ms: 3 });
   });

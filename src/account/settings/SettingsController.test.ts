@@ -108,7 +108,7 @@ describe('currency sheet', () => {
 });
 
 describe('country', () => {
-  it('a picked country is stored and becomes the app\'s at once; a dismissed picker changes nothing', async () => {
+  it("a picked country is stored and becomes the app's at once; a dismissed picker changes nothing", async () => {
     const { c, app, writes, appData } = make(LIST);
     await c.pickCountry();
     expect(appData.selectCountry).not.toHaveBeenCalled();

@@ -97,7 +97,10 @@ describe('first loads', () => {
     const hold = deferred<void>();
     const { c, world } = started('A1', (w) => {
       w.services.clock.delay = () => hold.promise;
-      w.details.push(() => Promise.resolve(car()), () => Promise.reject(new Error('500')));
+      w.details.push(
+        () => Promise.resolve(car()),
+        () => Promise.reject(new Error('500')),
+      );
     });
     await settle();
     expect(c.holdsCar).toBe(true);
@@ -191,7 +194,12 @@ describe('first loads', () => {
 describe('later loads', () => {
   it('only the newest answer is shown when loads overlap', async () => {
     const slow = deferred<CarDetail>();
-    const { c, world } = started('A1', (w) => w.details.push(() => slow.promise, () => Promise.resolve(car({ name: 'newer' }))));
+    const { c, world } = started('A1', (w) =>
+      w.details.push(
+        () => slow.promise,
+        () => Promise.resolve(car({ name: 'newer' })),
+      ),
+    );
     world.emit('changeLanguage');
     await settle();
     expect(c.detail.name).toBe('newer');
@@ -254,7 +262,9 @@ describe('choosing the loading port', () => {
     const { c, world } = started({ carCode: 'A1', loading_port: 5 }, (w) => (w.picked = picked));
     await settle();
     await c.choosePort();
-    expect(world.services.pickers.pickOption).toHaveBeenCalledWith(expect.objectContaining({ labels: ['Shanghai', 'Dalian', 'Qingdao', 'Nowhere'], selectedIndex: 1 }));
+    expect(world.services.pickers.pickOption).toHaveBeenCalledWith(
+      expect.objectContaining({ labels: ['Shanghai', 'Dalian', 'Qingdao', 'Nowhere'], selectedIndex: 1 }),
+    );
     expect(world.detailCalls).toHaveLength(1);
   });
 
@@ -398,8 +408,15 @@ describe('contacting the seller and sending an inquiry', () => {
     c.contactSeller();
     expect(world.deps.openChat).toHaveBeenCalledWith(
       {
-        id: 1_700_000_000_123, conversationType: 1, ownerUserId: 100001, peerUserId: 200001,
-        displayName: 'Seller', companyName: 'Shop', pinned: false, hidden: false, muted: false,
+        id: 1_700_000_000_123,
+        conversationType: 1,
+        ownerUserId: 100001,
+        peerUserId: 200001,
+        displayName: 'Seller',
+        companyName: 'Shop',
+        pinned: false,
+        hidden: false,
+        muted: false,
       },
       expect.objectContaining({ carCode: 'A1', fobPrice: '12000', fobType: 'CNY', topImage: 'media/cars/car-1.png' }),
     );

@@ -9,7 +9,14 @@ import { tr } from '../../i18n';
 import { WriteAction } from '../../ui/layout/writeAction';
 import type { Conversation } from '../../core/routing/openChat';
 import {
-  carDetailFromJson, carDetailIsSold, carSummaryFromDetail, sellerContactFromJson, textForm, type CarDetail, type CarSummary, type SellerContact,
+  carDetailFromJson,
+  carDetailIsSold,
+  carSummaryFromDetail,
+  sellerContactFromJson,
+  textForm,
+  type CarDetail,
+  type CarSummary,
+  type SellerContact,
 } from '../../records';
 import { readDetailArguments, wholeNumberOrNone } from './carDetailArgs';
 import { carDetailEndpoints, type CarDetailEndpoints } from './carDetailEndpoints';
@@ -61,8 +68,15 @@ export class CarDetailController {
     makeAutoObservable<this, 'services' | 'deps' | 'photoEndpoints' | 'loadSeq' | 'closed' | 'stopListening' | 'requestCaller'>(
       this,
       {
-        detail: observableRef, sellerContact: observableRef,
-        services: false, deps: false, photoEndpoints: false, loadSeq: false, closed: false, stopListening: false, requestCaller: false,
+        detail: observableRef,
+        sellerContact: observableRef,
+        services: false,
+        deps: false,
+        photoEndpoints: false,
+        loadSeq: false,
+        closed: false,
+        stopListening: false,
+        requestCaller: false,
         favourite: false,
       },
       { autoBind: true },
@@ -143,9 +157,7 @@ export class CarDetailController {
    * becomes the one in force only with its answer, so a failed change keeps the old port and
    * the old price together. Answers whether this load's answer was shown.
    */
-  async loadDetail(
-    o: { showLoading?: boolean; port?: { id: number; name: string }; answer?: Promise<CarDetail> } = {},
-  ): Promise<boolean> {
+  async loadDetail(o: { showLoading?: boolean; port?: { id: number; name: string }; answer?: Promise<CarDetail> } = {}): Promise<boolean> {
     const seq = ++this.loadSeq;
     const portId = o.port ? o.port.id : this.portId;
     let detail: CarDetail;

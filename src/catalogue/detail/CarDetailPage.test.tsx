@@ -9,10 +9,17 @@ vi.mock('../../core/api/catalogue', () => ({
   fetchCarDetail: (code: string) => {
     api.calls.push(code);
     const full = code.startsWith('P');
-    return Promise.resolve(carDetailFromJson({
-      car_code: code, name: `Car ${code}`, car_status: 99,
-      images: full ? PHOTOS : [], reports: full ? [{ type: 1, content: 'https://r.test/1' }] : [], model_id: full ? 101 : null, gearbox_value: 2,
-    }));
+    return Promise.resolve(
+      carDetailFromJson({
+        car_code: code,
+        name: `Car ${code}`,
+        car_status: 99,
+        images: full ? PHOTOS : [],
+        reports: full ? [{ type: 1, content: 'https://r.test/1' }] : [],
+        model_id: full ? 101 : null,
+        gearbox_value: 2,
+      }),
+    );
   },
   fetchSellerContact: () => Promise.resolve({}),
   addFavourite: () => Promise.resolve(true),
@@ -42,7 +49,10 @@ import { CarDetailPage } from './CarDetailPage';
 beforeAll(async () => {
   await LocalStore.open();
   installAppServices(coreServices());
-  navigator.setRoutes([{ name: '/first', page: () => null }, { name: '/car/carDetail', page: CarDetailPage }]);
+  navigator.setRoutes([
+    { name: '/first', page: () => null },
+    { name: '/car/carDetail', page: CarDetailPage },
+  ]);
   void navigator.offAll('/first');
 });
 

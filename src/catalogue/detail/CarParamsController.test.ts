@@ -2,10 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { carParamGroupListFromJson } from '../../records';
 import { CarParamsController } from './CarParamsController';
 
-const sheet = carParamGroupListFromJson([
-  { name: 'Body', params: [{ name: 'Length', model: { value: '4800' } }] },
-  { name: 'Empty' },
-]);
+const sheet = carParamGroupListFromJson([{ name: 'Body', params: [{ name: 'Length', model: { value: '4800' } }] }, { name: 'Empty' }]);
 
 describe('the parameter sheet', () => {
   it('asks for the model and gearbox and shows every group open', async () => {
@@ -13,7 +10,10 @@ describe('the parameter sheet', () => {
     const c = new CarParamsController({ model_id: 101, gearbox: '2', car: { carCode: 'A1', images: [] } }, fetch);
     await c.onInit();
     expect(fetch).toHaveBeenCalledWith('101', '2');
-    expect(c.groups.map((g) => [g.name, g.expanded])).toEqual([['Body', true], ['Empty', true]]);
+    expect(c.groups.map((g) => [g.name, g.expanded])).toEqual([
+      ['Body', true],
+      ['Empty', true],
+    ]);
     c.toggle(1);
     expect(c.groups[1]?.expanded).toBe(false);
     c.toggle(1);

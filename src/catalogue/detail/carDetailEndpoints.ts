@@ -30,10 +30,11 @@ const PAINT_WAIT_MS = 100;
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     const cap = setTimeout(resolve, PAINT_WAIT_MS);
-    const later = () => setTimeout(() => {
-      clearTimeout(cap);
-      resolve();
-    }, 0);
+    const later = () =>
+      setTimeout(() => {
+        clearTimeout(cap);
+        resolve();
+      }, 0);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
     else later();
   });

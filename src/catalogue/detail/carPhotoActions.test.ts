@@ -14,11 +14,16 @@ describe('saving the photos to the gallery', () => {
     expect(await saveCarPhotosToGallery(car({ images: fivePhotos }), deps, deps)).toBe(5);
     expect(deps.calls).toEqual([
       'progress',
-      'download https://img.test/p/1.jpg', 'save A1_1.jpg',
-      'download https://img.test/p/2.png', 'save A1_2.png',
-      'download https://cdn.test/3.jpg', 'save A1_3.jpg',
-      'download https://img.test/p/4.jpg', 'save A1_4.jpg',
-      'download https://img.test/p/5.jpg', 'save A1_5.jpg',
+      'download https://img.test/p/1.jpg',
+      'save A1_1.jpg',
+      'download https://img.test/p/2.png',
+      'save A1_2.png',
+      'download https://cdn.test/3.jpg',
+      'save A1_3.jpg',
+      'download https://img.test/p/4.jpg',
+      'save A1_4.jpg',
+      'download https://img.test/p/5.jpg',
+      'save A1_5.jpg',
       'hide',
       'toast 保存成功,可前往相册查看',
     ]);

@@ -38,7 +38,12 @@ export const photoActionEndpoints: PhotoActionEndpoints = {
 };
 
 /** Fetches the car's share address and opens the share sheet with it. */
-export async function shareCar(detail: CarDetail, portId: number | undefined, feedback: Feedback, deps: PhotoActionEndpoints = photoActionEndpoints): Promise<void> {
+export async function shareCar(
+  detail: CarDetail,
+  portId: number | undefined,
+  feedback: Feedback,
+  deps: PhotoActionEndpoints = photoActionEndpoints,
+): Promise<void> {
   const code = detail.carCode ?? '';
   if (code === '') {
     feedback.toast(tr('请选择车源'));

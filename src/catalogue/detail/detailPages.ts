@@ -19,23 +19,38 @@ function opened(what: string, opening: Promise<unknown>): void {
 }
 
 export function openCarParams(args: { model_id: string; gearbox: string; car: CarSummary }): void {
-  opened('parameters', loaders.params().then((m) => navigator.push(m.CarParamsPage, args)));
+  opened(
+    'parameters',
+    loaders.params().then((m) => navigator.push(m.CarParamsPage, args)),
+  );
 }
 
 export function openCarFeedback(car: CarSummary): void {
-  opened('feedback', loaders.feedback().then((m) => navigator.push(m.CarFeedbackPage, { car })));
+  opened(
+    'feedback',
+    loaders.feedback().then((m) => navigator.push(m.CarFeedbackPage, { car })),
+  );
 }
 
 export function openCarGallery(args: GalleryArgs): void {
-  opened('gallery', loaders.gallery().then((m) => m.openImageGallery(args)));
+  opened(
+    'gallery',
+    loaders.gallery().then((m) => m.openImageGallery(args)),
+  );
 }
 
 export function openReport(url: string, title: string): void {
-  opened('report', loaders.web().then((m) => navigator.push(m.WebPage, { url, title })));
+  opened(
+    'report',
+    loaders.web().then((m) => navigator.push(m.WebPage, { url, title })),
+  );
 }
 
 export function openCarShareSheet(shareUrl: string, car: CarSummary): void {
-  opened('share sheet', loaders.share().then((m) => m.shareSheet(shareUrl, { car, showChat: true })));
+  opened(
+    'share sheet',
+    loaders.share().then((m) => m.shareSheet(shareUrl, { car, showChat: true })),
+  );
 }
 
 const idle = (run: () => void): void => {

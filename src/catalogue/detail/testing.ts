@@ -57,14 +57,30 @@ export function fakeWorld(): FakeWorld {
     details: [],
     detailCalls: [],
     detailCallers: [],
-    get currency() { return app.currency; },
-    set currency(v) { app.currency = v; },
-    get loggedIn() { return app.loggedIn; },
-    set loggedIn(v) { app.loggedIn = v; },
-    get countryPort() { return app.selectedPort; },
-    set countryPort(v) { app.selectedPort = v; },
-    get picked() { return app.pickedOption; },
-    set picked(v) { app.pickedOption = v; },
+    get currency() {
+      return app.currency;
+    },
+    set currency(v) {
+      app.currency = v;
+    },
+    get loggedIn() {
+      return app.loggedIn;
+    },
+    set loggedIn(v) {
+      app.loggedIn = v;
+    },
+    get countryPort() {
+      return app.selectedPort;
+    },
+    set countryPort(v) {
+      app.selectedPort = v;
+    },
+    get picked() {
+      return app.pickedOption;
+    },
+    set picked(v) {
+      app.pickedOption = v;
+    },
     ports: PORTS,
     emit: (name) => app.emit(name),
     deps: undefined as unknown as CarDetailEndpoints,
@@ -76,7 +92,9 @@ export function fakeWorld(): FakeWorld {
       const next = world.details.shift();
       return next ? next() : Promise.resolve(car({ car_code: code }));
     }),
-    fetchSellerContact: vi.fn(() => Promise.resolve(sellerContactFromJson({ global_user_id: 200001, shop_english_name: 'Shop', shop_user_english_name: 'Seller' }))),
+    fetchSellerContact: vi.fn(() =>
+      Promise.resolve(sellerContactFromJson({ global_user_id: 200001, shop_english_name: 'Shop', shop_user_english_name: 'Seller' })),
+    ),
     addFavourite: vi.fn(() => Promise.resolve(true)),
     removeFavourite: vi.fn(() => Promise.resolve(true)),
     loadingPortOptions: () => world.ports,

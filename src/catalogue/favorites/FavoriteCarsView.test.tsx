@@ -31,7 +31,10 @@ beforeAll(async () => {
   await LocalStore.open();
   const services = coreServices();
   installAppServices({ ...services, session: { ...services.session, isLoggedIn: () => true } });
-  navigator.setRoutes([{ name: '/first', page: () => null }, { name: '/car/carDetail', page: () => null }]);
+  navigator.setRoutes([
+    { name: '/first', page: () => null },
+    { name: '/car/carDetail', page: () => null },
+  ]);
   void navigator.offAll('/first');
 });
 

@@ -62,7 +62,11 @@ const Entry = observer(function Entry({ c, record, onPick, tickOf }: EntryProps)
   ) : c.picker ? undefined : (
     <span onClick={keepFromCard} className={styles.remove}>
       <LabelButton
-        label={<span className="textStyle10Regular" data-testid="favorite-remove">{tr('移除')}</span>}
+        label={
+          <span className="textStyle10Regular" data-testid="favorite-remove">
+            {tr('移除')}
+          </span>
+        }
         buttonStyle={removeButtonStyle()}
         onTap={() => c.removeEntry(code)}
       />
@@ -74,11 +78,11 @@ const Entry = observer(function Entry({ c, record, onPick, tickOf }: EntryProps)
         tick.toggle();
       }
     : onPick
-    ? (e: MouseEvent) => {
-        e.stopPropagation();
-        onPick([car]);
-      }
-    : undefined;
+      ? (e: MouseEvent) => {
+          e.stopPropagation();
+          onPick([car]);
+        }
+      : undefined;
   return (
     <div className={styles.entry} data-testid="favorite-entry" data-car-code={code} onClickCapture={pick}>
       {carCard(car, { trailing })}
@@ -145,9 +149,7 @@ const FavoritesBody = observer(function FavoritesBody({ c, onPick, tickOf, foote
       data-total={c.totalText}
     >
       {c.standalone ? <PageBar title={tr('收藏列表')} /> : null}
-      {c.picker ? null : (
-        <FilterTabBar tabs={['车源']} tabStyle={TabStyle.second} selectedIndex={c.tabIndex} onChange={c.selectTab} margin="0 12px" />
-      )}
+      {c.picker ? null : <FilterTabBar tabs={['车源']} tabStyle={TabStyle.second} selectedIndex={c.tabIndex} onChange={c.selectTab} margin="0 12px" />}
       <div className={styles.listArea}>
         <FavoritesList c={c} onPick={onPick} tickOf={tickOf} />
       </div>
@@ -166,7 +168,11 @@ function PageHosted({ standalone }: { standalone: boolean }) {
 function SheetHosted({ onPick, onConfirm }: { onPick?: (cars: CarSummary[]) => void; onConfirm?: (cars: CarSummary[]) => void }) {
   const [ticked, setTicked] = useState<CarSummary[]>([]);
   const services = useServices();
-  const c = usePartController(FavoritesController, (s) => new FavoritesController(s, false, true), (made) => made.tag);
+  const c = usePartController(
+    FavoritesController,
+    (s) => new FavoritesController(s, false, true),
+    (made) => made.tag,
+  );
   if (!onConfirm) return <FavoritesBody c={c} onPick={onPick} />;
   const codeOf = (car: CarSummary) => car.carCode ?? '';
   const tickOf = (car: CarSummary): Tick => ({

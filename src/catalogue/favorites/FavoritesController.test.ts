@@ -97,7 +97,12 @@ describe('loading', () => {
 
   it('logged out: empty at once, no request, and loading more ends with "no more"', async () => {
     saved = codes(3);
-    const c = new FavoritesController(realServices(() => false), false, false, realEndpoints);
+    const c = new FavoritesController(
+      realServices(() => false),
+      false,
+      false,
+      realEndpoints,
+    );
     c.onInit();
     expect(c.records).toEqual([]);
     expect(c.showsPlaceholders).toBe(false);

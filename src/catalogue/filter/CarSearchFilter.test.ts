@@ -33,12 +33,19 @@ describe('toQuery', () => {
     ['plate years as whole numbers', { plateYearMin: '2015', plateYearMax: '2020' }, { plate_year_min: 2015, plate_year_max: 2020 }],
     ['brand ids joined in order', { brands: [brand(5), brand(9)] }, { brand_id: '5,9' }],
     ['an empty brand list sends nothing', { brands: [] }, {}],
-    ['series and models', { series: [brand(101, 'S', 2)], models: [brand(10101, 'M', 3), brand(10102, 'N', 3)] }, { series_id: '101', model_id: '10101,10102' }],
+    [
+      'series and models',
+      { series: [brand(101, 'S', 2)], models: [brand(10101, 'M', 3), brand(10102, 'N', 3)] },
+      { series_id: '101', model_id: '10101,10102' },
+    ],
     ['sort 3', { sortCode: '3' }, { sort_type: '3' }],
     ['empty sort sends 1', { sortCode: '' }, {}],
     ['a keyword of spaces is still sent', { keyword: '   ' }, { keyword: '   ' }],
-    ['dictionary texts as stored', { categoryType: '1,2', gearbox: '2', loadingPort: '3', tags: '4', driveType: '1' },
-      { category_type: '1,2', gearbox: '2', loading_port: '3', tags: '4', drive_type: '1' }],
+    [
+      'dictionary texts as stored',
+      { categoryType: '1,2', gearbox: '2', loadingPort: '3', tags: '4', driveType: '1' },
+      { category_type: '1,2', gearbox: '2', loading_port: '3', tags: '4', drive_type: '1' },
+    ],
     ['"null" texts dropped', { outColor: 'null', seats: '5,7' }, { seats: '5,7' }],
   ])('%s', (_name, patch, extra) => {
     expect(filterWith(patch).toQuery()).toEqual({ page: 1, page_size: 20, sort_type: '1', ...extra });
@@ -57,22 +64,48 @@ describe('toQuery', () => {
 });
 
 describe('query helpers', () => {
-  it.each([[undefined, 0], ['', 0], ['0.5', 5000], ['1.5', 15000], ['12.34', 123400]])('wanToUnits(%j) = %i', (text, units) => {
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    ['0.5', 5000],
+    ['1.5', 15000],
+    ['12.34', 123400],
+  ])('wanToUnits(%j) = %i', (text, units) => {
     expect(wanToUnits(text)).toBe(units);
   });
 
   it.each<[unknown, boolean]>([
-    [undefined, true], [null, true], ['', true], ['null', true], [0, true], ['0', true], ['0.0', true],
-    ['   ', false], ['1', false], [0.5, false], ['a', false],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['null', true],
+    [0, true],
+    ['0', true],
+    ['0.0', true],
+    ['   ', false],
+    ['1', false],
+    [0.5, false],
+    ['a', false],
   ])('isEmptyQueryValue(%j) is %s', (value, empty) => {
     expect(isEmptyQueryValue(value)).toBe(empty);
   });
 
-  it.each<[string | undefined, string]>([[undefined, '1'], ['', '1'], ['null', '1'], [' NULL ', '1'], ['3', '3']])('textOrDefault(%j)', (v, out) => {
+  it.each<[string | undefined, string]>([
+    [undefined, '1'],
+    ['', '1'],
+    ['null', '1'],
+    [' NULL ', '1'],
+    ['3', '3'],
+  ])('textOrDefault(%j)', (v, out) => {
     expect(textOrDefault(v, '1')).toBe(out);
   });
 
-  it.each([['', '', 'none'], ['1', '', 'after'], [undefined, '2', 'before'], ['1', '2', 'between']])('rangeKind(%j, %j) is %s', (min, max, kind) => {
+  it.each([
+    ['', '', 'none'],
+    ['1', '', 'after'],
+    [undefined, '2', 'before'],
+    ['1', '2', 'between'],
+  ])('rangeKind(%j, %j) is %s', (min, max, kind) => {
     expect(rangeKind(min, max)).toBe(kind);
   });
 });
@@ -119,15 +152,40 @@ describe('working copies', () => {
 
   it('the sheet reset empties every sheet condition and raises the reset count', () => {
     const f = filterWith({
-      keyword: 'k', brands: [brand(1)], sortCode: '3', page: 2, seats: '5', outColor: '1', insideColor: '1', emission: '1',
-      bodyType: '1', newEnergyType: '1', gearbox: '1', fuelType: '1', driveType: '1', tags: '1', categoryType: '1', loadingPort: '1',
-      priceMin: '1', capacityMax: '2',
+      keyword: 'k',
+      brands: [brand(1)],
+      sortCode: '3',
+      page: 2,
+      seats: '5',
+      outColor: '1',
+      insideColor: '1',
+      emission: '1',
+      bodyType: '1',
+      newEnergyType: '1',
+      gearbox: '1',
+      fuelType: '1',
+      driveType: '1',
+      tags: '1',
+      categoryType: '1',
+      loadingPort: '1',
+      priceMin: '1',
+      capacityMax: '2',
     });
     f.setSlider('capacity', [10, 20]);
     f.clearSheetConditions();
     expect(f).toMatchObject({
-      keyword: 'k', sortCode: '3', page: 2, seats: '', outColor: '', gearbox: '', tags: '', loadingPort: '', priceMin: '', capacityMax: '',
-      capacitySlider: [0, 0], resetCount: 1,
+      keyword: 'k',
+      sortCode: '3',
+      page: 2,
+      seats: '',
+      outColor: '',
+      gearbox: '',
+      tags: '',
+      loadingPort: '',
+      priceMin: '',
+      capacityMax: '',
+      capacitySlider: [0, 0],
+      resetCount: 1,
     });
     expect(f.brands).toHaveLength(1);
   });

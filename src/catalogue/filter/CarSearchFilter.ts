@@ -8,8 +8,7 @@ import { RANGE_KINDS } from './RangeFilterKind';
 import { isEmptyQueryValue, textOrDefault, wanToUnits } from './filter-query';
 import { CLOSED_SLIDER, type RangeSelection, type SliderRange } from './RangeSelection';
 
-type RangeTextField =
-  | 'plateYearMin' | 'plateYearMax' | 'mileageMin' | 'mileageMax' | 'priceMin' | 'priceMax' | 'capacityMin' | 'capacityMax';
+type RangeTextField = 'plateYearMin' | 'plateYearMax' | 'mileageMin' | 'mileageMax' | 'priceMin' | 'priceMax' | 'capacityMin' | 'capacityMax';
 type SelectionField = 'plateYearRange' | 'mileageRange' | 'priceRange' | 'capacityRange';
 type SliderField = 'plateYearSlider' | 'mileageSlider' | 'priceSlider' | 'capacitySlider';
 
@@ -22,8 +21,18 @@ const RANGE_FIELDS: Readonly<Record<RangeFilterKind, { min: RangeTextField; max:
 
 /** The fields the filter sheet edits besides the ranges; its reset empties them all. */
 const SHEET_TEXT_FIELDS = [
-  'categoryType', 'seats', 'insideColor', 'outColor', 'emission', 'driveType', 'bodyType', 'fuelType',
-  'newEnergyType', 'gearbox', 'tags', 'loadingPort',
+  'categoryType',
+  'seats',
+  'insideColor',
+  'outColor',
+  'emission',
+  'driveType',
+  'bodyType',
+  'fuelType',
+  'newEnergyType',
+  'gearbox',
+  'tags',
+  'loadingPort',
 ] as const;
 
 const idsOf = (list: readonly BrandOption[] | undefined): string => (list ?? []).map((o) => textForm(o.id)).join(',');
@@ -76,9 +85,17 @@ export class CarSearchFilter {
     makeAutoObservable(
       this,
       {
-        plateYearRange: observableRef, mileageRange: observableRef, priceRange: observableRef, capacityRange: observableRef,
-        plateYearSlider: observableRef, priceSlider: observableRef, mileageSlider: observableRef, capacitySlider: observableRef,
-        brands: observableRef, series: observableRef, models: observableRef,
+        plateYearRange: observableRef,
+        mileageRange: observableRef,
+        priceRange: observableRef,
+        capacityRange: observableRef,
+        plateYearSlider: observableRef,
+        priceSlider: observableRef,
+        mileageSlider: observableRef,
+        capacitySlider: observableRef,
+        brands: observableRef,
+        series: observableRef,
+        models: observableRef,
       },
       { autoBind: true },
     );
@@ -250,11 +267,42 @@ export type CarSearchFilterFields = {
 };
 
 const FIELD_NAMES = [
-  'plateYearMin', 'plateYearMax', 'plateYearRange', 'mileageMin', 'mileageMax', 'mileageRange', 'priceMin', 'priceMax',
-  'priceRange', 'plateYearSlider', 'priceSlider', 'mileageSlider', 'capacitySlider', 'resetCount', 'capacityMin',
-  'capacityMax', 'capacityRange', 'outColor', 'insideColor', 'categoryType', 'gearbox', 'seats', 'emission', 'fuelType',
-  'newEnergyType', 'driveType', 'bodyType', 'keyword', 'brands', 'series', 'models', 'sortCode', 'tags', 'loadingPort',
-  'page', 'pageSize',
+  'plateYearMin',
+  'plateYearMax',
+  'plateYearRange',
+  'mileageMin',
+  'mileageMax',
+  'mileageRange',
+  'priceMin',
+  'priceMax',
+  'priceRange',
+  'plateYearSlider',
+  'priceSlider',
+  'mileageSlider',
+  'capacitySlider',
+  'resetCount',
+  'capacityMin',
+  'capacityMax',
+  'capacityRange',
+  'outColor',
+  'insideColor',
+  'categoryType',
+  'gearbox',
+  'seats',
+  'emission',
+  'fuelType',
+  'newEnergyType',
+  'driveType',
+  'bodyType',
+  'keyword',
+  'brands',
+  'series',
+  'models',
+  'sortCode',
+  'tags',
+  'loadingPort',
+  'page',
+  'pageSize',
 ] as const satisfies readonly (keyof CarSearchFilterFields)[];
 
 // Fails to compile when a field is added to the class but not to the list above.

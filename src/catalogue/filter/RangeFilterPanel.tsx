@@ -26,7 +26,11 @@ export interface RangeFilterPanelProps {
 
 /** One range condition: title, the current choice, a scale, a two-thumb slider and (but for mileage) two bounds. */
 export const RangeFilterPanel = observer(function RangeFilterPanel({
-  filter, kind, showActionBar = false, onConfirm, currentYear = new Date().getFullYear(),
+  filter,
+  kind,
+  showActionBar = false,
+  onConfirm,
+  currentYear = new Date().getFullYear(),
 }: RangeFilterPanelProps) {
   const texts = RANGE_PANEL_TEXTS[kind];
   const scale = sliderScale(kind, currentYear);
@@ -40,7 +44,9 @@ export const RangeFilterPanel = observer(function RangeFilterPanel({
       <div className={`${styles.title} textStyle14Medium`}>{texts.title()}</div>
       <div className={`${styles.customLine} textStyle12Regular`}>
         {texts.customLine()}
-        <span className={styles.choice} data-testid="range-choice">{filter.selection(kind)?.label ?? ''}</span>
+        <span className={styles.choice} data-testid="range-choice">
+          {filter.selection(kind)?.label ?? ''}
+        </span>
       </div>
       <div className={`${styles.scale} textStyle11Regular`} aria-hidden="true">
         {labels.map((text, i) => (

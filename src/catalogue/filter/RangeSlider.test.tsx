@@ -8,7 +8,11 @@ const thumbLefts = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>
 
 describe('the range slider', () => {
   const locale = i18n.locale;
-  afterEach(() => runInAction(() => { i18n.locale = locale; }));
+  afterEach(() =>
+    runInAction(() => {
+      i18n.locale = locale;
+    }),
+  );
 
   it.each([
     // value, max, divisions, mirrored, ticks
@@ -40,10 +44,16 @@ describe('the range slider', () => {
   });
 
   it('mirrors by itself in a right-to-left language, and back', () => {
-    runInAction(() => { i18n.locale = 'en_US'; });
+    runInAction(() => {
+      i18n.locale = 'en_US';
+    });
     const { container } = render(<RangeSlider max={100} divisions={5} value={[0, 20]} onChange={() => {}} />);
     expect(thumbLefts(container)).toEqual(['0%', '20%']);
-    act(() => runInAction(() => { i18n.locale = 'ar_AE'; }));
+    act(() =>
+      runInAction(() => {
+        i18n.locale = 'ar_AE';
+      }),
+    );
     expect(thumbLefts(container)).toEqual(['80%', '100%']);
   });
 });

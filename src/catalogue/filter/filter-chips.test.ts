@@ -10,12 +10,22 @@ import { dictionaryFromLists, dictionaryOf } from './filter-dictionary';
 const row = (kind: 1 | 2 | 3, id: number, name?: string): BrandOption => ({ kind, id, name, isLetterHeader: false });
 
 const dict = dictionaryFromLists({
-  category_type: [{ label: '轿车', value: '1' }, { label: 'SUV', value: '2' }, { label: 'SUV', value: '7' }],
-  seats: [{ label: '5', value: '5' }, { label: '7', value: '7' }],
+  category_type: [
+    { label: '轿车', value: '1' },
+    { label: 'SUV', value: '2' },
+    { label: 'SUV', value: '7' },
+  ],
+  seats: [
+    { label: '5', value: '5' },
+    { label: '7', value: '7' },
+  ],
   out_color: [{ label: '白色', value: '1' }],
   inside_color: [{ label: '黑色', value: '1' }],
   emission: [{ label: '国六', value: '3' }],
-  fuel_type: [{ label: '汽油', value: '1' }, { label: '汽油(旧)', value: '1' }],
+  fuel_type: [
+    { label: '汽油', value: '1' },
+    { label: '汽油(旧)', value: '1' },
+  ],
   tags: [{ label: '准新车', value: '1' }],
   gearbox: [{ label: '自动', value: '2' }],
   new_energy_type: [{ label: '纯电动', value: '1' }],
@@ -46,26 +56,72 @@ describe('chip labels', () => {
     ['capacity after', { capacityMin: '1.5' }, [{ key: 'capacity', label: '1.5T/L以上' }]],
     ['capacity before', { capacityMax: '2.0' }, [{ key: 'capacity', label: '2.0T/L以下' }]],
     ['capacity between', { capacityMin: '1.0', capacityMax: '2.5' }, [{ key: 'capacity', label: '1.0-2.5T/L' }]],
-    ['seats with the seat word; a part without an option gives none', { seats: '5,9,7' },
-      [{ key: 'seat_5', label: '5座' }, { key: 'seat_7', label: '7座' }]],
+    [
+      'seats with the seat word; a part without an option gives none',
+      { seats: '5,9,7' },
+      [
+        { key: 'seat_5', label: '5座' },
+        { key: 'seat_7', label: '7座' },
+      ],
+    ],
     ['every option of a shared value', { categoryType: '2' }, [{ key: 'categoryType_2', label: 'SUV' }]],
     ['fuel: the last option with the value', { fuelType: '1' }, [{ key: 'fuelTye', label: '汽油(旧)' }]],
     ['a one-value field without an option gives none', { gearbox: '9', driveType: '' }, []],
-    ['brand, series and model names', { brands: [row(1, 12, 'BYD')], series: [row(2, 101, '汉')], models: [row(3, 10101)] },
-      [{ key: 'brandId_12', label: 'BYD' }, { key: 'seriesId_101', label: '汉' }, { key: 'modelId_10101', label: '' }]],
+    [
+      'brand, series and model names',
+      { brands: [row(1, 12, 'BYD')], series: [row(2, 101, '汉')], models: [row(3, 10101)] },
+      [
+        { key: 'brandId_12', label: 'BYD' },
+        { key: 'seriesId_101', label: '汉' },
+        { key: 'modelId_10101', label: '' },
+      ],
+    ],
   ])('%s', (_name, patch, chips) => {
     expect(filterChips(filterWith(patch), dict)).toEqual(chips);
   });
 
   it('come in the fixed order', () => {
     const f = filterWith({
-      loadingPort: '1', bodyType: '2', driveType: '3', newEnergyType: '1', gearbox: '2', models: [row(3, 3)], series: [row(2, 2)],
-      brands: [row(1, 1)], tags: '1', fuelType: '1', emission: '3', insideColor: '1', outColor: '1', seats: '5', categoryType: '1',
-      capacityMin: '1', mileageMin: '1', plateYearMin: '2010', priceMin: '1',
+      loadingPort: '1',
+      bodyType: '2',
+      driveType: '3',
+      newEnergyType: '1',
+      gearbox: '2',
+      models: [row(3, 3)],
+      series: [row(2, 2)],
+      brands: [row(1, 1)],
+      tags: '1',
+      fuelType: '1',
+      emission: '3',
+      insideColor: '1',
+      outColor: '1',
+      seats: '5',
+      categoryType: '1',
+      capacityMin: '1',
+      mileageMin: '1',
+      plateYearMin: '2010',
+      priceMin: '1',
     });
     expect(filterChips(f, dict).map((c) => c.key)).toEqual([
-      'priceRange', 'plateYear', 'mileageRange', 'capacity', 'categoryType_1', 'seat_5', 'outColor_1', 'insideColor_1', 'emission_3',
-      'fuelTye', 'carTag_1', 'brandId_1', 'seriesId_2', 'modelId_3', 'gearbox', 'newEnergyType', 'driveType', 'bodyType', 'loadingPort',
+      'priceRange',
+      'plateYear',
+      'mileageRange',
+      'capacity',
+      'categoryType_1',
+      'seat_5',
+      'outColor_1',
+      'insideColor_1',
+      'emission_3',
+      'fuelTye',
+      'carTag_1',
+      'brandId_1',
+      'seriesId_2',
+      'modelId_3',
+      'gearbox',
+      'newEnergyType',
+      'driveType',
+      'bodyType',
+      'loadingPort',
     ]);
   });
 
@@ -84,21 +140,39 @@ describe('chip labels', () => {
   it('read the dictionary as the service sent it', () => {
     const read = attributeDictionaryFromJson({ category_type: [{ label: '轿车', value: 1 }], new_energy_type: [{ label: '纯电动', value: '1' }] });
     const f = filterWith({ categoryType: '1', newEnergyType: '1' });
-    expect(filterChips(f, dictionaryOf(read))).toEqual([{ key: 'categoryType_1', label: '轿车' }, { key: 'newEnergyType', label: '纯电动' }]);
+    expect(filterChips(f, dictionaryOf(read))).toEqual([
+      { key: 'categoryType_1', label: '轿车' },
+      { key: 'newEnergyType', label: '纯电动' },
+    ]);
   });
 });
 
 describe('the page chip list', () => {
   it('starts with the keyword chip and shows each key once', () => {
     const chips = rebuildChips(filterWith({ keyword: ' ', priceMax: '30' }), dict);
-    expect(chips).toEqual([{ key: 'keyword', label: ' ' }, { key: 'priceRange', label: '30万以下' }]);
-    expect(distinctChips([{ key: 'keyword', label: 'a' }, { key: 'keyword', label: 'b' }, { key: 'x', label: 'x' }])).toEqual([
-      { key: 'keyword', label: 'a' }, { key: 'x', label: 'x' },
+    expect(chips).toEqual([
+      { key: 'keyword', label: ' ' },
+      { key: 'priceRange', label: '30万以下' },
+    ]);
+    expect(
+      distinctChips([
+        { key: 'keyword', label: 'a' },
+        { key: 'keyword', label: 'b' },
+        { key: 'x', label: 'x' },
+      ]),
+    ).toEqual([
+      { key: 'keyword', label: 'a' },
+      { key: 'x', label: 'x' },
     ]);
   });
 
   it('loses every keyword chip, or the first chip of a key', () => {
-    const chips = [{ key: 'keyword', label: 'a' }, { key: 'seat_5', label: '5座' }, { key: 'keyword', label: 'b' }, { key: 'seat_5', label: 'again' }];
+    const chips = [
+      { key: 'keyword', label: 'a' },
+      { key: 'seat_5', label: '5座' },
+      { key: 'keyword', label: 'b' },
+      { key: 'seat_5', label: 'again' },
+    ];
     expect(withoutChip(chips, { key: 'keyword', label: 'z' })).toEqual([chips[1], chips[3]]);
     expect(withoutChip(chips, { key: 'seat_5', label: '' })).toEqual([chips[0], chips[2], chips[3]]);
   });
@@ -130,7 +204,11 @@ describe('removing a chip clears its condition', () => {
   });
 
   it.each([
-    ['fuelTye', 'fuelType'], ['gearbox', 'gearbox'], ['newEnergyType', 'newEnergyType'], ['driveType', 'driveType'], ['bodyType', 'bodyType'],
+    ['fuelTye', 'fuelType'],
+    ['gearbox', 'gearbox'],
+    ['newEnergyType', 'newEnergyType'],
+    ['driveType', 'driveType'],
+    ['bodyType', 'bodyType'],
   ] as const)('%s empties %s', (key, field) => {
     expect(clear({ [field]: '2' }, { key, label: '' })[field]).toBe('');
   });

@@ -30,7 +30,9 @@ type RangeLabels = { after: (r: Range) => string; before: (r: Range) => string; 
 
 const RANGE_CHIPS: readonly { key: string; min: keyof CarSearchFilter; max: keyof CarSearchFilter; labels: () => RangeLabels }[] = [
   {
-    key: 'priceRange', min: 'priceMin', max: 'priceMax',
+    key: 'priceRange',
+    min: 'priceMin',
+    max: 'priceMax',
     labels: () => ({
       after: (r) => r.min + tr('万以上'),
       before: (r) => r.max + tr('万以下'),
@@ -38,7 +40,9 @@ const RANGE_CHIPS: readonly { key: string; min: keyof CarSearchFilter; max: keyo
     }),
   },
   {
-    key: 'plateYear', min: 'plateYearMin', max: 'plateYearMax',
+    key: 'plateYear',
+    min: 'plateYearMin',
+    max: 'plateYearMax',
     labels: () => ({
       after: (r) => r.min + tr('年以后'),
       before: (r) => r.max + tr('年以前'),
@@ -46,7 +50,9 @@ const RANGE_CHIPS: readonly { key: string; min: keyof CarSearchFilter; max: keyo
     }),
   },
   {
-    key: 'mileageRange', min: 'mileageMin', max: 'mileageMax',
+    key: 'mileageRange',
+    min: 'mileageMin',
+    max: 'mileageMax',
     labels: () => ({
       after: (r) => r.min + tr('万公里以上'),
       before: (r) => r.max + tr('万公里以下'),
@@ -54,7 +60,9 @@ const RANGE_CHIPS: readonly { key: string; min: keyof CarSearchFilter; max: keyo
     }),
   },
   {
-    key: 'capacity', min: 'capacityMin', max: 'capacityMax',
+    key: 'capacity',
+    min: 'capacityMin',
+    max: 'capacityMax',
     labels: () => ({
       after: (r) => `${r.min}T/L${tr('以上')}`,
       before: (r) => `${r.max}T/L${tr('以下')}`,
@@ -63,8 +71,19 @@ const RANGE_CHIPS: readonly { key: string; min: keyof CarSearchFilter; max: keyo
   },
 ];
 
-type TextField = 'categoryType' | 'seats' | 'outColor' | 'insideColor' | 'emission' | 'tags' | 'fuelType' | 'gearbox'
-  | 'newEnergyType' | 'driveType' | 'bodyType' | 'loadingPort';
+type TextField =
+  | 'categoryType'
+  | 'seats'
+  | 'outColor'
+  | 'insideColor'
+  | 'emission'
+  | 'tags'
+  | 'fuelType'
+  | 'gearbox'
+  | 'newEnergyType'
+  | 'driveType'
+  | 'bodyType'
+  | 'loadingPort';
 
 /** Several-value fields: the field, its dictionary list and the chip key prefix. */
 const MULTI_CHIPS: readonly { field: TextField; kind: DictionaryKind; prefix: string }[] = [
@@ -178,12 +197,20 @@ export function clearChipCondition(filter: CarSearchFilter, chip: FilterChip, ct
   }
   if (key.startsWith('seat_')) {
     const seat = key.slice('seat_'.length);
-    return filter.assign({ seats: splitValues(filter.seats).filter((v) => v !== seat).join(',') });
+    return filter.assign({
+      seats: splitValues(filter.seats)
+        .filter((v) => v !== seat)
+        .join(','),
+    });
   }
   const multi = LABELLED_MULTI.find((m) => key.startsWith(m.prefix));
   if (multi) {
     // Every option with the chip's label goes: two options may share one label.
     const gone = new Set((ctx.dictionary?.(multi.kind) ?? []).filter((o) => o.label === chip.label).map((o) => o.value));
-    filter.assign({ [multi.field]: splitValues(filter[multi.field]).filter((v) => !gone.has(v)).join(',') });
+    filter.assign({
+      [multi.field]: splitValues(filter[multi.field])
+        .filter((v) => !gone.has(v))
+        .join(','),
+    });
   }
 }

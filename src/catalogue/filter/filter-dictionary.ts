@@ -6,8 +6,18 @@ export type { DictOption } from '../../core/dictionary';
 /** The lists the catalogue filters use, by their service names. */
 export type DictionaryKind = Extract<
   DictKey,
-  | 'seats' | 'drive_type' | 'category_type' | 'fuel_type' | 'new_energy_type' | 'gearbox' | 'body_type'
-  | 'emission' | 'out_color' | 'inside_color' | 'tags' | 'loading_port'
+  | 'seats'
+  | 'drive_type'
+  | 'category_type'
+  | 'fuel_type'
+  | 'new_energy_type'
+  | 'gearbox'
+  | 'body_type'
+  | 'emission'
+  | 'out_color'
+  | 'inside_color'
+  | 'tags'
+  | 'loading_port'
 >;
 
 /** Answers a list of the dictionary, or undefined when the dictionary or the list is absent. */

@@ -126,5 +126,16 @@ describe('reset and confirm', () => {
 
 it('shows its index titles in the current language, the price one with "FOB "', () => {
   const { c } = sheetFor();
-  expect(c.sectionTitles.map((t) => t.label)).toEqual(['港口', '车辆类型', 'FOB 价格', '上牌年份', '里程', '排量', '变速箱', '能源类型', '驱动方式', '车源标签']);
+  expect(c.sectionTitles.map((t) => t.label)).toEqual([
+    '港口',
+    '车辆类型',
+    'FOB 价格',
+    '上牌年份',
+    '里程',
+    '排量',
+    '变速箱',
+    '能源类型',
+    '驱动方式',
+    '车源标签',
+  ]);
 });

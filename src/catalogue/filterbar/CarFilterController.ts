@@ -26,8 +26,16 @@ export const SHEET_SECTIONS: readonly { title: string; key: string }[] = [
 
 /** Several-value keys of the sheet and the fields they write. */
 const MULTI_FIELDS = {
-  categoryType: 'categoryType', outColor: 'outColor', insideColor: 'insideColor', seat: 'seats', gearbox: 'gearbox',
-  bodyType: 'bodyType', emission: 'emission', driveType: 'driveType', carTag: 'tags', fuelTye: 'fuelType',
+  categoryType: 'categoryType',
+  outColor: 'outColor',
+  insideColor: 'insideColor',
+  seat: 'seats',
+  gearbox: 'gearbox',
+  bodyType: 'bodyType',
+  emission: 'emission',
+  driveType: 'driveType',
+  carTag: 'tags',
+  fuelTye: 'fuelType',
 } as const;
 
 type SingleField = 'gearbox' | 'fuelType' | 'driveType';
@@ -45,7 +53,11 @@ export class CarFilterController {
   private onConfirm: ((filter: CarSearchFilter) => void) | undefined = undefined;
 
   constructor(private services: CarFilterServices) {
-    makeAutoObservable<this, 'services' | 'target' | 'onConfirm'>(this, { services: false, target: false, onConfirm: false, dictionary: observableRef }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'target' | 'onConfirm'>(
+      this,
+      { services: false, target: false, onConfirm: false, dictionary: observableRef },
+      { autoBind: true },
+    );
     developerLog('CarFilterController===init==========');
     this.attachDictionary();
   }

@@ -28,7 +28,13 @@ const OptionSection = observer(function OptionSection({ c, title, kind }: { c: C
   let grid: ReactNode;
   switch (kind) {
     case 'category_type':
-      grid = <OptionGridView options={options} choice={{ mode: 'several', chosenValues: f.categoryType }} onTap={(_i, o) => c.toggleMultiValue('categoryType', o.value)} />;
+      grid = (
+        <OptionGridView
+          options={options}
+          choice={{ mode: 'several', chosenValues: f.categoryType }}
+          onTap={(_i, o) => c.toggleMultiValue('categoryType', o.value)}
+        />
+      );
       break;
     case 'tags':
       grid = <OptionGridView options={options} choice={{ mode: 'several', chosenValues: f.tags }} onTap={(_i, o) => c.toggleMultiValue('carTag', o.value)} />;

@@ -99,7 +99,9 @@ describe('confirmations on the home tab', () => {
 describe('brand picker', () => {
   it('splits an answer by kind, keeping its order', () => {
     expect(splitPickedOptions([opt(1, 1), opt(2, 2), opt(3, 3), opt(3, 4)])).toEqual({
-      brands: [opt(1, 1)], series: [opt(2, 2)], models: [opt(3, 3), opt(3, 4)],
+      brands: [opt(1, 1)],
+      series: [opt(2, 2)],
+      models: [opt(3, 3), opt(3, 4)],
     });
   });
 

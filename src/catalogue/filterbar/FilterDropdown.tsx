@@ -38,7 +38,14 @@ function measure(anchor: HTMLElement): Placement {
  * grows down from the bar in 200 ms and shrinks back the same way before it is removed.
  */
 export const FilterDropdown = observer(function FilterDropdown({
-  state, label, panel, openGate, barrierColor = 'rgba(0, 0, 0, 0.31)', durationMs = 200, className, ariaLabel,
+  state,
+  label,
+  panel,
+  openGate,
+  barrierColor = 'rgba(0, 0, 0, 0.31)',
+  durationMs = 200,
+  className,
+  ariaLabel,
 }: FilterDropdownProps) {
   const anchor = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<Placement | null>(null);

@@ -2,9 +2,7 @@ import { tr } from '../../i18n';
 import { splitValues, type DictOption } from '../filter';
 import styles from './CarFilterSheet.module.css';
 
-export type OptionGridChoice =
-  | { mode: 'single'; chosenIndex: number }
-  | { mode: 'several'; chosenValues: string | undefined };
+export type OptionGridChoice = { mode: 'single'; chosenIndex: number } | { mode: 'several'; chosenValues: string | undefined };
 
 export interface OptionGridViewProps {
   options: readonly DictOption[];

@@ -19,13 +19,7 @@ export function PriceDropdownPanel({ filter, onConfirm, currentYear }: PriceDrop
   const [draft] = useState(() => filter.clone());
   return (
     <div className={styles.dropPanel}>
-      <RangeFilterPanel
-        filter={draft}
-        kind="price"
-        showActionBar
-        currentYear={currentYear}
-        onConfirm={onConfirm}
-      />
+      <RangeFilterPanel filter={draft} kind="price" showActionBar currentYear={currentYear} onConfirm={onConfirm} />
     </div>
   );
 }

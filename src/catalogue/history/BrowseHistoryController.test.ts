@@ -14,10 +14,7 @@ const record = (id: number, date: string, code = `C${id}`, status = 99): BrowseR
   browseRecordFromJson({ id, car_code: code, view_date: date, car: { car_code: code, name: 'Car', currency_price: '9000', car_status: status } });
 
 /** Pages of 20: the first 15 on d1, then 10 more on d1 and some on d2 (d1 spans pages 1 and 2). */
-const HISTORY = [
-  ...Array.from({ length: 25 }, (_, i) => record(i + 1, '2026-02-03')),
-  ...Array.from({ length: 7 }, (_, i) => record(100 + i, '2026-02-01')),
-];
+const HISTORY = [...Array.from({ length: 25 }, (_, i) => record(i + 1, '2026-02-03')), ...Array.from({ length: 7 }, (_, i) => record(100 + i, '2026-02-01'))];
 
 function world(o: { history?: BrowseRecord[]; failPage?: number } = {}) {
   const calls: Call[] = [];
@@ -48,7 +45,10 @@ describe('loading', () => {
     await c.refresh();
     expect(c.groups.map((g) => [g.date, g.records.length])).toEqual([['2026-02-03', 20]]);
     await c.loadNextPage();
-    expect(c.groups.map((g) => [g.date, g.records.length])).toEqual([['2026-02-03', 25], ['2026-02-01', 7]]);
+    expect(c.groups.map((g) => [g.date, g.records.length])).toEqual([
+      ['2026-02-03', 25],
+      ['2026-02-01', 7],
+    ]);
     expect(c.loadMoreState).toBe('noMore');
   });
 

@@ -136,7 +136,11 @@ describe('one refresh at a time', () => {
     void c.refreshOnce();
     c.tapCategoryTab(2);
     await settle();
-    expect(searches().slice(1).map((q) => q.tags)).toEqual([undefined, '4']);
+    expect(
+      searches()
+        .slice(1)
+        .map((q) => q.tags),
+    ).toEqual([undefined, '4']);
     search.calls[2]!.answer.resolve(answerOf(2, { prefix: 'energy' }));
     await settle();
     search.calls[1]!.answer.resolve(answerOf(20, { prefix: 'old' }));

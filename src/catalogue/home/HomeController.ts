@@ -83,14 +83,22 @@ export class HomeController extends CarListController {
     const data = this.services.appData.controller();
     this.rememberedCountryCode = data?.selectedCountry?.code;
     if (data) {
-      this.releases.push(reaction(() => data.selectedCountry, (country) => void this.onCountryChanged(country)));
+      this.releases.push(
+        reaction(
+          () => data.selectedCountry,
+          (country) => void this.onCountryChanged(country),
+        ),
+      );
     }
     this.releases.push(this.services.events.listen(this.onAppEvent));
   }
 
   startLoading(): void {
     void this.home.requestNotificationPermission().catch(() => undefined);
-    void this.services.appData.controller()?.brands().catch((e: unknown) => console.warn('home: brands', e));
+    void this.services.appData
+      .controller()
+      ?.brands()
+      .catch((e: unknown) => console.warn('home: brands', e));
     void this.loadExchangeRateText();
     void this.loadNotice();
     void this.refreshOnce();

@@ -18,7 +18,6 @@ export function coverAddress(car: CarSummary): string | null {
   return cover === '{}' ? null : imageAddress(cover);
 }
 
-
 // A photo that fails leaves the muted box, as a car without one shows.
 const hideFailed = (e: SyntheticEvent<HTMLImageElement>) => {
   e.currentTarget.hidden = true;
@@ -34,14 +33,7 @@ function CoverPhoto({ car, eager }: { car: CarSummary; eager: boolean }) {
   return (
     <div className={styles.cover}>
       {src ? (
-        <img
-          className={styles.coverImage}
-          src={src}
-          alt=""
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          onError={address ? hideFailed : undefined}
-        />
+        <img className={styles.coverImage} src={src} alt="" loading={eager ? 'eager' : 'lazy'} decoding="async" onError={address ? hideFailed : undefined} />
       ) : null}
     </div>
   );

@@ -15,9 +15,7 @@ const PLACEHOLDER_COUNT = 8;
 
 /** Dummy cars drawn as skeleton cards while a search runs. */
 export function placeholderCars(): CarSummary[] {
-  return Array.from({ length: PLACEHOLDER_COUNT }, () =>
-    carSummaryFromJson({ car_code: '', name: '11111111', price: '1111', currency_price: '11111' }),
-  );
+  return Array.from({ length: PLACEHOLDER_COUNT }, () => carSummaryFromJson({ car_code: '', name: '11111111', price: '1111', currency_price: '11111' }));
 }
 
 function logFailure(what: string, e: unknown): void {

@@ -29,7 +29,10 @@ class FakeIntersectionObserver {
     if (!root || this.targets.length === 0) return;
     const margin = Number(/(\d+)px 0px$/.exec(this.o.rootMargin ?? '')?.[1] ?? 0);
     if (root.scrollHeight - root.scrollTop - root.clientHeight >= margin) return;
-    this.cb(this.targets.map((target) => ({ isIntersecting: true, target }) as IntersectionObserverEntry), this as unknown as IntersectionObserver);
+    this.cb(
+      this.targets.map((target) => ({ isIntersecting: true, target }) as IntersectionObserverEntry),
+      this as unknown as IntersectionObserver,
+    );
   };
   constructor(
     private readonly cb: IntersectionObserverCallback,

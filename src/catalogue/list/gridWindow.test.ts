@@ -16,18 +16,9 @@ describe('long feed window', () => {
   });
 
   it('folds each run of measured blocks outside the range into one room, and draws the rest', () => {
-    expect(columnPieces([100, 120, 90, 80, 70], { start: 2, end: 3 })).toEqual([
-      { spacer: 220, first: 0 },
-      { block: 2 },
-      { spacer: 150, first: 3 },
-    ]);
+    expect(columnPieces([100, 120, 90, 80, 70], { start: 2, end: 3 })).toEqual([{ spacer: 220, first: 0 }, { block: 2 }, { spacer: 150, first: 3 }]);
     // A block not measured is drawn wherever it stands: its room is not known.
-    expect(columnPieces([100, null, 90, 80], { start: 3, end: 4 })).toEqual([
-      { spacer: 100, first: 0 },
-      { block: 1 },
-      { spacer: 90, first: 2 },
-      { block: 3 },
-    ]);
+    expect(columnPieces([100, null, 90, 80], { start: 3, end: 4 })).toEqual([{ spacer: 100, first: 0 }, { block: 1 }, { spacer: 90, first: 2 }, { block: 3 }]);
     expect(columnPieces([100, 120], ALL_BLOCKS)).toEqual([{ block: 0 }, { block: 1 }]);
   });
 });

@@ -24,8 +24,24 @@ import { designLength } from '../../ui/layout/designLength';
 import { SvgIcon } from '../../ui/icons/SvgIcon';
 
 const DRAWN = {
-  arrowUp, calendar, car, carFront, chevronDown, chevronLeft, clipboardCheck, fileText, gauge, heart, layoutGrid, list,
-  mapPin, megaphone, share, trash, x, zap,
+  arrowUp,
+  calendar,
+  car,
+  carFront,
+  chevronDown,
+  chevronLeft,
+  clipboardCheck,
+  fileText,
+  gauge,
+  heart,
+  layoutGrid,
+  list,
+  mapPin,
+  megaphone,
+  share,
+  trash,
+  x,
+  zap,
 } as const;
 // The first page draws these: the plain icon box, without the icon-set factory.
 export type DrawnIcon = keyof typeof DRAWN;

@@ -41,9 +41,18 @@ export class FakeSearch {
 }
 
 export const testDictionary = dictionaryFromLists({
-  seats: [{ value: '5', label: '5' }, { value: '7', label: '7' }],
-  tags: [{ value: '1', label: '准新车' }, { value: '4', label: '质检车' }],
-  loading_port: [{ value: '1', label: '上海港' }, { value: '2', label: '天津港' }],
+  seats: [
+    { value: '5', label: '5' },
+    { value: '7', label: '7' },
+  ],
+  tags: [
+    { value: '1', label: '准新车' },
+    { value: '4', label: '质检车' },
+  ],
+  loading_port: [
+    { value: '1', label: '上海港' },
+    { value: '2', label: '天津港' },
+  ],
 });
 
 /** The selected country's port as the fakes see it; a test may move it. */
@@ -57,10 +66,7 @@ export interface FakeListDeps extends CarListEndpoints {
   bus(): AppEventBus;
 }
 
-export function fakeDeps(
-  search: FakeSearch,
-  o: Partial<CarListEndpoints> & { port?: PortBox; isLoggedIn?: () => boolean } = {},
-): FakeListDeps {
+export function fakeDeps(search: FakeSearch, o: Partial<CarListEndpoints> & { port?: PortBox; isLoggedIn?: () => boolean } = {}): FakeListDeps {
   const bus = new AppEventBus();
   const port = o.port ?? { value: 1 };
   const { services } = fakeServices();

@@ -33,15 +33,15 @@ export const BrandPickerPage = observer(function BrandPickerPage() {
   const row = (b: BrandOption) => (
     <>
       {c.multiSelect && <CheckBoxIcon checked={c.isChosen(b)} className={c.isChosen(b) ? styles.checked : styles.check} />}
-      <span className={styles.logo}>
-        {b.logo ? <NetworkImageView source={b.logo} width="100%" height="100%" fit="contain" thumbnail /> : null}
-      </span>
+      <span className={styles.logo}>{b.logo ? <NetworkImageView source={b.logo} width="100%" height="100%" fit="contain" thumbnail /> : null}</span>
       <span className={`${styles.name} textStyle14Regular`}>{b.name ?? ''}</span>
     </>
   );
   return (
     <div className={styles.page}>
-      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>{tr('品牌列表')}</NavBar>
+      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>
+        {tr('品牌列表')}
+      </NavBar>
       <div className={styles.search}>
         <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>

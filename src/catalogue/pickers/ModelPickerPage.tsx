@@ -25,7 +25,9 @@ export const ModelPickerPage = observer(function ModelPickerPage() {
   );
   return (
     <div className={styles.page}>
-      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>{tr('车型列表')}</NavBar>
+      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>
+        {tr('车型列表')}
+      </NavBar>
       <div className={styles.search}>
         <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>

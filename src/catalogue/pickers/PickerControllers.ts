@@ -25,7 +25,13 @@ async function loadRows(fetch: () => Promise<BrandOption[]>): Promise<BrandOptio
 /** The rows to show for a search text; an "any" row stays on top while a text is typed. */
 export function narrowRows(all: readonly BrandOption[], text: string): BrandOption[] {
   if (text.trim() === '') return [...all];
-  return [...all.filter(isAnyRow), ...filterPickerRows(all.filter((r) => !isAnyRow(r)), text)];
+  return [
+    ...all.filter(isAnyRow),
+    ...filterPickerRows(
+      all.filter((r) => !isAnyRow(r)),
+      text,
+    ),
+  ];
 }
 
 /** The brand page: one brand leads to its series; several-at-once collects brands. */

@@ -24,7 +24,9 @@ export const SeriesPickerPage = observer(function SeriesPickerPage() {
   );
   return (
     <div className={styles.page}>
-      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>{tr('车系列表')}</NavBar>
+      <NavBar onBack={() => navigator.back()} left={<NavBarBackName />}>
+        {tr('车系列表')}
+      </NavBar>
       <div className={styles.search}>
         <TextInputField type={TextFieldType.search} background="var(--app-tag-background)" onChanged={c.filterRows} onSearch={c.filterRows} />
       </div>

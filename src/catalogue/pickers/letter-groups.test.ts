@@ -35,7 +35,10 @@ describe('any rows', () => {
   it('the series list starts with "不限车系" above the first group, which keeps its head', () => {
     const rows = addAnySeries([row(12, 'H', 'H6', 2), row(11, 'D', 'Dargo', 2)]);
     expect(rows[0]).toMatchObject({ id: -1, name: '不限车系', letter: 'top', isLetterHeader: false, kind: 2 });
-    expect(rows.slice(1).map((r) => [r.name, r.isLetterHeader])).toEqual([['Dargo', true], ['H6', true]]);
+    expect(rows.slice(1).map((r) => [r.name, r.isLetterHeader])).toEqual([
+      ['Dargo', true],
+      ['H6', true],
+    ]);
   });
 
   it('the model list starts with "不限车型" and keeps the service order', () => {

@@ -30,10 +30,7 @@ export const CarSearchPage = observer(function CarSearchPage() {
   const c = useController(CarSearchController, (services) => new CarSearchController(services, args));
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const results = useRef<HTMLDivElement>(null);
-  const services = useMemo(
-    () => defaultFilterBarServices((filter: CarSearchFilter) => void navigator.push(CarSearchPage, { filterModel: filter })),
-    [],
-  );
+  const services = useMemo(() => defaultFilterBarServices((filter: CarSearchFilter) => void navigator.push(CarSearchPage, { filterModel: filter })), []);
   const runKeyword = useCallback(
     (text: string) => {
       input.current?.blur();
@@ -59,7 +56,13 @@ export const CarSearchPage = observer(function CarSearchPage() {
       }}
     >
       <div className={styles.topBar}>
-        <button type="button" className={`${styles.iconButton} ${styles.back}`} aria-label={tr('返回')} data-testid="search-back" onClick={() => navigator.back()}>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.back}`}
+          aria-label={tr('返回')}
+          data-testid="search-back"
+          onClick={() => navigator.back()}
+        >
           <ListIcon icon="chevronLeft" size={24} />
         </button>
         <div className={styles.field} data-testid="search-field" onFocus={c.onSearchFocus}>
@@ -74,7 +77,13 @@ export const CarSearchPage = observer(function CarSearchPage() {
             height={40}
           />
         </div>
-        <button type="button" className={`${styles.iconButton} ${styles.like}`} aria-label={tr('收藏')} data-testid="search-saved" onClick={onTapThrottled(c.openSavedCars)}>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.like}`}
+          aria-label={tr('收藏')}
+          data-testid="search-saved"
+          onClick={onTapThrottled(c.openSavedCars)}
+        >
           <ListIcon asset="like_icon" icon="heart" size={20} />
         </button>
       </div>

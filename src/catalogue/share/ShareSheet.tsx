@@ -61,13 +61,17 @@ async function copyLink(shareUrl: string): Promise<void> {
  */
 export function shareSheet(shareUrl: string, o: { car?: CarSummary; showChat?: boolean } = {}): Promise<void> {
   return bottomSheet<void>((close) => {
-    const targets = shareTargets(shareUrl, { car: o.car, showChat: o.showChat ?? true }, {
-      copyLink,
-      shareToChat: (car) => {
-        close();
-        if (car) void showPage(PageRoutes.shareToChat, car);
+    const targets = shareTargets(
+      shareUrl,
+      { car: o.car, showChat: o.showChat ?? true },
+      {
+        copyLink,
+        shareToChat: (car) => {
+          close();
+          if (car) void showPage(PageRoutes.shareToChat, car);
+        },
       },
-    });
+    );
     return (
       <TitledBottomSheet onClose={() => close()} background={SHEET_BACKGROUND}>
         <div className={styles.sheet}>

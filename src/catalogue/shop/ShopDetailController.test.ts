@@ -44,8 +44,7 @@ async function opened(args: unknown, answer: (path: string) => { status?: number
   return { c, ...w };
 }
 
-const normal = (path: string) =>
-  path.endsWith('/cars') ? { body: { list: Array.from({ length: 20 }, (_, i) => car(i + 1)), total: 64 } } : { body: SHOP };
+const normal = (path: string) => (path.endsWith('/cars') ? { body: { list: Array.from({ length: 20 }, (_, i) => car(i + 1)), total: 64 } } : { body: SHOP });
 
 describe('route arguments', () => {
   it.each<[string, unknown, string]>([
@@ -156,9 +155,21 @@ describe('actions', () => {
 
 describe('ShopProfile', () => {
   const KEYS = [
-    'shop_code', 'status', 'contact_person', 'english_name', 'contact_phone', 'contact_email', 'company_name',
-    'company_english_name', 'company_uni_social_code', 'created_at', 'updated_at', 'monthly_quote_times', 'introduction',
-    'business_license', 'top_image',
+    'shop_code',
+    'status',
+    'contact_person',
+    'english_name',
+    'contact_phone',
+    'contact_email',
+    'company_name',
+    'company_english_name',
+    'company_uni_social_code',
+    'created_at',
+    'updated_at',
+    'monthly_quote_times',
+    'introduction',
+    'business_license',
+    'top_image',
   ];
 
   it('writes every key in order, an empty record as nulls', () => {

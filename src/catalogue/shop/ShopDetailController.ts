@@ -8,7 +8,13 @@ import { Loadable } from '../../ui/list/Loadable';
 import type { AppServices } from '../../core/services/AppServices';
 import { shopEndpoints, type ShopEndpoints } from './shopEndpoints';
 import {
-  emptyShopProfile, isShopRecord, shopDisplayName, shopHeaderImage, shopIntroduction, shopLicenceImage, shopProfileFromJson,
+  emptyShopProfile,
+  isShopRecord,
+  shopDisplayName,
+  shopHeaderImage,
+  shopIntroduction,
+  shopLicenceImage,
+  shopProfileFromJson,
   type ShopProfile,
 } from './ShopProfile';
 
@@ -41,11 +47,7 @@ export class ShopDetailController {
     args: unknown,
     private readonly deps: ShopEndpoints = shopEndpoints,
   ) {
-    makeAutoObservable<this, 'services' | 'deps'>(
-      this,
-      { shopLoad: false, carsLoad: false, services: false, deps: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'services' | 'deps'>(this, { shopLoad: false, carsLoad: false, services: false, deps: false }, { autoBind: true });
     this.readArguments(args);
   }
 

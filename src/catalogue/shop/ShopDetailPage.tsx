@@ -87,14 +87,14 @@ export const ShopDetailPage = observer(function ShopDetailPage() {
         </div>
       </main>
       <footer className={styles.actions}>
+        <LabelButton className={styles.action} label={<span className="textStyle14Medium">{tr('联系经纪人')}</span>} onTap={c.contactBroker} />
         <LabelButton
           className={styles.action}
-          label={<span className="textStyle14Medium">{tr('联系经纪人')}</span>}
-          onTap={c.contactBroker}
-        />
-        <LabelButton
-          className={styles.action}
-          label={<span className="textStyle14Medium" data-testid="shop-send-inquiry">{tr('发送询盘')}</span>}
+          label={
+            <span className="textStyle14Medium" data-testid="shop-send-inquiry">
+              {tr('发送询盘')}
+            </span>
+          }
           onTap={c.sendInquiry}
         />
       </footer>

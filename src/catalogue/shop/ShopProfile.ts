@@ -4,10 +4,21 @@
 import { defineRecord, num, textOf, type JsonMap, type RecordOf } from '../../records/kit';
 
 const shopFields = [
-  textOf('shop_code'), num('status'), textOf('contact_person'), textOf('english_name'), textOf('contact_phone'),
-  textOf('contact_email'), textOf('company_name'), textOf('company_english_name'), textOf('company_uni_social_code'),
-  textOf('created_at'), textOf('updated_at'), num('monthly_quote_times'), textOf('introduction'),
-  textOf('business_license'), textOf('top_image'),
+  textOf('shop_code'),
+  num('status'),
+  textOf('contact_person'),
+  textOf('english_name'),
+  textOf('contact_phone'),
+  textOf('contact_email'),
+  textOf('company_name'),
+  textOf('company_english_name'),
+  textOf('company_uni_social_code'),
+  textOf('created_at'),
+  textOf('updated_at'),
+  num('monthly_quote_times'),
+  textOf('introduction'),
+  textOf('business_license'),
+  textOf('top_image'),
 ] as const;
 const shopRule = defineRecord('ShopProfile', 'lenient', shopFields);
 

@@ -87,11 +87,27 @@ describe('login by e-mailed code', () => {
   });
 
   it('registers with every value as text, names trimmed, invite code as typed', async () => {
-    await postRegister({ code: '123456', email: 'a@b.c', countryCode: 'RU', firstName: ' Ivan ', lastName: 'Petrov ', enFullName: ' Ivan Petrov', occupationType: '3', inviteCode: ' X1 ' });
+    await postRegister({
+      code: '123456',
+      email: 'a@b.c',
+      countryCode: 'RU',
+      firstName: ' Ivan ',
+      lastName: 'Petrov ',
+      enFullName: ' Ivan Petrov',
+      occupationType: '3',
+      inviteCode: ' X1 ',
+    });
     const { body } = fake.only();
     expect(body).toEqual({
-      code: '123456', email: 'a@b.c', country_code: 'RU', first_name: 'Ivan', last_name: 'Petrov', en_full_name: 'Ivan Petrov',
-      occupation_type: '3', device_info: 'android', invite_code: ' X1 ',
+      code: '123456',
+      email: 'a@b.c',
+      country_code: 'RU',
+      first_name: 'Ivan',
+      last_name: 'Petrov',
+      en_full_name: 'Ivan Petrov',
+      occupation_type: '3',
+      device_info: 'android',
+      invite_code: ' X1 ',
     });
   });
 });
@@ -118,7 +134,7 @@ describe('profile', () => {
     if (!showErrMsg) expect(probe.toasts()).toEqual([]);
   });
 
-  it('asks once for callers that want the same login\'s profile while a reload runs', async () => {
+  it("asks once for callers that want the same login's profile while a reload runs", async () => {
     SessionController.instance().token = 'tok';
     fake.reply({ body: { id: 5, email: 'a@b.c' } });
     const [a, b] = await Promise.all([fetchProfile(), fetchProfile()]);

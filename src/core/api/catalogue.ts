@@ -148,12 +148,7 @@ export function submitCarCorrection(carCode: string, content: string): Promise<A
 }
 
 /** One page of the browse history; a failed answer gives an empty page. */
-export async function fetchBrowseHistory(
-  page: number,
-  keyword = '',
-  showLoading = false,
-  o: { caller?: object } = {},
-): Promise<BrowseRecord[]> {
+export async function fetchBrowseHistory(page: number, keyword = '', showLoading = false, o: { caller?: object } = {}): Promise<BrowseRecord[]> {
   const result = await apiGet(
     '/cars/view/logs',
     { keyword, page, page_size: PAGE_SIZE, loading_port: selectedLoadingPortOr1() },

@@ -20,11 +20,7 @@ export function createMemberOrder(payType: number, productId: string | number, c
  * request or an answer without a list is null, so a list can tell a failure from no orders.
  */
 export async function fetchMemberOrders(endDate: string, page: number, o: { caller?: object } = {}): Promise<MemberOrderSummary[] | null> {
-  const result = await apiGet(
-    '/member/orders',
-    { page, page_size: PAGE_SIZE, start_date: '2000-01-01', end_date: endDate },
-    { caller: o.caller },
-  );
+  const result = await apiGet('/member/orders', { page, page_size: PAGE_SIZE, start_date: '2000-01-01', end_date: endDate }, { caller: o.caller });
   if (result.code !== 0) return null;
   const data = result.data;
   const list = Array.isArray(data) ? data : fieldOf(data, 'list');

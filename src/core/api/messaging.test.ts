@@ -1,12 +1,5 @@
 import type { ApiResult } from '../request';
-import {
-  fetchConversationLogs,
-  fetchConversations,
-  fetchPeerUser,
-  fetchTranslateSettings,
-  fetchUnreadCounters,
-  saveTranslateSettings,
-} from './messaging';
+import { fetchConversationLogs, fetchConversations, fetchPeerUser, fetchTranslateSettings, fetchUnreadCounters, saveTranslateSettings } from './messaging';
 import { API, startFakeService, type FakeService } from './testing/fakeService';
 
 const probe = await vi.hoisted(async () => (await import('./testing/overlayProbe')).overlayProbe());

@@ -58,7 +58,7 @@ describe('a profile answer that cannot be read', () => {
     ['a number', 7],
     ['a list', [{ id: 1 }]],
     ['a text', 'busy'],
-  ])('(%s) keeps the session\'s user and answers an empty user', async (_label, body) => {
+  ])("(%s) keeps the session's user and answers an empty user", async (_label, body) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const session = SessionController.instance();
     session.applyLogin({ token: 'tok-1', user: { id: 1, email: 'kept@b.c', isAdmin: false } });

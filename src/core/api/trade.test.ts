@@ -52,7 +52,15 @@ describe('calls answered as they came', () => {
     ['cancel reasons', () => fetchCarOrderCancelReasons(), 'get', '/cars/orders/cancelReasons', {}, undefined, true],
     ['cancel order', () => cancelCarOrder('CO1', 3), 'put', '/cars/orders/CO1/cancel', {}, { reason_type: 3 }, true],
     ['confirm order', () => confirmCarOrder('CO1'), 'put', '/cars/orders/CO1/confirm', {}, {}, false],
-    ['pay order', () => payCarOrder('CO1', { pay_type: 2, proof_images: ['k'] }), 'put', '/cars/orders/CO1/pay', {}, { pay_type: 2, proof_images: ['k'] }, true],
+    [
+      'pay order',
+      () => payCarOrder('CO1', { pay_type: 2, proof_images: ['k'] }),
+      'put',
+      '/cars/orders/CO1/pay',
+      {},
+      { pay_type: 2, proof_images: ['k'] },
+      true,
+    ],
     ['delay receipt', () => delayCarOrderReceipt('CO1'), 'put', '/cars/orders/CO1/delayReceive', {}, {}, true],
     ['complete order', () => completeCarOrder('CO1'), 'put', '/cars/orders/CO1/complete', {}, {}, true],
     ['payment account', () => fetchCarOrderPaymentAccount('CO1'), 'get', '/cars/orders/CO1/paymentAccount', {}, undefined, false],
@@ -162,12 +170,15 @@ describe('list answers: a record without its key is unreadable', () => {
   };
   const keyOf = { inquiries: 'inquiry_no', 'car orders': 'order_no' } as const;
   it.each(
-    (['inquiries', 'car orders'] as const).flatMap((what) => [
-      [what, 'an empty list', { list: [] }, 0],
-      [what, 'one readable among junk', { list: ['x', null, { [keyOf[what]]: 'N1' }, { id: {} }] }, 1],
-      [what, 'nothing readable', { list: ['x', 7, null, { id: {} }], total: 50 }, 'fails'],
-      [what, 'no list', { total: 50 }, 'fails'],
-    ] as const),
+    (['inquiries', 'car orders'] as const).flatMap(
+      (what) =>
+        [
+          [what, 'an empty list', { list: [] }, 0],
+          [what, 'one readable among junk', { list: ['x', null, { [keyOf[what]]: 'N1' }, { id: {} }] }, 1],
+          [what, 'nothing readable', { list: ['x', 7, null, { id: {} }], total: 50 }, 'fails'],
+          [what, 'no list', { total: 50 }, 'fails'],
+        ] as const,
+    ),
   )('%s: %s', async (what, _label, body, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.reply({ body });

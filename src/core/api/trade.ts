@@ -79,11 +79,7 @@ export interface CarOrderQuery {
 
 /** One page of the car order list of a tab (refresh and next page alike). */
 export async function fetchCarOrders(q: CarOrderQuery, o: { caller?: object } = {}): Promise<CarOrderSummary[]> {
-  const result = await apiGet(
-    '/cars/orders',
-    { status_group: q.statusGroup, keyword: q.keyword, page: q.page, page_size: q.pageSize },
-    { caller: o.caller },
-  );
+  const result = await apiGet('/cars/orders', { status_group: q.statusGroup, keyword: q.keyword, page: q.page, page_size: q.pageSize }, { caller: o.caller });
   return readList(listOf(result, 'car orders'), keyed('order_no', carOrderSummaryFromJson), 'CarOrderSummary[]');
 }
 

@@ -4,15 +4,7 @@ import { LocalStore } from '../LocalStore';
 import { NoAnswerError } from '../request';
 import { SessionController } from '../SessionController';
 import { attributeDictionaryFromJson, DictionaryReadError } from './AttributeDictionary';
-import {
-  currentDictionary,
-  dictionaryOptions,
-  labelOfValue,
-  loadingPortOptions,
-  optionsForValues,
-  portNameById,
-  refreshDictionary,
-} from './dictionaryCache';
+import { currentDictionary, dictionaryOptions, labelOfValue, loadingPortOptions, optionsForValues, portNameById, refreshDictionary } from './dictionaryCache';
 
 const probe = await vi.hoisted(async () => (await import('../api/testing/overlayProbe')).overlayProbe());
 vi.mock('../../platform/overlays', async () => (await import('../api/testing/overlayProbe')).overlayModule(probe));
@@ -137,8 +129,14 @@ describe('lookups', () => {
 
   it('find labels by value, first or last, and options of joined values', async () => {
     await store().write('dict', {
-      fuel_type: [{ label: 'Petrol', value: 1 }, { label: 'Gasoline', value: 1 }],
-      seats: [{ label: '5', value: 5 }, { label: '7', value: 7 }],
+      fuel_type: [
+        { label: 'Petrol', value: 1 },
+        { label: 'Gasoline', value: 1 },
+      ],
+      seats: [
+        { label: '5', value: 5 },
+        { label: '7', value: 7 },
+      ],
     });
     const fuel = dictionaryOptions('fuel_type');
     expect(labelOfValue(fuel, 1)).toBe('Petrol');
@@ -151,7 +149,10 @@ describe('lookups', () => {
 
 describe('reading', () => {
   it.each([
-    [{ label: 'A', value: 3, type: 2 }, { label: 'A', value: '3', type: 2 }],
+    [
+      { label: 'A', value: 3, type: 2 },
+      { label: 'A', value: '3', type: 2 },
+    ],
     [{ label: 'B' }, { label: 'B', value: 'null' }],
     [{ value: '' }, { value: '' }],
   ])('option %j reads as %j', (option, expected) => {

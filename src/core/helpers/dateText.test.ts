@@ -29,7 +29,6 @@ describe('date texts (the same in every locale)', () => {
   ])('%s', (_, text, expected) => {
     expect(text()).toBe(expected);
   });
-
 });
 
 describe('parseDayText', () => {

@@ -141,7 +141,9 @@ describe('resolveLoadingPort', () => {
       void showLoading;
       return Promise.reject(new Error('offline'));
     });
-    const { c, warnings } = make({ fetchCountries, sleep: (ms) => {
+    const { c, warnings } = make({
+      fetchCountries,
+      sleep: (ms) => {
         waits.push(ms);
         return Promise.resolve();
       },

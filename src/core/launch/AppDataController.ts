@@ -77,7 +77,15 @@ export class AppDataController {
   constructor(private readonly deps: AppDataDeps = defaultAppDataDeps()) {
     makeAutoObservable<this, 'deps' | 'countryLoad'>(
       this,
-      { deps: false, countryLoad: false, countries: observableRef, currencies: observableRef, brandList: observableRef, exchangeRate: observableRef, selectedCountry: observableRef },
+      {
+        deps: false,
+        countryLoad: false,
+        countries: observableRef,
+        currencies: observableRef,
+        brandList: observableRef,
+        exchangeRate: observableRef,
+        selectedCountry: observableRef,
+      },
       { autoBind: true },
     );
     // Car requests read the selected country's loading port at the moment of the call.

@@ -25,8 +25,21 @@ export function localeKeyFor(code: string): string {
 
 /** Keys the app switches to as they are; any other key shows en_US. hi_IN has no table and falls back. */
 const SWITCHABLE = new Set([
-  'zh_CN', 'zh_TW', 'en_US', 'es_AR', 'de_DE', 'ja_JP', 'ru_RU', 'pt_PT', 'ko_KR', 'vi_VN', 'fr_FR', 'en_ID', 'th_TH',
-  'ar_AE', 'hi_IN',
+  'zh_CN',
+  'zh_TW',
+  'en_US',
+  'es_AR',
+  'de_DE',
+  'ja_JP',
+  'ru_RU',
+  'pt_PT',
+  'ko_KR',
+  'vi_VN',
+  'fr_FR',
+  'en_ID',
+  'th_TH',
+  'ar_AE',
+  'hi_IN',
 ]);
 
 export function displayLocaleFor(key: string): string {

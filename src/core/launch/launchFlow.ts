@@ -103,11 +103,7 @@ export async function versionCheck(fetch: () => Promise<boolean> = fetchVersionP
 }
 
 /** Runs the step until it succeeds, 2 s apart, for as long as the splash page is open. */
-export async function runUntilDisposed<T>(
-  step: () => Promise<T>,
-  splash: SplashState,
-  wait: (ms: number) => Promise<void> = sleep,
-): Promise<T> {
+export async function runUntilDisposed<T>(step: () => Promise<T>, splash: SplashState, wait: (ms: number) => Promise<void> = sleep): Promise<T> {
   for (;;) {
     if (splash.closed) throw new SplashDisposedError();
     try {

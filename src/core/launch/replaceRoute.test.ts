@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('replaceEntry', () => {
-  it('takes the top page\'s place, so back cannot return to it', () => {
+  it("takes the top page's place, so back cannot return to it", () => {
     const splash = start();
     replaceEntry(splash, '/main');
     expect(names()).toEqual(['/main']);

@@ -106,8 +106,7 @@ export async function openPendingMemberOrder(
   deps: MembershipEntryDeps = defaultMembershipEntryDeps(),
 ): Promise<void> {
   if (orderNo === '') return;
-  const wire =
-    payType !== undefined ? Math.trunc(payType) === PAY_TYPE.wireTransfer : await belongsToWirePage(orderNo, deps);
+  const wire = payType !== undefined ? Math.trunc(payType) === PAY_TYPE.wireTransfer : await belongsToWirePage(orderNo, deps);
   await deps.open(wire ? { page: 'wire', orderNo } : { page: 'order', orderNo }, replace);
 }
 
@@ -128,7 +127,6 @@ export async function goToMembership(replace = false, deps: MembershipEntryDeps 
   else await deps.open({ page: 'upgrade' }, false);
 }
 
-export const openMemberOrderPage = (orderNo: string, replace = false): Promise<void> =>
-  openMembershipPage({ page: 'order', orderNo }, replace);
+export const openMemberOrderPage = (orderNo: string, replace = false): Promise<void> => openMembershipPage({ page: 'order', orderNo }, replace);
 /** The upgrade application (the end of a registration replaces the login page by it; the personal tab pushes it). */
 export const openUpgradeApplication = (replace = false): Promise<void> => openMembershipPage({ page: 'upgrade' }, replace);

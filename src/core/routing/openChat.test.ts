@@ -44,7 +44,11 @@ describe('the service hotline', () => {
 describe('opening a chat', () => {
   const Page = () => null;
   beforeEach(() => {
-    navigator.setRoutes([{ name: '/first', page: Page }, { name: '/im/chat', page: Page }, { name: '/other', page: Page }]);
+    navigator.setRoutes([
+      { name: '/first', page: Page },
+      { name: '/im/chat', page: Page },
+      { name: '/other', page: Page },
+    ]);
     void navigator.offAll('/first');
   });
   const names = () => navigator.stack.map((e) => e.name);

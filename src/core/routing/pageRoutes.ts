@@ -62,11 +62,7 @@ export interface OpenPageOptions {
 }
 
 /** Loads the page's code, then pushes it (or replaces the top page); answers the page's result. */
-export async function openPage<N extends PageRouteName, R = unknown>(
-  name: N,
-  args: PageRouteArgs[N],
-  o: OpenPageOptions = {},
-): Promise<R | undefined> {
+export async function openPage<N extends PageRouteName, R = unknown>(name: N, args: PageRouteArgs[N], o: OpenPageOptions = {}): Promise<R | undefined> {
   const load = loads[name];
   if (!load) throw new Error(`routes: no page registered for ${name}`);
   const page = await load();

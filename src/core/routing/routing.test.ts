@@ -11,7 +11,13 @@ const Page = () => null;
 function gateWith(loggedIn: boolean) {
   const toasts: string[] = [];
   const session = { isLoggedIn: () => loggedIn } as unknown as SessionController;
-  return { gate: new LoginGate(() => session, (t) => toasts.push(t)), toasts };
+  return {
+    gate: new LoginGate(
+      () => session,
+      (t) => toasts.push(t),
+    ),
+    toasts,
+  };
 }
 
 afterEach(() => i18n.setLocale('en_US'));
@@ -33,7 +39,10 @@ describe('LoginGate', () => {
   it('redirects a navigation, and the page opens once the user is logged in', () => {
     let loggedIn = false;
     const session = { isLoggedIn: () => loggedIn } as unknown as SessionController;
-    const gate = new LoginGate(() => session, () => undefined);
+    const gate = new LoginGate(
+      () => session,
+      () => undefined,
+    );
     const nav = new NavigatorStore();
     nav.setRoutes([
       { name: '/main', page: Page },
@@ -53,7 +62,10 @@ describe('LoginGate', () => {
 describe('RouteLogger', () => {
   function logged() {
     const lines: string[] = [];
-    const logger = new RouteLogger((l) => lines.push(l), () => 1700000000123);
+    const logger = new RouteLogger(
+      (l) => lines.push(l),
+      () => 1700000000123,
+    );
     const nav = new NavigatorStore();
     nav.setRoutes(['/splash', '/main', '/login', '/car/carDetail'].map((name) => ({ name, page: Page })));
     nav.addObserver(logger);

@@ -162,7 +162,7 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
       open: (name, ...args) => openRoute(name, ...args),
       back: (result) => navigator.back(result),
       openLogin: () => void openRoute(RouteNames.login),
-      pushLazy: async <R,>(load: () => Promise<{ default: ComponentType }>, name: string, args?: unknown) =>
+      pushLazy: async <R>(load: () => Promise<{ default: ComponentType }>, name: string, args?: unknown) =>
         navigator.push<R>((await load()).default, args, { name }),
     },
     session: {

@@ -120,8 +120,8 @@ export function fakeServices(): FakeServicesWorld {
       }),
     },
     store: {
-      readString: (key, fallback) => (typeof w.stored[key] === 'string' ? (w.stored[key]) : (fallback ?? '')),
-      readInt: (key: string, fallback?: number) => (typeof w.stored[key] === 'number' ? (w.stored[key]) : (fallback ?? 0)),
+      readString: (key, fallback) => (typeof w.stored[key] === 'string' ? w.stored[key] : (fallback ?? '')),
+      readInt: (key: string, fallback?: number) => (typeof w.stored[key] === 'number' ? w.stored[key] : (fallback ?? 0)),
       readMap: (key) => {
         const v = w.stored[key];
         return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};

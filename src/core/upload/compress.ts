@@ -2,8 +2,6 @@ import { developerLog } from '../log';
 import { canvasToBlob, decodeImage } from '../../platform/image';
 import { checkImageBytes, NotAnImageError, readFileBytes, type UploadSource } from './imageCheck';
 
-
-
 /** The bytes that go to the bucket, with the name and extension the object key is made from. */
 export interface PreparedUpload {
   blob: Blob;
@@ -58,7 +56,6 @@ export const canvasJpegCompressor: JpegCompressor = async (image, quality) => {
   }
 };
 
-
 const extensionByType: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/jpg': 'jpg',
@@ -84,7 +81,8 @@ export function fileExtensionOf(nameOrPath: string): string {
  * name), else "jpg". Only the extension is kept: no local name or path leaves the device.
  */
 export function uploadExtensionOf(source: UploadSource, blob: Blob): string {
-  const name = typeof source === 'string' ? (source.startsWith('blob:') || source.startsWith('data:') ? '' : source) : source instanceof File ? source.name : '';
+  const name =
+    typeof source === 'string' ? (source.startsWith('blob:') || source.startsWith('data:') ? '' : source) : source instanceof File ? source.name : '';
   return fileExtensionOf(name) || extensionByType[blob.type.toLowerCase()] || 'jpg';
 }
 

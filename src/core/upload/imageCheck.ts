@@ -15,8 +15,7 @@ export type ImageCheck = 'image' | 'empty' | 'notImage';
 /** The words shown for a file that is refused. */
 export const NOT_AN_IMAGE_TEXT = '该文件不是有效的图片';
 
-const ascii = (bytes: Uint8Array, at: number, text: string): boolean =>
-  [...text].every((ch, i) => bytes[at + i] === ch.charCodeAt(0));
+const ascii = (bytes: Uint8Array, at: number, text: string): boolean => [...text].every((ch, i) => bytes[at + i] === ch.charCodeAt(0));
 
 const startsWith = (bytes: Uint8Array, head: readonly number[]): boolean => head.every((b, i) => bytes[i] === b);
 

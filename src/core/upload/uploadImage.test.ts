@@ -159,7 +159,11 @@ describe('the form post with progress, against the stand-in', () => {
   });
 
   it.each([
-    ['a refusal, with its status and body', { status: 403, method: 'POST', body: '<Error>denied</Error>' }, { kind: 'status', response: { status: 403, data: '<Error>denied</Error>' } }],
+    [
+      'a refusal, with its status and body',
+      { status: 403, method: 'POST', body: '<Error>denied</Error>' },
+      { kind: 'status', response: { status: 403, data: '<Error>denied</Error>' } },
+    ],
     ['a dropped connection', { drop: true, method: 'POST' }, { kind: 'network' }],
   ])('fails on %s', async (_label, fault, failure) => {
     service.ctx.faults.set('/oss', fault);
@@ -229,7 +233,12 @@ describe('key extension', () => {
 
 describe('the bucket post', () => {
   const credentials: UploadCredentials = {
-    Expiration: '2030-01-01T00:00:00Z', AccessKeyId: 'id', AccessKeySecret: 'secret', SecurityToken: 't', file: '', bucket_domain: 'https://bucket.test',
+    Expiration: '2030-01-01T00:00:00Z',
+    AccessKeyId: 'id',
+    AccessKeySecret: 'secret',
+    SecurityToken: 't',
+    file: '',
+    bucket_domain: 'https://bucket.test',
   };
   const prepared = { blob: new Blob([bytes(KiB)], { type: 'image/png' }), extension: 'png' };
 
@@ -248,7 +257,10 @@ describe('the bucket post', () => {
         });
       };
       const posting = postToBucket(prepared, credentials, post);
-      const outcome = posting.then(() => 'stored', (e: Error) => e.message);
+      const outcome = posting.then(
+        () => 'stored',
+        (e: Error) => e.message,
+      );
       await vi.waitFor(() => expect(config.signal).toBeDefined());
       // Sending all along: 90 s pass without the upload being cut.
       for (let s = 0; s < 3; s++) {

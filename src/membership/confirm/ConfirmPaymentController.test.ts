@@ -66,7 +66,10 @@ function setup(
   world.services.routes.back = (r) => void calls.push(`back ${JSON.stringify(r)}`);
   const c = new ConfirmPaymentController(world.services, { product, currencyType: o.currencyType, waitPayOrderNo: o.waiting }, deps);
   /** The orders still open, as the service would count them. */
-  const unpaid = () => Object.values(held).filter((h) => h.order_status === 20).map((h) => String(h.order_no));
+  const unpaid = () =>
+    Object.values(held)
+      .filter((h) => h.order_status === 20)
+      .map((h) => String(h.order_no));
   return { c, calls, notes, unpaid };
 }
 
@@ -206,7 +209,12 @@ describe('the order waiting to be paid', () => {
   });
 
   it('placed by a declined card attempt is cancelled when the user turns to the wire transfer', async () => {
-    const { c, calls, unpaid } = setup({ pay: async () => { throw new CardPaymentFailure('acquirer 500'); }, orders: [ok({ order_no: 'M1' }), ok({ order_no: 'M2' })] });
+    const { c, calls, unpaid } = setup({
+      pay: async () => {
+        throw new CardPaymentFailure('acquirer 500');
+      },
+      orders: [ok({ order_no: 'M1' }), ok({ order_no: 'M2' })],
+    });
     await c.submit();
     c.choose('wire');
     await c.submit();
@@ -270,7 +278,9 @@ describe('payOrderByCard', () => {
     postToAcquirer: post,
     noPaymentInfo: () => '获取支付信息失败',
   });
-  const answer = (resultCode: string, payUrl: string, resultDesc = '') => async () => ({ resultCode, resultDesc, payUrl });
+  const answer =
+    (resultCode: string, payUrl: string, resultDesc = '') =>
+    async () => ({ resultCode, resultDesc, payUrl });
 
   it.each<[string, ApiResult, () => Promise<{ resultCode: string; resultDesc: string; payUrl: string }>, CardPaymentOutcome]>([
     ['success', ok(submission), answer('0000', 'https://pay.example/1'), { kind: 'payPage', payUrl: 'https://pay.example/1', payOrderNo: 'P1' }],
@@ -280,7 +290,12 @@ describe('payOrderByCard', () => {
     ['a "javascript:" pay address', ok(submission), answer('0000', 'javascript:alert(1)', 'OK'), { kind: 'order', message: '获取支付信息失败' }],
     ['a "data:" pay address', ok(submission), answer('0000', 'data:text/html,x'), { kind: 'order', message: '获取支付信息失败' }],
     ['an empty submission', ok({}), answer('0000', 'https://pay.example/1'), { kind: 'order', message: '获取支付信息失败' }],
-    ['a submit address that is not https', ok({ ...submission, submit_url: 'http://acq.example/submit' }), answer('0000', 'https://pay.example/1'), { kind: 'order', message: '获取支付信息失败' }],
+    [
+      'a submit address that is not https',
+      ok({ ...submission, submit_url: 'http://acq.example/submit' }),
+      answer('0000', 'https://pay.example/1'),
+      { kind: 'order', message: '获取支付信息失败' },
+    ],
   ])('%s', async (_label, pay, post, outcome) => {
     expect(await payOrderByCard('M1', deps(pay, post))).toEqual(outcome);
   });

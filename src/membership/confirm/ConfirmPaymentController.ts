@@ -42,7 +42,11 @@ export interface ConfirmPaymentEndpoints extends WaitingOrderEndpoints {
 export const confirmPaymentEndpoints: ConfirmPaymentEndpoints = {
   ...waitingOrderEndpoints,
   fetchFee: () => fetchPaymentFee(3, 1),
-  payByCard: (orderNo) => payOrderByCard(orderNo, cardPaymentEndpoints(() => tr('获取支付信息失败'))),
+  payByCard: (orderNo) =>
+    payOrderByCard(
+      orderNo,
+      cardPaymentEndpoints(() => tr('获取支付信息失败')),
+    ),
   showPayPage: (args) => void openPaymentWebPage(args),
   showOrder: (orderNo) => void openMemberOrderPage(orderNo, true),
 };

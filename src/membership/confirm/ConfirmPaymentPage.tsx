@@ -41,16 +41,22 @@ const FeeCard = observer(function FeeCard({ c }: { c: ConfirmPaymentController }
       <div className={styles.row}>
         <button type="button" className={`${styles.feeLabel} textStyle14Regular`} onClick={tip} data-testid="fee-tip">
           {tr('支付手续费')}
-          <span className={styles.info} aria-hidden="true">i</span>
+          <span className={styles.info} aria-hidden="true">
+            i
+          </span>
         </button>
         <span className={styles.feeValue}>
-          <s className={styles.muted} data-testid="confirm-fee">{c.feeText}</s>
+          <s className={styles.muted} data-testid="confirm-fee">
+            {c.feeText}
+          </s>
           <span className={styles.free}>{tr('免费')}</span>
         </span>
       </div>
       <div className={styles.row}>
         <span className="textStyle14Regular">{tr('应付金额')}</span>
-        <span className={`${styles.payable} textStyle16Bold`} data-testid="confirm-payable">{c.payableText}</span>
+        <span className={`${styles.payable} textStyle16Bold`} data-testid="confirm-payable">
+          {c.payableText}
+        </span>
       </div>
       <div className={`${styles.note} textStyle12Regular`}>
         <b>{tr('提示')}</b> {tr('活动期间支付处理费已减免。')}
@@ -127,7 +133,13 @@ const Methods = observer(function Methods({ c }: { c: ConfirmPaymentController }
         selected={c.method === 'wire'}
         onTap={choose('wire')}
       />
-      <MethodRow testId="method-paypal" leading={<span className={`${styles.glyph} ${styles.muted}`}>P</span>} title={tr('使用 PayPal 支付')} selected={false} disabled />
+      <MethodRow
+        testId="method-paypal"
+        leading={<span className={`${styles.glyph} ${styles.muted}`}>P</span>}
+        title={tr('使用 PayPal 支付')}
+        selected={false}
+        disabled
+      />
     </section>
   );
 });

@@ -1,13 +1,6 @@
 /* eslint-disable @typescript-eslint/require-await -- fakes answer as the real async calls do */
 import { HttpError, createHttpClient, type WireRequest } from '../../platform/http';
-import {
-  INVALID_SUBMISSION,
-  isAcquirerAddress,
-  parseAcquirerResult,
-  postToAcquirer,
-  readPaymentSubmission,
-  type PaymentSubmission,
-} from './acquirer';
+import { INVALID_SUBMISSION, isAcquirerAddress, parseAcquirerResult, postToAcquirer, readPaymentSubmission, type PaymentSubmission } from './acquirer';
 
 const probe = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('../../core/helpers/toast', () => ({

@@ -90,10 +90,7 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
  * (the release build refuses the setting, and the production check looks).
  */
 const LOCAL_BUILD: boolean =
-  import.meta.env.DEV ||
-  import.meta.env.MODE === 'test' ||
-  import.meta.env.VITE_E2E === '1' ||
-  import.meta.env.VITE_LOCAL_SERVICE === '1';
+  import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_E2E === '1' || import.meta.env.VITE_LOCAL_SERVICE === '1';
 const allowsLoopbackHttp = (): boolean => LOCAL_BUILD;
 
 /**
@@ -114,8 +111,7 @@ export function isAcquirerAddress(address: string, loopbackHttp = allowsLoopback
 }
 
 /** The fields as a debug line shows them: names only, values masked. */
-const maskedFields = (fields: Record<string, string>): string =>
-  JSON.stringify(Object.fromEntries(Object.keys(fields).map((k) => [k, MASK])));
+const maskedFields = (fields: Record<string, string>): string => JSON.stringify(Object.fromEntries(Object.keys(fields).map((k) => [k, MASK])));
 
 /**
  * Posts the submission to the acquirer, form-encoded, with a client of its own (none of the

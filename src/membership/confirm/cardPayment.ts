@@ -2,14 +2,7 @@
 // where the user goes next. Shared by the confirm page and the order detail's "去支付".
 import { requestPayment } from '../../core/api/membership';
 import type { ApiResult } from '../../core/request';
-import {
-  acquirerSucceeded,
-  isAcquirerAddress,
-  postToAcquirer,
-  readPaymentSubmission,
-  type AcquirerResult,
-  type PaymentSubmission,
-} from './acquirer';
+import { acquirerSucceeded, isAcquirerAddress, postToAcquirer, readPaymentSubmission, type AcquirerResult, type PaymentSubmission } from './acquirer';
 
 export type CardPaymentOutcome =
   /** The acquirer's payment page, to be shown in the payment web page. */
@@ -47,8 +40,7 @@ export async function payOrderByCard(orderNo: string, endpoints: CardPaymentEndp
   const answer = await endpoints.requestPayment(orderNo);
   if (answer.code !== 0) throw new CardPaymentFailure('payment request refused');
   const submission = readPaymentSubmission(answer.data);
-  const usable =
-    isAcquirerAddress(submission.submitUrl) && Object.keys(submission.submitFields).length > 0;
+  const usable = isAcquirerAddress(submission.submitUrl) && Object.keys(submission.submitFields).length > 0;
   if (!usable) return { kind: 'order', message: endpoints.noPaymentInfo() };
   let result: AcquirerResult;
   try {

@@ -12,7 +12,14 @@ const refused: ApiResult = { code: -1, statusCode: -1 };
 const cardOrder = { order_no: 'M1', pay_type: 3, order_status: 20, pay_status: 1, amount: 299 };
 
 function setup(
-  o: { orders?: (ApiResult | Error)[]; cancel?: ApiResult; confirm?: boolean; pay?: () => Promise<CardPaymentOutcome>; orderNo?: string; routeArgs?: unknown } = {},
+  o: {
+    orders?: (ApiResult | Error)[];
+    cancel?: ApiResult;
+    confirm?: boolean;
+    pay?: () => Promise<CardPaymentOutcome>;
+    orderNo?: string;
+    routeArgs?: unknown;
+  } = {},
 ) {
   const calls: string[] = [];
   const orders = o.orders ?? [ok(cardOrder)];

@@ -53,14 +53,17 @@ export const memberOrderEndpoints: MemberOrderEndpoints = {
   sendProof: (orderNo, body) => putMemberOrderPay(orderNo, { ...body }),
   reloadProfile: () => fetchProfile(),
   confirm: (message) => confirmDialog({ content: message, confirmText: tr('确定'), cancelText: tr('取消') }),
-  payByCard: (orderNo) => payOrderByCard(orderNo, cardPaymentEndpoints(() => tr('获取支付信息失败'))),
+  payByCard: (orderNo) =>
+    payOrderByCard(
+      orderNo,
+      cardPaymentEndpoints(() => tr('获取支付信息失败')),
+    ),
   showPayPage: (args) => void openPaymentWebPage(args),
   showWirePage: (orderNo) => void openMembershipPage({ page: 'wire', orderNo }, true),
   reorder: () => void goToMembership(true),
   showProofSheet: async (props) => (await import('../../ui/payment/PaymentProofSheet')).showPaymentProofSheet(props),
   proofDeps: (services) => appPaymentProofDeps(services, 'member_order', userDisplayName),
-  openGallery: (images, index) =>
-    void import('../../ui/media/ImageGalleryPage').then((m) => m.openImageGallery({ images, index })),
+  openGallery: (images, index) => void import('../../ui/media/ImageGalleryPage').then((m) => m.openImageGallery({ images, index })),
 };
 
 const isAfterCardPayment = (routeArgs: unknown): boolean =>
@@ -90,7 +93,18 @@ export class MemberOrderDetailController {
     this.actions = new WriteAction(services.feedback);
     makeAutoObservable<this, 'services' | 'requestedOrderNo' | 'routeArgs' | 'deps' | 'closed' | 'loadRound' | 'paymentOutcomeTold'>(
       this,
-      { services: false, requestedOrderNo: false, routeArgs: false, deps: false, closed: false, loadRound: false, paymentOutcomeTold: false, proofForm: false, actions: false, order: observableRef },
+      {
+        services: false,
+        requestedOrderNo: false,
+        routeArgs: false,
+        deps: false,
+        closed: false,
+        loadRound: false,
+        paymentOutcomeTold: false,
+        proofForm: false,
+        actions: false,
+        order: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -232,12 +246,16 @@ export class MemberOrderDetailController {
   }
 
   async openProofForm(): Promise<void> {
-    await this.proofForm.openSheet(() => this.deps.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) }));
+    await this.proofForm.openSheet(() =>
+      this.deps.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) }),
+    );
   }
 
   /** Sends the proof once; taken, the sheet closes and the order reloads; refused, nothing changes. */
   async submitProof(close: () => void): Promise<void> {
-    const sent = await this.proofForm.submit(this.order?.payType, async (body) => writeTaken(await this.deps.sendProof(this.orderNo, body), 'member order payment proof'));
+    const sent = await this.proofForm.submit(this.order?.payType, async (body) =>
+      writeTaken(await this.deps.sendProof(this.orderNo, body), 'member order payment proof'),
+    );
     if (!sent) return;
     this.services.feedback.toast(tr('提交成功'));
     close();

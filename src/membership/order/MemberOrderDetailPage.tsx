@@ -48,14 +48,19 @@ const Progress = observer(function Progress({ order }: { order: MemberOrder }) {
 function InfoRow({ label, value, strong, onCopy }: { label: string; value: string; strong?: boolean; onCopy?: () => void }) {
   return (
     <div className={styles.infoRow}>
-      <span className={`${styles.infoLabel} textStyle13Regular`} data-testid={strong ? 'order-last-label' : undefined}>{tr(label)}</span>
+      <span className={`${styles.infoLabel} textStyle13Regular`} data-testid={strong ? 'order-last-label' : undefined}>
+        {tr(label)}
+      </span>
       {onCopy ? (
         <button type="button" className={`${styles.infoValue} ${styles.copyValue} textStyle13Regular`} onClick={onCopy} data-testid="order-copy">
           {value}
           <CopyGlyph />
         </button>
       ) : (
-        <span className={`${styles.infoValue} ${strong ? styles.amount : ''} ${strong ? 'textStyle14Bold' : 'textStyle13Regular'}`} data-testid={strong ? 'order-last-amount' : undefined}>
+        <span
+          className={`${styles.infoValue} ${strong ? styles.amount : ''} ${strong ? 'textStyle14Bold' : 'textStyle13Regular'}`}
+          data-testid={strong ? 'order-last-amount' : undefined}
+        >
           {value}
         </span>
       )}
@@ -113,7 +118,9 @@ function RulesCard() {
       <div className={`${styles.muted} textStyle12Regular`}>{tr('（请仔细阅读，付款即视为认可本规则）')}</div>
       <div className={styles.rules}>
         {[...WIRE_RULES, sixthWireRuleKey()].map((rule) => (
-          <p key={rule} className="textStyle13Regular">{tr(rule)}</p>
+          <p key={rule} className="textStyle13Regular">
+            {tr(rule)}
+          </p>
         ))}
       </div>
     </section>
@@ -166,7 +173,12 @@ const ActionBar = observer(function ActionBar({ c }: { c: MemberOrderDetailContr
           </button>
         ) : null}
         {c.actionable ? (
-          <button type="button" className={`${styles.plain} textStyle14Regular`} data-testid="order-cancel" onClick={() => throttledTap(() => void c.confirmCancel())}>
+          <button
+            type="button"
+            className={`${styles.plain} textStyle14Regular`}
+            data-testid="order-cancel"
+            onClick={() => throttledTap(() => void c.confirmCancel())}
+          >
             {tr('取消订单')}
           </button>
         ) : null}
@@ -177,7 +189,12 @@ const ActionBar = observer(function ActionBar({ c }: { c: MemberOrderDetailContr
           </button>
         ) : null}
         {c.proofUploadOffered ? (
-          <button type="button" className={`${styles.primary} textStyle16Medium`} data-testid="order-upload-proof" onClick={() => throttledTap(() => void c.openProofForm())}>
+          <button
+            type="button"
+            className={`${styles.primary} textStyle16Medium`}
+            data-testid="order-upload-proof"
+            onClick={() => throttledTap(() => void c.openProofForm())}
+          >
             {tr('上传汇款凭证')}
           </button>
         ) : null}
@@ -213,7 +230,10 @@ const Body = observer(function Body({ c }: { c: MemberOrderDetailController }) {
       <div className={styles.scroll}>
         {c.actionable && (order.payDeadline ?? '') !== '' ? (
           <div className={`${styles.notice} textStyle11Regular`} data-testid="order-deadline">
-            {translateWithArgs('订单将于 %s(UTC) 失效，请及时支付。请使用会员公司名义企业支付，其他支付人支付将无效，由此产生的所有费用需要您自行承担。', order.payDeadline ?? '')}
+            {translateWithArgs(
+              '订单将于 %s(UTC) 失效，请及时支付。请使用会员公司名义企业支付，其他支付人支付将无效，由此产生的所有费用需要您自行承担。',
+              order.payDeadline ?? '',
+            )}
           </div>
         ) : null}
         <div className={styles.cards}>
@@ -231,10 +251,7 @@ const Body = observer(function Body({ c }: { c: MemberOrderDetailController }) {
 export const MemberOrderDetailPage = observer(function MemberOrderDetailPage() {
   const args = useRouteArgs<unknown>();
   const given = typeof args === 'object' && args !== null ? (args as { orderNo?: unknown }).orderNo : undefined;
-  const c = useController(
-    MemberOrderDetailController,
-    (services) => new MemberOrderDetailController(services, typeof given === 'string' ? given : '', args),
-  );
+  const c = useController(MemberOrderDetailController, (services) => new MemberOrderDetailController(services, typeof given === 'string' ? given : '', args));
   return (
     <div className={styles.page} data-testid="member-order-page" data-order-no={c.orderNo} data-state={c.loading ? 'loading' : c.order ? 'shown' : 'failed'}>
       <PageBar title={tr('订单详情')} />

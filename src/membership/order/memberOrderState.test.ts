@@ -30,9 +30,7 @@ describe('order state tests', () => {
     [undefined, undefined, 3, false, false, false, false, false],
   ])('status %s, pay status %s, pay type %s', (status, payStatus, payType, actionable, payAgain, upload, closed, bar) => {
     const o = order({ order_status: status, pay_status: payStatus, pay_type: payType });
-    expect([isOrderActionable(o), canPayAgain(o), canUploadProof(o), isOrderClosed(o), showsActionBar(o)]).toEqual([
-      actionable, payAgain, upload, closed, bar,
-    ]);
+    expect([isOrderActionable(o), canPayAgain(o), canUploadProof(o), isOrderClosed(o), showsActionBar(o)]).toEqual([actionable, payAgain, upload, closed, bar]);
   });
 
   it('without an order nothing holds', () => {
@@ -41,7 +39,11 @@ describe('order state tests', () => {
 });
 
 describe('orderProgress', () => {
-  const steps = [{ id: 10, name: 'A' }, { id: 20, name: 'B' }, { id: 30, name: 'C' }];
+  const steps = [
+    { id: 10, name: 'A' },
+    { id: 20, name: 'B' },
+    { id: 30, name: 'C' },
+  ];
   it.each([
     ['step 20 of three', { steps, curr_step_id: 20 }, [true, true, false], 0.5],
     ['no current step', { steps }, [false, false, false], 0],
@@ -55,7 +57,10 @@ describe('orderProgress', () => {
 
   it('a closed order shows the two fixed steps, both reached, the bar full', () => {
     const p = orderProgress(order({ steps, curr_step_id: 10, order_status: -10 }));
-    expect(p.steps.map((s) => [s.id, s.name, s.reached])).toEqual([[2, '未支付', true], [-10, '已取消', true]]);
+    expect(p.steps.map((s) => [s.id, s.name, s.reached])).toEqual([
+      [2, '未支付', true],
+      [-10, '已取消', true],
+    ]);
     expect(p.fraction).toBe(1);
   });
 });

@@ -17,11 +17,9 @@ export function isOrderActionable(order: MemberOrder | undefined): boolean {
   return whole(order.payStatus) === 1;
 }
 
-export const canPayAgain = (order: MemberOrder | undefined): boolean =>
-  isOrderActionable(order) && whole(order?.payType) === PAY_TYPE.cardAcquirer;
+export const canPayAgain = (order: MemberOrder | undefined): boolean => isOrderActionable(order) && whole(order?.payType) === PAY_TYPE.cardAcquirer;
 
-export const canUploadProof = (order: MemberOrder | undefined): boolean =>
-  isOrderActionable(order) && whole(order?.payType) === PAY_TYPE.wireTransfer;
+export const canUploadProof = (order: MemberOrder | undefined): boolean => isOrderActionable(order) && whole(order?.payType) === PAY_TYPE.wireTransfer;
 
 /** Cancelled, or its payment closed (4) or refunded (5). */
 export function isOrderClosed(order: MemberOrder | undefined): boolean {
@@ -33,8 +31,7 @@ export function isOrderClosed(order: MemberOrder | undefined): boolean {
 export const showsActionBar = (order: MemberOrder | undefined): boolean => isOrderActionable(order) || isOrderClosed(order);
 
 /** A T/T order with a receiving account belongs to the wire-transfer page. */
-export const belongsToWirePage = (order: MemberOrder): boolean =>
-  whole(order.payType) === PAY_TYPE.wireTransfer && order.receiveAccount !== undefined;
+export const belongsToWirePage = (order: MemberOrder): boolean => whole(order.payType) === PAY_TYPE.wireTransfer && order.receiveAccount !== undefined;
 
 /** A step id as a whole number; absent or unreadable is 0. */
 const idNumber = (id: number | string | undefined): number => Math.trunc(Number(id ?? 0)) || 0;
@@ -49,7 +46,10 @@ export interface OrderProgress {
 export function orderProgress(order: MemberOrder): OrderProgress {
   const closed = isOrderClosed(order);
   const raw: MemberOrderStep[] = closed
-    ? [{ id: 2, name: tr('未支付') }, { id: -10, name: tr('已取消') }]
+    ? [
+        { id: 2, name: tr('未支付') },
+        { id: -10, name: tr('已取消') },
+      ]
     : (order.steps ?? []);
   const current = closed ? 2 : idNumber(order.currStepId);
   const steps = raw.map((s) => {

@@ -9,7 +9,15 @@ const T0 = new Date('2026-06-01T12:00:00Z').getTime();
 const secs = (ms: number) => String(Math.floor(ms / 1000));
 const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: -1, data });
 
-const runningPack = { id: 1, title: 'Year', price: 299, days: 365, original_price: 365, activity_start_at: secs(T0 - 3_600_000), activity_end_at: secs(T0 + 10_000) };
+const runningPack = {
+  id: 1,
+  title: 'Year',
+  price: 299,
+  days: 365,
+  original_price: 365,
+  activity_start_at: secs(T0 - 3_600_000),
+  activity_end_at: secs(T0 + 10_000),
+};
 const plainPack = { id: 2, title: 'Month', price: 30, days: 30 };
 
 function setup(answers: ApiResult[] = [ok([runningPack, plainPack])], waiting?: string) {
@@ -47,7 +55,10 @@ describe('the promotion ticker', () => {
     c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     const seen: number[] = [];
-    const stop = reaction(() => c.now, (now) => seen.push(now.getTime()));
+    const stop = reaction(
+      () => c.now,
+      (now) => seen.push(now.getTime()),
+    );
     await vi.advanceTimersByTimeAsync(3000);
     expect(seen).toEqual([T0 + 1000, T0 + 2000, T0 + 3000]);
     // The promotion ends at T0 + 10 s: no more redraws after that.
@@ -65,7 +76,10 @@ describe('the promotion ticker', () => {
     c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     const seen: Date[] = [];
-    const stop = reaction(() => c.now, (now) => seen.push(now));
+    const stop = reaction(
+      () => c.now,
+      (now) => seen.push(now),
+    );
     await vi.advanceTimersByTimeAsync(5000);
     expect(seen).toEqual([]);
     stop();
@@ -131,7 +145,7 @@ describe('buy', () => {
     expect(calls).toEqual(['confirm 2 2', ...after]);
   });
 
-  it('hands the user\'s waiting order on, so the confirm page pays or replaces it', async () => {
+  it("hands the user's waiting order on, so the confirm page pays or replaces it", async () => {
     const { c, calls } = setup(undefined, 'M7');
     await c.loadProducts();
     c.toggleAgreement();

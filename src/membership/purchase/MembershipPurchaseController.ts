@@ -132,7 +132,11 @@ export class MembershipPurchaseController {
         const product = this.products[this.selectedIndex];
         if (!product) return false;
         // The waiting order goes along, so the confirm page pays or replaces it instead of adding one.
-        const result = await this.deps.openConfirm({ product, currencyType: this.currencyType, waitPayOrderNo: waitingOrderNoOf(this.services.session.user()) });
+        const result = await this.deps.openConfirm({
+          product,
+          currencyType: this.currencyType,
+          waitPayOrderNo: waitingOrderNoOf(this.services.session.user()),
+        });
         return readConfirmResult(result) ?? null;
       },
       done: (order) => {

@@ -30,7 +30,11 @@ const CurrencyCard = observer(function CurrencyCard({ c }: { c: MembershipPurcha
       >
         <span className={styles.currencySign}>$</span>
         <span className="textStyle14Medium">USD</span>
-        {selected ? <span className={styles.currencyCheck} aria-hidden="true">✓</span> : null}
+        {selected ? (
+          <span className={styles.currencyCheck} aria-hidden="true">
+            ✓
+          </span>
+        ) : null}
       </button>
     </section>
   );
@@ -80,7 +84,12 @@ export const MembershipPurchasePage = observer(function MembershipPurchasePage()
       <PageBar title={tr('会员付费')} />
       <div className={styles.scroll}>
         <div className={styles.limit}>
-          <header className={styles.header} style={{ backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${assetImage('membership/vip_package_bg.svg')}")` }}>
+          <header
+            className={styles.header}
+            style={{
+              backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${assetImage('membership/vip_package_bg.svg')}")`,
+            }}
+          >
             <div className={styles.headline}>
               {HEADLINE.map((line, i) => (
                 <div key={line} className={i < 2 ? styles.headlineDark : styles.headlineAccent}>
@@ -99,7 +108,15 @@ export const MembershipPurchasePage = observer(function MembershipPurchasePage()
       <div className={styles.foot}>
         <div className={styles.limit}>
           <Agreement c={c} />
-          <button type="button" className={`${parts.primaryButton} textStyle16Medium`} data-testid="purchase-pay" aria-busy={c.buying.busy || undefined} aria-disabled={c.buying.busy || undefined} data-busy={c.buying.busy ? '' : undefined} onClick={() => throttledTap(() => void c.buy())}>
+          <button
+            type="button"
+            className={`${parts.primaryButton} textStyle16Medium`}
+            data-testid="purchase-pay"
+            aria-busy={c.buying.busy || undefined}
+            aria-disabled={c.buying.busy || undefined}
+            data-busy={c.buying.busy ? '' : undefined}
+            onClick={() => throttledTap(() => void c.buy())}
+          >
             {tr('支付')}
           </button>
         </div>

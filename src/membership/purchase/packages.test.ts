@@ -22,7 +22,16 @@ const hoursFromNow = (h: number) => new Date(NOW.getTime() + h * 3_600_000);
 
 describe('durationUnitKey', () => {
   it.each([
-    [365, '年'], [730, '年'], [30, '月'], [90, '月'], [360, '月'], [7, '天'], [0, '天'], [400, '天'], [undefined, '天'], [29, '天'],
+    [365, '年'],
+    [730, '年'],
+    [30, '月'],
+    [90, '月'],
+    [360, '月'],
+    [7, '天'],
+    [0, '天'],
+    [400, '天'],
+    [undefined, '天'],
+    [29, '天'],
   ])('%s days is counted in %s', (days, unit) => {
     expect(durationUnitKey(days)).toBe(unit);
   });
@@ -30,7 +39,14 @@ describe('durationUnitKey', () => {
 
 describe('durationUnitLabel', () => {
   it.each([
-    [365, '年'], [730, '2年'], [30, '月'], [90, '3月'], [7, '7天'], [1, '1天'], [0, '天'], [undefined, '天'],
+    [365, '年'],
+    [730, '2年'],
+    [30, '月'],
+    [90, '3月'],
+    [7, '7天'],
+    [1, '1天'],
+    [0, '天'],
+    [undefined, '天'],
   ])('%s days are sold as "%s"', (days, label) => {
     expect(durationUnitLabel(days)).toBe(label);
   });
@@ -38,7 +54,14 @@ describe('durationUnitLabel', () => {
 
 describe('formatPackagePrice', () => {
   it.each([
-    [12.5, '12.5'], [12, '12'], [12.0, '12'], [0.5, '0.5'], [undefined, '0'], [12.05, '12.05'], [100.004, '100'], [99.999, '100'],
+    [12.5, '12.5'],
+    [12, '12'],
+    [12.0, '12'],
+    [0.5, '0.5'],
+    [undefined, '0'],
+    [12.05, '12.05'],
+    [100.004, '100'],
+    [99.999, '100'],
   ])('%s shows as %s', (price, text) => {
     expect(formatPackagePrice(price)).toBe(text);
   });

@@ -2,7 +2,8 @@ import { fakeServices } from '../../core/services/testing';
 import { memberOrderSummaryFromJson, type MemberOrderSummary } from '../../records/member';
 import { MemberOrderRecordsController, type RecordsEndpoints } from './MemberOrderRecordsController';
 
-const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => memberOrderSummaryFromJson({ order_no: `M${from + i}`, pay_type: i % 2 === 0 ? 2 : 3 }));
+const page = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => memberOrderSummaryFromJson({ order_no: `M${from + i}`, pay_type: i % 2 === 0 ? 2 : 3 }));
 
 /** `hold`: the first page waits for `release`, so the skeletons can be seen. */
 function setup(answers: (MemberOrderSummary[] | null)[], hold = false) {

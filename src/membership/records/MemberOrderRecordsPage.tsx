@@ -38,7 +38,9 @@ const RecordCard = observer(function RecordCard({ record, onTap, skeleton }: { r
       onClick={skeleton ? undefined : onTap}
     >
       <div className={styles.row}>
-        <span className={`${styles.title} textStyle16Bold`} data-testid="record-title">{recordTitle(record)}</span>
+        <span className={`${styles.title} textStyle16Bold`} data-testid="record-title">
+          {recordTitle(record)}
+        </span>
         <span className="textStyle14Medium" style={{ color: RECORD_STATUS_COLOURS[colour] }} data-testid="record-status">
           {recordStatusText(record)}
         </span>
@@ -46,13 +48,21 @@ const RecordCard = observer(function RecordCard({ record, onTap, skeleton }: { r
       <div className={styles.row}>
         <span className="textStyle13Regular">{`${recordDate(record.payAt || record.createdAt)} ${recordPayWord(record)}`}</span>
         <span className={styles.paid}>
-          <span className="textStyle13Regular" data-testid="record-amount-label">{labelled(recordAmountLabel(record), '')}</span>
-          <span className={`${styles.amount} textStyle16Medium`} data-testid="record-amount">{recordPaidAmount(record)}</span>
+          <span className="textStyle13Regular" data-testid="record-amount-label">
+            {labelled(recordAmountLabel(record), '')}
+          </span>
+          <span className={`${styles.amount} textStyle16Medium`} data-testid="record-amount">
+            {recordPaidAmount(record)}
+          </span>
         </span>
       </div>
       <div className="textStyle13Regular">{`${tr('有效期:')} ${recordValidity(record)}`}</div>
       {/* The refund time shows once: its own row, not again beside the link. */}
-      {refund !== '' ? <div className={`${styles.refund} textStyle13Regular`} data-testid="record-refund">{labelled('退款时间', refund)}</div> : null}
+      {refund !== '' ? (
+        <div className={`${styles.refund} textStyle13Regular`} data-testid="record-refund">
+          {labelled('退款时间', refund)}
+        </div>
+      ) : null}
       <div className={styles.linkRow}>
         <span className={`${styles.link} textStyle13Medium`}>
           {tr('订单详情')}
@@ -71,7 +81,11 @@ const RecordList = observer(function RecordList({ c }: { c: MemberOrderRecordsCo
       className={styles.scroller}
       loadingOver={c.showsPlaceholders}
       skeleton={
-        <AdaptiveListView padding={padding} itemCount={c.placeholders.length} renderItem={(i) => <RecordCard record={c.placeholders[i] as MemberOrderSummary} skeleton />} />
+        <AdaptiveListView
+          padding={padding}
+          itemCount={c.placeholders.length}
+          renderItem={(i) => <RecordCard record={c.placeholders[i] as MemberOrderSummary} skeleton />}
+        />
       }
       renderItems={(records) => (
         <AdaptiveListView

@@ -37,7 +37,11 @@ export function recordStatusText(r: MemberOrderSummary): string {
 
 export type RecordStatusColour = 'grey' | 'green' | 'orange';
 
-export const RECORD_STATUS_COLOURS: Record<RecordStatusColour, string> = { grey: AppColours.greyText, green: AppColours.successGreen, orange: AppColours.memberOrange };
+export const RECORD_STATUS_COLOURS: Record<RecordStatusColour, string> = {
+  grey: AppColours.greyText,
+  green: AppColours.successGreen,
+  orange: AppColours.memberOrange,
+};
 
 export function recordStatusColour(r: MemberOrderSummary): RecordStatusColour {
   const pay = whole(r.payStatus);

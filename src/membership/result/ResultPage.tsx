@@ -18,7 +18,14 @@ export const ResultPage = observer(function ResultPage() {
       <div className={styles.body}>
         <svg className={styles.mark} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="12" cy="12" r="11" style={{ fill: AppColours.reviewGreen }} />
-          <path d="M6.5 12.5l3.5 3.5 7.5-8" fill="none" style={{ stroke: AppColours.textOnAccent }} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M6.5 12.5l3.5 3.5 7.5-8"
+            fill="none"
+            style={{ stroke: AppColours.textOnAccent }}
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
         <h2 className={`${styles.title} textStyle18Bold`}>{tr(c.title)}</h2>
         <div className={`${styles.wait} textStyle14Regular`}>{tr('请等待 tarnevio 审核')}</div>

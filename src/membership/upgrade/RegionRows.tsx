@@ -9,14 +9,28 @@ const WORDS: Record<RegionLevel, { label: string; placeholder: string; otherLabe
 };
 
 /** One level of the region choice: its picker row and, for the other region, the name to type. */
-export const RegionRows = observer(function RegionRows({ level, regions, type }: { level: RegionLevel; regions: RegionSelector; type: (field: OtherRegionField, text: string) => void }) {
+export const RegionRows = observer(function RegionRows({
+  level,
+  regions,
+  type,
+}: {
+  level: RegionLevel;
+  regions: RegionSelector;
+  type: (field: OtherRegionField, text: string) => void;
+}) {
   const words = WORDS[level];
   const choice = regions.choice(level);
   return (
     <>
       <ChoiceRow label={words.label} value={choice.name} placeholder={words.placeholder} onTap={() => void regions.pick(level)} testId={words.testId} />
       {choice.id === OTHER_REGION_ID ? (
-        <TextRow label={words.otherLabel} value={choice.other} hint={words.otherHint} onChange={(v) => type(choice.otherField, v)} testId={`${words.testId}-other`} />
+        <TextRow
+          label={words.otherLabel}
+          value={choice.other}
+          hint={words.otherHint}
+          onChange={(v) => type(choice.otherField, v)}
+          testId={`${words.testId}-other`}
+        />
       ) : null}
     </>
   );

@@ -35,7 +35,14 @@ const Location = observer(function Location({ c }: { c: UpgradeApplicationContro
       </div>
       <RegionRows level="provinces" regions={c.regions} type={c.set} />
       <RegionRows level="cities" regions={c.regions} type={c.set} />
-      <TextRow label="地址" value={f.address} hint="请输入公司地址，最多200字" maxLength={ADDRESS_MAX} onChange={(v) => c.set('address', v)} testId="upgrade-address" />
+      <TextRow
+        label="地址"
+        value={f.address}
+        hint="请输入公司地址，最多200字"
+        maxLength={ADDRESS_MAX}
+        onChange={(v) => c.set('address', v)}
+        testId="upgrade-address"
+      />
     </section>
   );
 });
@@ -60,7 +67,11 @@ const Personal = observer(function Personal({ c }: { c: UpgradeApplicationContro
         <Label text="手机号码" suffix={tr('(选填)')} />
         <div className={`${styles.box} ${styles.phone}`}>
           <button type="button" className={styles.areaCode} onClick={withKeyboardHidden(() => void c.pickAreaCode())} data-testid="upgrade-area-code">
-            {f.phoneCode !== '' ? <span className="textStyle14Regular">{f.phoneCode}</span> : <span className={`${styles.placeholder} textStyle14Regular`}>{`+${tr('请选择')}`}</span>}
+            {f.phoneCode !== '' ? (
+              <span className="textStyle14Regular">{f.phoneCode}</span>
+            ) : (
+              <span className={`${styles.placeholder} textStyle14Regular`}>{`+${tr('请选择')}`}</span>
+            )}
             <PaymentIcon name="chevronDown" size={16} />
           </button>
           <span className={styles.divider} />
@@ -82,21 +93,66 @@ const More = observer(function More({ c }: { c: UpgradeApplicationController }) 
   const f = c.form;
   return (
     <section className={styles.block} data-testid="upgrade-more">
-      <ChoiceRow label="证件有效期始" value={f.identityStartDate} placeholder="请选择证件有效期始日期" onTap={() => void c.chooseDate('identityStartDate')} testId="upgrade-identity-start" date />
-      <ChoiceRow label="证件有效期止" value={f.identityEndDate} placeholder="请选择证件有效期止日期" onTap={() => void c.chooseDate('identityEndDate')} testId="upgrade-identity-end" date />
+      <ChoiceRow
+        label="证件有效期始"
+        value={f.identityStartDate}
+        placeholder="请选择证件有效期始日期"
+        onTap={() => void c.chooseDate('identityStartDate')}
+        testId="upgrade-identity-start"
+        date
+      />
+      <ChoiceRow
+        label="证件有效期止"
+        value={f.identityEndDate}
+        placeholder="请选择证件有效期止日期"
+        onTap={() => void c.chooseDate('identityEndDate')}
+        testId="upgrade-identity-end"
+        date
+      />
       <ChoiceRow label="从业类型" value={c.roleLabel} placeholder="请选择类型" onTap={() => void c.pickOccupation()} testId="upgrade-role" />
       {f.role !== 'broker' ? (
         <div data-testid="upgrade-company">
           <SectionTitle text="企业信息" />
           <div className={styles.row}>
             <Label text="营业执照（选填）" />
-            <PhotoSlot image={f.businessLicenseImage} hint={PHOTO_HINT} onTap={() => void c.uploads.uploadSingleImage('businessLicenseImage')} testId="upgrade-licence" />
+            <PhotoSlot
+              image={f.businessLicenseImage}
+              hint={PHOTO_HINT}
+              onTap={() => void c.uploads.uploadSingleImage('businessLicenseImage')}
+              testId="upgrade-licence"
+            />
           </div>
           <TextRow label="公司全称" value={f.companyName} hint="请输入营业执照全称" onChange={(v) => c.set('companyName', v)} testId="upgrade-company-name" />
-          <TextRow label="公司英文名称" value={f.companyEnName} hint="请输入公司英文名称" onChange={(v) => c.set('companyEnName', v)} testId="upgrade-company-en-name" />
-          <TextRow label="公司注册号" value={f.companyRegisterNo} hint="请输入营业执照注册号" onChange={(v) => c.set('companyRegisterNo', v)} testId="upgrade-company-no" />
-          <ChoiceRow label="证件有效期始" value={f.licenceStartDate} placeholder="请选择证件有效期始日期" onTap={() => void c.chooseDate('licenceStartDate')} testId="upgrade-licence-start" date />
-          <ChoiceRow label="证件有效期止" value={f.licenceEndDate} placeholder="请选择证件有效期止日期" onTap={() => void c.chooseDate('licenceEndDate')} testId="upgrade-licence-end" date />
+          <TextRow
+            label="公司英文名称"
+            value={f.companyEnName}
+            hint="请输入公司英文名称"
+            onChange={(v) => c.set('companyEnName', v)}
+            testId="upgrade-company-en-name"
+          />
+          <TextRow
+            label="公司注册号"
+            value={f.companyRegisterNo}
+            hint="请输入营业执照注册号"
+            onChange={(v) => c.set('companyRegisterNo', v)}
+            testId="upgrade-company-no"
+          />
+          <ChoiceRow
+            label="证件有效期始"
+            value={f.licenceStartDate}
+            placeholder="请选择证件有效期始日期"
+            onTap={() => void c.chooseDate('licenceStartDate')}
+            testId="upgrade-licence-start"
+            date
+          />
+          <ChoiceRow
+            label="证件有效期止"
+            value={f.licenceEndDate}
+            placeholder="请选择证件有效期止日期"
+            onTap={() => void c.chooseDate('licenceEndDate')}
+            testId="upgrade-licence-end"
+            date
+          />
           <div className={styles.row}>
             <Label text="经营场所照片（选填）" />
             <PhotoSlot image={f.premisesImage} hint={PHOTO_HINT} onTap={() => void c.uploads.uploadSingleImage('premisesImage')} testId="upgrade-premises" />
@@ -140,7 +196,12 @@ export const UpgradeApplicationPage = observer(function UpgradeApplicationPage()
           <Location c={c} />
           <div className={styles.band} />
           <Personal c={c} />
-          <button type="button" className={`${styles.moreToggle} textStyle14Medium`} onClick={() => c.set('showMore', !c.form.showMore)} data-testid="upgrade-more-toggle">
+          <button
+            type="button"
+            className={`${styles.moreToggle} textStyle14Medium`}
+            onClick={() => c.set('showMore', !c.form.showMore)}
+            data-testid="upgrade-more-toggle"
+          >
             {tr(c.form.showMore ? '收起更多资料' : '打开更多资料')}
             <PaymentIcon name={c.form.showMore ? 'chevronDown' : 'chevronRight'} size={20} />
           </button>
@@ -153,7 +214,15 @@ export const UpgradeApplicationPage = observer(function UpgradeApplicationPage()
         <button type="button" className={`${styles.skip} textStyle14Regular`} data-testid="upgrade-skip" onClick={() => throttledTap(() => void c.leavePage())}>
           {tr('跳过，我是私人用户/稍后升级')}
         </button>
-        <button type="button" className={`${styles.submit} textStyle16Medium`} data-testid="upgrade-submit" aria-busy={c.write.busy || undefined} aria-disabled={c.write.busy || undefined} data-busy={c.write.busy ? '' : undefined} onClick={() => throttledTap(() => void c.submit())}>
+        <button
+          type="button"
+          className={`${styles.submit} textStyle16Medium`}
+          data-testid="upgrade-submit"
+          aria-busy={c.write.busy || undefined}
+          aria-disabled={c.write.busy || undefined}
+          data-busy={c.write.busy ? '' : undefined}
+          onClick={() => throttledTap(() => void c.submit())}
+        >
           {tr('提交申请')}
         </button>
       </div>

@@ -33,7 +33,21 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 /** A row that opens a picker (or a date): its value, else its placeholder. */
-export function ChoiceRow({ label, value, placeholder, onTap, testId, date }: { label: string; value: string; placeholder: string; onTap?: () => void; testId: string; date?: boolean }) {
+export function ChoiceRow({
+  label,
+  value,
+  placeholder,
+  onTap,
+  testId,
+  date,
+}: {
+  label: string;
+  value: string;
+  placeholder: string;
+  onTap?: () => void;
+  testId: string;
+  date?: boolean;
+}) {
   return (
     <div className={styles.row}>
       <Label text={label} />
@@ -45,8 +59,24 @@ export function ChoiceRow({ label, value, placeholder, onTap, testId, date }: { 
   );
 }
 
-export function TextRow({ label, value, hint, onChange, testId, maxLength, inputMode, disabled }: {
-  label: string; value: string; hint: string; onChange: (v: string) => void; testId: string; maxLength?: number; inputMode?: 'tel' | 'text'; disabled?: boolean;
+export function TextRow({
+  label,
+  value,
+  hint,
+  onChange,
+  testId,
+  maxLength,
+  inputMode,
+  disabled,
+}: {
+  label: string;
+  value: string;
+  hint: string;
+  onChange: (v: string) => void;
+  testId: string;
+  maxLength?: number;
+  inputMode?: 'tel' | 'text';
+  disabled?: boolean;
 }) {
   return (
     <div className={styles.row}>
@@ -69,13 +99,34 @@ export function TextRow({ label, value, hint, onChange, testId, maxLength, input
 function DashedOutline() {
   return (
     <svg className={styles.dashes} aria-hidden="true">
-      <rect x="0.5" y="0.5" rx="12" ry="12" fill="none" strokeWidth="1" strokeDasharray="6 4" style={{ stroke: AppColours.fieldBorder, width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }} />
+      <rect
+        x="0.5"
+        y="0.5"
+        rx="12"
+        ry="12"
+        fill="none"
+        strokeWidth="1"
+        strokeDasharray="6 4"
+        style={{ stroke: AppColours.fieldBorder, width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
+      />
     </svg>
   );
 }
 
 /** An upload tile: empty with its hint, or the photo (the first, with a count badge for several). */
-export const PhotoSlot = observer(function PhotoSlot({ image, hint, onTap, badge, testId }: { image: string; hint: string; onTap: () => void; badge?: string; testId: string }) {
+export const PhotoSlot = observer(function PhotoSlot({
+  image,
+  hint,
+  onTap,
+  badge,
+  testId,
+}: {
+  image: string;
+  hint: string;
+  onTap: () => void;
+  badge?: string;
+  testId: string;
+}) {
   if (image === '') {
     return (
       <button type="button" className={styles.emptySlot} onClick={withKeyboardHidden(onTap)} data-testid={testId} data-filled="false">
@@ -88,7 +139,11 @@ export const PhotoSlot = observer(function PhotoSlot({ image, hint, onTap, badge
   return (
     <button type="button" className={styles.filledSlot} onClick={withKeyboardHidden(onTap)} data-testid={testId} data-filled="true" data-image={image}>
       <NetworkImageView source={image} width="100%" height={120} radius={12} fit="cover" />
-      {badge ? <span className={`${styles.badge} textStyle12Regular`} data-testid="identity-badge">{badge}</span> : null}
+      {badge ? (
+        <span className={`${styles.badge} textStyle12Regular`} data-testid="identity-badge">
+          {badge}
+        </span>
+      ) : null}
     </button>
   );
 });

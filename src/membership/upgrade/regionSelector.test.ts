@@ -4,12 +4,26 @@ import type { Region } from '../../records';
 import { RegionSelector } from './regionSelector';
 import { emptyUpgradeForm, type UpgradeFormValues } from './upgradeForm';
 
-const PROVINCES: Region[] = [{ id: 901, name: 'Dubai' }, { id: 902, name: 'Abu Dhabi' }];
-const CITIES: Region[] = [{ id: 90101, name: 'Dubai' }, { id: 90102, name: 'Jebel Ali' }];
+const PROVINCES: Region[] = [
+  { id: 901, name: 'Dubai' },
+  { id: 902, name: 'Abu Dhabi' },
+];
+const CITIES: Region[] = [
+  { id: 90101, name: 'Dubai' },
+  { id: 90102, name: 'Jebel Ali' },
+];
 
 /** A form with Dubai, Jebel Ali chosen; each pick answers the next index queued. */
 function setup(picks: (number | undefined)[], change: Partial<UpgradeFormValues> = {}) {
-  const form: UpgradeFormValues = { ...emptyUpgradeForm(), countryId: 9, provinceId: 901, provinceName: 'Dubai', cityId: 90102, cityName: 'Jebel Ali', ...change };
+  const form: UpgradeFormValues = {
+    ...emptyUpgradeForm(),
+    countryId: 9,
+    provinceId: 901,
+    provinceName: 'Dubai',
+    cityId: 90102,
+    cityName: 'Jebel Ali',
+    ...change,
+  };
   const app = fakeServices();
   vi.mocked(app.services.pickers.pickOption).mockImplementation(async () => picks.shift());
   const selector = new RegionSelector(form, app.services, { regions: async (level) => (level === 'provinces' ? PROVINCES : CITIES) }, () => false);

@@ -8,8 +8,16 @@ import { applyDraft, draftOf, draftOwnerKey } from './upgradeDraft';
 import type { UpgradeEndpoints } from './upgradeEndpoints';
 import { applicationBody, emptyUpgradeForm, firstProblem, type UpgradeFormValues } from './upgradeForm';
 
-const PROVINCES: Region[] = [{ id: 901, name: 'Dubai' }, { id: 902, name: 'Abu Dhabi' }];
-const CITIES: Record<number, Region[]> = { 901: [{ id: 90101, name: 'Dubai' }, { id: 90102, name: 'Jebel Ali' }] };
+const PROVINCES: Region[] = [
+  { id: 901, name: 'Dubai' },
+  { id: 902, name: 'Abu Dhabi' },
+];
+const CITIES: Record<number, Region[]> = {
+  901: [
+    { id: 90101, name: 'Dubai' },
+    { id: 90102, name: 'Jebel Ali' },
+  ],
+};
 const DRAFTS = 'upgradeMemberDraft';
 
 function setup(profile: Record<string, unknown>, o: { drafts?: Record<string, unknown>; regionsFail?: boolean } = {}) {
@@ -62,7 +70,18 @@ it.each([
 
 describe('the draft', () => {
   it('writes the 26 keys in order and reads them back', () => {
-    const f: UpgradeFormValues = { ...emptyUpgradeForm(), role: 'broker', provinceId: 0, provinceOther: 'North', cityId: 0, cityOther: 'Town', address: 'Road 1', identityImages: ['a', 'b'], documentTypeValue: '4', showMore: true };
+    const f: UpgradeFormValues = {
+      ...emptyUpgradeForm(),
+      role: 'broker',
+      provinceId: 0,
+      provinceOther: 'North',
+      cityId: 0,
+      cityOther: 'Town',
+      address: 'Road 1',
+      identityImages: ['a', 'b'],
+      documentTypeValue: '4',
+      showMore: true,
+    };
     const d = draftOf(f);
     expect(Object.keys(d)).toHaveLength(26);
     expect(Object.keys(d).slice(0, 4)).toEqual(['roleId', 'businessLicensePath', 'businessPhotoPath', 'idCardPaths']);
@@ -71,7 +90,7 @@ describe('the draft', () => {
     expect(back).toEqual({ ...f, documentTypeLabel: '居留许可/签证' });
   });
 
-  it('an empty address keeps the profile\'s; an empty company name empties it', () => {
+  it("an empty address keeps the profile's; an empty company name empties it", () => {
     const f: UpgradeFormValues = { ...emptyUpgradeForm(), address: 'Profile road', companyName: 'Profile LLC', provinceId: 901, provinceName: 'Dubai' };
     applyDraft(f, { ...draftOf(emptyUpgradeForm()), address: '', companyName: '' });
     expect([f.address, f.companyName, f.provinceId, f.provinceName]).toEqual(['Profile road', '', 901, 'Dubai']);
@@ -84,7 +103,7 @@ describe('prefill', () => {
     ['by names', { state: 'Dubai', city: 'Jebel Ali' }, [901, 'Dubai', 90102, 'Jebel Ali', '', '']],
     ['a name no province has', { state: 'Nowhere', city: 'Little' }, [0, '其他', 0, '其他', 'Nowhere', 'Little']],
     ['province id 0 with its name', { state_id: 0, state: 'Typed', city: 'Village' }, [0, '其他', 0, '其他', 'Typed', 'Village']],
-    ['the company\'s names', { company: { name: 'X', state: 'Abu Dhabi' } }, [902, 'Abu Dhabi', undefined, '', '', '']],
+    ["the company's names", { company: { name: 'X', state: 'Abu Dhabi' } }, [902, 'Abu Dhabi', undefined, '', '', '']],
   ])('resolves the regions %s', async (_label, regions, [pId, pName, cId, cName, pOther, cOther]) => {
     const { c } = setup({ id: 5, country: UAE, ...regions });
     await c.prefillFromProfile();
@@ -92,7 +111,7 @@ describe('prefill', () => {
     expect([f.provinceId, f.provinceName, f.cityId, f.cityName, f.provinceOther, f.cityOther]).toEqual([pId, pName, cId, cName, pOther, cOther]);
   });
 
-  it('takes the country\'s area code when the profile has none, then lays the draft over it', async () => {
+  it("takes the country's area code when the profile has none, then lays the draft over it", async () => {
     const { c } = setup(
       { id: 5, country: UAE, address: 'Profile road', company: 'Profile LLC', occupation_type: 3 },
       { drafts: { 5: { ...draftOf({ ...emptyUpgradeForm(), companyName: 'Draft LLC', role: 'repairFactory' }), phoneCode: '' } } },
@@ -123,8 +142,17 @@ describe('prefill', () => {
 
 describe('validation', () => {
   const valid: UpgradeFormValues = {
-    ...emptyUpgradeForm(), countryId: 9, countryName: 'UAE', provinceId: 901, provinceName: 'Dubai', cityId: 90101, cityName: 'Dubai',
-    address: 'Road', documentTypeValue: '1', identityImages: ['k1'], agreementAccepted: true,
+    ...emptyUpgradeForm(),
+    countryId: 9,
+    countryName: 'UAE',
+    provinceId: 901,
+    provinceName: 'Dubai',
+    cityId: 90101,
+    cityName: 'Dubai',
+    address: 'Road',
+    documentTypeValue: '1',
+    identityImages: ['k1'],
+    agreementAccepted: true,
   };
   it.each<[string, Partial<UpgradeFormValues>, string | null]>([
     ['no country', { countryId: undefined }, '未获取到经营所在地，请先完善注册国家'],
@@ -147,7 +175,16 @@ describe('validation', () => {
   it('sends 24 keys; other regions as typed names with null ids', () => {
     const body = applicationBody({ ...valid, provinceId: 0, provinceOther: ' North ', cityId: 0, cityOther: 'Town', identityImages: ['', 'k2'] });
     expect(Object.keys(body)).toHaveLength(24);
-    expect(body).toMatchObject({ state: 'North', city: 'Town', state_id: null, city_id: null, country_id: '9', nationality_country_id: '', document_images: ['k2'], occupation_type: '1' });
+    expect(body).toMatchObject({
+      state: 'North',
+      city: 'Town',
+      state_id: null,
+      city_id: null,
+      country_id: '9',
+      nationality_country_id: '',
+      document_images: ['k2'],
+      occupation_type: '1',
+    });
   });
 });
 
@@ -184,7 +221,12 @@ describe('pickers and uploads', () => {
   });
 
   it('a failed re-upload keeps the licence photo; identity uploads drop failures and keep the set when none worked', async () => {
-    const { c, endpoints } = setup({ id: 5, country: UAE, company: { name: 'X', business_license_image: 'old.png' }, identity: { document_type: '1', images: ['id1.png'] } });
+    const { c, endpoints } = setup({
+      id: 5,
+      country: UAE,
+      company: { name: 'X', business_license_image: 'old.png' },
+      identity: { document_type: '1', images: ['id1.png'] },
+    });
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));
     endpoints.choosePhotos = async () => ['p1', 'p2', 'p3'];
@@ -201,7 +243,10 @@ describe('pickers and uploads', () => {
 
 describe('submit and leave', () => {
   it('a sent application removes the draft, and with it the store key when it was the last', async () => {
-    const { c, drafts, endpoints } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } }, { drafts: { 5: { idCardPaths: ['k'], documentTypeValue: '1' } } });
+    const { c, drafts, endpoints } = setup(
+      { id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } },
+      { drafts: { 5: { idCardPaths: ['k'], documentTypeValue: '1' } } },
+    );
     const shown = vi.fn();
     endpoints.showResult = shown;
     c.onInit();
@@ -239,7 +284,10 @@ describe('submit and leave', () => {
   });
 
   it('a refused application keeps the form, and leaving saves it as the draft', async () => {
-    const { c, drafts, endpoints } = setup({ id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } }, { drafts: { 7: { other: true } } });
+    const { c, drafts, endpoints } = setup(
+      { id: 5, country: UAE, state_id: 901, city_id: 90101, address: 'Road', identity: { document_type: '1', images: ['k'] } },
+      { drafts: { 7: { other: true } } },
+    );
     endpoints.apply = async () => false;
     c.onInit();
     await vi.waitFor(() => expect(c.ready).toBe(true));

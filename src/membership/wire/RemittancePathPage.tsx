@@ -22,7 +22,9 @@ const Recommended = observer(function Recommended({ c }: { c: RemittancePathCont
             <span className="textStyle14Medium">{b.name}</span>
           </CopyableText>
           <CopyableText onCopy={() => void c.copy(b.swiftCode)} testId="copy-swift">
-            <span className="textStyle13Regular">SWIFT/BIC: <b>{b.swiftCode}</b></span>
+            <span className="textStyle13Regular">
+              SWIFT/BIC: <b>{b.swiftCode}</b>
+            </span>
           </CopyableText>
         </div>
       ))}
@@ -72,7 +74,15 @@ export const RemittancePathPage = observer(function RemittancePathPage() {
       </div>
       <div className={styles.tabs} role="tablist">
         {tabs.map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={c.tab === i} className={`${styles.tab} ${c.tab === i ? styles.selected : ''}`} data-testid={`path-tab-${i}`} onClick={() => c.selectTab(i)}>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={c.tab === i}
+            className={`${styles.tab} ${c.tab === i ? styles.selected : ''}`}
+            data-testid={`path-tab-${i}`}
+            onClick={() => c.selectTab(i)}
+          >
             {tr(t)}
           </button>
         ))}

@@ -18,12 +18,16 @@ export const WireHeader = observer(function WireHeader({ c, order }: Props) {
   return (
     <div className={styles.header}>
       <div className={styles.brandRow}>
-        <span className={`${styles.ttLogo} textStyle14Bold`} aria-hidden="true">T/T</span>
+        <span className={`${styles.ttLogo} textStyle14Bold`} aria-hidden="true">
+          T/T
+        </span>
         <span className="textStyle16Bold">{tr('国际电汇')}</span>
       </div>
       <div className={`${styles.muted} textStyle12Regular`}>{tr('交易订单')}</div>
       <CopyableText onCopy={() => void c.copy(no)} testId="copy-wire-order-no">
-        <span className="textStyle14Medium" data-testid="wire-order-no">{no}</span>
+        <span className="textStyle14Medium" data-testid="wire-order-no">
+          {no}
+        </span>
       </CopyableText>
     </div>
   );
@@ -34,7 +38,9 @@ export const AmountCard = observer(function AmountCard({ c, order }: Props) {
   return (
     <div className={styles.amountCard}>
       <CopyableText onCopy={() => void c.copy(c.amountText)} testId="copy-amount">
-        <span className={`${styles.amount} textStyle24Bold`} data-testid="wire-amount">{c.amountText}</span>
+        <span className={`${styles.amount} textStyle24Bold`} data-testid="wire-amount">
+          {c.amountText}
+        </span>
       </CopyableText>
       <div className={`${styles.infoRow} textStyle13Regular`}>
         <span>{labelled('支付手续费', labelled('预计', ''))}</span>
@@ -44,7 +50,9 @@ export const AmountCard = observer(function AmountCard({ c, order }: Props) {
         </button>
       </div>
       <div className={`${styles.infoRow} textStyle13Regular`}>{labelled('处理时间', tr('3-7个工作日'))}</div>
-      <div className={`${styles.infoRow} textStyle13Regular`} data-testid="wire-currency">{labelled('支付货币', paymentCurrencyLabel(order.currencyType))}</div>
+      <div className={`${styles.infoRow} textStyle13Regular`} data-testid="wire-currency">
+        {labelled('支付货币', paymentCurrencyLabel(order.currencyType))}
+      </div>
     </div>
   );
 });
@@ -58,12 +66,21 @@ export const BanksBlock = observer(function BanksBlock({ c, order }: Props) {
     <div className={styles.banks} data-testid="recommended-banks">
       <span className={`${styles.badge} textStyle12Medium`}>
         {tr('直通车推荐')}
-        <button type="button" className={styles.badgeHelp} aria-label={tr('提示')} onClick={() => c.showTip(tr('直通车推荐根据您所在国家/地区与支付币种，优先推荐到账成功率更高的汇款银行。'))}>
+        <button
+          type="button"
+          className={styles.badgeHelp}
+          aria-label={tr('提示')}
+          onClick={() => c.showTip(tr('直通车推荐根据您所在国家/地区与支付币种，优先推荐到账成功率更高的汇款银行。'))}
+        >
           <PaymentIcon name="circleHelp" size={14} />
         </button>
       </span>
-      <p className="textStyle13Regular">{translateWithArgs('根据您所在地区及支付币种（%s），为您推荐以下银行进行汇款，成功率更高、到账更快。', currencyCodeOf(order.currencyType))}</p>
-      <p className="textStyle13Medium" data-testid="recommended-names">{labelled('推荐银行', names || tr('请优先选择当地支持跨境电汇的主流银行'))}</p>
+      <p className="textStyle13Regular">
+        {translateWithArgs('根据您所在地区及支付币种（%s），为您推荐以下银行进行汇款，成功率更高、到账更快。', currencyCodeOf(order.currencyType))}
+      </p>
+      <p className="textStyle13Medium" data-testid="recommended-names">
+        {labelled('推荐银行', names || tr('请优先选择当地支持跨境电汇的主流银行'))}
+      </p>
       <div className={styles.bankButtons}>
         <button type="button" className={`${styles.bankButton} textStyle13Medium`} data-testid="all-banks" onClick={() => c.openRemittancePath(0)}>
           {tr('查看全部推荐银行')}
@@ -105,7 +122,9 @@ export const AccountBlock = observer(function AccountBlock({ c, order }: Props) 
         <div key={r.label} className={styles.accountRow} data-testid="account-row" data-label={r.label}>
           <span className={`${styles.accountLabel} textStyle12Regular`}>{r.label}</span>
           <span className={styles.accountValue}>
-            <span className="textStyle13Medium" data-testid="account-value">{present(r.value) ? r.value : '--'}</span>
+            <span className="textStyle13Medium" data-testid="account-value">
+              {present(r.value) ? r.value : '--'}
+            </span>
             {r.note ? <span className={`${styles.muted} textStyle11Regular`}>{`* ${tr('请附上此订单号')}`}</span> : null}
           </span>
           {present(r.value) && present(r.copy) ? (
@@ -144,7 +163,8 @@ export function StepsSection({ order }: { order: MemberOrder }) {
     <div className={styles.steps}>
       <div className="textStyle15Bold">{feeBearingLabel(order, 1) ?? tr('手续费承担方式')}</div>
       <p className={`${styles.warn} textStyle12Regular`}>
-        {firstReturnTipText(order) ?? tr('提示：仅支持OUR模式（汇款人承担汇出行、中间行及收款行全部手续费）；实际到账金额须不少于应付金额，请准确填写付款信息和订单号。')}
+        {firstReturnTipText(order) ??
+          tr('提示：仅支持OUR模式（汇款人承担汇出行、中间行及收款行全部手续费）；实际到账金额须不少于应付金额，请准确填写付款信息和订单号。')}
       </p>
       {steps.map((s, i) => (
         <div key={i} className={styles.step}>

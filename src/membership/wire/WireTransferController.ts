@@ -150,7 +150,9 @@ export class WireTransferController {
   /** "上传支付凭证": the presets once, then the sheet over the form. */
   async openPaymentProofForm(): Promise<void> {
     if (!this.order) return;
-    await this.proofForm.openSheet(() => this.endpoints.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) }));
+    await this.proofForm.openSheet(() =>
+      this.endpoints.showProofSheet({ form: this.proofForm, amountText: this.amountText, submit: (close) => this.submitProof(close) }),
+    );
   }
 
   async submitProof(close: () => void): Promise<void> {

@@ -10,7 +10,12 @@ import styles from './WireTransferPage.module.css';
 
 const Body = observer(function Body({ c }: { c: WireTransferController }) {
   const column = useRef<HTMLDivElement>(null);
-  if (c.loading) return <div className={styles.centre}><span className={styles.spinner} aria-label={tr('加载中')} /></div>;
+  if (c.loading)
+    return (
+      <div className={styles.centre}>
+        <span className={styles.spinner} aria-label={tr('加载中')} />
+      </div>
+    );
   const order = c.order;
   if (!order) {
     return (
@@ -42,7 +47,13 @@ const Body = observer(function Body({ c }: { c: WireTransferController }) {
             {tr('上传支付凭证')}
           </button>
         ) : null}
-        <button type="button" className={`${styles.outlined} textStyle15Medium`} data-testid="save-instructions" disabled={c.saving} onClick={() => void c.saveInstructionsImage(column.current)}>
+        <button
+          type="button"
+          className={`${styles.outlined} textStyle15Medium`}
+          data-testid="save-instructions"
+          disabled={c.saving}
+          onClick={() => void c.saveInstructionsImage(column.current)}
+        >
           {tr('保存为图片')}
         </button>
       </div>

@@ -26,7 +26,14 @@ describe('formatPayAmount', () => {
 });
 
 describe('estimatedWireFee', () => {
-  it.each([[300, 3], [249, 2], [250, 3], [350, 4], [undefined, 0], [-250, -3]])('amount %j gives %i', (amount, fee) => {
+  it.each([
+    [300, 3],
+    [249, 2],
+    [250, 3],
+    [350, 4],
+    [undefined, 0],
+    [-250, -3],
+  ])('amount %j gives %i', (amount, fee) => {
     expect(estimatedWireFee({ amount })).toBe(fee);
   });
 });
@@ -44,11 +51,23 @@ describe('resolveWireOrderNo', () => {
 });
 
 describe('remittance routes', () => {
-  it.each<[unknown, number | undefined]>([[75, 75], [12, 75], ['75', 75], [undefined, undefined], [null, undefined]])('country %j takes the entry %j', (id, key) => {
+  it.each<[unknown, number | undefined]>([
+    [75, 75],
+    [12, 75],
+    ['75', 75],
+    [undefined, undefined],
+    [null, undefined],
+  ])('country %j takes the entry %j', (id, key) => {
     expect(remittanceRouteFor(id as number)?.countryId).toBe(key);
   });
 
-  it.each([[5, 1], [-1, 0], [0, 0], [1, 1], ['1', 0]])('tab %j is clamped to %i', (tab, clamped) => {
+  it.each([
+    [5, 1],
+    [-1, 0],
+    [0, 0],
+    [1, 1],
+    ['1', 0],
+  ])('tab %j is clamped to %i', (tab, clamped) => {
     expect(clampTab(tab)).toBe(clamped);
   });
 
@@ -58,7 +77,9 @@ describe('remittance routes', () => {
     await c.resolveCountryName();
     expect(c).toMatchObject({ tab: 1, countryName: 'Iraq' });
     expect(c.route?.countryId).toBe(75);
-    const failing = new RemittancePathController(w.services, { key: 12 }, async () => { throw new Error('offline'); });
+    const failing = new RemittancePathController(w.services, { key: 12 }, async () => {
+      throw new Error('offline');
+    });
     await failing.resolveCountryName();
     expect(failing.countryName).toBe('');
   });
@@ -77,8 +98,15 @@ function setUp(o: Partial<WireTransferEndpoints> = {}, args: unknown = { orderNo
     showTipDialog: vi.fn(),
     showProofSheet: vi.fn(async () => undefined),
     proofDeps: () => ({
-      uploadType: 'member_order', choosePhotoSource: async () => null, uploadImage: async () => '', pickCountry: async () => undefined,
-      pickDate: async () => undefined, resolvePayerCountry: async () => undefined, displayName: () => 'Alex', toast: vi.fn(), now: () => new Date(),
+      uploadType: 'member_order',
+      choosePhotoSource: async () => null,
+      uploadImage: async () => '',
+      pickCountry: async () => undefined,
+      pickDate: async () => undefined,
+      resolvePayerCountry: async () => undefined,
+      displayName: () => 'Alex',
+      toast: vi.fn(),
+      now: () => new Date(),
     }),
     ...o,
   };
@@ -105,13 +133,20 @@ describe('the wire-transfer page', () => {
   });
 
   it('no answer at all shows the retry view', async () => {
-    const { c } = setUp({ fetchMemberOrder: async () => { throw new Error('offline'); } });
+    const { c } = setUp({
+      fetchMemberOrder: async () => {
+        throw new Error('offline');
+      },
+    });
     await c.loadOrder();
     expect(c).toMatchObject({ errorText: '订单详情加载失败', loading: false });
   });
 
   it('shows the first labelled first-return tip once per page', async () => {
-    const tips = [{ label: '', value: 1 }, { label: 'Pay in 3 days', value: 1 }];
+    const tips = [
+      { label: '', value: 1 },
+      { label: 'Pay in 3 days', value: 1 },
+    ];
     const { c, w } = setUp({ fetchMemberOrder: async () => ok({ pay_type: 2, receive_account: {}, is_first_return: 1, payment_proof_tip: tips }) });
     await c.loadOrder();
     await c.loadOrder();
@@ -125,8 +160,12 @@ describe('the wire-transfer page', () => {
       (c as unknown as { order: unknown }).order = order(o);
       return c.canUploadProof;
     };
-    expect([can({ order_status: 20, pay_status: 2 }), can({ order_status: 30, pay_status: 1 }), can({ order_status: 40, pay_status: 1 }), can({ order_status: 30, pay_status: 2 })])
-      .toEqual([true, true, false, false]);
+    expect([
+      can({ order_status: 20, pay_status: 2 }),
+      can({ order_status: 30, pay_status: 1 }),
+      can({ order_status: 40, pay_status: 1 }),
+      can({ order_status: 30, pay_status: 2 }),
+    ]).toEqual([true, true, false, false]);
   });
 
   it('names the saved picture after the order and says whether it was saved', async () => {

@@ -11,8 +11,24 @@ const contents: [string, number, MessageContent, string | null][] = [
   ['image', 2, { kind: 'image', url: 'media/a.png' }, null],
   ['car card', 51, carCard, 'FOB(--):12000.00'],
   ['car card with a currency only', 51, { ...carCard, name: '', carCode: '', fobPrice: '', fobType: 'USD' }, '未获取到车源信息'],
-  ['inquiry card', 53, { kind: 'inquiryCard', card: { orderNo: '', inquiryNo: 'IQ1', carCode: '', name: '', totalAmount: '', fobPrice: '5', fobType: '', contentMessage: '', image: '' } }, 'FOB():5'],
-  ['order card with a number only', 60, { kind: 'orderCard', card: { orderNo: 'CO1', inquiryNo: '', carCode: '', name: '', totalAmount: '', fobPrice: '', fobType: '', contentMessage: '', image: '' } }, 'FOB(CNY):--'],
+  [
+    'inquiry card',
+    53,
+    {
+      kind: 'inquiryCard',
+      card: { orderNo: '', inquiryNo: 'IQ1', carCode: '', name: '', totalAmount: '', fobPrice: '5', fobType: '', contentMessage: '', image: '' },
+    },
+    'FOB():5',
+  ],
+  [
+    'order card with a number only',
+    60,
+    {
+      kind: 'orderCard',
+      card: { orderNo: 'CO1', inquiryNo: '', carCode: '', name: '', totalAmount: '', fobPrice: '', fobType: '', contentMessage: '', image: '' },
+    },
+    'FOB(CNY):--',
+  ],
   ['order card without content', 60, { kind: 'orderCard' }, '未获取到订单信息'],
   ['contract', 6, { kind: 'text', text: 'Contract CT-1' }, 'Contract CT-1'],
   ['business card', 7, { kind: 'text', text: 'Li Wei, Motors' }, 'Li Wei, Motors'],
@@ -42,9 +58,23 @@ describe('a message row', () => {
   });
 
   it('a translation shows under the text only when it has words', () => {
-    const { rerender } = render(<ChatMessageItem message={{ ...message(1, { kind: 'text', text: 'Hi' }, 'success'), translation: { text: 'Привет' } }} own={false} tablet={false} onOperation={vi.fn()} />);
+    const { rerender } = render(
+      <ChatMessageItem
+        message={{ ...message(1, { kind: 'text', text: 'Hi' }, 'success'), translation: { text: 'Привет' } }}
+        own={false}
+        tablet={false}
+        onOperation={vi.fn()}
+      />,
+    );
     expect(screen.getByText('Привет')).toBeTruthy();
-    rerender(<ChatMessageItem message={{ ...message(1, { kind: 'text', text: 'Hi' }, 'success'), translation: { text: '  ' } }} own={false} tablet={false} onOperation={vi.fn()} />);
+    rerender(
+      <ChatMessageItem
+        message={{ ...message(1, { kind: 'text', text: 'Hi' }, 'success'), translation: { text: '  ' } }}
+        own={false}
+        tablet={false}
+        onOperation={vi.fn()}
+      />,
+    );
     expect(document.querySelector('[data-translation]')).toBeNull();
   });
 
@@ -56,7 +86,9 @@ describe('a message row', () => {
     const locale = i18n.locale ?? 'zh_CN';
     i18n.setLocale('en_US');
     try {
-      render(<ChatMessageItem message={message(type, { kind: 'text', text: UNSUPPORTED_MESSAGE_TEXT }, 'success')} own={own} tablet={false} onOperation={vi.fn()} />);
+      render(
+        <ChatMessageItem message={message(type, { kind: 'text', text: UNSUPPORTED_MESSAGE_TEXT }, 'success')} own={own} tablet={false} onOperation={vi.fn()} />,
+      );
       expect(screen.getByText('[Unsupported message type]')).toBeTruthy();
     } finally {
       i18n.setLocale(locale);

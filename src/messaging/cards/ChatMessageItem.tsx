@@ -4,9 +4,7 @@ import { messageTypeOf, type ChatMessage, type IMChatMsgType, type IMOperationTy
 import { useLongPress } from '../../ui/media/useLongPress';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { ChatIcon } from '../icons';
-import {
-  CarCardBubble, ImageBubble, InquiryCardBubble, OrderCardBubble, TextBubble, type BubbleProps,
-} from './bubbles';
+import { CarCardBubble, ImageBubble, InquiryCardBubble, OrderCardBubble, TextBubble, type BubbleProps } from './bubbles';
 import { bubbleMaxWidth, messagePlacement, sendMark } from './placement';
 import { safeContentImage } from './safeImage';
 import { AddressBubble, AskAddressBubble, AskCardBubble, BusinessCardBubble, ContractBubble } from './textCards';

@@ -87,8 +87,7 @@ function CarCardBody({ card }: { card: CarCardContent }) {
   );
 }
 
-const cardOf = (m: ChatMessage): CardInfo | undefined =>
-  m.content?.kind === 'inquiryCard' || m.content?.kind === 'orderCard' ? m.content.card : undefined;
+const cardOf = (m: ChatMessage): CardInfo | undefined => (m.content?.kind === 'inquiryCard' || m.content?.kind === 'orderCard' ? m.content.card : undefined);
 
 export function InquiryCardBubble(p: BubbleProps) {
   const card = cardOf(p.message);

@@ -2,8 +2,7 @@ import { tr } from '../../i18n';
 import { UNSUPPORTED_MESSAGE_TEXT, type CarCardContent, type ChatMessage, type IMChatDirectionType, type IMChatMsgType } from '../../records';
 
 /** Own messages on the right, the peer's on the left; a peer's address message is an empty centred row. */
-export const messagePlacement = (own: boolean, type: IMChatMsgType): IMChatDirectionType =>
-  own ? 'right' : type === 'address' ? 'center' : 'left';
+export const messagePlacement = (own: boolean, type: IMChatMsgType): IMChatDirectionType => (own ? 'right' : type === 'address' ? 'center' : 'left');
 
 /** 48 % of the screen on a tablet, else 270 design units. */
 export const bubbleMaxWidth = (tablet: boolean): string => (tablet ? '48vw' : 'calc(270px * var(--dw, 1))');

@@ -9,14 +9,22 @@ const textOf = (p: BubbleProps) => messageTextOf(p.message);
 
 function Box(p: BubbleProps & { kind: string; children: React.ReactNode }) {
   return (
-    <div className={`${styles.bubble} ${styles.card} ${p.own ? styles.rightCorner : styles.leftCorner}`} style={{ width: p.maxWidth, maxWidth: p.maxWidth }} data-card={p.kind}>
+    <div
+      className={`${styles.bubble} ${styles.card} ${p.own ? styles.rightCorner : styles.leftCorner}`}
+      style={{ width: p.maxWidth, maxWidth: p.maxWidth }}
+      data-card={p.kind}
+    >
       {p.children}
     </div>
   );
 }
 
 function Body({ text }: { text: string }) {
-  return text === '' ? null : <div className="textStyle14Medium" style={{ whiteSpace: 'pre-wrap' }}>{text}</div>;
+  return text === '' ? null : (
+    <div className="textStyle14Medium" style={{ whiteSpace: 'pre-wrap' }}>
+      {text}
+    </div>
+  );
 }
 
 export function ContractBubble(p: BubbleProps) {

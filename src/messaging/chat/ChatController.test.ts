@@ -19,7 +19,15 @@ const AUTO_SENT = 'im_car_card_auto_sent_records';
 const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: 200, data, msg: '' });
 
 function historyItem(id: number, from = PEER, extra: Record<string, unknown> = {}) {
-  return { id, conversation_type: 'single', sender_id: from, receiver_id: from === PEER ? ME : PEER, message_type: 1, message_content: { text: `m${id}` }, ...extra };
+  return {
+    id,
+    conversation_type: 'single',
+    sender_id: from,
+    receiver_id: from === PEER ? ME : PEER,
+    message_type: 1,
+    message_content: { text: `m${id}` },
+    ...extra,
+  };
 }
 const page = (ids: number[], next: number | null = null) => ok({ next_before_id: next, list: ids.map((id) => historyItem(id)) });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from - i);
@@ -47,7 +55,9 @@ interface World {
   opened: () => void;
 }
 
-function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number | string; stored?: Record<string, unknown>; peerAnswer?: ApiResult } = {}): World {
+function world(
+  o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number | string; stored?: Record<string, unknown>; peerAnswer?: ApiResult } = {},
+): World {
   const s = fakeServices();
   s.globalUserId = String(ME);
   s.now = new Date(2026, 11, 31, 10).getTime();
@@ -69,11 +79,18 @@ function world(o: { pages?: ApiResult[]; autoSendCar?: CarSummary; peer?: number
     w.deadlines.push(d);
     return () => void (d.cancelled = true);
   };
-  const outbox = new ChatOutbox(() => bus, (f) => w.send(f), () => w.owner, { later, isOpen: () => w.open, onOpen: (l) => ((w.opened = l), () => undefined) });
+  const outbox = new ChatOutbox(
+    () => bus,
+    (f) => w.send(f),
+    () => w.owner,
+    { later, isOpen: () => w.open, onOpen: (l) => ((w.opened = l), () => undefined) },
+  );
   outbox.start();
   const deps = {
     fetchLogs: vi.fn(() => Promise.resolve(pages.shift() ?? page([]))),
-    fetchPeer: vi.fn(() => Promise.resolve(o.peerAnswer ?? ok({ global_user_id: PEER, display_name: 'Seller 1', company_name: 'Motors', country_id: 7, avatar_url: 'a.png' }))),
+    fetchPeer: vi.fn(() =>
+      Promise.resolve(o.peerAnswer ?? ok({ global_user_id: PEER, display_name: 'Seller 1', company_name: 'Motors', country_id: 7, avatar_url: 'a.png' })),
+    ),
     openGallery: vi.fn(),
     openCarDetail: vi.fn(),
     openInquiry: vi.fn(),
@@ -131,7 +148,10 @@ describe('history', () => {
     expect(vi.mocked(w.deps.fetchLogs).mock.calls[0]?.[0]).toMatchObject({ peerUserId: big });
     w.c.sendMessage({ text: 'Hi' });
     expect(frames(w, 'msg.send')[0]?.data?.target_id).toBe(big);
-    w.read('imEventReceive', { op: 'msg.push', data: { message_id: 7, conversation_type: 'single', sender_id: big, target_id: ME, message_type: 1, content: { text: 'Yo' } } });
+    w.read('imEventReceive', {
+      op: 'msg.push',
+      data: { message_id: 7, conversation_type: 'single', sender_id: big, target_id: ME, message_type: 1, content: { text: 'Yo' } },
+    });
     expect(w.c.messages.map((m) => m.messageId ?? m.reqId)).toEqual([7, frames(w, 'msg.send')[0]?.reqId]);
   });
 
@@ -187,7 +207,8 @@ describe('sending', () => {
     w.c.sendMessage({ text: 'Hello' });
     const [frame] = frames(w, 'msg.send');
     expect(frame).toEqual({
-      op: 'msg.send', reqId: String(w.s.now),
+      op: 'msg.send',
+      reqId: String(w.s.now),
       data: { type: 'single', target_id: PEER, client_platform: 2, client_created_at: w.s.now, client_seq: 1, message_type: 1, content: { text: 'Hello' } },
     });
     expect(w.c.messages[0]).toMatchObject({ status: 'sending', senderId: ME, reqId: String(w.s.now), avatar: 'me.png' });
@@ -309,13 +330,19 @@ describe('an ack that does not come', () => {
     const reopened = new ChatController(w.s.services, { conversation: w.c.conversation }, again.deps, { ...again.messaging, outbox: w.outbox });
     reopened.onInit();
     await vi.waitFor(() => expect(reopened.historyStatus).toBe('noData'));
-    expect(reopened.messages.map((m) => [m.messageId, m.status])).toEqual([[31, 'success'], [30, 'success']]);
+    expect(reopened.messages.map((m) => [m.messageId, m.status])).toEqual([
+      [31, 'success'],
+      [30, 'success'],
+    ]);
     expect(w.outbox.pending).toEqual([]);
   });
 });
 
 describe('events', () => {
-  const push = (from: number, to: number, id: number) => ({ op: 'msg.push', data: { message_id: id, conversation_type: 'single', sender_id: from, target_id: to, message_type: 1, content: { text: `p${id}` } } });
+  const push = (from: number, to: number, id: number) => ({
+    op: 'msg.push',
+    data: { message_id: id, conversation_type: 'single', sender_id: from, target_id: to, message_type: 1, content: { text: `p${id}` } },
+  });
 
   it.each([
     ['from the peer', PEER, ME, true],
@@ -359,7 +386,15 @@ describe('the car card sent by itself', () => {
 });
 
 describe('card taps', () => {
-  const message = (type: number, content: unknown) => ({ messageId: 1, conversationType: 'single', reqId: '', targetLang: '', status: 'success' as const, messageType: type, content: content as never });
+  const message = (type: number, content: unknown) => ({
+    messageId: 1,
+    conversationType: 'single',
+    reqId: '',
+    targetLang: '',
+    status: 'success' as const,
+    messageType: type,
+    content: content as never,
+  });
   it.each<[string, number, unknown, string, unknown]>([
     ['car card', 51, { kind: 'carCard', carCode: 'TC1', name: '', image: '', fobPrice: '', fobType: '' }, 'openCarDetail', 'TC1'],
     ['car card with a bad code', 51, { kind: 'carCard', carCode: '../x', name: 'a', image: '', fobPrice: '', fobType: '' }, 'toast', '未获取到车源信息'],
@@ -383,7 +418,9 @@ describe('card taps', () => {
     try {
       const w = await started();
       w.c.handleOperation('copy', message(1, { kind: 'text', text }));
-      await vi.waitFor(() => expect([w.s.copied, vi.mocked(w.s.services.clipboard.copy).mock.calls[0]?.slice(1)]).toEqual([[copied], ['复制成功', { mark: true }]]));
+      await vi.waitFor(() =>
+        expect([w.s.copied, vi.mocked(w.s.services.clipboard.copy).mock.calls[0]?.slice(1)]).toEqual([[copied], ['复制成功', { mark: true }]]),
+      );
     } finally {
       i18n.setLocale(locale);
     }

@@ -3,9 +3,19 @@ import { isBlankOrNullText } from '../../core/helpers/text';
 import type { AppServices } from '../../core/services/AppServices';
 import type { FirstLoadState } from '../../ui/list';
 import {
-  chatMessageIsOwn, messageTypeOf, peerUserInfoFromJson, readMarkToJson, textForm,
-  type CarSummary, type ChatMessage, type Conversation, type Country, type IMChatMsgType, type IMOperationType,
-  type Id, type PeerUserInfo,
+  chatMessageIsOwn,
+  messageTypeOf,
+  peerUserInfoFromJson,
+  readMarkToJson,
+  textForm,
+  type CarSummary,
+  type ChatMessage,
+  type Conversation,
+  type Country,
+  type IMChatMsgType,
+  type IMOperationType,
+  type Id,
+  type PeerUserInfo,
 } from '../../records';
 import { messagingServices, type MessagingServices } from '../messagingServices';
 import type { ImEvent } from '../socket/ImEventBus';
@@ -62,7 +72,10 @@ export class ChatController {
     const closed = () => this.closed;
     const ownAvatar = () => this.ownAvatar;
     this.history = new ChatHistory({
-      peer: this.peer, rows: this.rows, endpoints, closed,
+      peer: this.peer,
+      rows: this.rows,
+      endpoints,
+      closed,
       avatarOf: (m) => this.avatarOf(m),
       delivered: (reqIds) => messaging.outbox.delivered(reqIds),
       // Only the newest message is ever marked read: older pages never move the mark backwards.
@@ -70,12 +83,30 @@ export class ChatController {
     });
     this.sending = new ChatSending({ services, messaging, tools: endpoints, rows: this.rows, peer: this.peer, ownId: () => this.ownId, ownAvatar, closed });
     this.operations = new ChatOperations(services, endpoints, this.sending, this.conversation);
-    makeAutoObservable<this, 'services' | 'endpoints' | 'messaging' | 'rows' | 'history' | 'sending' | 'operations' | 'stopListening' | 'closed' | 'unsentReadMark'>(
+    makeAutoObservable<
+      this,
+      'services' | 'endpoints' | 'messaging' | 'rows' | 'history' | 'sending' | 'operations' | 'stopListening' | 'closed' | 'unsentReadMark'
+    >(
       this,
       {
-        conversation: false, shareCar: false, autoSendCar: false, peer: false, peerInfo: observableRef, peerCountry: observableRef,
-        services: false, endpoints: false, messaging: false, rows: false, history: false, sending: false, operations: false, stopListening: false,
-        closed: false, unsentReadMark: false, isOwn: false, typeOf: false,
+        conversation: false,
+        shareCar: false,
+        autoSendCar: false,
+        peer: false,
+        peerInfo: observableRef,
+        peerCountry: observableRef,
+        services: false,
+        endpoints: false,
+        messaging: false,
+        rows: false,
+        history: false,
+        sending: false,
+        operations: false,
+        stopListening: false,
+        closed: false,
+        unsentReadMark: false,
+        isOwn: false,
+        typeOf: false,
       },
       { autoBind: true },
     );

@@ -46,7 +46,10 @@ export class ChatHistory {
     const first = this.page === 0;
     runInAction(() => (this.status = 'loading'));
     try {
-      const result = await this.links.endpoints.fetchLogs({ peerUserId: peer, beforeId: this.nextBeforeId, page: this.page, pageSize: HISTORY_PAGE_SIZE }, this);
+      const result = await this.links.endpoints.fetchLogs(
+        { peerUserId: peer, beforeId: this.nextBeforeId, page: this.page, pageSize: HISTORY_PAGE_SIZE },
+        this,
+      );
       if (result.code !== 0) throw new Error(`history page answered code ${result.code}`);
       const data = result.data;
       const next = fieldOf(data, 'next_before_id');

@@ -42,10 +42,16 @@ export class ChatOperations {
         endpoints.openChatSettings(this.conversation);
         return;
       case 'collect':
-        this.runTool(op, endpoints.pickSavedCars().then((cars) => sending.sendCars(cars)));
+        this.runTool(
+          op,
+          endpoints.pickSavedCars().then((cars) => sending.sendCars(cars)),
+        );
         return;
       case 'history':
-        this.runTool(op, endpoints.pickHistoryCars().then((cars) => sending.sendCars(cars)));
+        this.runTool(
+          op,
+          endpoints.pickHistoryCars().then((cars) => sending.sendCars(cars)),
+        );
         return;
       case 'card':
         this.runTool(op, this.sendOwnCard());

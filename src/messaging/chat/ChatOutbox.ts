@@ -50,9 +50,17 @@ export class ChatOutbox {
     private readonly owner: () => string,
     private readonly link: OutboxLink,
   ) {
-    makeObservable<this, 'bus' | 'send' | 'stop' | 'stopOpen' | 'owner' | 'link' | 'deadlines' | 'buffered'>(
-      this, { pending: observableRef, bus: false, send: false, stop: false, stopOpen: false, owner: false, link: false, deadlines: false, buffered: false },
-    );
+    makeObservable<this, 'bus' | 'send' | 'stop' | 'stopOpen' | 'owner' | 'link' | 'deadlines' | 'buffered'>(this, {
+      pending: observableRef,
+      bus: false,
+      send: false,
+      stop: false,
+      stopOpen: false,
+      owner: false,
+      link: false,
+      deadlines: false,
+      buffered: false,
+    });
   }
 
   release(): void {
@@ -118,7 +126,10 @@ export class ChatOutbox {
   private arm(reqId: string): void {
     const p = this.pending.find((e) => e.frame.reqId === reqId);
     if (!p || p.failed || this.deadlines.has(reqId)) return;
-    this.deadlines.set(reqId, this.link.later(ACK_WAIT_MS, () => this.expire(reqId)));
+    this.deadlines.set(
+      reqId,
+      this.link.later(ACK_WAIT_MS, () => this.expire(reqId)),
+    );
   }
 
   private expire(reqId: string): void {

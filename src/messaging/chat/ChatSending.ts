@@ -42,8 +42,10 @@ export class ChatSending {
     if (this.links.closed()) return;
     const type = o.type ?? 'text';
     const content: MessageContent =
-      type === 'image' ? { kind: 'image', url: o.text ?? '' }
-        : type === 'carInfo' ? carCardContentFromCar(o.car, this.links.services.appData.currency())
+      type === 'image'
+        ? { kind: 'image', url: o.text ?? '' }
+        : type === 'carInfo'
+          ? carCardContentFromCar(o.car, this.links.services.appData.currency())
           : { kind: 'text', text: o.text ?? '' };
     const draft = this.draft(type, content, 'sending');
     if (!draft) return;

@@ -16,7 +16,12 @@ function local(messageType: number, content: MessageContent, reqId = '1700000000
 
 describe('an ack meets the local copy', () => {
   it.each<[string, ChatMessage, unknown, MessageContent]>([
-    ['thin ack of an image (no message_type): the image stays', local(2, image), { message_id: 9, created_at: 5, content: { url: 'chat/a.jpg', localPath: null } }, image],
+    [
+      'thin ack of an image (no message_type): the image stays',
+      local(2, image),
+      { message_id: 9, created_at: 5, content: { url: 'chat/a.jpg', localPath: null } },
+      image,
+    ],
     ['thin ack of a car card: the card stays, not its JSON', local(51, car), { message_id: 9, created_at: 5, content: carWire }, car],
     ['ack without content keeps the text', local(1, text), { message_id: 9, created_at: 5 }, text],
     ['ack with a null content keeps the image', local(2, image), { message_id: 9, content: null }, image],
@@ -24,7 +29,12 @@ describe('an ack meets the local copy', () => {
     ['an empty shell keeps the image', local(2, image), { message_id: 9, content: { text: '' } }, image],
     ['a card shell without a car keeps the card', local(51, car), { message_id: 9, content: { text: 'x' } }, car],
     ['a text content without its text keeps the text', local(1, text), { message_id: 9, content: {} }, text],
-    ['a readable content of the same kind is taken', local(1, text), { message_id: 9, message_type: 1, content: { text: 'Hello!' } }, { kind: 'text', text: 'Hello!' }],
+    [
+      'a readable content of the same kind is taken',
+      local(1, text),
+      { message_id: 9, message_type: 1, content: { text: 'Hello!' } },
+      { kind: 'text', text: 'Hello!' },
+    ],
     ['a stored image address is taken', local(2, image), { message_id: 9, content: { url: 'https://cdn/a.jpg' } }, { kind: 'image', url: 'https://cdn/a.jpg' }],
     ['a text content that is no object keeps the text, not the placeholder', local(1, text), { message_id: 9, content: 'Hello' }, text],
   ])('%s', (_name, row, data, content) => {
@@ -49,8 +59,16 @@ describe('an ack meets the local copy', () => {
 
 describe('a history page meets the rows shown', () => {
   const stored = (id: number, o: Partial<ChatMessage> = {}): ChatMessage => ({
-    messageId: id, status: 'success', conversationType: 'single', senderId: PEER, targetId: ME, messageType: 1,
-    content: { kind: 'text', text: `m${id}` }, reqId: '', targetLang: '', ...o,
+    messageId: id,
+    status: 'success',
+    conversationType: 'single',
+    senderId: PEER,
+    targetId: ME,
+    messageType: 1,
+    content: { kind: 'text', text: `m${id}` },
+    reqId: '',
+    targetLang: '',
+    ...o,
   });
   const waiting = local(1, text, '1700000000123');
   const ids = (list: readonly ChatMessage[]) => list.map((m) => m.messageId ?? m.reqId);
@@ -61,19 +79,19 @@ describe('a history page meets the rows shown', () => {
     ['a row already shown by message_id is left out', [stored(3), stored(2)], [stored(2), stored(1)], [3, 2, 1], []],
     [
       'a stored copy of a waiting message takes its place once (its ack was lost)',
-      [waiting, stored(2)], [stored(4, { senderId: ME, targetId: PEER, reqId: waiting.reqId }), stored(2)], [4, 2], [waiting.reqId],
+      [waiting, stored(2)],
+      [stored(4, { senderId: ME, targetId: PEER, reqId: waiting.reqId }), stored(2)],
+      [4, 2],
+      [waiting.reqId],
     ],
-    [
-      'the peer\'s message with the same req_id is another message',
-      [waiting], [stored(4, { reqId: waiting.reqId })], [waiting.reqId, 4], [],
-    ],
-    [
-      'rows without a req_id never match one another',
-      [local(1, text, '')], [stored(4, { senderId: ME, reqId: '' })], ['', 4], [],
-    ],
+    ["the peer's message with the same req_id is another message", [waiting], [stored(4, { reqId: waiting.reqId })], [waiting.reqId, 4], []],
+    ['rows without a req_id never match one another', [local(1, text, '')], [stored(4, { senderId: ME, reqId: '' })], ['', 4], []],
     [
       'an acknowledged copy matches by message_id, not again by req_id',
-      [{ ...waiting, messageId: 4, status: 'success' }], [stored(4, { senderId: ME, reqId: waiting.reqId })], [4], [],
+      [{ ...waiting, messageId: 4, status: 'success' }],
+      [stored(4, { senderId: ME, reqId: waiting.reqId })],
+      [4],
+      [],
     ],
   ])('%s', (_name, shown, page, expected, delivered) => {
     const merged = mergeHistoryPage(shown, page);

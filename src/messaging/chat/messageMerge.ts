@@ -1,8 +1,13 @@
 // How what the service answers meets what the chat already shows: an acknowledgement meets the
 // local copy it confirms, a history page meets the rows already on screen.
 import {
-  chatMessageFromJson, imChatMsgTypeOfCode, messageContentFromJson, RecordReadError, textForm,
-  type ChatMessage, type MessageContent,
+  chatMessageFromJson,
+  imChatMsgTypeOfCode,
+  messageContentFromJson,
+  RecordReadError,
+  textForm,
+  type ChatMessage,
+  type MessageContent,
 } from '../../records';
 import { isMap } from '../../records/kit';
 import { carCardHasContent } from '../cards/placement';
@@ -43,17 +48,20 @@ function ackContent(local: ChatMessage, data: unknown): MessageContent | undefin
 /** A content that names what its kind shows, not a shell that reads as empty. */
 function namesItsContent(c: MessageContent, raw: Record<string, unknown>): boolean {
   switch (c.kind) {
-    case 'text': return typeof raw.text === 'string';
-    case 'image': return (c.url ?? '') !== '';
-    case 'carCard': return carCardHasContent(c);
+    case 'text':
+      return typeof raw.text === 'string';
+    case 'image':
+      return (c.url ?? '') !== '';
+    case 'carCard':
+      return carCardHasContent(c);
     case 'inquiryCard':
-    case 'orderCard': return c.card !== undefined;
+    case 'orderCard':
+      return c.card !== undefined;
   }
 }
 
 /** Whether two rows stand for one message sent by one sender under one req_id. */
-const sameSend = (a: ChatMessage, b: ChatMessage): boolean =>
-  a.reqId !== '' && a.reqId === b.reqId && textForm(a.senderId) === textForm(b.senderId);
+const sameSend = (a: ChatMessage, b: ChatMessage): boolean => a.reqId !== '' && a.reqId === b.reqId && textForm(a.senderId) === textForm(b.senderId);
 
 export interface HistoryMerge {
   /** The rows to show, newest first. */

@@ -1,8 +1,6 @@
 // The user's own message as the chat shows it before the service has it, and the frame that sends
 // it: one builder for every kind (text, photo, car, address, card) and for a photo whose upload failed.
-import {
-  IM_CHAT_TYPE_SINGLE, imChatMsgCode, outgoingMessageToJson, type ChatMessage, type IMChatMsgType, type Id, type MessageContent,
-} from '../../records';
+import { IM_CHAT_TYPE_SINGLE, imChatMsgCode, outgoingMessageToJson, type ChatMessage, type IMChatMsgType, type Id, type MessageContent } from '../../records';
 import type { ImFrame } from '../socket/ImFrame';
 import { usableUserId } from './usableUserId';
 
@@ -27,8 +25,15 @@ export interface OwnMessage {
 export function ownMessage(o: OwnMessage): ChatMessage {
   const sender = usableUserId(o.own);
   return {
-    status: o.status, conversationType: IM_CHAT_TYPE_SINGLE, targetId: o.peer, messageType: imChatMsgCode(o.type),
-    content: o.content, clientCreatedAt: o.at, avatar: o.avatar, reqId: o.reqId, targetLang: '',
+    status: o.status,
+    conversationType: IM_CHAT_TYPE_SINGLE,
+    targetId: o.peer,
+    messageType: imChatMsgCode(o.type),
+    content: o.content,
+    clientCreatedAt: o.at,
+    avatar: o.avatar,
+    reqId: o.reqId,
+    targetLang: '',
     ...(sender === undefined ? {} : { senderId: sender }),
   };
 }

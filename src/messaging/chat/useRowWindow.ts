@@ -18,15 +18,18 @@ export class RowSizes {
   private listener: () => void = () => {};
 
   constructor() {
-    this.observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver((entries) => {
-      let any = false;
-      for (const e of entries) {
-        const id = this.ids.get(e.target);
-        const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
-        if (id !== undefined && this.keep(id, h)) any = true;
-      }
-      if (any) this.listener();
-    });
+    this.observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            let any = false;
+            for (const e of entries) {
+              const id = this.ids.get(e.target);
+              const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+              if (id !== undefined && this.keep(id, h)) any = true;
+            }
+            if (any) this.listener();
+          });
   }
 
   private keep(id: string, h: number): boolean {
@@ -107,11 +110,12 @@ export function useRowWindow(keys: readonly string[], o: RowWindowOptions): RowW
   const added = range.head === undefined || keys[0] === range.head ? 0 : Math.max(0, keys.indexOf(range.head));
   const moved = added === 0 ? range : { start: range.start === 0 ? 0 : range.start + added, end: range.end + added };
   // Before the first frame has looked at the view: the rows a screen holds from the start.
-  const drawn = keys.length <= (o.wholeUpTo ?? 0)
-    ? { start: 0, end: keys.length }
-    : range.end === 0
-      ? rowWindow(heights, 0, FIRST_VIEW_HEIGHT, 0)
-      : { start: Math.min(moved.start, keys.length), end: Math.min(moved.end, keys.length) };
+  const drawn =
+    keys.length <= (o.wholeUpTo ?? 0)
+      ? { start: 0, end: keys.length }
+      : range.end === 0
+        ? rowWindow(heights, 0, FIRST_VIEW_HEIGHT, 0)
+        : { start: Math.min(moved.start, keys.length), end: Math.min(moved.end, keys.length) };
   const addedAtHead = added > 0;
   const spacers = spacersAround(heights, drawn);
   // What the next frame works from.
@@ -146,10 +150,13 @@ export function useRowWindow(keys: readonly string[], o: RowWindowOptions): RowW
   useLayoutEffect(() => {
     sizes.onChange(tick);
   }, [sizes, tick]);
-  useEffect(() => () => {
-    cancelAnimationFrame(frame.current);
-    sizes.close();
-  }, [sizes]);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      sizes.close();
+    },
+    [sizes],
+  );
   // New or fewer rows: the next frame finds theirs; rows added at the first end already show, so
   // the frame that paints them is left to paint only.
   useEffect(() => {

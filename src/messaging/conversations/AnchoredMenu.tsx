@@ -17,7 +17,12 @@ export function menuPosition(anchor: DOMRect, viewport = { width: window.innerWi
  * A small menu beside an element: one item per text (already translated); a tap answers the
  * item's index and closes it, a tap outside only closes it.
  */
-export function AnchoredMenu({ anchor, items, onChoose, onClose }: {
+export function AnchoredMenu({
+  anchor,
+  items,
+  onChoose,
+  onClose,
+}: {
   anchor: DOMRect;
   items: readonly string[];
   onChoose(index: number, text: string): void;

@@ -8,7 +8,15 @@ import { ConversationFlags } from './conversationFlags';
 import { ConversationListController, RELOAD_DEBOUNCE_MS, SHARE_OPEN_DELAY_MS } from './ConversationListController';
 import type { ConversationListEndpoints } from './conversationListEndpoints';
 
-const row = (peer: number, o: Record<string, unknown> = {}) => ({ id: peer, conversation_type: 1, peer_user_id: peer, updated_at: peer, last_send_at: 100, unread_count: 0, ...o });
+const row = (peer: number, o: Record<string, unknown> = {}) => ({
+  id: peer,
+  conversation_type: 1,
+  peer_user_id: peer,
+  updated_at: peer,
+  last_send_at: 100,
+  unread_count: 0,
+  ...o,
+});
 const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: 200, data });
 
 function world(list: unknown[] = [row(1), row(2, { unread_count: 3 })]) {
@@ -21,11 +29,18 @@ function world(list: unknown[] = [row(1), row(2, { unread_count: 3 })]) {
   });
   const bus = new ImEventBus();
   const store = { readMap: () => ({}), write: () => Promise.resolve() };
-  const flags = new ConversationFlags(() => store, () => '100001');
+  const flags = new ConversationFlags(
+    () => store,
+    () => '100001',
+  );
   const messaging = { bus, flags, send: vi.fn() };
   const deps: ConversationListEndpoints = {
     fetchConversations: vi.fn(() => Promise.resolve(list.map((x) => conversationFromJson(x)))),
-    fetchNewest: vi.fn((peer: number) => Promise.resolve(ok({ list: [{ id: peer * 10, sender_id: peer, receiver_id: 100001, message_type: 1, conversation_type: 'single', message_content: { text: 'x' } }] }))),
+    fetchNewest: vi.fn((peer: number) =>
+      Promise.resolve(
+        ok({ list: [{ id: peer * 10, sender_id: peer, receiver_id: 100001, message_type: 1, conversation_type: 'single', message_content: { text: 'x' } }] }),
+      ),
+    ),
     openChat: vi.fn(() => Promise.resolve()),
     openNews: vi.fn(),
     removeChatPages: vi.fn(),
@@ -60,7 +75,7 @@ describe('ConversationListController', () => {
     expect(w.later).toHaveLength(before);
   });
 
-  it('forgets the last login\'s conversations at a new login, then loads this one\'s', async () => {
+  it("forgets the last login's conversations at a new login, then loads this one's", async () => {
     const w = world();
     const c = new ConversationListController(w.app.services, undefined, w.deps, w.messaging);
     c.onInit();
@@ -99,7 +114,9 @@ describe('ConversationListController', () => {
     await flushPromises();
     expect(c.shown.find((x) => x.id === 2)?.unreadCount).toBe(0);
     expect(w.deps.fetchNewest).toHaveBeenCalledWith(2);
-    expect(w.messaging.send).toHaveBeenCalledWith(expect.objectContaining({ op: 'read.mark', data: { conversation_type: 'single', target_id: 2, last_read_msg_id: 20 } }));
+    expect(w.messaging.send).toHaveBeenCalledWith(
+      expect.objectContaining({ op: 'read.mark', data: { conversation_type: 'single', target_id: 2, last_read_msg_id: 20 } }),
+    );
     expect(w.app.posted.filter((n) => n === 'unreadChanged')).toHaveLength(1);
     // The service still says 3 on a reload that raced the mark: the device's mark holds.
     await c.reload(true);

@@ -3,9 +3,7 @@ import { fieldOf } from '../../core/api/answers';
 import { RouteNames } from '../../core/routing/routes';
 import type { AppServices } from '../../core/services/AppServices';
 import type { AppEventName } from '../../core/AppEventBus';
-import {
-  chatMessageFromJson, readMarkToJson, type CarSummary, type Conversation,
-} from '../../records';
+import { chatMessageFromJson, readMarkToJson, type CarSummary, type Conversation } from '../../records';
 import type { ImEvent } from '../socket/ImEventBus';
 import type { ImFrame } from '../socket/ImFrame';
 import { nextRequestTime } from '../socket/requestId';
@@ -58,8 +56,16 @@ export class ConversationListController {
     makeAutoObservable<this, 'services' | 'endpoints' | 'messaging' | 'stops' | 'cancelReload' | 'round' | 'closed' | 'unsentMarks'>(
       this,
       {
-        conversations: observableRef, shareCar: false, services: false, endpoints: false, messaging: false, stops: false, cancelReload: false,
-        round: false, closed: false, unsentMarks: false,
+        conversations: observableRef,
+        shareCar: false,
+        services: false,
+        endpoints: false,
+        messaging: false,
+        stops: false,
+        cancelReload: false,
+        round: false,
+        closed: false,
+        unsentMarks: false,
       },
       { autoBind: true },
     );
@@ -81,11 +87,13 @@ export class ConversationListController {
 
   onInit(): void {
     this.stops.push(this.messaging.bus.listen(this.onImEvent));
-    this.stops.push(this.services.events.listen((e) => {
-      // Another login's conversations are never shown while this one's load.
-      if (e.name === 'login') this.forget();
-      if (RELOAD_ON_APP.has(e.name)) this.scheduleReload();
-    }));
+    this.stops.push(
+      this.services.events.listen((e) => {
+        // Another login's conversations are never shown while this one's load.
+        if (e.name === 'login') this.forget();
+        if (RELOAD_ON_APP.has(e.name)) this.scheduleReload();
+      }),
+    );
     void this.reload(true);
   }
 
@@ -197,12 +205,7 @@ export class ConversationListController {
   /** The row menu's labels for this conversation (source texts). */
   menuLabels(c: Conversation): string[] {
     const m = this.messaging.flags.apply(c);
-    return [
-      (m.unreadCount ?? 0) > 0 ? '标为已读' : '标为未读',
-      m.pinned ? '取消置顶' : '置顶聊天',
-      m.muted ? '取消免打扰' : '设为免打扰',
-      '隐藏该聊天',
-    ];
+    return [(m.unreadCount ?? 0) > 0 ? '标为已读' : '标为未读', m.pinned ? '取消置顶' : '置顶聊天', m.muted ? '取消免打扰' : '设为免打扰', '隐藏该聊天'];
   }
 
   applyRowMenuChoice(c: Conversation, index: number): void {
@@ -274,4 +277,3 @@ export class ConversationListController {
 }
 
 const sameRecord = (a: Conversation, b: Conversation) => a.id !== undefined && a.id === b.id && a.peerUserId === b.peerUserId;
-

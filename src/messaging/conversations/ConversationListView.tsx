@@ -38,7 +38,15 @@ function MeasuredConversation({ id, sizes, children }: { id: string; sizes: RowS
 }
 
 /** The rows near the view; a long list costs a scroll frame only the few rows that come into it. */
-const WindowedRows = observer(function WindowedRows({ c, shown, scroller }: { c: ConversationListController; shown: Conversation[]; scroller: RefObject<HTMLDivElement | null> }) {
+const WindowedRows = observer(function WindowedRows({
+  c,
+  shown,
+  scroller,
+}: {
+  c: ConversationListController;
+  shown: Conversation[];
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const list = useRef<HTMLDivElement>(null);
   const keys = shown.map(rowKey);
   const { sizes, drawn, spacers, tick } = useRowWindow(keys, {
@@ -82,13 +90,7 @@ const Body = observer(function Body({ c, scroller }: { c: ConversationListContro
   return (
     <>
       <div className={styles.search}>
-        <TextInputField
-          type={TextFieldType.search}
-          hint={tr('搜索聊天关键词')}
-          value={c.searchText}
-          onChanged={c.setSearchText}
-          maxLines={1}
-        />
+        <TextInputField type={TextFieldType.search} hint={tr('搜索聊天关键词')} value={c.searchText} onChanged={c.setSearchText} maxLines={1} />
       </div>
       {c.shareMode ? null : (
         <div className={styles.entries}>
@@ -98,15 +100,36 @@ const Body = observer(function Body({ c, scroller }: { c: ConversationListContro
       )}
       <div className={styles.band} />
       <div className={styles.filters} role="group">
-        <button type="button" className={`${styles.filter} textStyle13Medium`} aria-pressed={c.filterIndex === FILTER_ALL} onClick={() => c.setFilter(FILTER_ALL)} data-testid="filter-all">
+        <button
+          type="button"
+          className={`${styles.filter} textStyle13Medium`}
+          aria-pressed={c.filterIndex === FILTER_ALL}
+          onClick={() => c.setFilter(FILTER_ALL)}
+          data-testid="filter-all"
+        >
           {tr('全部')}
         </button>
         <span className={styles.filterLine} />
-        <button type="button" className={`${styles.filter} textStyle13Medium`} aria-pressed={c.filterIndex === FILTER_UNREAD} onClick={() => c.setFilter(FILTER_UNREAD)} data-testid="filter-unread">
+        <button
+          type="button"
+          className={`${styles.filter} textStyle13Medium`}
+          aria-pressed={c.filterIndex === FILTER_UNREAD}
+          onClick={() => c.setFilter(FILTER_UNREAD)}
+          data-testid="filter-unread"
+        >
           {tr('未读')}
         </button>
       </div>
-      <LoadFrame state={c.load} isEmpty={shown.length === 0} onRetry={c.retry} empty={<div className={styles.empty}><EmptyStateView /></div>}>
+      <LoadFrame
+        state={c.load}
+        isEmpty={shown.length === 0}
+        onRetry={c.retry}
+        empty={
+          <div className={styles.empty}>
+            <EmptyStateView />
+          </div>
+        }
+      >
         <WindowedRows c={c} shown={shown} scroller={scroller} />
       </LoadFrame>
     </>
@@ -126,10 +149,21 @@ export const ConversationListView = observer(function ConversationListView({ sha
       {c.shareMode ? null : (
         <header className={styles.header}>
           <span className={`${styles.tabTitle} textStyle16Bold`}>{tr('消息')}</span>
-          <button type="button" className={styles.headerAction} aria-label={tr('标为已读')} onClick={onTapThrottled(c.clearAllUnread)} data-testid="clear-unread">
+          <button
+            type="button"
+            className={styles.headerAction}
+            aria-label={tr('标为已读')}
+            onClick={onTapThrottled(c.clearAllUnread)}
+            data-testid="clear-unread"
+          >
             <ChatIcon name="checkCheck" size={24} />
           </button>
-          <button type="button" className={`${styles.headerAction} textStyle13Medium`} onClick={onTapThrottled(() => void c.openWants())} data-testid="open-wants">
+          <button
+            type="button"
+            className={`${styles.headerAction} textStyle13Medium`}
+            onClick={onTapThrottled(() => void c.openWants())}
+            data-testid="open-wants"
+          >
             <ChatIcon name="clipboardList" size={20} />
             {tr('求购报价')}
           </button>

@@ -17,10 +17,20 @@ export const applyCaptionTextStyle = (): string => styles.badge ?? '';
 
 function PreviewText({ c }: { c: Conversation }) {
   const p = previewOf(c);
-  return <span className={`${styles.grow} ${styles.secondary} ${text.oneLine} textStyle13Medium`} data-testid="conversation-preview">{'label' in p ? `[${tr(p.label)}]` : p.text}</span>;
+  return (
+    <span className={`${styles.grow} ${styles.secondary} ${text.oneLine} textStyle13Medium`} data-testid="conversation-preview">
+      {'label' in p ? `[${tr(p.label)}]` : p.text}
+    </span>
+  );
 }
 
-export const ConversationRow = observer(function ConversationRow({ c, shareMode, onOpen, menuLabels, onMenu }: {
+export const ConversationRow = observer(function ConversationRow({
+  c,
+  shareMode,
+  onOpen,
+  menuLabels,
+  onMenu,
+}: {
   c: Conversation;
   shareMode: boolean;
   onOpen(c: Conversation): void;
@@ -63,14 +73,24 @@ export const ConversationRow = observer(function ConversationRow({ c, shareMode,
       <div className={styles.avatar}>
         <NetworkImageView source={c.avatarUrl ?? ''} width={50} height={50} radius={10} thumbnail />
         {unread > 0 ? (
-          c.muted ? <span className={styles.dot} data-testid="conversation-dot" /> : <span className={applyCaptionTextStyle()} data-testid="conversation-badge">{unread}</span>
+          c.muted ? (
+            <span className={styles.dot} data-testid="conversation-dot" />
+          ) : (
+            <span className={applyCaptionTextStyle()} data-testid="conversation-badge">
+              {unread}
+            </span>
+          )
         ) : null}
       </div>
       <div className={styles.rowText}>
         <div className={styles.line}>
           {c.pinned ? <img className={styles.pin} src={chatAssetImage('pin.svg')} alt="" data-testid="conversation-pin" /> : null}
-          <span className={`${styles.grow} ${styles.name} ${text.oneLine} textStyle14Medium`} data-testid="conversation-name">{c.displayName || '--'}</span>
-          <span className={`${styles.secondary} textStyle10Medium`} data-testid="conversation-time">{lastSendText(c)}</span>
+          <span className={`${styles.grow} ${styles.name} ${text.oneLine} textStyle14Medium`} data-testid="conversation-name">
+            {c.displayName || '--'}
+          </span>
+          <span className={`${styles.secondary} textStyle10Medium`} data-testid="conversation-time">
+            {lastSendText(c)}
+          </span>
         </div>
         <div className={`${styles.grow} ${styles.secondary} textStyle12Regular`}>{c.companyName || '--'}</div>
         <div className={styles.line}>
@@ -78,7 +98,11 @@ export const ConversationRow = observer(function ConversationRow({ c, shareMode,
             [{tr(unread === 0 ? '已读' : '未读')}]
           </span>
           <PreviewText c={c} />
-          {c.muted ? <span className={styles.secondary} data-testid="conversation-mute"><ChatIcon name="bellOff" size={16} /></span> : null}
+          {c.muted ? (
+            <span className={styles.secondary} data-testid="conversation-mute">
+              <ChatIcon name="bellOff" size={16} />
+            </span>
+          ) : null}
         </div>
       </div>
       {anchor ? (

@@ -84,7 +84,9 @@ export class ConversationFlags {
     if (Object.keys(next).length === 0) delete all[key];
     else all[key] = next;
     runInAction(() => (this.marks = all));
-    this.store().write('im_conversation_flags', { [this.loadedFor ?? '']: all }).catch((e: unknown) => console.warn('conversations: marks not stored', e));
+    this.store()
+      .write('im_conversation_flags', { [this.loadedFor ?? '']: all })
+      .catch((e: unknown) => console.warn('conversations: marks not stored', e));
   }
 
   setPinned(c: Conversation, on: boolean): void {

@@ -10,7 +10,11 @@ const names = () => navigator.stack.map((e) => e.name);
 
 describe('share-select steps on the navigation stack', () => {
   beforeEach(async () => {
-    navigator.setRoutes([{ name: '/main', page: Page }, { name: '/im/chat', page: Page }, { name: '/car/carDetail', page: Page }]);
+    navigator.setRoutes([
+      { name: '/main', page: Page },
+      { name: '/im/chat', page: Page },
+      { name: '/car/carDetail', page: Page },
+    ]);
     void navigator.offAll('/main');
     void navigator.toNamed('/im/chat', { conversation });
     void navigator.toNamed('/car/carDetail', { carCode: 'TC1' });

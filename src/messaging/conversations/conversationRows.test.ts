@@ -17,7 +17,11 @@ describe('conversation rows', () => {
     [1, [3]],
   ])('filter %i shows %j and never a hidden one', (filter, ids) => {
     const list = [conv({ id: 1, unreadCount: 0 }), conv({ id: 2 }), conv({ id: 3, unreadCount: 3 }), conv({ id: 4, unreadCount: 2, hidden: true })];
-    expect(shownConversations(list, filter).map((c) => c.id).sort()).toEqual(ids);
+    expect(
+      shownConversations(list, filter)
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual(ids);
   });
 
   it.each([
@@ -27,7 +31,11 @@ describe('conversation rows', () => {
     ['order card by content', conv({ lastMessageContent: { type: 60, card: { ...card, totalAmount: '1.00' } } }), { label: '卡片信息' }],
     ['empty order card is no card', conv({ lastMessageContent: { type: 60, card } }), { text: '' }],
     ['car by type', conv({ lastMessageType: 51 }), { label: '车源' }],
-    ['car by content', conv({ lastMessageContent: { car: { kind: 'carCard', name: 'X', image: '', carCode: '', fobPrice: '', fobType: '' } } }), { label: '车源' }],
+    [
+      'car by content',
+      conv({ lastMessageContent: { car: { kind: 'carCard', name: 'X', image: '', carCode: '', fobPrice: '', fobType: '' } } }),
+      { label: '车源' },
+    ],
     ['text', conv({ lastMessageType: 1, lastMessageContent: { text: ' hi  there ' } }), { text: ' hi  there ' }],
     ['image', conv({ lastMessageType: 2, lastMessageContent: {} }), { text: '' }],
     ['nothing', conv({}), { text: '' }],
@@ -46,7 +54,14 @@ describe('device marks', () => {
   const flagsWith = (owner = { id: 'u1' }) => {
     const stored: Record<string, unknown>[] = [];
     const store = { readMap: () => stored.at(-1) ?? {}, write: (_k: string, v: unknown) => (stored.push(v as Record<string, unknown>), Promise.resolve()) };
-    return { flags: new ConversationFlags(() => store, () => owner.id), stored, owner };
+    return {
+      flags: new ConversationFlags(
+        () => store,
+        () => owner.id,
+      ),
+      stored,
+      owner,
+    };
   };
 
   it('keeps pin, mute and a read mark across reloads and stores them', () => {

@@ -18,12 +18,19 @@ describe('CustomerDetailController', () => {
     const { app, deps, c } = make(customer);
     c.openCustomerChat();
     expect(deps.openChat).toHaveBeenCalledWith({
-      id: app.now, conversationType: 1, ownerUserId: '100001', peerUserId: 200002, displayName: 'Seller 2',
-      companyName: 'Sample Motors 2', pinned: false, hidden: false, muted: false,
+      id: app.now,
+      conversationType: 1,
+      ownerUserId: '100001',
+      peerUserId: 200002,
+      displayName: 'Seller 2',
+      companyName: 'Sample Motors 2',
+      pinned: false,
+      hidden: false,
+      muted: false,
     });
   });
 
-  it('takes the cached conversation\'s id when the cache knows the user', () => {
+  it("takes the cached conversation's id when the cache knows the user", () => {
     const { deps, c } = make(customer, { id: 42, userId: 200002, content: '', isRead: 0 });
     c.openCustomerChat();
     expect(vi.mocked(deps.openChat).mock.calls[0]?.[0]).toMatchObject({ id: 42, peerUserId: 200002 });

@@ -70,7 +70,11 @@ export class CustomerDetailController {
     if (!user || user.id === undefined) return;
     const now = this.services.clock.now();
     const cached = this.messaging.cache().findByUser(user.id) ?? {
-      id: now, userId: user.id, user, isRead: 0, formatTime: formatDateTimeWithSeconds(new Date(now)),
+      id: now,
+      userId: user.id,
+      user,
+      isRead: 0,
+      formatTime: formatDateTimeWithSeconds(new Date(now)),
     };
     const name = user.nickName || user.realName || '';
     const own = this.services.session.ownGlobalUserId();
@@ -81,7 +85,9 @@ export class CustomerDetailController {
       peerUserId: user.id,
       ...(name ? { displayName: name } : {}),
       ...(user.shopName ? { companyName: user.shopName } : {}),
-      pinned: false, hidden: false, muted: false,
+      pinned: false,
+      hidden: false,
+      muted: false,
     });
   }
 }

@@ -25,13 +25,22 @@ export const CustomerDetailPage = observer(function CustomerDetailPage() {
           <div className={styles.header}>
             <NetworkImageView source={''} width={45} height={45} radius={10} />
             <div className={styles.names}>
-              <span className={`${styles.name} textStyle15Medium`} data-testid="customer-name">{user.nickName ?? ''}</span>
+              <span className={`${styles.name} textStyle15Medium`} data-testid="customer-name">
+                {user.nickName ?? ''}
+              </span>
               <span className={`${styles.secondary} textStyle12Medium`}>{user.shopName ?? ''}</span>
             </div>
           </div>
           <div className={styles.tabs} role="tablist">
             {CUSTOMER_TABS.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={c.selectedTab === i} className={`${styles.tab} textStyle14Medium`} onClick={() => c.selectTab(i)}>
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={c.selectedTab === i}
+                className={`${styles.tab} textStyle14Medium`}
+                onClick={() => c.selectTab(i)}
+              >
                 {t}
               </button>
             ))}
@@ -40,10 +49,21 @@ export const CustomerDetailPage = observer(function CustomerDetailPage() {
             {c.selectedTab === 0 ? <SellerContactBlock /> : <div className={`${styles.tabText} textStyle14Medium`}>{CUSTOMER_TABS[c.selectedTab]}</div>}
           </div>
           <div className={styles.bar}>
-            <button type="button" className={`${styles.secondaryButton} textStyle15Medium`} disabled={c.shopCode === ''} onClick={onTapThrottled(c.openCustomerShop)} data-testid="customer-shop">
+            <button
+              type="button"
+              className={`${styles.secondaryButton} textStyle15Medium`}
+              disabled={c.shopCode === ''}
+              onClick={onTapThrottled(c.openCustomerShop)}
+              data-testid="customer-shop"
+            >
               {tr('进入店铺')}
             </button>
-            <button type="button" className={`${styles.primaryButton} textStyle15Medium`} onClick={onTapThrottled(c.openCustomerChat)} data-testid="customer-chat">
+            <button
+              type="button"
+              className={`${styles.primaryButton} textStyle15Medium`}
+              onClick={onTapThrottled(c.openCustomerChat)}
+              data-testid="customer-chat"
+            >
               {tr('在线沟通')}
             </button>
           </div>

@@ -10,11 +10,14 @@ function composer(answer: boolean | void = undefined) {
   const sent: string[] = [];
   const ops: IMOperationType[] = [];
   const scroll = vi.fn();
-  const s = new ChatComposerState({
-    sendText: (t) => void sent.push(t),
-    operation: (op) => (ops.push(op), answer),
-    scrollToNewest: scroll,
-  }, store);
+  const s = new ChatComposerState(
+    {
+      sendText: (t) => void sent.push(t),
+      operation: (op) => (ops.push(op), answer),
+      scrollToNewest: scroll,
+    },
+    store,
+  );
   return { s, sent, ops, scroll };
 }
 

@@ -33,7 +33,7 @@ describe('the input row', () => {
     expect(screen.getByTestId('chat-picture')).toBeDefined();
   });
 
-  it('the picture icon asks for photos; the grid\'s phrase tile opens the phrases inside the bar', async () => {
+  it("the picture icon asks for photos; the grid's phrase tile opens the phrases inside the bar", async () => {
     const { operation } = bar();
     await userEvent.click(screen.getByTestId('chat-picture'));
     expect(operation).toHaveBeenCalledWith('camera');

@@ -137,7 +137,9 @@ const ToolGrid = observer(function ToolGrid({ state }: { state: ChatComposerStat
             data-testid={`chat-tool-${t.operation}`}
             onClick={onTapThrottled(() => state.onTool(t.operation))}
           >
-            <span className={styles.tileIcon}><InputIcon name={t.icon} size={28} /></span>
+            <span className={styles.tileIcon}>
+              <InputIcon name={t.icon} size={28} />
+            </span>
             <span className={`${styles.tileLabel} textStyle11Medium`}>{tr(t.label)}</span>
           </button>
         ))}
@@ -167,7 +169,12 @@ const QuickPhrasePanel = observer(function QuickPhrasePanel({ state }: { state: 
           ) : null}
         </div>
       ))}
-      <button type="button" className={`${styles.addPhrase} textStyle12Medium`} data-testid="chat-phrase-add" onClick={onTapThrottled(() => void state.addQuickPhrase())}>
+      <button
+        type="button"
+        className={`${styles.addPhrase} textStyle12Medium`}
+        data-testid="chat-phrase-add"
+        onClick={onTapThrottled(() => void state.addQuickPhrase())}
+      >
         {`+ ${tr('新增快捷短语')}`}
       </button>
     </div>

@@ -18,8 +18,22 @@ import x from 'lucide-static/icons/x.svg?raw';
 import { iconSet } from '../../ui/icons/iconSet';
 
 const ICONS = {
-  camera, circle, circleCheck, circlePlus, delete: delete_, heart, history, idCard, image, keyboard, languages, mapPin, messageSquareText, smile,
-  trash, x,
+  camera,
+  circle,
+  circleCheck,
+  circlePlus,
+  delete: delete_,
+  heart,
+  history,
+  idCard,
+  image,
+  keyboard,
+  languages,
+  mapPin,
+  messageSquareText,
+  smile,
+  trash,
+  x,
 } as const;
 export type InputIconName = keyof typeof ICONS;
 

@@ -41,5 +41,8 @@ export async function appendQuickPhrase(text: string, store: PhraseStore): Promi
 
 /** Removes every stored copy of the phrase. */
 export async function deleteStoredPhrase(text: string, store: PhraseStore): Promise<void> {
-  await storeQuickPhrases(readQuickPhrases(store).filter((p) => p !== text), store);
+  await storeQuickPhrases(
+    readQuickPhrases(store).filter((p) => p !== text),
+    store,
+  );
 }

@@ -3,7 +3,7 @@ import type { BrowseRecord } from '../../records';
 import { HistoryCarPickerController } from './HistoryCarPickerController';
 
 const records = (from: number, count: number, emptyAt = -1): BrowseRecord[] =>
-  Array.from({ length: count }, (_, i) => (i === emptyAt ? ({}) : ({ car: { carCode: `C${from + i}`, images: [] } })));
+  Array.from({ length: count }, (_, i) => (i === emptyAt ? {} : { car: { carCode: `C${from + i}`, images: [] } }));
 
 describe('HistoryCarPickerController', () => {
   it('answers the ticked cars in ticking order; refresh clears the ticks, load-more keeps them', async () => {

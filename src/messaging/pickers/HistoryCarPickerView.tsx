@@ -23,10 +23,19 @@ export const CarPickerRows = observer(function CarPickerRows({ cars, isTicked, o
     <>
       {cars.map((car, i) => (
         <div key={`${car.carCode ?? ''}:${i}`} className={styles.row} data-testid="picker-row">
-          <button type="button" className={styles.tick} aria-pressed={isTicked(i)} aria-label={car.name || car.carCode || tr('车源')} onClick={() => onToggle(i)} data-testid="picker-tick">
+          <button
+            type="button"
+            className={styles.tick}
+            aria-pressed={isTicked(i)}
+            aria-label={car.name || car.carCode || tr('车源')}
+            onClick={() => onToggle(i)}
+            data-testid="picker-tick"
+          >
             <ChatIcon name={isTicked(i) ? 'circleCheck' : 'circle'} size={24} />
           </button>
-          <div className={styles.card}><CarCard car={car} /></div>
+          <div className={styles.card}>
+            <CarCard car={car} />
+          </div>
         </div>
       ))}
     </>
@@ -41,7 +50,13 @@ export const HistoryCarPickerView = observer(function HistoryCarPickerView({ onC
   return (
     <div className={styles.picker} data-picker="history">
       <div className={styles.list}>
-        {c.load === 'pending' ? <SkeletonRows /> : c.load === 'failed' ? <LoadFailedView onRetry={() => void c.refresh()} /> : c.cars.length === 0 ? <EmptyStateView /> : (
+        {c.load === 'pending' ? (
+          <SkeletonRows />
+        ) : c.load === 'failed' ? (
+          <LoadFailedView onRetry={() => void c.refresh()} />
+        ) : c.cars.length === 0 ? (
+          <EmptyStateView />
+        ) : (
           <>
             <CarPickerRows cars={c.cars} isTicked={c.isTicked} onToggle={c.toggle} />
             <LoadMoreFooter state={c.more} onLoadMore={c.loadMore} />

@@ -3,7 +3,11 @@ import type { ApiResult } from '../../core/request';
 import { ConversationFlags } from '../conversations/conversationFlags';
 import { ChatSettingsController } from './ChatSettingsController';
 
-const flags = () => new ConversationFlags(() => ({ readMap: () => ({}), write: () => Promise.resolve() }), () => '100001');
+const flags = () =>
+  new ConversationFlags(
+    () => ({ readMap: () => ({}), write: () => Promise.resolve() }),
+    () => '100001',
+  );
 
 describe('ChatSettingsController', () => {
   it('starts from the device marks, writes the switches into them and hides like the list menu', async () => {
@@ -37,8 +41,12 @@ describe('ChatSettingsController', () => {
     expect(f.of(5)).toEqual({});
   });
 
-  it('keeps the conversation\'s avatar when the profile fails', async () => {
-    const c = new ChatSettingsController({ conversation: { peerUserId: 5, avatarUrl: 'a.png' } }, { fetchPeer: () => Promise.reject(new Error('no answer')) }, { flags: flags() });
+  it("keeps the conversation's avatar when the profile fails", async () => {
+    const c = new ChatSettingsController(
+      { conversation: { peerUserId: 5, avatarUrl: 'a.png' } },
+      { fetchPeer: () => Promise.reject(new Error('no answer')) },
+      { flags: flags() },
+    );
     await c.onInit();
     expect(c.avatar).toBe('a.png');
   });

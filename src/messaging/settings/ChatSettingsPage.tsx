@@ -14,7 +14,11 @@ import { AppColours } from '../../ui/theme/AppColours';
 
 const SWITCH_STYLE = { '--checked-color': AppColours.switchOn, transform: 'scale(0.7)' } as const;
 
-const Chevron = () => <span className={styles.chevron}><ChatIcon name="chevronRight" size={13} /></span>;
+const Chevron = () => (
+  <span className={styles.chevron}>
+    <ChatIcon name="chevronRight" size={13} />
+  </span>
+);
 
 /** A chat's settings: who the peer is, a remark, pin, mute, hide and a complaint. */
 export const ChatSettingsPage = observer(function ChatSettingsPage() {
@@ -28,7 +32,9 @@ export const ChatSettingsPage = observer(function ChatSettingsPage() {
         <div className={styles.header}>
           <NetworkImageView source={c.avatar} width={45} height={45} radius={12} thumbnail />
           <div className={styles.names}>
-            <span className={`${styles.title} textStyle15Medium`} data-testid="settings-name">{conv.displayName ?? ''} <Chevron /></span>
+            <span className={`${styles.title} textStyle15Medium`} data-testid="settings-name">
+              {conv.displayName ?? ''} <Chevron />
+            </span>
             <span className={`${styles.secondary} textStyle12Medium`}>{conv.companyName ?? ''}</span>
           </div>
         </div>
@@ -36,15 +42,18 @@ export const ChatSettingsPage = observer(function ChatSettingsPage() {
           type="button"
           className={`${styles.row} textStyle14Medium`}
           data-testid="settings-remark"
-          onClick={onTapThrottled(() => void showFormSheet(tr('填写备注'), (close) => (
-            <RemarkForm
-              note={tr('备注仅保存在本设备')}
-              onResult={(r) => {
-                c.saveRemark(r.remark, r.explain);
-                close();
-              }}
-            />
-          )))}
+          onClick={onTapThrottled(
+            () =>
+              void showFormSheet(tr('填写备注'), (close) => (
+                <RemarkForm
+                  note={tr('备注仅保存在本设备')}
+                  onResult={(r) => {
+                    c.saveRemark(r.remark, r.explain);
+                    close();
+                  }}
+                />
+              )),
+          )}
         >
           <span className={styles.names}>
             {tr('添加名字备注和描述')}
@@ -73,9 +82,12 @@ export const ChatSettingsPage = observer(function ChatSettingsPage() {
           className={`${styles.row} textStyle14Medium`}
           data-testid="settings-complaint"
           // The service has no call for a complaint: the sheet says so and stays open with what was typed.
-          onClick={onTapThrottled(() => void showFormSheet(tr('选择投诉原因'), () => (
-            <ComplaintForm note={tr('投诉暂时无法在线提交，请联系客服')} onResult={() => showToast(tr('投诉暂时无法在线提交，请联系客服'))} />
-          )))}
+          onClick={onTapThrottled(
+            () =>
+              void showFormSheet(tr('选择投诉原因'), () => (
+                <ComplaintForm note={tr('投诉暂时无法在线提交，请联系客服')} onResult={() => showToast(tr('投诉暂时无法在线提交，请联系客服'))} />
+              )),
+          )}
         >
           {tr('投诉')}
           <Chevron />

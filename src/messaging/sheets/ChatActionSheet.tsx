@@ -32,8 +32,7 @@ export function initialComplaintReasons(): ComplaintReason[] {
 }
 
 /** Exactly one reason stays selected. */
-export const selectReason = (list: readonly ComplaintReason[], key: string): ComplaintReason[] =>
-  list.map((r) => ({ ...r, select: r.key === key }));
+export const selectReason = (list: readonly ComplaintReason[], key: string): ComplaintReason[] => list.map((r) => ({ ...r, select: r.key === key }));
 
 /** The value of the first selected reason (the typed text, possibly empty, for "其他"). */
 export const chosenReason = (list: readonly ComplaintReason[]): string => list.find((r) => r.select)?.value ?? '';
@@ -50,9 +49,19 @@ export function RemarkForm({ onResult, note }: { onResult(r: RemarkResult): void
       </label>
       <label className={`${styles.label} textStyle14Medium`}>
         {tr('描述说明')}
-        <textarea className={`${styles.field} ${styles.area}`} rows={6} value={explain} placeholder={tr('请输入描述说明')} onChange={(e) => setExplain(e.target.value)} />
+        <textarea
+          className={`${styles.field} ${styles.area}`}
+          rows={6}
+          value={explain}
+          placeholder={tr('请输入描述说明')}
+          onChange={(e) => setExplain(e.target.value)}
+        />
       </label>
-      {note ? <p className={`${styles.note} textStyle12Regular`} data-testid="sheet-note">{note}</p> : null}
+      {note ? (
+        <p className={`${styles.note} textStyle12Regular`} data-testid="sheet-note">
+          {note}
+        </p>
+      ) : null}
       <button
         type="button"
         className={`${styles.primary} textStyle15Medium`}
@@ -73,9 +82,17 @@ export function ComplaintForm({ onResult, note }: { onResult(reason: string): vo
   return (
     <div className={styles.form} data-sheet-form="complaint">
       {reasons.map((r) => (
-        <button key={r.key} type="button" className={`${styles.reason} textStyle14Medium`} aria-pressed={r.select} onClick={() => setReasons(selectReason(reasons, r.key))}>
+        <button
+          key={r.key}
+          type="button"
+          className={`${styles.reason} textStyle14Medium`}
+          aria-pressed={r.select}
+          onClick={() => setReasons(selectReason(reasons, r.key))}
+        >
           {tr(r.key)}
-          <span className={styles.check} data-on={String(r.select)}><ChatIcon name="check" size={16} /></span>
+          <span className={styles.check} data-on={String(r.select)}>
+            <ChatIcon name="check" size={16} />
+          </span>
         </button>
       ))}
       <input
@@ -87,7 +104,11 @@ export function ComplaintForm({ onResult, note }: { onResult(reason: string): vo
         }}
         onChange={(e) => setReasons((list) => list.map((r) => (r.key === OTHER_REASON ? { ...r, value: e.target.value } : r)))}
       />
-      {note ? <p className={`${styles.note} textStyle12Regular`} data-testid="sheet-note">{note}</p> : null}
+      {note ? (
+        <p className={`${styles.note} textStyle12Regular`} data-testid="sheet-note">
+          {note}
+        </p>
+      ) : null}
       <button type="button" className={`${styles.primary} textStyle15Medium`} onClick={onTapThrottled(() => onResult(chosenReason(reasons)))}>
         {tr('提交投诉')}
       </button>

@@ -3,8 +3,7 @@ import type { ChatMessage } from '../../records';
 import type { ImFrame } from './ImFrame';
 
 export type IMEventAction =
-  | 'imEventConnect' | 'imEventSocketError' | 'imEventDisconnect' | 'imEventSendSuc' | 'imEventSendFail'
-  | 'imEventReceive' | 'imEventTranslate';
+  'imEventConnect' | 'imEventSocketError' | 'imEventDisconnect' | 'imEventSendSuc' | 'imEventSendFail' | 'imEventReceive' | 'imEventTranslate';
 
 export const IM_EVENT_VALUES: Readonly<Record<IMEventAction, string>> = {
   imEventConnect: 'socket.connect',

@@ -107,9 +107,36 @@ describe('sending', () => {
   it.each<[string, (w: ReturnType<typeof world>) => void, string[], number, number]>([
     ['offline', (w) => w.client.onConnectivity(['bluetooth']), ['imEventDisconnect'], 0, 0],
     ['connected', (w) => w.client.connect(), ['imEventConnect'], 1, 1],
-    ['failed with a channel', (w) => { w.client.connect(); w.client.status = 'failed'; }, ['imEventConnect', 'imEventSendFail'], 1, 0],
-    ['a channel without a status', (w) => { w.client.connect(); w.client.status = undefined; }, ['imEventConnect'], 1, 0],
-    ['closed with a channel', (w) => { w.client.connect(); w.client.status = 'closed'; }, ['imEventConnect', 'imEventDisconnect', 'imEventConnect'], 2, 0],
+    [
+      'failed with a channel',
+      (w) => {
+        w.client.connect();
+        w.client.status = 'failed';
+      },
+      ['imEventConnect', 'imEventSendFail'],
+      1,
+      0,
+    ],
+    [
+      'a channel without a status',
+      (w) => {
+        w.client.connect();
+        w.client.status = undefined;
+      },
+      ['imEventConnect'],
+      1,
+      0,
+    ],
+    [
+      'closed with a channel',
+      (w) => {
+        w.client.connect();
+        w.client.status = 'closed';
+      },
+      ['imEventConnect', 'imEventDisconnect', 'imEventConnect'],
+      2,
+      0,
+    ],
     ['no channel', () => undefined, ['imEventDisconnect', 'imEventConnect'], 1, 0],
   ])('%s', (_name, arrange, actions, sockets, sentOnFirst) => {
     const w = world();
@@ -151,7 +178,11 @@ describe('incoming frames', () => {
   });
 
   it.each([
-    ['a push', { op: 'msg.push', data: { message_id: 2, sender_id: 7, message_type: 1, content: { text: 'hi' } } }, { messageId: 2, senderId: 7, content: { kind: 'text', text: 'hi' } }],
+    [
+      'a push',
+      { op: 'msg.push', data: { message_id: 2, sender_id: 7, message_type: 1, content: { text: 'hi' } } },
+      { messageId: 2, senderId: 7, content: { kind: 'text', text: 'hi' } },
+    ],
     ['an ack', { op: 'ack', req_id: '12345', data: { message_id: 3 } }, { messageId: 3 }],
     ['a push whose data cannot be read', { op: 'msg.push', data: { message_id: 'x' } }, null],
   ])('%s reaches every listener read once', (_name, frame, message) => {
@@ -196,14 +227,14 @@ describe('connecting and closing', () => {
     w.client.stop();
   });
 
-  it.each<[string, { loggedIn?: boolean; imToken?: string }]>([['logged out', { loggedIn: false }], ['IM token "null"', { imToken: 'null' }]])(
-    'while %s opens nothing',
-    (_name, o) => {
-      const w = world(o);
-      w.client.connect();
-      expect([w.sockets.length, w.actions()]).toEqual([0, []]);
-    },
-  );
+  it.each<[string, { loggedIn?: boolean; imToken?: string }]>([
+    ['logged out', { loggedIn: false }],
+    ['IM token "null"', { imToken: 'null' }],
+  ])('while %s opens nothing', (_name, o) => {
+    const w = world(o);
+    w.client.connect();
+    expect([w.sockets.length, w.actions()]).toEqual([0, []]);
+  });
 
   it('closing without a channel changes nothing and posts nothing', () => {
     const w = world();
@@ -226,8 +257,19 @@ describe('connecting and closing', () => {
   });
 
   it.each<[string, (w: ReturnType<typeof world>) => Promise<void>]>([
-    ['the service closes the connection', (w) => { w.last()?.onclose?.(new CloseEvent('close', { code: 1006 })); return Promise.resolve(); }],
-    ['two heartbeats go unanswered', async () => { await vi.advanceTimersByTimeAsync(3 * HEARTBEAT_MS); }],
+    [
+      'the service closes the connection',
+      (w) => {
+        w.last()?.onclose?.(new CloseEvent('close', { code: 1006 }));
+        return Promise.resolve();
+      },
+    ],
+    [
+      'two heartbeats go unanswered',
+      async () => {
+        await vi.advanceTimersByTimeAsync(3 * HEARTBEAT_MS);
+      },
+    ],
   ])('when %s: closed, a disconnect, and a new connection at the next tick', async (_name, act) => {
     const w = world();
     w.client.start();
@@ -275,7 +317,12 @@ describe('connecting and closing', () => {
     vi.mocked(console.info).mockImplementation((line: string) => void lines.push(line));
     w.client.connect();
     const deps = (w.client as unknown as { deps: ImSocketDeps }).deps;
-    const failing = new ImSocketClient({ ...deps, open: (url: string) => { throw new Error(`cannot open ${url}`); } });
+    const failing = new ImSocketClient({
+      ...deps,
+      open: (url: string) => {
+        throw new Error(`cannot open ${url}`);
+      },
+    });
     failing.connect();
     expect(lines).toEqual(['WebSocket连接成功: wss://im.example.com/ws?token=***', 'WebSocket连接异常: cannot open wss://im.example.com/ws?token=***']);
     expect(failing.status).toBe('failed');

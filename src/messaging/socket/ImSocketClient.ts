@@ -87,9 +87,16 @@ export class ImSocketClient {
     // The pair, not the login token alone: a re-login must reconnect with the new IM token, and a
     // reaction runs only once the login step has stored both.
     this.stopWatchers.push(
-      reaction(() => [session.token, session.imToken], () => this.connect(), { equals: compareStructural }),
+      reaction(
+        () => [session.token, session.imToken],
+        () => this.connect(),
+        { equals: compareStructural },
+      ),
     );
-    this.deps.connectivity.current().then((kinds) => this.onConnectivity(kinds), (e: unknown) => console.warn('im-socket: no connectivity state', e));
+    this.deps.connectivity.current().then(
+      (kinds) => this.onConnectivity(kinds),
+      (e: unknown) => console.warn('im-socket: no connectivity state', e),
+    );
     this.stopWatchers.push(this.deps.connectivity.onChange((kinds) => this.onConnectivity(kinds)));
   };
 

@@ -10,10 +10,14 @@ export const isReachableConnectivity = (kinds: readonly ConnectivityKind[]): boo
 
 function kindsOf(c: Connectivity): ConnectivityKind[] {
   switch (c) {
-    case 'wifi': return ['wifi'];
-    case 'cellular': return ['mobile'];
-    case 'none': return ['none'];
-    default: return ['other'];
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'none':
+      return ['none'];
+    default:
+      return ['other'];
   }
 }
 

@@ -55,8 +55,17 @@ export function AddressForm({ countries, load = fetchAddressList, onManage, onSe
         ) : null}
         {state.state === 'loaded' && list.length === 0 ? <EmptyStateView /> : null}
         {list.map((a, i) => (
-          <button key={String(a.id ?? i)} type="button" className={styles.address} data-testid="address-choice" aria-pressed={i === chosen} onClick={() => setChosen(i)}>
-            <span className={i === chosen ? styles.radio : styles.radioOff}><InputIcon name={i === chosen ? 'circleCheck' : 'circle'} size={18} /></span>
+          <button
+            key={String(a.id ?? i)}
+            type="button"
+            className={styles.address}
+            data-testid="address-choice"
+            aria-pressed={i === chosen}
+            onClick={() => setChosen(i)}
+          >
+            <span className={i === chosen ? styles.radio : styles.radioOff}>
+              <InputIcon name={i === chosen ? 'circleCheck' : 'circle'} size={18} />
+            </span>
             <span className={`${styles.lines} textStyle13Medium`}>
               {addressMessageText(a, countries)}
               {deliveryAddressIsDefault(a) ? <span className={`${styles.tag} textStyle10Regular`}>{tr('默认')}</span> : null}

@@ -32,7 +32,12 @@ function world(tools: Partial<ChatToolEndpoints> = {}): World {
   const bus = new ImEventBus();
   const sent: ImFrame[] = [];
   s.user = userInfoFromJson({ global_user_id: String(ME), en_full_name: 'Ann Lee', company: 'Lee Motors', email: 'ann@example.com' });
-  const outbox = new ChatOutbox(() => bus, (f) => void sent.push(f), () => 'token', { isOpen: () => true, onOpen: () => () => undefined, later: () => () => undefined });
+  const outbox = new ChatOutbox(
+    () => bus,
+    (f) => void sent.push(f),
+    () => 'token',
+    { isOpen: () => true, onOpen: () => () => undefined, later: () => () => undefined },
+  );
   outbox.start();
   const messaging = { bus, outbox, send: (f: ImFrame) => void sent.push(f) } as Partial<MessagingServices> as MessagingServices;
   const all: ChatToolEndpoints = {
@@ -82,13 +87,24 @@ describe('photos', () => {
     const w = world({ choosePhotos: vi.fn(() => Promise.resolve(['a.jpg', 'b.jpg', 'c.jpg'])), upload });
     w.c.handleOperation('camera');
     await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(3));
-    await vi.waitFor(() => expect(sentMessages(w)).toEqual([[2, 'k1'], [2, 'k3']]));
+    await vi.waitFor(() =>
+      expect(sentMessages(w)).toEqual([
+        [2, 'k1'],
+        [2, 'k3'],
+      ]),
+    );
     expect(w.tools.choosePhotos).toHaveBeenCalledWith(9);
     expect(upload.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     const failed = w.c.messages.find((m) => m.status === 'fail') as ChatMessage;
     expect(failed.content).toEqual({ kind: 'image', localPath: 'b.jpg' });
     w.c.handleOperation('resend', failed);
-    await vi.waitFor(() => expect(sentMessages(w)).toEqual([[2, 'k1'], [2, 'k3'], [2, 'k2']]));
+    await vi.waitFor(() =>
+      expect(sentMessages(w)).toEqual([
+        [2, 'k1'],
+        [2, 'k3'],
+        [2, 'k2'],
+      ]),
+    );
     expect(upload).toHaveBeenLastCalledWith('b.jpg');
     expect(w.c.messages.some((m) => m.status === 'fail')).toBe(false);
   });
@@ -100,7 +116,12 @@ describe('photos', () => {
     w.c.handleOperation('camera');
     await vi.waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     first.resolve('k1');
-    await vi.waitFor(() => expect(sentMessages(w)).toEqual([[2, 'k1'], [2, 'k2']]));
+    await vi.waitFor(() =>
+      expect(sentMessages(w)).toEqual([
+        [2, 'k1'],
+        [2, 'k2'],
+      ]),
+    );
 
     const none = world();
     none.c.handleOperation('camera');
@@ -116,7 +137,13 @@ describe('pickers and sheets', () => {
   ] as const)('%s sends each chosen car as a card, in the order answered', async (op, picker) => {
     const w = world({ [picker]: vi.fn(() => Promise.resolve([car('C3'), car('C1'), car('C2')])) });
     w.c.handleOperation(op);
-    await vi.waitFor(() => expect(sentMessages(w)).toEqual([[51, 'C3'], [51, 'C1'], [51, 'C2']]));
+    await vi.waitFor(() =>
+      expect(sentMessages(w)).toEqual([
+        [51, 'C3'],
+        [51, 'C1'],
+        [51, 'C2'],
+      ]),
+    );
   });
 
   it('the address sheet sends its text as type 10, the card sheet as type 7; closed or blank sends nothing', async () => {
@@ -126,7 +153,12 @@ describe('pickers and sheets', () => {
     });
     w.c.handleOperation('addressSetting');
     w.c.handleOperation('card');
-    await vi.waitFor(() => expect(sentMessages(w)).toEqual([[10, 'Ann Lee\n+1 555\nSpringfield Main St 1'], [7, 'Ann Lee\nLee Motors\nann@example.com']]));
+    await vi.waitFor(() =>
+      expect(sentMessages(w)).toEqual([
+        [10, 'Ann Lee\n+1 555\nSpringfield Main St 1'],
+        [7, 'Ann Lee\nLee Motors\nann@example.com'],
+      ]),
+    );
 
     const blank = world({ openAddressSheet: vi.fn(() => Promise.resolve('  ')) });
     blank.c.handleOperation('addressSetting');
@@ -144,8 +176,24 @@ describe('pickers and sheets', () => {
 });
 
 describe('handleOperation as a dispatch table', () => {
-  const image: ChatMessage = { conversationType: 'single', status: 'success', reqId: 'r1', messageType: 2, content: { kind: 'image', url: 'https://x/a.png' }, targetLang: '', messageId: 5 };
-  const carCard: ChatMessage = { conversationType: 'single', status: 'success', reqId: 'r2', messageType: 51, content: { kind: 'carCard', name: 'n', image: '', carCode: 'TC1', fobPrice: '', fobType: '' }, targetLang: '', messageId: 6 };
+  const image: ChatMessage = {
+    conversationType: 'single',
+    status: 'success',
+    reqId: 'r1',
+    messageType: 2,
+    content: { kind: 'image', url: 'https://x/a.png' },
+    targetLang: '',
+    messageId: 5,
+  };
+  const carCard: ChatMessage = {
+    conversationType: 'single',
+    status: 'success',
+    reqId: 'r2',
+    messageType: 51,
+    content: { kind: 'carCard', name: 'n', image: '', carCode: 'TC1', fobPrice: '', fobType: '' },
+    targetLang: '',
+    messageId: 6,
+  };
   it.each<[IMOperationType, ChatMessage | undefined, (w: World) => unknown]>([
     ['translateSetting', undefined, (w) => w.tools.openTranslationSettings],
     ['setting', undefined, (w) => w.tools.openChatSettings],
@@ -174,7 +222,7 @@ describe('handleOperation as a dispatch table', () => {
     for (const f of [w.s.services.clipboard.copy, w.deps.openGallery, w.deps.openCarDetail]) expect(f).not.toHaveBeenCalled();
   });
 
-  it('the input bar gets the quick-phrase editor\'s answer', async () => {
+  it("the input bar gets the quick-phrase editor's answer", async () => {
     const w = world({ openQuickPhraseEditor: vi.fn(() => Promise.resolve(true)) });
     await expect(w.c.handleToolOperation('manageQuickWord')).resolves.toBe(true);
     expect(w.c.handleToolOperation('collect')).toBeUndefined();
@@ -182,7 +230,8 @@ describe('handleOperation as a dispatch table', () => {
 });
 
 describe('the own business card', () => {
-  const user = (json: Record<string, unknown>) => userInfoFromJson({ en_full_name: json.enFullName, first_name: json.firstName, last_name: json.lastName, email: json.email, company: json.company });
+  const user = (json: Record<string, unknown>) =>
+    userInfoFromJson({ en_full_name: json.enFullName, first_name: json.firstName, last_name: json.lastName, email: json.email, company: json.company });
   it('names the user, the company and the e-mail, leaving out the empty ones', () => {
     expect(businessCardText(ownCardOf(user({ enFullName: 'Ann Lee', company: 'Lee Motors', email: '' })))).toBe('Ann Lee\nLee Motors');
     expect(businessCardText(ownCardOf(user({ firstName: 'Ann', lastName: 'Lee', email: 'a@b.c' })))).toBe('Ann Lee\na@b.c');

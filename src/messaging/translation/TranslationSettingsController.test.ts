@@ -6,7 +6,11 @@ import type { TranslationEndpoints } from './translationEndpoints';
 
 const ok = (data: unknown): ApiResult => ({ code: 0, statusCode: 200, data, msg: '' });
 const failed: ApiResult = { code: -1, statusCode: -1, msg: 'down' };
-const LANGUAGES = [{ code: 'en', name: 'English' }, { code: 'ru', name: 'Русский' }, { code: 'ar', name: 'العربية' }];
+const LANGUAGES = [
+  { code: 'en', name: 'English' },
+  { code: 'ru', name: 'Русский' },
+  { code: 'ar', name: 'العربية' },
+];
 const SAVED = { recv_auto_translate: 1, recv_target_lang: 'ru', send_auto_translate: 0, send_target_lang: 'ar' };
 
 function controller(o: { settings?: ApiResult[]; languages?: ApiResult[]; save?: () => Promise<ApiResult> } = {}) {
@@ -30,7 +34,11 @@ describe('loading', () => {
     const { c } = controller({ settings: [ok({ recv_auto_translate: '1', recv_target_lang: 'ru', send_auto_translate: true, send_target_lang: 'ar' })] });
     await c.start();
     expect([c.receiveOn, c.sendOn, c.receiveLanguage, c.sendLanguage, c.load]).toEqual([
-      false, false, { key: 'ru', value: 'Русский' }, { key: 'ar', value: 'العربية' }, 'loaded',
+      false,
+      false,
+      { key: 'ru', value: 'Русский' },
+      { key: 'ar', value: 'العربية' },
+      'loaded',
     ]);
   });
 
@@ -56,7 +64,7 @@ describe('loading', () => {
     expect(endpoints.fetchLanguages).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed language list is marked for the picker\'s retry, the settings still load', async () => {
+  it("a failed language list is marked for the picker's retry, the settings still load", async () => {
     const { c } = controller({ languages: [failed] });
     await c.start();
     expect([c.languagesFailed, c.load, c.receiveLanguage]).toEqual([true, 'loaded', { key: 'ru', value: 'ru' }]);
@@ -89,7 +97,10 @@ describe('saving', () => {
     await c.save();
     const body = vi.mocked(endpoints.saveSettings).mock.calls[0]?.[0];
     expect(Object.entries(body ?? {})).toEqual([
-      ['recv_auto_translate', 1], ['recv_target_lang', 'en'], ['send_auto_translate', 0], ['send_target_lang', ''],
+      ['recv_auto_translate', 1],
+      ['recv_target_lang', 'en'],
+      ['send_auto_translate', 0],
+      ['send_target_lang', ''],
     ]);
     expect([s.toasts, close.mock.calls.length]).toEqual([['设置成功'], 1]);
   });

@@ -43,11 +43,7 @@ export class TranslationSettingsController {
     private readonly endpoints: TranslationEndpoints = translationEndpoints,
   ) {
     this.write = new WriteAction(services.feedback);
-    makeAutoObservable<this, 'services' | 'close' | 'endpoints'>(
-      this,
-      { services: false, close: false, endpoints: false, write: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'services' | 'close' | 'endpoints'>(this, { services: false, close: false, endpoints: false, write: false }, { autoBind: true });
   }
 
   /** Nothing is saved before the service's settings are in: a save would overwrite them with defaults. */
@@ -149,8 +145,7 @@ export class TranslationSettingsController {
   async save(): Promise<void> {
     if (this.load !== 'loaded') return;
     await this.write.run({
-      check: () =>
-        !this.agreed ? '请先同意协议' : this.sendOn && (this.sendLanguage.key ?? '').trim() === '' ? '请选择发送消息翻译的语言' : null,
+      check: () => (!this.agreed ? '请先同意协议' : this.sendOn && (this.sendLanguage.key ?? '').trim() === '' ? '请选择发送消息翻译的语言' : null),
       send: async () => {
         this.endpoints.showProgress();
         try {

@@ -43,7 +43,9 @@ export const TranslationSettingsView = observer(function TranslationSettingsView
           <LanguageRow caption="将发出的消息翻译为" language={c.sendLanguage} testId="translate-send-language" onTap={() => pick(c, 'send')} />
           <div className={styles.line} />
           <button type="button" className={styles.agreement} data-testid="translate-agree" aria-pressed={c.agreed} onClick={c.toggleAgreed}>
-            <span className={c.agreed ? styles.radioOn : styles.radioOff}><InputIcon name={c.agreed ? 'circleCheck' : 'circle'} size={18} /></span>
+            <span className={c.agreed ? styles.radioOn : styles.radioOff}>
+              <InputIcon name={c.agreed ? 'circleCheck' : 'circle'} size={18} />
+            </span>
             <span className="textStyle12Regular">
               {agreementLead()}
               <span className={styles.agreementName}>{tr('《tarnevio 翻译用户协议》')}</span>
@@ -79,8 +81,12 @@ function LanguageRow({ caption, language, testId, onTap }: { caption: string; la
   return (
     <button type="button" className={styles.languageRow} data-testid={testId} onClick={onTapThrottled(onTap)}>
       <span className={`${styles.caption} textStyle12Regular`}>{tr(caption)}</span>
-      <span className="textStyle12Medium" data-testid={`${testId}-label`}>{language.value ?? ''}</span>
-      <span className={styles.chevron}><Glyph name="chevronRight" size={13} /></span>
+      <span className="textStyle12Medium" data-testid={`${testId}-label`}>
+        {language.value ?? ''}
+      </span>
+      <span className={styles.chevron}>
+        <Glyph name="chevronRight" size={13} />
+      </span>
     </button>
   );
 }
@@ -94,14 +100,26 @@ function pick(c: TranslationSettingsController, which: 'receive' | 'send'): void
   });
 }
 
-const LanguageList = observer(function LanguageList({ c, current, onPick }: { c: TranslationSettingsController; current: KeyValueOption; onPick(l: KeyValueOption): void }) {
+const LanguageList = observer(function LanguageList({
+  c,
+  current,
+  onPick,
+}: {
+  c: TranslationSettingsController;
+  current: KeyValueOption;
+  onPick(l: KeyValueOption): void;
+}) {
   if (c.languagesFailed && c.languages.length === 0) return <LoadFailedView onRetry={() => void c.loadLanguages()} />;
   return (
     <div className={styles.languages} data-testid="language-picker">
       {c.languages.map((l, i) => (
         <button key={`${l.key ?? ''}:${i}`} type="button" className={styles.language} data-testid="language-option" data-code={l.key} onClick={() => onPick(l)}>
           <span className="textStyle12Medium">{l.value ?? ''}</span>
-          {l.key === current.key ? <span className={styles.check}><Glyph name="circleCheck" size={16} /></span> : null}
+          {l.key === current.key ? (
+            <span className={styles.check}>
+              <Glyph name="circleCheck" size={16} />
+            </span>
+          ) : null}
         </button>
       ))}
     </div>

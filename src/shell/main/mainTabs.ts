@@ -37,7 +37,12 @@ const MinePage = mine.page;
  */
 export async function prefetchTabs(): Promise<boolean> {
   if (!import.meta.env.PROD) return false;
-  const loads = [conversations, mine, favourites].map((tab) => tab.load().then(() => true, (e: unknown) => (console.warn('tabs: a tab was not fetched ahead', e), false)));
+  const loads = [conversations, mine, favourites].map((tab) =>
+    tab.load().then(
+      () => true,
+      (e: unknown) => (console.warn('tabs: a tab was not fetched ahead', e), false),
+    ),
+  );
   return (await Promise.all(loads)).every(Boolean);
 }
 

@@ -27,8 +27,16 @@ function openRoutes(): RouteDef[] {
 /** For a logged-in user; each entry has a gate of its own. */
 function protectedRoutes(): RouteDef[] {
   const keys: PageKey[] = [
-    'collectList', 'askPriceList', 'addressList', 'memberCenter', 'viewHistory', 'inviteUser', 'inviteUserDetail',
-    'inviteInviterSelect', 'userDetail', 'chat',
+    'collectList',
+    'askPriceList',
+    'addressList',
+    'memberCenter',
+    'viewHistory',
+    'inviteUser',
+    'inviteUserDetail',
+    'inviteInviterSelect',
+    'userDetail',
+    'chat',
   ];
   return keys.map((key) => ({ name: RouteNames[key], page: page(key), guards: [new LoginGate().guard] }));
 }

@@ -4,7 +4,10 @@ import type { ComponentType } from 'react';
 import { withWholeTexts } from './preloadablePage';
 import { registerPageRoutes, registerSheetRoutes, type PageLoad, type PageRouteName } from '../../core/routing/pageRoutes';
 
-const lazyPage = (fetch: () => Promise<{ default: ComponentType }>): PageLoad => async () => (await withWholeTexts(fetch())).default;
+const lazyPage =
+  (fetch: () => Promise<{ default: ComponentType }>): PageLoad =>
+  async () =>
+    (await withWholeTexts(fetch())).default;
 
 const pageLoads: Record<PageRouteName, PageLoad> = {
   '/im/shareToChat': lazyPage(() => import('../../messaging/share/ShareToChatPage')),

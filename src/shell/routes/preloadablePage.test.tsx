@@ -39,9 +39,16 @@ describe('a page loaded on demand', () => {
 
   it('a code that fails fails the page; the next showing asks again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fetch = vi.fn<() => Promise<{ default: () => ReactNode }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: () => <p>drawn</p> });
+    const fetch = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: () => <p>drawn</p> });
     const { page: Page } = preloadablePage(fetch);
-    const first = render(<Catch><Page /></Catch>);
+    const first = render(
+      <Catch>
+        <Page />
+      </Catch>,
+    );
     await act(flushPromises);
     expect(screen.getByText('failed')).toBeTruthy();
     first.unmount();

@@ -44,7 +44,7 @@ export function preloadablePage(fetchCode: () => PageModule, { firstScreen = fal
       let live = true;
       load().then(
         (m) => live && setShown({ page: m.default }),
-        (e: unknown) => live && setShown({ failure: e instanceof Error ? e : new Error('the page\'s code did not load', { cause: e }) }),
+        (e: unknown) => live && setShown({ failure: e instanceof Error ? e : new Error("the page's code did not load", { cause: e }) }),
       );
       return () => {
         live = false;

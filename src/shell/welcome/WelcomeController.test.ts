@@ -20,7 +20,6 @@ function make(over: Partial<WelcomeDeps> = {}) {
   return { c: new WelcomeController(deps), steps };
 }
 
-
 beforeAll(async () => {
   await LocalStore.open();
 });

@@ -126,7 +126,10 @@ export class WelcomeController {
     } catch (e) {
       console.warn('welcome: "welcomeCompleted" not stored; tried again later', e);
       const release = this.deps.atNextChance?.(() => {
-        write().then(() => release?.(), (again: unknown) => console.warn('welcome: "welcomeCompleted" still not stored', again));
+        write().then(
+          () => release?.(),
+          (again: unknown) => console.warn('welcome: "welcomeCompleted" still not stored', again),
+        );
       });
     }
   }

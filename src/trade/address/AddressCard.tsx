@@ -18,23 +18,43 @@ export const AddressCard = observer(function AddressCard({ c, address }: { c: Ad
       <div className={styles.head}>
         <div className={styles.who}>
           <div className={styles.nameRow}>
-            <span className={`${styles.name} ${text.oneLine} textStyle14Bold`} data-testid="address-name">{contactName(address)}</span>
-            {isDefault ? <span className={`${styles.badge} textStyle10Regular`} data-testid="address-default-badge">{tr('默认')}</span> : null}
+            <span className={`${styles.name} ${text.oneLine} textStyle14Bold`} data-testid="address-name">
+              {contactName(address)}
+            </span>
+            {isDefault ? (
+              <span className={`${styles.badge} textStyle10Regular`} data-testid="address-default-badge">
+                {tr('默认')}
+              </span>
+            ) : null}
           </div>
           <div className={`${styles.phone} ${text.oneLine} textStyle13Regular`}>{contactPhone(address)}</div>
         </div>
         {changeable ? (
           <div className={styles.icons}>
-            <button type="button" className={styles.iconButton} data-testid="address-pin" aria-label={tr('置顶')} onClick={onTapThrottled(() => c.pin(address))}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              data-testid="address-pin"
+              aria-label={tr('置顶')}
+              onClick={onTapThrottled(() => c.pin(address))}
+            >
               <TradeIcon name="pin" size={20} />
             </button>
-            <button type="button" className={styles.iconButton} data-testid="address-delete" aria-label={tr('删除')} onClick={onTapThrottled(() => c.askRemove(address))}>
+            <button
+              type="button"
+              className={styles.iconButton}
+              data-testid="address-delete"
+              aria-label={tr('删除')}
+              onClick={onTapThrottled(() => c.askRemove(address))}
+            >
               <TradeIcon name="trash" size={20} />
             </button>
           </div>
         ) : null}
       </div>
-      <div className={`${text.threeLines} textStyle13Regular`} data-testid="address-text">{deliveryAddressText(address, c.countries)}</div>
+      <div className={`${text.threeLines} textStyle13Regular`} data-testid="address-text">
+        {deliveryAddressText(address, c.countries)}
+      </div>
       {changeable ? (
         <button
           type="button"

@@ -24,8 +24,16 @@ function make(args: unknown, o: { countries?: () => Promise<Country[]>; answer?:
 }
 
 const editedWire = {
-  id: 101, carrier_first_name: 'Omar', carrier_last_name: 'Haddad', mobile: '501234567', mobile_code: '971', country_id: 9,
-  state: 'Dubai', city: 'Dubai', address: 'Jebel Ali', is_default: 1,
+  id: 101,
+  carrier_first_name: 'Omar',
+  carrier_last_name: 'Haddad',
+  mobile: '501234567',
+  mobile_code: '971',
+  country_id: 9,
+  state: 'Dubai',
+  city: 'Dubai',
+  address: 'Jebel Ali',
+  is_default: 1,
 };
 const edited = deliveryAddressFromJson(editedWire);
 
@@ -78,7 +86,7 @@ describe('the phone', () => {
 
 describe('saving', () => {
   it.each([
-    ['a 200 page that is not the service\'s map', portalPage, ['操作失败']],
+    ["a 200 page that is not the service's map", portalPage, ['操作失败']],
     ['a refusal (told by the request core)', failed, []],
   ])('%s keeps the form open', async (_label, answer, toasts) => {
     const { c, app } = make(undefined, { answer: () => Promise.resolve(answer) });
@@ -90,7 +98,6 @@ describe('saving', () => {
     expect(app.backs).toEqual([]);
     expect(c.values).toEqual(FULL);
   });
-
 
   it('adds with the nine texts in order, then closes with true', async () => {
     const { c, app, endpoints } = make(undefined);
@@ -124,7 +131,15 @@ describe('editing', () => {
   it('fills every field and the default mark at once; the country once the list is in', async () => {
     let countries: (l: Country[]) => void = () => undefined;
     const { c } = make({ address: edited }, { countries: () => new Promise((r) => (countries = r)) });
-    expect(c.values).toEqual({ firstName: 'Omar', lastName: 'Haddad', mobileCode: '971', mobile: '501234567', state: 'Dubai', city: 'Dubai', address: 'Jebel Ali' });
+    expect(c.values).toEqual({
+      firstName: 'Omar',
+      lastName: 'Haddad',
+      mobileCode: '971',
+      mobile: '501234567',
+      state: 'Dubai',
+      city: 'Dubai',
+      address: 'Jebel Ali',
+    });
     expect(c.isDefault).toBe(true);
     expect(c.title).toBe('编辑收货地址');
     c.onInit();

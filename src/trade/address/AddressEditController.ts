@@ -157,8 +157,13 @@ export class AddressEditController {
   // Everything that needs no list shows at once, the default mark included.
   private fillAtOnce(a: DeliveryAddress): void {
     const from: Record<AddressField, string | undefined> = {
-      firstName: a.carrierFirstName, lastName: a.carrierLastName, mobileCode: a.mobileCode, mobile: a.mobile,
-      state: a.state, city: a.city, address: a.address,
+      firstName: a.carrierFirstName,
+      lastName: a.carrierLastName,
+      mobileCode: a.mobileCode,
+      mobile: a.mobile,
+      state: a.state,
+      city: a.city,
+      address: a.address,
     };
     for (const f of FIELDS) this.values[f] = from[f] ?? '';
     this.isDefault = deliveryAddressIsDefault(a);

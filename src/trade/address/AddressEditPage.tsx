@@ -26,7 +26,14 @@ function FormRow({ label, required = true, children, testId }: { label: string; 
 }
 
 const Field = observer(function Field({ c, field, hint, phone }: { c: AddressEditController; field: AddressField; hint: string; phone?: PhoneRule }) {
-  const common = { value: c.values[field], onChanged: (t: string) => c.setField(field, t), hint: tr(hint), clearable: false, height: 40, background: 'transparent' };
+  const common = {
+    value: c.values[field],
+    onChanged: (t: string) => c.setField(field, t),
+    hint: tr(hint),
+    clearable: false,
+    height: 40,
+    background: 'transparent',
+  };
   return (
     <span className={styles.field} data-field={field}>
       {phone ? <PhoneField {...common} rule={phone} /> : <TextInputField {...common} />}

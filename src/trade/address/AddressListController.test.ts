@@ -6,7 +6,8 @@ import type { AddressBookEndpoints } from './addressEndpoints';
 import { AddressListController } from './AddressListController';
 
 const ok = { code: 0, statusCode: -1, data: {} } as ApiResult;
-const address = (o: Record<string, unknown>) => deliveryAddressFromJson({ carrier_first_name: 'A', carrier_last_name: 'B', mobile_code: '1', mobile: '2', ...o });
+const address = (o: Record<string, unknown>) =>
+  deliveryAddressFromJson({ carrier_first_name: 'A', carrier_last_name: 'B', mobile_code: '1', mobile: '2', ...o });
 
 function make(lists: (DeliveryAddress[] | Error)[], editorAnswer: unknown = true) {
   const app = fakeServices();

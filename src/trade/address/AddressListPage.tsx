@@ -12,7 +12,11 @@ import styles from './AddressBook.module.css';
 
 const Body = observer(function Body({ c }: { c: AddressListController }) {
   return (
-    <LoadFrame state={c.state === 'ready' ? 'done' : c.state === 'failed' ? 'failed' : 'pending'} isEmpty={c.addresses.length === 0} onRetry={() => void c.load()}>
+    <LoadFrame
+      state={c.state === 'ready' ? 'done' : c.state === 'failed' ? 'failed' : 'pending'}
+      isEmpty={c.addresses.length === 0}
+      onRetry={() => void c.load()}
+    >
       <AdaptiveListView
         itemCount={c.addresses.length}
         padding={`0 ${sidePadding()}px`}

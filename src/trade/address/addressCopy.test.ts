@@ -15,7 +15,14 @@ describe('address texts', () => {
 
   it('copies the name, the phone and the address on three lines', () => {
     const address = deliveryAddressFromJson({
-      carrier_first_name: '伟', carrier_last_name: '王', mobile_code: '86', mobile: '13800138000', country_id: 28, state: '', city: '广州', address: '番禺区88号',
+      carrier_first_name: '伟',
+      carrier_last_name: '王',
+      mobile_code: '86',
+      mobile: '13800138000',
+      country_id: 28,
+      state: '',
+      city: '广州',
+      address: '番禺区88号',
     });
     expect(copyAddressText(address, [{ id: 28, name: 'China', code: 'CN' }])).toBe('王伟\n+86 13800138000\n广州 番禺区88号');
   });

@@ -5,8 +5,14 @@ import { onTapThrottled } from '../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../ui/media/NetworkImageView';
 import { TradeIcon } from '../shared/TradeIcon';
 import {
-  formatInquiryTime, inquiryCardCover, inquiryCardTitle, inquiryListStatusText, inquiryPriceLine, inquiryShowsOrderLink,
-  inquiryStatusColours, inquiryTargetName,
+  formatInquiryTime,
+  inquiryCardCover,
+  inquiryCardTitle,
+  inquiryListStatusText,
+  inquiryPriceLine,
+  inquiryShowsOrderLink,
+  inquiryStatusColours,
+  inquiryTargetName,
 } from './inquiryFormat';
 import styles from './InquiryCard.module.css';
 import text from '../../ui/layout/longText.module.css';
@@ -31,7 +37,9 @@ export const InquiryCard = observer(function InquiryCard({ inquiry, tab, onTap }
       <div className={styles.top}>
         <NetworkImageView source={inquiryCardCover(inquiry)} width={84} height={64} radius={8} thumbnail fit="cover" />
         <div className={styles.heading}>
-          <div className={`${styles.title} ${text.twoLines} textStyle14Bold`} data-testid="inquiry-title">{inquiryCardTitle(inquiry)}</div>
+          <div className={`${styles.title} ${text.twoLines} textStyle14Bold`} data-testid="inquiry-title">
+            {inquiryCardTitle(inquiry)}
+          </div>
           <div className={styles.price} data-testid="inquiry-price">
             <span className="textStyle13Regular">{price.lead}</span>
             <span className={`${styles.amount} textStyle18Bold`}>{price.value}</span>
@@ -42,18 +50,16 @@ export const InquiryCard = observer(function InquiryCard({ inquiry, tab, onTap }
       <LabelValue label={labelled('询盘时间', '')} value={formatInquiryTime(inquiry.createdAt)} time />
       {inquiryShowsOrderLink(inquiry) ? (
         <div className={styles.orderRow}>
-          <span className="textStyle12Medium" data-testid="inquiry-status">{status}</span>
+          <span className="textStyle12Medium" data-testid="inquiry-status">
+            {status}
+          </span>
           <span className={`${styles.orderLink} textStyle12Medium`} data-testid="inquiry-order-link">
             {tr('查看订单')}
             <TradeIcon name="chevronRight" size={12} />
           </span>
         </div>
       ) : (
-        <span
-          className={`${styles.chip} textStyle12Medium`}
-          style={{ background: colours.background, color: colours.text }}
-          data-testid="inquiry-status"
-        >
+        <span className={`${styles.chip} textStyle12Medium`} style={{ background: colours.background, color: colours.text }} data-testid="inquiry-status">
           {status}
         </span>
       )}

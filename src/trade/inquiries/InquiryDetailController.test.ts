@@ -24,7 +24,8 @@ function make(args: unknown, fetchInquiry: (no: string) => Promise<Inquiry>, o: 
   return { c: new InquiryDetailController(app.services, args, deps), deps, toasts: app.toasts, chats };
 }
 
-const wire = (o: Record<string, unknown> = {}) => inquiryFromJson({ inquiry_no: 'IQ1', seller_name: 'Seller 1', seller_company_name: 'Co', global_user_id: '200001', ...o });
+const wire = (o: Record<string, unknown> = {}) =>
+  inquiryFromJson({ inquiry_no: 'IQ1', seller_name: 'Seller 1', seller_company_name: 'Co', global_user_id: '200001', ...o });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -97,7 +98,17 @@ describe('chat', () => {
       expect(chats).toEqual([]);
     } else {
       expect(chats).toEqual([
-        { id: 1700000000000, conversationType: 1, ownerUserId: 100001, peerUserId: peer, displayName: 'Seller 1', companyName: 'Co', pinned: false, hidden: false, muted: false },
+        {
+          id: 1700000000000,
+          conversationType: 1,
+          ownerUserId: 100001,
+          peerUserId: peer,
+          displayName: 'Seller 1',
+          companyName: 'Co',
+          pinned: false,
+          hidden: false,
+          muted: false,
+        },
       ]);
     }
   });

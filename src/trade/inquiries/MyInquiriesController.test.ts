@@ -13,7 +13,14 @@ function make(args: unknown, fetchInquiries: InquiryListEndpoints['fetchInquirie
 }
 
 describe('the status tab', () => {
-  it.each<[unknown, number]>([[{ type: 3 }, 3], [{ type: '4' }, 4], [{ type: 5 }, 0], [{ type: -1 }, 0], [{ type: 1.5 }, 0], [undefined, 0]])('%j selects tab %i', (args, tab) => {
+  it.each<[unknown, number]>([
+    [{ type: 3 }, 3],
+    [{ type: '4' }, 4],
+    [{ type: 5 }, 0],
+    [{ type: -1 }, 0],
+    [{ type: 1.5 }, 0],
+    [undefined, 0],
+  ])('%j selects tab %i', (args, tab) => {
     expect(inquiryTabOf(args)).toBe(tab);
   });
 
@@ -24,7 +31,7 @@ describe('the status tab', () => {
     expect(c.loadMoreState).toBe('noMore');
   });
 
-  it('another tab empties the list first, so its failure never shows the last tab\'s cards', async () => {
+  it("another tab empties the list first, so its failure never shows the last tab's cards", async () => {
     let fail = false;
     const { c } = make(undefined, (tab) => (fail ? Promise.reject(new Error('500')) : Promise.resolve(page(2, `T${tab}-`))));
     await c.refresh();

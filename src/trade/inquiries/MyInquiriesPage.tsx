@@ -19,7 +19,9 @@ const InquiryList = observer(function InquiryList({ c }: { c: MyInquiriesControl
       className={styles.scroller}
       style={{ paddingInline: sidePadding() }}
       loadingOver={c.showsPlaceholders}
-      skeleton={c.placeholders.map((_, i) => <InquiryCardSkeleton key={i} />)}
+      skeleton={c.placeholders.map((_, i) => (
+        <InquiryCardSkeleton key={i} />
+      ))}
       renderItem={(inquiry) => <InquiryCard inquiry={inquiry} tab={c.selectedTab} onTap={() => c.openInquiry(inquiry)} />}
       itemKey={(inquiry, i) => `${inquiry.inquiryNo ?? ''}-${i}`}
     />

@@ -20,8 +20,7 @@ export interface SendInquiryArgs {
   portId?: number;
 }
 
-const textForm = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+const textForm = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined);
 
 /** A car given by the opener: a detail or a list car (both name their code); anything else is none. */
 function carOf(value: unknown): CarSummary | undefined {
@@ -78,11 +77,7 @@ export class SendInquiryController {
       { pickMax: PICK_MAX },
     );
     this.write = new WriteAction(services.feedback);
-    makeAutoObservable<this, 'services' | 'deps'>(
-      this,
-      { car: false, services: false, deps: false, photos: false, write: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'services' | 'deps'>(this, { car: false, services: false, deps: false, photos: false, write: false }, { autoBind: true });
   }
 
   get hasCar(): boolean {

@@ -104,12 +104,20 @@ export const SendInquiryPage = observer(function SendInquiryPage() {
         <CheckRow
           checked={c.noReplyNext}
           onTap={c.toggleNoReplyNext}
-          label={<span className="textStyle12Regular" data-testid="consent-no-reply">{tr('如果24小时内此经纪人没有联系我，则推荐其他匹配的供应商。')}</span>}
+          label={
+            <span className="textStyle12Regular" data-testid="consent-no-reply">
+              {tr('如果24小时内此经纪人没有联系我，则推荐其他匹配的供应商。')}
+            </span>
+          }
         />
         <CheckRow
           checked={c.showContactInfo}
           onTap={c.toggleShowContactInfo}
-          label={<span className="textStyle12Regular" data-testid="consent-contact">{tr('我同意与此供应商分享“买家资料”中我的联系信息。')}</span>}
+          label={
+            <span className="textStyle12Regular" data-testid="consent-contact">
+              {tr('我同意与此供应商分享“买家资料”中我的联系信息。')}
+            </span>
+          }
         />
         <SubmitButton label={tr('确认发送')} onTap={c.submit} busy={c.busy} dimmed={!c.hasCar} testId="inquiry-submit" />
       </div>

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { inquiryFromJson } from '../../records';
 import {
-  carCurrencyPriceText, displayOrDash, formatNumericText, quotedFobPrice, quotedMileageText, quotedPlateYear, quotedPowerText,
-  replyImages, validityText,
+  carCurrencyPriceText,
+  displayOrDash,
+  formatNumericText,
+  quotedFobPrice,
+  quotedMileageText,
+  quotedPlateYear,
+  quotedPowerText,
+  replyImages,
+  validityText,
 } from './inquiryDetailValues';
 
 const quoteOf = (quote: Record<string, unknown>) => {
@@ -12,7 +19,13 @@ const quoteOf = (quote: Record<string, unknown>) => {
 };
 
 describe('detail values', () => {
-  it.each<[string | undefined, string]>([[undefined, '--'], ['', '--'], [' null ', '--'], ['  ', '  '], ['x', 'x']])('displayOrDash(%j) is %j', (t, out) => {
+  it.each<[string | undefined, string]>([
+    [undefined, '--'],
+    ['', '--'],
+    [' null ', '--'],
+    ['  ', '  '],
+    ['x', 'x'],
+  ])('displayOrDash(%j) is %j', (t, out) => {
     expect(displayOrDash(t)).toBe(out);
   });
 
@@ -46,19 +59,36 @@ describe('detail values', () => {
     expect(quotedFobPrice(q.cars[0] ?? { images: [], extraImages: [] }, q, 'en-US')).toBe(out);
   });
 
-  it.each<[string | undefined, string]>([['2019-05-01', '2019'], ['201', '201'], [undefined, '--']])('plate year of %j is %j', (t, out) => {
+  it.each<[string | undefined, string]>([
+    ['2019-05-01', '2019'],
+    ['201', '201'],
+    [undefined, '--'],
+  ])('plate year of %j is %j', (t, out) => {
     expect(quotedPlateYear(t)).toBe(out);
   });
 
-  it.each<[string | undefined, string]>([['12000', '12000KM'], ['3.5 km', '3.5 KM'], ['about 3', 'about 3'], ['null', '--']])('mileage %j is %j', (t, out) => {
+  it.each<[string | undefined, string]>([
+    ['12000', '12000KM'],
+    ['3.5 km', '3.5 KM'],
+    ['about 3', 'about 3'],
+    ['null', '--'],
+  ])('mileage %j is %j', (t, out) => {
     expect(quotedMileageText(t)).toBe(out);
   });
 
-  it.each<[string | undefined, string]>([['150', '150 马力'], ['200马力', '200马力'], ['', '--']])('power %j is %j', (t, out) => {
+  it.each<[string | undefined, string]>([
+    ['150', '150 马力'],
+    ['200马力', '200马力'],
+    ['', '--'],
+  ])('power %j is %j', (t, out) => {
     expect(quotedPowerText(t)).toBe(out);
   });
 
-  it.each<[string | undefined, string]>([['2025-04-05 UTC', '2025-04-05 UTC'], ['2025-04-05', '2025-04-05 (UTC)'], [undefined, '--']])('validity %j is %j', (t, out) => {
+  it.each<[string | undefined, string]>([
+    ['2025-04-05 UTC', '2025-04-05 UTC'],
+    ['2025-04-05', '2025-04-05 (UTC)'],
+    [undefined, '--'],
+  ])('validity %j is %j', (t, out) => {
     expect(validityText(t)).toBe(out);
   });
 

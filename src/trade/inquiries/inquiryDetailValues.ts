@@ -11,8 +11,7 @@ export const displayOrDash = (text: string | null | undefined): string => (isBla
 const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
 
 /** A plain number regrouped in the current locale; any other text unchanged. */
-export const formatNumericText = (text: string, locale?: string): string =>
-  PLAIN_NUMBER.test(text) ? formatPrice(text, locale) : text;
+export const formatNumericText = (text: string, locale?: string): string => (PLAIN_NUMBER.test(text) ? formatPrice(text, locale) : text);
 
 /** A car's list price with the currency its sign names: "FOB(CNY): ¥128,000", "FOB: 128000". */
 export function carCurrencyPriceText(currencyPrice: string): string {

@@ -2,8 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { inquiryFromJson } from '../../records';
 import { resolveColours } from '../../ui/theme/AppColours';
 import {
-  currencySignFor, formatGroupedAmount, formatInquiryTime, inquiryCardTitle, inquiryListStatusText, inquiryPriceLine,
-  inquiryShowsOrderLink, inquiryStatusColours, inquiryTargetName,
+  currencySignFor,
+  formatGroupedAmount,
+  formatInquiryTime,
+  inquiryCardTitle,
+  inquiryListStatusText,
+  inquiryPriceLine,
+  inquiryShowsOrderLink,
+  inquiryStatusColours,
+  inquiryTargetName,
 } from './inquiryFormat';
 
 const inquiry = (o: Record<string, unknown> = {}) => inquiryFromJson({ inquiry_no: 'IQ1', ...o });
@@ -68,20 +75,35 @@ describe('card texts', () => {
 describe('inquiryPriceLine', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     ['a USD total', { quotation: quote({ total_price: '125.5', currency_symbol: 'USD' }) }, 'FOB(USD): ', '$125.5'],
-    ['a large CNY total with its terms', { quotation: quote({ total_price: '1234567.891', currency_symbol: 'CNY', delivery_terms_name: 'CIF' }) }, 'CIF(CNY): ', '¥1,234,567.89'],
+    [
+      'a large CNY total with its terms',
+      { quotation: quote({ total_price: '1234567.891', currency_symbol: 'CNY', delivery_terms_name: 'CIF' }) },
+      'CIF(CNY): ',
+      '¥1,234,567.89',
+    ],
     ['a total in words, as sent', { quotation: quote({ total_price: '面议', currency_symbol: 'USD' }) }, 'FOB(USD): ', '面议'],
     ['the quoted car when there is no total', { quotation: quote({ currency_symbol: 'EUR', cars: [{ final_fob_price: '9000' }] }) }, 'FOB(EUR): ', '9,000'],
     ['the car price read for its sign', { car: { name: 'A', images: [], currency_price: '¥128,000' } }, 'FOB(CNY): ', '¥128,000'],
     ['a dollar car price', { car: { name: 'A', images: [], currency_price: '$9,900' } }, 'FOB(USD): ', '$9,900'],
-    ['a bare car price in the currency its record names', { car: { name: 'A', images: [], currency_price: '26150', fob_type: 'USD' } }, 'FOB(USD): ', '$26,150'],
+    [
+      'a bare car price in the currency its record names',
+      { car: { name: 'A', images: [], currency_price: '26150', fob_type: 'USD' } },
+      'FOB(USD): ',
+      '$26,150',
+    ],
     ['a bare car price without a currency', { car: { name: 'A', images: [], currency_price: '26150' } }, 'FOB(--): ', '26150'],
-    ['a signed price wins over the record\'s code', { car: { name: 'A', images: [], currency_price: '¥128,000', fob_type: 'USD' } }, 'FOB(CNY): ', '¥128,000'],
+    ["a signed price wins over the record's code", { car: { name: 'A', images: [], currency_price: '¥128,000', fob_type: 'USD' } }, 'FOB(CNY): ', '¥128,000'],
     ['neither quotation nor car', {}, 'FOB(--): ', ''],
   ])('%s', (_l, o, lead, value) => {
     expect(inquiryPriceLine(inquiry(o), 'en-US')).toEqual({ lead, value });
   });
 
-  it.each([['cny', '¥'], ['USD', '$'], ['EUR', ''], ['', '']])('the sign of %j is %j', (code, sign) => {
+  it.each([
+    ['cny', '¥'],
+    ['USD', '$'],
+    ['EUR', ''],
+    ['', ''],
+  ])('the sign of %j is %j', (code, sign) => {
     expect(currencySignFor(code)).toBe(sign);
   });
 

@@ -44,8 +44,7 @@ export function inquiryStatusColours(statusText: string): StatusColours {
 
 const firstQuotedCar = (inquiry: Inquiry) => inquiry.quotation?.cars[0];
 
-export const inquiryCardTitle = (inquiry: Inquiry): string =>
-  firstNotBlank(inquiry.car?.name, inquiry.carName, firstQuotedCar(inquiry)?.name) ?? '--';
+export const inquiryCardTitle = (inquiry: Inquiry): string => firstNotBlank(inquiry.car?.name, inquiry.carName, firstQuotedCar(inquiry)?.name) ?? '--';
 
 export function inquiryCardCover(inquiry: Inquiry): string {
   const cover = inquiry.car ? carSummaryCoverImage(inquiry.car) : undefined;
@@ -53,12 +52,7 @@ export function inquiryCardCover(inquiry: Inquiry): string {
 }
 
 export const inquiryTargetName = (inquiry: Inquiry): string =>
-  firstNotBlank(
-    inquiry.sellerCompanyName,
-    inquiry.quotation?.seller?.companyName,
-    inquiry.sellerName,
-    inquiry.quotation?.seller?.realName,
-  ) ?? '--';
+  firstNotBlank(inquiry.sellerCompanyName, inquiry.quotation?.seller?.companyName, inquiry.sellerName, inquiry.quotation?.seller?.realName) ?? '--';
 
 /** "¥" for CNY, "$" for USD, else nothing. */
 export function currencySignFor(code: string): string {

@@ -41,12 +41,18 @@ export function CarOrderCard({ order, onTap, skeleton = false }: CarOrderCardPro
         </span>
         <div className={styles.carText}>
           <span className={`${styles.carName} ${text.oneLine} textStyle14Medium`}>{order.carName ?? ''}</span>
-          <span className={`${styles.meta} ${text.oneLine} textStyle11Regular`} data-testid="order-no">{labelled('订单号', order.orderNo ?? '')}</span>
-          <span className={`${styles.meta} textStyle11Regular`} data-testid="order-date">{labelled('订单日期', orDash(order.createdAt))}</span>
+          <span className={`${styles.meta} ${text.oneLine} textStyle11Regular`} data-testid="order-no">
+            {labelled('订单号', order.orderNo ?? '')}
+          </span>
+          <span className={`${styles.meta} textStyle11Regular`} data-testid="order-date">
+            {labelled('订单日期', orDash(order.createdAt))}
+          </span>
         </div>
       </div>
       <div className={styles.amountRow}>
-        <span className={`${styles.amount} textStyle14Medium`} data-testid="order-total">{labelled('订单总额', cnyAmount(order.totalAmount))}</span>
+        <span className={`${styles.amount} textStyle14Medium`} data-testid="order-total">
+          {labelled('订单总额', cnyAmount(order.totalAmount))}
+        </span>
         <span className="textStyle12Medium" data-testid="order-status" style={{ color: carOrderStatusColour(order.orderStatus) }}>
           {order.orderStatusName ?? ''}
         </span>

@@ -9,7 +9,15 @@ import { sampleCarOrder } from './sampleOrders';
 
 const ok = (data: unknown = {}): ApiResult => ({ code: 0, statusCode: -1, data });
 const failed: ApiResult = { code: -1, statusCode: -1 };
-const orderWire = (o: Record<string, unknown> = {}) => ({ order_no: 'CO1', order_status: 20, pay_type: 2, total_amount: 100, global_user_id: 200001, seller: { real_name: 'Wang', company_name: 'Motors' }, ...o });
+const orderWire = (o: Record<string, unknown> = {}) => ({
+  order_no: 'CO1',
+  order_status: 20,
+  pay_type: 2,
+  total_amount: 100,
+  global_user_id: 200001,
+  seller: { real_name: 'Wang', company_name: 'Motors' },
+  ...o,
+});
 
 function setUp(o: Partial<CarOrderDetailEndpoints> = {}, args: unknown = { orderNo: 'CO1' }) {
   const w: FakeServicesWorld = fakeServices();
@@ -129,10 +137,20 @@ describe('chat with the seller', () => {
     w.now = 1_767_000_000_000;
     await c.load();
     c.chatWithSeller();
-    expect(chats).toEqual([{
-      id: 1_767_000_000_000, conversationType: 1, ownerUserId: 100001, peerUserId: 200001, displayName: 'Wang',
-      avatarUrl: '', companyName: 'Motors', pinned: false, hidden: false, muted: false,
-    }]);
+    expect(chats).toEqual([
+      {
+        id: 1_767_000_000_000,
+        conversationType: 1,
+        ownerUserId: 100001,
+        peerUserId: 200001,
+        displayName: 'Wang',
+        avatarUrl: '',
+        companyName: 'Motors',
+        pinned: false,
+        hidden: false,
+        muted: false,
+      },
+    ]);
   });
 
   it.each([[undefined], [0], [-1]])('with the seller id %j there is nobody to write to', async (id) => {
@@ -185,7 +203,7 @@ describe('payment proof', () => {
     expect(deps.showProofSheet).toHaveBeenCalledTimes(2);
   });
 
-  it('a 200 answer that is not the service\'s map fails the proof: the sheet and form stay, with a word', async () => {
+  it("a 200 answer that is not the service's map fails the proof: the sheet and form stay, with a word", async () => {
     const { c, w } = setUp({ payCarOrder: vi.fn(async () => ok('<html>portal</html>')) });
     await c.load();
     await c.openPaymentProof();

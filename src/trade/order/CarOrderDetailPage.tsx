@@ -35,7 +35,9 @@ const OrderBody = observer(function OrderBody({ c }: { c: CarOrderDetailControll
             </button>
           )}
         </div>
-        <div className={`${styles.line} textStyle12Regular`} data-testid="detail-date">{labelled('订单日期', utcTimeText(order.createdAt))}</div>
+        <div className={`${styles.line} textStyle12Regular`} data-testid="detail-date">
+          {labelled('订单日期', utcTimeText(order.createdAt))}
+        </div>
       </header>
       <StatusPanel c={c} />
       <VehicleSection c={c} order={order} />
@@ -54,7 +56,13 @@ export const CarOrderDetailPage = observer(function CarOrderDetailPage() {
   const args = useRouteArgs<unknown>();
   const c = useController(CarOrderDetailController, (services) => new CarOrderDetailController(services, args, carOrderDetailEndpoints()));
   return (
-    <div className={styles.page} data-testid="car-order-detail" data-order-no={c.orderNo} data-loading={c.loading ? 'true' : 'false'} data-status={c.loading ? undefined : c.status}>
+    <div
+      className={styles.page}
+      data-testid="car-order-detail"
+      data-order-no={c.orderNo}
+      data-loading={c.loading ? 'true' : 'false'}
+      data-status={c.loading ? undefined : c.status}
+    >
       <PageBar title={tr('订单详情')} />
       <div className={styles.scroller}>
         <RefreshFrame onRefresh={() => c.load()} lastRefreshFailed={() => c.loadFailed}>

@@ -33,7 +33,10 @@ export class CarOrderListController extends PagedListController<CarOrderSummary>
   // Only the newest refresh takes the placeholders away.
   private placeholderRound = 0;
 
-  constructor(args?: unknown, private readonly endpoints: CarOrderListEndpoints = carOrderListEndpoints) {
+  constructor(
+    args?: unknown,
+    private readonly endpoints: CarOrderListEndpoints = carOrderListEndpoints,
+  ) {
     super();
     this.selectedTab = tabFromArgs(args);
     makeObservable(this, {
@@ -81,10 +84,7 @@ export class CarOrderListController extends PagedListController<CarOrderSummary>
 
   protected async fetchPage(page: number): Promise<readonly CarOrderSummary[] | null> {
     // A failed answer, or one that cannot be read, throws: the base shows it failed.
-    return this.endpoints.fetchCarOrders(
-      { statusGroup: this.statusGroup, keyword: this.keyword, page, pageSize: PAGE_SIZE },
-      { caller: this },
-    );
+    return this.endpoints.fetchCarOrders({ statusGroup: this.statusGroup, keyword: this.keyword, page, pageSize: PAGE_SIZE }, { caller: this });
   }
 
   override onClose(): void {

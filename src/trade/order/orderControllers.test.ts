@@ -13,12 +13,22 @@ const failed: ApiResult = { code: -1, statusCode: -1 };
 const orders = (n: number) => Array.from({ length: n }, (_, i) => carOrderSummaryFromJson({ order_no: `CO${i}` }));
 
 describe('the order list', () => {
-  it.each<[unknown, number]>([[{ type: 6 }, 6], [{ type: 7 }, 7], [undefined, 0], [{}, 0], [{ type: '3' }, 0], [{ type: 8 }, 0], [{ type: 1.5 }, 0]])(
-    'opened with %j shows tab %i',
-    (args, tab) => expect(tabFromArgs(args)).toBe(tab),
-  );
+  it.each<[unknown, number]>([
+    [{ type: 6 }, 6],
+    [{ type: 7 }, 7],
+    [undefined, 0],
+    [{}, 0],
+    [{ type: '3' }, 0],
+    [{ type: 8 }, 0],
+    [{ type: 1.5 }, 0],
+  ])('opened with %j shows tab %i', (args, tab) => expect(tabFromArgs(args)).toBe(tab));
 
-  it.each([[6, '7'], [7, '-1'], [0, '0'], [3, '3']])('tab %i asks for group %s with an empty keyword, 20 a page', async (type, group) => {
+  it.each([
+    [6, '7'],
+    [7, '-1'],
+    [0, '0'],
+    [3, '3'],
+  ])('tab %i asks for group %s with an empty keyword, 20 a page', async (type, group) => {
     const fetchCarOrders = vi.fn(async (_q: CarOrderQuery) => orders(20));
     const c = new CarOrderListController({ type }, { fetchCarOrders });
     await c.refresh();
@@ -39,7 +49,7 @@ describe('the order list', () => {
     expect(c.items).toHaveLength(19);
   });
 
-  it('a tab change does not keep the old tab\'s orders under the new one', async () => {
+  it("a tab change does not keep the old tab's orders under the new one", async () => {
     let answer: () => Promise<ReturnType<typeof orders>> = async () => orders(3);
     const c = new CarOrderListController({}, { fetchCarOrders: () => answer() });
     await c.refresh();
@@ -53,9 +63,16 @@ describe('the order list', () => {
 describe('cancelling an order', () => {
   const feedback = () => ({ toast: vi.fn() });
 
-  it('sends the chosen reason\'s value as text and closes with true; nothing without a reason', async () => {
+  it("sends the chosen reason's value as text and closes with true; nothing without a reason", async () => {
     const cancel = vi.fn(async () => ok({}));
-    const c = new CarOrderCancelController('CO1', feedback(), { fetchReasons: async () => ok([{ value: 1, label: 'a' }, { value: 2, label: 'b' }]), cancel });
+    const c = new CarOrderCancelController('CO1', feedback(), {
+      fetchReasons: async () =>
+        ok([
+          { value: 1, label: 'a' },
+          { value: 2, label: 'b' },
+        ]),
+      cancel,
+    });
     await c.loadReasons();
     const close = vi.fn();
     await c.submit(close);
@@ -68,7 +85,10 @@ describe('cancelling an order', () => {
   });
 
   it('a failed reasons load offers a retry; a refused cancel keeps the sheet and the choice', async () => {
-    const fetchReasons = vi.fn<() => Promise<ApiResult>>().mockResolvedValueOnce(failed).mockResolvedValueOnce(ok([{ value: 1, label: 'a' }]));
+    const fetchReasons = vi
+      .fn<() => Promise<ApiResult>>()
+      .mockResolvedValueOnce(failed)
+      .mockResolvedValueOnce(ok([{ value: 1, label: 'a' }]));
     const c = new CarOrderCancelController('CO1', feedback(), { fetchReasons, cancel: async () => failed });
     await c.loadReasons();
     expect(c.reasonsState).toBe('failed');
@@ -108,7 +128,11 @@ describe('the wire account', () => {
   });
 
   it('a failed load hides its overlay and offers a retry; "下载" then saves nothing', async () => {
-    const d = deps({ fetchAccount: async () => { throw new Error('no answer'); } });
+    const d = deps({
+      fetchAccount: async () => {
+        throw new Error('no answer');
+      },
+    });
     const c = new CarOrderWireAccountController('CO1', fakeServices().services, d);
     await c.load();
     expect(c.state).toBe('failed');
@@ -117,7 +141,10 @@ describe('the wire account', () => {
     expect(d.saveAsImage).not.toHaveBeenCalled();
   });
 
-  it.each([[true, '保存成功'], [false, '保存失败']])('a save answering %j says %s', async (saved, said) => {
+  it.each([
+    [true, '保存成功'],
+    [false, '保存失败'],
+  ])('a save answering %j says %s', async (saved, said) => {
     const app = fakeServices();
     const c = new CarOrderWireAccountController('CO1', app.services, deps({ saveAsImage: vi.fn(async () => saved) }));
     await c.load();
@@ -136,8 +163,17 @@ describe('logistics', () => {
   });
 
   it('fills the rows and the track in the order received; a failed pull keeps them', async () => {
-    const fetchExpress = vi.fn<() => Promise<ApiResult>>().mockResolvedValueOnce(ok({ carrier: 'Ocean', shipping_images: [] })).mockResolvedValueOnce(failed);
-    const fetchTrack = async () => ok({ list: [{ text: 'b', time: 't2' }, { text: 'a', time: 't1' }] });
+    const fetchExpress = vi
+      .fn<() => Promise<ApiResult>>()
+      .mockResolvedValueOnce(ok({ carrier: 'Ocean', shipping_images: [] }))
+      .mockResolvedValueOnce(failed);
+    const fetchTrack = async () =>
+      ok({
+        list: [
+          { text: 'b', time: 't2' },
+          { text: 'a', time: 't1' },
+        ],
+      });
     const c = new LogisticsController({ expressId: 5001 }, { fetchExpress, fetchTrack });
     await c.refresh();
     expect(fetchExpress).toHaveBeenCalledWith('5001');
@@ -151,7 +187,12 @@ describe('logistics', () => {
   it.each<[string, () => Promise<ApiResult>]>([
     ['refused', async () => failed],
     ['unreadable', async () => ok({ items: [] })],
-    ['unanswered', async () => { throw new Error('no answer'); }],
+    [
+      'unanswered',
+      async () => {
+        throw new Error('no answer');
+      },
+    ],
   ])('a %s track fails on its own: the shipment shows, the track retries alone', async (_what, brokenTrack) => {
     const fetchExpress = vi.fn(async () => ok({ carrier: 'Ocean', shipping_images: [] }));
     const fetchTrack = vi.fn(brokenTrack);

@@ -1,7 +1,5 @@
 import { userDisplayName } from '../../ui/display/displayName';
-import {
-  completeCarOrder, confirmCarOrder, delayCarOrderReceipt, fetchCarOrder, payCarOrder,
-} from '../../core/api/trade';
+import { completeCarOrder, confirmCarOrder, delayCarOrderReceipt, fetchCarOrder, payCarOrder } from '../../core/api/trade';
 import type { ApiParams, ApiResult } from '../../core/request';
 import type { AppServices } from '../../core/services/AppServices';
 import { openChat } from '../../core/routing/openChat';

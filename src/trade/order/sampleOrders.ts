@@ -33,12 +33,22 @@ export function sampleCarOrder(): CarOrder {
     dispatch_within_days: 7,
     cars: [{ name: 'Sample Sedan 2.0T 2024', top_image: '', car_code: 'TC000000', price: 128000 }],
     seller: {
-      avatar: '', real_name: 'Sample Seller', country_code: 'CN', country_name: 'China',
-      company_name: SAMPLE_SHOP.company, contact_phone: '+86 000 0000 0000', contact_email: 'seller@example.com',
+      avatar: '',
+      real_name: 'Sample Seller',
+      country_code: 'CN',
+      country_name: 'China',
+      company_name: SAMPLE_SHOP.company,
+      contact_phone: '+86 000 0000 0000',
+      contact_email: 'seller@example.com',
     },
     receive_address: {
-      contactor: 'Sample Buyer', mobile_code: '+7', mobile: '0000000000', state: 'Sample State', city: 'Sample City',
-      address: 'Sample Street 1', post_code: '000000',
+      contactor: 'Sample Buyer',
+      mobile_code: '+7',
+      mobile: '0000000000',
+      state: 'Sample State',
+      city: 'Sample City',
+      address: 'Sample Street 1',
+      post_code: '000000',
     },
   });
 }

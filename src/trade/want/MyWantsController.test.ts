@@ -17,7 +17,12 @@ describe('want list page', () => {
       await vi.waitFor(() => expect(c.firstLoad).toBe('done'));
     }
     expect(deps.fetchWants.mock.calls.map(([page, status]) => [page, status])).toEqual([
-      [1, ''], [1, '20'], [1, '-10'], [1, '30'], [1, '40'], [1, ''],
+      [1, ''],
+      [1, '20'],
+      [1, '-10'],
+      [1, '30'],
+      [1, '40'],
+      [1, ''],
     ]);
   });
 

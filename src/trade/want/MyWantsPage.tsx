@@ -26,7 +26,11 @@ const WantList = observer(function WantList({ c }: { c: MyWantsController }) {
       className={styles.scroller}
       style={{ paddingInline: sidePadding() }}
       skeleton={<SkeletonRows count={6} />}
-      emptyView={<div className={styles.emptyGap}><EmptyStateView /></div>}
+      emptyView={
+        <div className={styles.emptyGap}>
+          <EmptyStateView />
+        </div>
+      }
       renderItems={(wants) => (
         <AdaptiveListView
           className={styles.cards}

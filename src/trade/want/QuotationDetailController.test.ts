@@ -34,13 +34,15 @@ describe('quotation detail', () => {
     expect(c.loadState).toBe('loaded');
   });
 
-  it.each<[unknown, number | undefined]>([[200001, 200001], [0, undefined], [undefined, undefined], [-3, undefined]])(
-    'seller user %j chats with %j',
-    async (globalUserId, peer) => {
-      const { c } = await opened({ global_user_id: globalUserId });
-      expect(c.peerUserId).toBe(peer);
-    },
-  );
+  it.each<[unknown, number | undefined]>([
+    [200001, 200001],
+    [0, undefined],
+    [undefined, undefined],
+    [-3, undefined],
+  ])('seller user %j chats with %j', async (globalUserId, peer) => {
+    const { c } = await opened({ global_user_id: globalUserId });
+    expect(c.peerUserId).toBe(peer);
+  });
 
   it('an unread quotation is marked read before the chat opens with its seller', async () => {
     const mark = deferred<never>();
@@ -54,8 +56,16 @@ describe('quotation detail', () => {
     await chatting;
     expect(deps.markQuotationRead).toHaveBeenCalledOnce();
     expect(deps.openChat).toHaveBeenCalledWith({
-      id: 1_700_000_000_123, conversationType: 1, ownerUserId: 100001, peerUserId: 200001, displayName: 'Seller 1',
-      avatarUrl: 'a.png', companyName: 'Motors', pinned: false, hidden: false, muted: false,
+      id: 1_700_000_000_123,
+      conversationType: 1,
+      ownerUserId: 100001,
+      peerUserId: 200001,
+      displayName: 'Seller 1',
+      avatarUrl: 'a.png',
+      companyName: 'Motors',
+      pinned: false,
+      hidden: false,
+      muted: false,
     });
   });
 

@@ -141,7 +141,11 @@ export const QuotationDetailPage = observer(function QuotationDetailPage() {
         <BottomActionBar padding={BAR_PADDING}>
           <LabelButton
             className={styles.chat}
-            label={<span className="textStyle15Medium" data-testid="quotation-chat">{tr('在线沟通')}</span>}
+            label={
+              <span className="textStyle15Medium" data-testid="quotation-chat">
+                {tr('在线沟通')}
+              </span>
+            }
             buttonStyle={largeButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.second))}
             onTap={c.chatWithSeller}
           />

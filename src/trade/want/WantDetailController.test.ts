@@ -53,14 +53,19 @@ describe('want detail', () => {
     expect(c.seats).toEqual({ free, total });
   });
 
-  it.each<[number | undefined, boolean]>([[20, true], [3, true], [7, true], [30, false], [40, false], [-10, false], [undefined, false]])(
-    'status %j offers closing: %j',
-    async (status, closable) => {
-      const c = detailOf(want({ status }));
-      await c.onInit();
-      expect(c.closable).toBe(closable);
-    },
-  );
+  it.each<[number | undefined, boolean]>([
+    [20, true],
+    [3, true],
+    [7, true],
+    [30, false],
+    [40, false],
+    [-10, false],
+    [undefined, false],
+  ])('status %j offers closing: %j', async (status, closable) => {
+    const c = detailOf(want({ status }));
+    await c.onInit();
+    expect(c.closable).toBe(closable);
+  });
 
   it('closing reloads the detail, which then offers no close; a failed reload keeps the page', async () => {
     const deps = fakeWantWorld({ fetchWant: () => Promise.resolve(want()) });

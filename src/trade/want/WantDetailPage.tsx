@@ -78,9 +78,7 @@ const WantContent = observer(function WantContent({ c, want }: { c: WantDetailCo
       <section className={styles.records}>
         <div className={`${styles.recordsHead} textStyle14Medium`} data-testid="want-seats">
           <span className="textStyle15Bold">{tr('报价记录')}</span>
-          <span>
-            {`${labelled('剩余报价席位', c.seats.free)}(${labelled('总席位', c.seats.total)})`}
-          </span>
+          <span>{`${labelled('剩余报价席位', c.seats.free)}(${labelled('总席位', c.seats.total)})`}</span>
         </div>
         {(want.quotations ?? []).map((quote, i) => (
           <QuoteRow key={`${String(quote.id ?? '')}-${i}`} quote={quote} />
@@ -106,7 +104,11 @@ export const WantDetailPage = observer(function WantDetailPage() {
   const c = useController(WantDetailController, (services) => new WantDetailController(services, args));
   const want = c.want;
   const body = (
-    <LoadFrame state={c.loadState === 'failed' ? 'failed' : c.loadState === 'loading' || !want ? 'pending' : 'done'} onRetry={() => void c.load()} loading={<DetailSkeleton />}>
+    <LoadFrame
+      state={c.loadState === 'failed' ? 'failed' : c.loadState === 'loading' || !want ? 'pending' : 'done'}
+      onRetry={() => void c.load()}
+      loading={<DetailSkeleton />}
+    >
       {want ? <WantContent c={c} want={want} /> : null}
     </LoadFrame>
   );
@@ -118,7 +120,11 @@ export const WantDetailPage = observer(function WantDetailPage() {
         <BottomActionBar padding={BAR_PADDING}>
           <LabelButton
             className={styles.close}
-            label={<span className="textStyle15Medium" data-testid="want-detail-close">{tr('关闭求购')}</span>}
+            label={
+              <span className="textStyle15Medium" data-testid="want-detail-close">
+                {tr('关闭求购')}
+              </span>
+            }
             buttonStyle={largeButtonStyle(outlinedButtonStyle(ButtonPalette.instance.secondary.second))}
             onTap={c.close}
           />

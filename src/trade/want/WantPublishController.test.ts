@@ -33,12 +33,18 @@ describe('publish checks', () => {
     expect(deps.postWant).not.toHaveBeenCalled();
   });
 
-  it.each<[string, boolean]>([['1', true], ['0012', true], ['999999', true], ['0', false], ['000', false], ['', false], ['1234567', false], ['1.5', false]])(
-    'quantity %j is valid: %j',
-    (text, valid) => {
-      expect(isValidQuantity(text)).toBe(valid);
-    },
-  );
+  it.each<[string, boolean]>([
+    ['1', true],
+    ['0012', true],
+    ['999999', true],
+    ['0', false],
+    ['000', false],
+    ['', false],
+    ['1234567', false],
+    ['1.5', false],
+  ])('quantity %j is valid: %j', (text, valid) => {
+    expect(isValidQuantity(text)).toBe(valid);
+  });
 
   it('keeps the summary to 50 characters and the quantity to six digits', () => {
     const c = new WantPublishController(fakeWantWorld().services);

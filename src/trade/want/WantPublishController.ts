@@ -49,11 +49,7 @@ export class WantPublishController {
       { limit: MAX_ATTACHMENTS, fullText: '最多上传6个附件' },
     );
     this.write = new WriteAction(services.feedback);
-    makeAutoObservable<this, 'services' | 'endpoints'>(
-      this,
-      { services: false, endpoints: false, photos: false, write: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'services' | 'endpoints'>(this, { services: false, endpoints: false, photos: false, write: false }, { autoBind: true });
   }
 
   /** The object keys of the uploaded photos, in the grid's order. */

@@ -46,7 +46,13 @@ const Consents = observer(function Consents({ c }: { c: WantPublishController })
           {tr('《求购说明》')}
         </span>
       </div>
-      <div className={`${styles.consent} textStyle12Regular`} data-testid="want-share" role="checkbox" aria-checked={c.sharesContact} onClick={onTapThrottled(c.toggleSharesContact)}>
+      <div
+        className={`${styles.consent} textStyle12Regular`}
+        data-testid="want-share"
+        role="checkbox"
+        aria-checked={c.sharesContact}
+        onClick={onTapThrottled(c.toggleSharesContact)}
+      >
         <Check on={c.sharesContact} />
         <span>{tr('我同意与提供报价的供应商分享“买家资料”中我的联系信息。')}</span>
       </div>
@@ -62,7 +68,12 @@ export const WantPublishPage = observer(function WantPublishPage() {
     <div className={styles.page} data-testid="want-publish-page">
       <PageBar title={tr('发布求购')} />
       <div className={styles.scroller}>
-        <div className={styles.topImage} style={{ backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${mineAssetImage('wants_publish_top_bg.svg')}")` }} />
+        <div
+          className={styles.topImage}
+          style={{
+            backgroundImage: `linear-gradient(${AppColours.pictureVeil}, ${AppColours.pictureVeil}), url("${mineAssetImage('wants_publish_top_bg.svg')}")`,
+          }}
+        />
         <ContentWidthLimiter maxWidth={560} className={styles.content}>
           <h2 className={`${styles.heading} textStyle24Bold`}>{tr('发布求购')}</h2>
           <div className={styles.formCard}>

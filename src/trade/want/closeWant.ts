@@ -16,12 +16,7 @@ const sending = new Set<string>();
  * unreadable answer is told as a failure. Needs
  * no list page: the detail page closes its request the same way.
  */
-export function closeWant(
-  id: string,
-  completion: () => unknown,
-  feedback: Feedback,
-  endpoints: Pick<WantEndpoints, 'confirm' | 'requestWantClose'>,
-): void {
+export function closeWant(id: string, completion: () => unknown, feedback: Feedback, endpoints: Pick<WantEndpoints, 'confirm' | 'requestWantClose'>): void {
   endpoints.confirm(tr('确认关闭求购吗?'), async () => {
     if (sending.has(id)) return;
     sending.add(id);

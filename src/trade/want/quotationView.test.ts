@@ -33,12 +33,15 @@ describe('unit price', () => {
     expect(unitPriceText({ currencySymbol }, car(o))).toBe(text);
   });
 
-  it.each<[number | undefined, string]>([[undefined, '1 单位'], [0, '1 单位'], [-2, '1 单位'], [3, '3 单位'], [2.7, '2 单位']])(
-    'number %j orders %j',
-    (number, text) => {
-      expect(orderedQuantityText({ number })).toBe(text);
-    },
-  );
+  it.each<[number | undefined, string]>([
+    [undefined, '1 单位'],
+    [0, '1 单位'],
+    [-2, '1 单位'],
+    [3, '3 单位'],
+    [2.7, '2 单位'],
+  ])('number %j orders %j', (number, text) => {
+    expect(orderedQuantityText({ number })).toBe(text);
+  });
 });
 
 describe('car line', () => {

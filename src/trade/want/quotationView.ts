@@ -61,9 +61,18 @@ const unique = (texts: readonly string[]): string[] => [...new Set(texts)];
 
 export function carTags(car: QuotationCar): string[] {
   const sources = [
-    car.builtYear, car.gearboxName, car.fuelTypeName, car.driveTypeName, car.capacityName, car.emissionName,
+    car.builtYear,
+    car.gearboxName,
+    car.fuelTypeName,
+    car.driveTypeName,
+    car.capacityName,
+    car.emissionName,
     hasText(car.seatsName) ? `${car.seatsName}${tr('座')}` : undefined,
-    car.bodyTypeName, car.outColorName, car.steeringWheel, car.cityName, car.engine,
+    car.bodyTypeName,
+    car.outColorName,
+    car.steeringWheel,
+    car.cityName,
+    car.engine,
   ];
   return unique(sources.filter(hasText));
 }

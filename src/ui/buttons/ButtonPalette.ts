@@ -45,6 +45,9 @@ export class ButtonPalette {
    */
   get secondary(): ButtonColours {
     const { first, second } = this.fromColour(AppColours.secondaryButton, AppColours.buttonPressed);
-    return { first, second: { ...second, normal: AppColours.secondaryButtonContent, hovered: AppColours.secondaryButtonContent, focused: AppColours.secondaryButtonContent } };
+    return {
+      first,
+      second: { ...second, normal: AppColours.secondaryButtonContent, hovered: AppColours.secondaryButtonContent, focused: AppColours.secondaryButtonContent },
+    };
   }
 }

@@ -3,7 +3,12 @@ import { CountryFlag, flagCodeFor } from './CountryFlag';
 
 describe('flagCodeFor', () => {
   it.each([
-    ['cn', 'CN'], [' RU ', 'RU'], ['XX', undefined], ['CHN', undefined], ['', undefined], [null, undefined],
+    ['cn', 'CN'],
+    [' RU ', 'RU'],
+    ['XX', undefined],
+    ['CHN', undefined],
+    ['', undefined],
+    [null, undefined],
   ])('%j gives %j', (code, flag) => {
     expect(flagCodeFor(code)).toBe(flag);
   });

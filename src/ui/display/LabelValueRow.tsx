@@ -37,13 +37,7 @@ export function LabelValueRow({ label, value, copyable = false, copyText, valueC
         </div>
       )}
       {copyable ? (
-        <button
-          type="button"
-          className={styles.copyMark}
-          data-row-part="copy"
-          aria-label={tr('复制')}
-          onClick={onTapThrottled(() => copyAndSay(value))}
-        >
+        <button type="button" className={styles.copyMark} data-row-part="copy" aria-label={tr('复制')} onClick={onTapThrottled(() => copyAndSay(value))}>
           <img src={assetImage('copy_icon') || undefined} alt="" />
         </button>
       ) : null}

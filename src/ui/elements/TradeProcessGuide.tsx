@@ -19,19 +19,22 @@ export const TRADE_PROCESS_STEPS: readonly TradeProcessStep[] = [
     icon: 'process_step1',
     glyph: 'messagesSquare',
     title: '车源沟通与车况核验',
-    description: '通过平台直聊功能与国内车商建立联系，明确车辆颜色、核心部件状态、改装情况等车况细节，获取验车资料，并确认初步交易意向，避免因信息偏差引发交易纠纷。',
+    description:
+      '通过平台直聊功能与国内车商建立联系，明确车辆颜色、核心部件状态、改装情况等车况细节，获取验车资料，并确认初步交易意向，避免因信息偏差引发交易纠纷。',
   },
   {
     icon: 'process_step2',
     glyph: 'fileText',
     title: '签署正式贸易合同',
-    description: '双方达成合作意向后，必须在平台签署统一标准的《二手车贸易合同》，明确车辆交付标准、贸易价格、履约时间及违约责任。合同由平台全程监督，为后续权益保障提供依据。',
+    description:
+      '双方达成合作意向后，必须在平台签署统一标准的《二手车贸易合同》，明确车辆交付标准、贸易价格、履约时间及违约责任。合同由平台全程监督，为后续权益保障提供依据。',
   },
   {
     icon: 'process_step3',
     glyph: 'shieldCheck',
     title: '交易款汇入指定账户',
-    description: '请勿向车商个人账户转账！所有交易款项请汇入平台指定监管账户。资金由平台全程托管，仅在车辆完成清关交付、手续核验无误后才会结算，确保资金来源安全可靠。',
+    description:
+      '请勿向车商个人账户转账！所有交易款项请汇入平台指定监管账户。资金由平台全程托管，仅在车辆完成清关交付、手续核验无误后才会结算，确保资金来源安全可靠。',
   },
   {
     icon: 'process_step4',
@@ -48,7 +51,13 @@ export const TRADE_PROCESS_NOTES: readonly string[] = [
 ];
 
 function Picture({ src, glyph, className }: { src: string; glyph: GlyphName; className: string | undefined }) {
-  return src ? <img src={src} alt="" className={className} /> : <span className={className}><Glyph name={glyph} size="100%" /></span>;
+  return src ? (
+    <img src={src} alt="" className={className} />
+  ) : (
+    <span className={className}>
+      <Glyph name={glyph} size="100%" />
+    </span>
+  );
 }
 
 /**
@@ -64,9 +73,7 @@ export const TradeProcessGuide = observer(function TradeProcessGuide() {
         <Picture src={mineAssetImage('icon_help_transaction')} glyph="circleHelp" className={styles.headerIcon} />
         <span className="textStyle16Bold">{tr('交易流程')}</span>
       </div>
-      <p className={`${styles.intro} textStyle13Regular`}>
-        {tr('为确保您跨境二手车交易的安全高效完成，我们建议您严格依照以下流程使用平台服务:')}
-      </p>
+      <p className={`${styles.intro} textStyle13Regular`}>{tr('为确保您跨境二手车交易的安全高效完成，我们建议您严格依照以下流程使用平台服务:')}</p>
       <button type="button" className={`${styles.toggle} textStyle13Medium`} data-testid="guide-toggle" onClick={onTapThrottled(() => setExpanded((e) => !e))}>
         {tr(expanded ? '收起' : '查看详细流程')}
         <Glyph name={expanded ? 'chevronUp' : 'chevronDown'} size={18} />

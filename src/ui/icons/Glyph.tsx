@@ -27,9 +27,31 @@ import wrench from 'lucide-static/icons/wrench.svg?raw';
 import { iconSet } from './iconSet';
 
 const GLYPHS = {
-  arrowLeft, arrowRightLeft, badgeCheck, camera, car, chevronDown, chevronRight, chevronUp, circleCheck, circleHelp,
-  download, ellipsis, fileText, heart, info, link, lock, mapPin, messageCircle, messageSquareText, messagesSquare, send,
-  share, shieldCheck, wrench,
+  arrowLeft,
+  arrowRightLeft,
+  badgeCheck,
+  camera,
+  car,
+  chevronDown,
+  chevronRight,
+  chevronUp,
+  circleCheck,
+  circleHelp,
+  download,
+  ellipsis,
+  fileText,
+  heart,
+  info,
+  link,
+  lock,
+  mapPin,
+  messageCircle,
+  messageSquareText,
+  messagesSquare,
+  send,
+  share,
+  shieldCheck,
+  wrench,
 } as const;
 export type GlyphName = keyof typeof GLYPHS;
 

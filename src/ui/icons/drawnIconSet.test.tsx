@@ -17,7 +17,11 @@ describe('drawnIconSet', () => {
     ['a filled shape, no stroke', <Icon name="dot" />, null, null, 'currentColor'],
   ])('draws with %s', (_, element, width, stroke, pathFill) => {
     const svg = svgOf(render(element).container);
-    expect([svg.getAttribute('stroke-width'), svg.getAttribute('stroke'), svg.querySelector('path')!.getAttribute('fill') ?? 'none']).toEqual([width, stroke, pathFill]);
+    expect([svg.getAttribute('stroke-width'), svg.getAttribute('stroke'), svg.querySelector('path')!.getAttribute('fill') ?? 'none']).toEqual([
+      width,
+      stroke,
+      pathFill,
+    ]);
   });
 
   it.each([

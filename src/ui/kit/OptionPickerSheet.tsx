@@ -52,11 +52,7 @@ export function showOptionPickerSheet<R = never>(o: OptionPickerSheetOptions<R>)
   const contentHeight = o.fixedHeight ? (o.height ?? 0.75 * screenHeight()) : undefined;
   return bottomSheet<R>((close) => (
     <TitledBottomSheet title={o.title} onClose={() => close()}>
-      <div
-        role="listbox"
-        className={styles.rows}
-        style={contentHeight === undefined ? undefined : { blockSize: contentHeight, overflowY: 'auto' }}
-      >
+      <div role="listbox" className={styles.rows} style={contentHeight === undefined ? undefined : { blockSize: contentHeight, overflowY: 'auto' }}>
         {o.labels.map((label, i) => (
           <OptionPickerRow key={i} label={label} index={i} selected={o.isSelected(i)} onPick={(at) => o.onPick(at, close)} />
         ))}

@@ -61,9 +61,7 @@ describe('clear button', () => {
 
   it('empties the field, keeps it focused, and reports "" then the clear', async () => {
     const calls: string[] = [];
-    render(
-      <TextInputField hint="hint" onChanged={(t) => calls.push(`changed:${t}`)} onClear={() => calls.push('clear')} />,
-    );
+    render(<TextInputField hint="hint" onChanged={(t) => calls.push(`changed:${t}`)} onClear={() => calls.push('clear')} />);
     await userEvent.type(field(), 'abc');
     calls.length = 0;
     await userEvent.click(clearButton()!);
@@ -117,13 +115,7 @@ describe('character limit', () => {
 describe('submitting', () => {
   it('Enter ends the editing and submits the text', async () => {
     const calls: string[] = [];
-    render(
-      <TextInputField
-        hint="hint"
-        onEditingComplete={() => calls.push('complete')}
-        onSubmitted={(t) => calls.push(`submitted:${t}`)}
-      />,
-    );
+    render(<TextInputField hint="hint" onEditingComplete={() => calls.push('complete')} onSubmitted={(t) => calls.push(`submitted:${t}`)} />);
     await userEvent.type(field(), 'bmw{Enter}');
     expect(calls).toEqual(['complete', 'submitted:bmw']);
   });

@@ -1,14 +1,4 @@
-import {
-  useCallback,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type CSSProperties,
-  type HTMLAttributes,
-  type KeyboardEvent,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useRef, useState, type ChangeEvent, type CSSProperties, type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { tr } from '../../i18n';
 import { throttledTap } from '../layout/throttledTap';
 import { CrossIcon, EyeIcon, EyeOffIcon, SearchIcon } from './icons';

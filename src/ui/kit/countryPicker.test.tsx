@@ -44,7 +44,10 @@ async function openPicker(o: Partial<PickCountryOptions> = {}) {
 }
 
 const rows = () => sheet().getAllByRole('option');
-const marked = () => rows().filter((r) => r.getAttribute('aria-selected') === 'true').map((r) => r.textContent);
+const marked = () =>
+  rows()
+    .filter((r) => r.getAttribute('aria-selected') === 'true')
+    .map((r) => r.textContent);
 
 describe('which country is marked', () => {
   it.each<[string, Partial<PickCountryOptions>, string[]]>([

@@ -4,11 +4,24 @@ export { closeTopDialog, confirmDialog, showMessageDialog } from './dialogs';
 export { OptionPickerRow, optionLabelOrEmpty, showOptionPickerSheet, type OptionPickerSheetOptions } from './OptionPickerSheet';
 export { TitledBottomSheet, type TitledBottomSheetProps } from './TitledBottomSheet';
 export {
-  DEFAULT_COUNTRY_CODE, pickCountry, pickCountryIsSelected, preselectedCountryCode, storeSelectedCountry,
-  type CountryStore, type PickCountryOptions,
+  DEFAULT_COUNTRY_CODE,
+  pickCountry,
+  pickCountryIsSelected,
+  preselectedCountryCode,
+  storeSelectedCountry,
+  type CountryStore,
+  type PickCountryOptions,
 } from './countryPicker';
 export { NumberField, PhoneField } from './NumberField';
 export {
-  AREA_CODE_RULE, INVALID_PHONE_TEXT, PHONE_NUMBER_RULE, phoneCheck, phoneEdit, wholeNumberEdit, wholeNumberMax, wholeNumberOf,
-  type PhoneRule, type WholeNumberRule,
+  AREA_CODE_RULE,
+  INVALID_PHONE_TEXT,
+  PHONE_NUMBER_RULE,
+  phoneCheck,
+  phoneEdit,
+  wholeNumberEdit,
+  wholeNumberMax,
+  wholeNumberOf,
+  type PhoneRule,
+  type WholeNumberRule,
 } from './numberRules';

@@ -71,7 +71,11 @@ describe('the fields show what is sent', () => {
     const [text, setText] = useState('');
     return (
       <>
-        {kind === 'number' ? <NumberField hint="hint" rule={SIX} value={text} onChanged={setText} /> : <PhoneField hint="hint" value={text} onChanged={setText} />}
+        {kind === 'number' ? (
+          <NumberField hint="hint" rule={SIX} value={text} onChanged={setText} />
+        ) : (
+          <PhoneField hint="hint" value={text} onChanged={setText} />
+        )}
         <output data-testid="held">{text}</output>
       </>
     );

@@ -19,7 +19,7 @@ describe('wheelName', () => {
   });
 });
 
-it('renames the kit\'s names as it redraws them, and leaves the rest', async () => {
+it("renames the kit's names as it redraws them, and leaves the rest", async () => {
   const root = document.createElement('div');
   root.innerHTML =
     '<div class="adm-picker-view-column-accessible"><div aria-label="当前选择的是：2026"></div><div aria-label="没有上一项"></div></div><button aria-label="关闭"></button>';

@@ -2,11 +2,14 @@
 // the images the screens before the first page may draw (the top folder and the welcome
 // slides) come with the start-up; a screen that draws one of the others imports pageAssets.ts,
 // which adds them.
-const bundled: Record<string, string> = import.meta.glob<string>(['../../assets/images/*.{png,svg,jpg,jpeg,webp,gif}', '../../assets/images/welcome/*.{png,svg,jpg,jpeg,webp,gif}'], {
-  query: '?url',
-  import: 'default',
-  eager: true,
-});
+const bundled: Record<string, string> = import.meta.glob<string>(
+  ['../../assets/images/*.{png,svg,jpg,jpeg,webp,gif}', '../../assets/images/welcome/*.{png,svg,jpg,jpeg,webp,gif}'],
+  {
+    query: '?url',
+    import: 'default',
+    eager: true,
+  },
+);
 
 /** Adds the addresses of more bundled images (keyed as the table above). */
 export function addBundledAssets(more: Readonly<Record<string, string>>): void {

@@ -28,13 +28,7 @@ const clamp = (n: number, min: number, max: number) => Math.min(Math.max(n, min)
  * width as fit, at least one more than on phones, at most the tablet maximum (large tablets:
  * between the tablet and the large-tablet maximum).
  */
-export function responsiveColumnCount(
-  largeTabletMax: number,
-  phoneCount: number,
-  tabletMax: number,
-  itemWidth = 56,
-  screen: ScreenSize = screenInfo,
-): number {
+export function responsiveColumnCount(largeTabletMax: number, phoneCount: number, tabletMax: number, itemWidth = 56, screen: ScreenSize = screenInfo): number {
   if (!isTablet(screen)) return phoneCount;
   const fit = Math.floor(screen.width / itemWidth);
   return isLargeTablet(screen) ? clamp(fit, tabletMax, largeTabletMax) : clamp(fit, phoneCount + 1, tabletMax);

@@ -94,10 +94,12 @@ export class WriteAction {
     return new Promise<boolean>((resolve) => {
       const end = () => resolve(false);
       this.closing.add(end);
-      void wait.then(
-        () => resolve(true),
-        () => resolve(true),
-      ).finally(() => this.closing.delete(end));
+      void wait
+        .then(
+          () => resolve(true),
+          () => resolve(true),
+        )
+        .finally(() => this.closing.delete(end));
     });
   }
 

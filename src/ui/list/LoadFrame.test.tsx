@@ -35,7 +35,11 @@ describe('PageLoadFrame', () => {
     const first = deferred<{ name: string }>();
     const retry = () => void load.load(() => Promise.resolve({ name: 'Shop A' }));
     void load.load(() => first.promise);
-    const { container } = render(<PageLoadFrame load={load} onRetry={retry}>{(r) => <h1>{r.name}</h1>}</PageLoadFrame>);
+    const { container } = render(
+      <PageLoadFrame load={load} onRetry={retry}>
+        {(r) => <h1>{r.name}</h1>}
+      </PageLoadFrame>,
+    );
     expect(stateShown(container)).toBe('loading');
     await act(async () => {
       first.reject(new Error('unreadable'));

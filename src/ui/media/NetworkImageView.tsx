@@ -22,7 +22,6 @@ export interface NetworkImageViewProps {
   className?: string;
 }
 
-
 /** A service image with the app's placeholder while it loads and when it fails. */
 export function NetworkImageView(p: NetworkImageViewProps) {
   const address = imageAddress(p.source, p.thumbnail);

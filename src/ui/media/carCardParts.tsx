@@ -2,20 +2,15 @@
 // icons of their plate date and mileage.
 import calendarIcon from 'lucide-static/icons/calendar.svg?raw';
 import gaugeIcon from 'lucide-static/icons/gauge.svg?raw';
-import {
-  carSummaryEmissionText, carSummaryHasDetectionReport, carSummaryMaxPowerText, type CarSummary,
-} from '../../records/car';
+import { carSummaryEmissionText, carSummaryHasDetectionReport, carSummaryMaxPowerText, type CarSummary } from '../../records/car';
 import { assetImage } from '../layout/assets';
 import { iconPath } from './iconPath';
 
 /** The tags under the price, blank ones left out; `reportLabel` is the detection report's tag. */
 export function cardTags(car: CarSummary, reportLabel: string): string[] {
-  return [
-    car.engine ?? '',
-    carSummaryEmissionText(car),
-    carSummaryMaxPowerText(car),
-    carSummaryHasDetectionReport(car) ? reportLabel : '',
-  ].filter((t) => t.trim() !== '');
+  return [car.engine ?? '', carSummaryEmissionText(car), carSummaryMaxPowerText(car), carSummaryHasDetectionReport(car) ? reportLabel : ''].filter(
+    (t) => t.trim() !== '',
+  );
 }
 
 // Bundled images are fixed at build time: looked up once, not per card.

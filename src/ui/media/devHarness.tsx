@@ -59,7 +59,15 @@ function open(name: string, q: URLSearchParams): Promise<unknown> {
 
 const CARDS = [
   { car_code: 'S98', name: 'Sold car', top_image: 'media/cars/car-2.png', currency_price: 'USD$12,000', mileage: 12000, car_status: 98, engine: '2.0T' },
-  { car_code: 'S99', name: 'Car on sale', top_image: 'media/cars/car-3.png', currency_price: 'USD$9,500', mileage: 3000, car_status: 99, is_detection_report: 1 },
+  {
+    car_code: 'S99',
+    name: 'Car on sale',
+    top_image: 'media/cars/car-3.png',
+    currency_price: 'USD$9,500',
+    mileage: 3000,
+    car_status: 99,
+    is_detection_report: 1,
+  },
   { car_code: 'SNONE', name: 'Car without status', images: ['media/cars/car-4.png'], currency_price: 'USD$7,000', mileage: 500 },
 ];
 

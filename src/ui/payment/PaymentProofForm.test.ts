@@ -71,8 +71,12 @@ describe('the proof checks, in their order', () => {
     const body = (send.mock.calls[0] as unknown as [Record<string, unknown>])[0];
     expect(Object.keys(body)).toEqual(['pay_type', 'proof_images', 'pay_user_name', 'pay_user_country_id', 'pay_time', 'bank_payment_no']);
     expect(body).toEqual({
-      pay_type: 2, proof_images: ['car_order/pay_proof/p0.jpg', 'car_order/pay_proof/p1.jpg'], pay_user_name: 'Alex Buyer',
-      pay_user_country_id: '1', pay_time: '2026-12-31', bank_payment_no: 'SW1',
+      pay_type: 2,
+      proof_images: ['car_order/pay_proof/p0.jpg', 'car_order/pay_proof/p1.jpg'],
+      pay_user_name: 'Alex Buyer',
+      pay_user_country_id: '1',
+      pay_time: '2026-12-31',
+      bank_payment_no: 'SW1',
     });
     // Taken: the form starts again, and the presets apply at the next opening.
     expect(form.proofImages).toEqual([]);
@@ -180,10 +184,10 @@ describe('the pay date', () => {
 describe('resolvePayerCountry', () => {
   const list = [RU, KZ, { id: 3, code: 'UZ', name: 'Uzbekistan' }];
   it.each<[string, Parameters<typeof resolvePayerCountry>[1], Country | undefined, Country | undefined]>([
-    ['the user\'s country id', { countryId: 2 }, RU, KZ],
-    ['the user\'s country record by code', { country: { code: 'UZ' } }, RU, list[2]],
-    ['the user\'s country record by name', { country: { name: 'Kazakhstan' } }, undefined, KZ],
-    ['the app\'s country when the user has none', {}, { code: 'RU' }, RU],
+    ["the user's country id", { countryId: 2 }, RU, KZ],
+    ["the user's country record by code", { country: { code: 'UZ' } }, RU, list[2]],
+    ["the user's country record by name", { country: { name: 'Kazakhstan' } }, undefined, KZ],
+    ["the app's country when the user has none", {}, { code: 'RU' }, RU],
     ['the record itself when nothing matches', {}, { code: 'ZZ', name: 'Zed' }, { code: 'ZZ', name: 'Zed' }],
     ['none when nothing is known', {}, undefined, undefined],
   ])('%s', (_label, user, selected, expected) => {

@@ -158,7 +158,7 @@ export class PaymentProofForm {
 
   async pickPayTime(): Promise<void> {
     const today = this.deps.now();
-    const initial = this.payTime !== '' ? parseLocalDate(this.payTime) ?? today : today;
+    const initial = this.payTime !== '' ? (parseLocalDate(this.payTime) ?? today) : today;
     const picked = await this.deps.pickDate({ min: EARLIEST_PAY_DATE(), max: today, initial });
     if (!picked) return;
     // The picker keeps to its bounds; a day after today is still refused here.

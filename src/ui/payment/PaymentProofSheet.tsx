@@ -35,11 +35,16 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
             <div className="textStyle14Medium">{tr('支付总览')}</div>
             <div className={styles.amountRow}>
               <span className="textStyle13Regular">{tr('应付金额')}</span>
-              <span className={`${styles.amount} textStyle16Bold`} data-testid="proof-amount">{amountText}</span>
+              <span className={`${styles.amount} textStyle16Bold`} data-testid="proof-amount">
+                {amountText}
+              </span>
             </div>
           </div>
 
-          <label className={`${styles.label} textStyle13Medium`}><Required />{tr('付款人')}</label>
+          <label className={`${styles.label} textStyle13Medium`}>
+            <Required />
+            {tr('付款人')}
+          </label>
           <input
             className={styles.input}
             data-testid="proof-payer-name"
@@ -48,7 +53,10 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
             onChange={(e) => form.setPayerName(e.target.value)}
           />
 
-          <div className={`${styles.label} textStyle13Medium`}><Required />{tr('付款地区/国家')}</div>
+          <div className={`${styles.label} textStyle13Medium`}>
+            <Required />
+            {tr('付款地区/国家')}
+          </div>
           <button type="button" className={styles.choice} data-testid="proof-country" onClick={() => void form.pickPayerCountry()}>
             <span className={form.payerCountryName === '' ? styles.hint : undefined} data-testid="proof-country-text">
               {form.payerCountryName === '' ? tr('请选择地区/国家') : form.payerCountryName}
@@ -56,9 +64,14 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
             <ChevronDownIcon />
           </button>
 
-          <div className={`${styles.label} textStyle13Medium`}><Required />{tr('付款日期')}</div>
+          <div className={`${styles.label} textStyle13Medium`}>
+            <Required />
+            {tr('付款日期')}
+          </div>
           <button type="button" className={styles.choice} data-testid="proof-date" onClick={() => void form.pickPayTime()}>
-            <span className={form.payTime === '' ? styles.hint : undefined} data-testid="proof-date-text">{form.payTime === '' ? tr('请选择日期') : form.payTime}</span>
+            <span className={form.payTime === '' ? styles.hint : undefined} data-testid="proof-date-text">
+              {form.payTime === '' ? tr('请选择日期') : form.payTime}
+            </span>
             <CalendarIcon />
           </button>
 
@@ -71,7 +84,10 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
             onChange={(e) => form.setPaymentNo(e.target.value)}
           />
 
-          <div className={`${styles.label} textStyle13Medium`}><Required />{tr('图片或者附件(最多6个)')}</div>
+          <div className={`${styles.label} textStyle13Medium`}>
+            <Required />
+            {tr('图片或者附件(最多6个)')}
+          </div>
           <div className={`${styles.note} textStyle11Regular`}>{tr('仅限 jpg/jpeg/gif/png 格式，文件10MB以内')}</div>
           <div className={styles.grid} data-count={form.tiles.length}>
             {form.canAddImage ? (
@@ -100,7 +116,11 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
           <span className={styles.buttonBox}>
             <LabelButton
               className={styles.button}
-              label={<span className="textStyle14Medium" data-testid="proof-submit" data-busy={form.submitting ? '' : undefined}>{tr('提交')}</span>}
+              label={
+                <span className="textStyle14Medium" data-testid="proof-submit" data-busy={form.submitting ? '' : undefined}>
+                  {tr('提交')}
+                </span>
+              }
               buttonStyle={submitLook}
               busy={form.submitting}
               onTap={() => submit(close)}
@@ -109,7 +129,11 @@ const SheetBody = observer(function SheetBody({ form, amountText, submit, close 
           <span className={styles.buttonBox}>
             <LabelButton
               className={styles.button}
-              label={<span className="textStyle14Medium" data-testid="proof-cancel">{tr('取消')}</span>}
+              label={
+                <span className="textStyle14Medium" data-testid="proof-cancel">
+                  {tr('取消')}
+                </span>
+              }
               buttonStyle={cancelLook}
               onTap={close}
             />

@@ -23,7 +23,9 @@ function PayDatePicker({ min, max, initial, close }: PickerProps) {
         <button type="button" className={styles.action} onClick={() => close()}>
           {tr('取消')}
         </button>
-        <span className="textStyle15Medium" data-testid="pay-date-shown">{pickerDateText(value, i18n.locale ?? 'en_US')}</span>
+        <span className="textStyle15Medium" data-testid="pay-date-shown">
+          {pickerDateText(value, i18n.locale ?? 'en_US')}
+        </span>
         <button type="button" className={`${styles.action} ${styles.confirm}`} data-testid="pay-date-confirm" onClick={() => close(value)}>
           {tr('确定')}
         </button>

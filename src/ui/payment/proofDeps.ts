@@ -11,11 +11,7 @@ import { resolvePayerCountry } from './payerCountry';
  * the date wheel, the payer country preset and the signed-in user's name (`displayName` of the
  * account area, handed in by the opener).
  */
-export function appPaymentProofDeps(
-  services: AppServices,
-  uploadType: string,
-  displayName: (user: UserInfo) => string,
-): PaymentProofDeps {
+export function appPaymentProofDeps(services: AppServices, uploadType: string, displayName: (user: UserInfo) => string): PaymentProofDeps {
   return {
     uploadType,
     choosePhotoSource: (max) => choosePhotoSource(max),

@@ -48,10 +48,7 @@ export const FilterTabBar = observer(function FilterTabBar(p: FilterTabBarProps)
   }, [current]);
 
   return (
-    <div
-      className={`${styles.bar} ${p.className ?? ''}`}
-      style={{ margin: p.margin, paddingInline: look.barPadding, borderBlockEndColor: look.dividerColour }}
-    >
+    <div className={`${styles.bar} ${p.className ?? ''}`} style={{ margin: p.margin, paddingInline: look.barPadding, borderBlockEndColor: look.dividerColour }}>
       <div ref={row} role="tablist" className={styles.row} style={{ paddingBlockStart: look.rowPaddingTop }}>
         {labels.map((label, i) => {
           const selected = i === current;

@@ -52,9 +52,9 @@ export const roleVariable = (role: ColourRole): string => `--app-${kebab(role)}`
  * `color: var(--app-text-primary)`. The value follows the theme in force, so nothing is
  * redrawn by hand on a theme switch.
  */
-export const AppColours = Object.fromEntries(
-  Object.keys(COLOUR_ROLES).map((role) => [role, `var(${roleVariable(role as ColourRole)})`]),
-) as Readonly<Record<ColourRole, string>>;
+export const AppColours = Object.fromEntries(Object.keys(COLOUR_ROLES).map((role) => [role, `var(${roleVariable(role as ColourRole)})`])) as Readonly<
+  Record<ColourRole, string>
+>;
 
 const ROLE_BY_VARIABLE = new Map((Object.keys(COLOUR_ROLES) as ColourRole[]).map((r) => [roleVariable(r), r]));
 

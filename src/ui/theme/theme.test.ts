@@ -70,7 +70,7 @@ describe('theme CSS', () => {
   });
 });
 
-describe('the screens\' roles', () => {
+describe("the screens' roles", () => {
   const groups = { SHARED_SCREEN_ROLES, MEMBERSHIP_ROLES, ACCOUNT_ROLES, MESSAGING_ROLES, TRADE_ROLES, CATALOGUE_ROLES };
 
   it('are each declared once: no group shadows another or a theme role', () => {

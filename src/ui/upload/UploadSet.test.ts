@@ -38,7 +38,13 @@ describe('the upload set', () => {
     ['an image', ['photo.png'], ['done'], [], ['key/photo.png']],
     ['a text file named .png', ['notes.png'], [], ['该文件不是有效的图片'], []],
     ['an empty file', ['empty.jpg'], [], ['该文件不是有效的图片'], []],
-    ['one refused among images: told once, the rest go', ['photo.png', 'notes.png', 'empty.jpg', 'photo2.png'], ['done', 'done'], ['该文件不是有效的图片'], ['key/photo.png', 'key/photo2.png']],
+    [
+      'one refused among images: told once, the rest go',
+      ['photo.png', 'notes.png', 'empty.jpg', 'photo2.png'],
+      ['done', 'done'],
+      ['该文件不是有效的图片'],
+      ['key/photo.png', 'key/photo2.png'],
+    ],
   ])('%s', async (_label, picked, tileStates, toasts, keys) => {
     const s = makeSet({ picked });
     await s.set.pick();

@@ -29,7 +29,11 @@ async function shown(isCollect: number) {
   return { world, c, painted, answer, commits, heart: screen.getByTestId('favourite-button') };
 }
 
-const state = (heart: HTMLElement) => ({ pressed: heart.getAttribute('aria-pressed'), busy: heart.getAttribute('aria-busy'), ring: heart.hasAttribute('data-busy') });
+const state = (heart: HTMLElement) => ({
+  pressed: heart.getAttribute('aria-pressed'),
+  busy: heart.getAttribute('aria-busy'),
+  ring: heart.hasAttribute('data-busy'),
+});
 
 describe('the heart over the photos', () => {
   it.each<[string, number, 'addFavourite' | 'removeFavourite', string]>([

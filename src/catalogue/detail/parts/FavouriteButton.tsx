@@ -22,7 +22,12 @@ function showBusy(button: HTMLButtonElement | null, busy: boolean): void {
 export const FavouriteButton = observer(function FavouriteButton({ c }: { c: CarDetailController }) {
   const button = useRef<HTMLButtonElement>(null);
   useLayoutEffect(
-    () => reaction(() => c.favouriteBusy, (busy) => showBusy(button.current, busy), { fireImmediately: true }),
+    () =>
+      reaction(
+        () => c.favouriteBusy,
+        (busy) => showBusy(button.current, busy),
+        { fireImmediately: true },
+      ),
     [c],
   );
   const saved = c.isSaved;

@@ -67,11 +67,7 @@ const Slides = observer(function Slides(p: { c: CarDetailController; allPhotos: 
     >
       {slides.map((path, i) => (
         <Swiper.Item key={`${i}:${path}`}>
-          <div
-            className={styles.slide}
-            data-testid="carousel-slide"
-            onClick={sold ? undefined : onTapThrottled(() => openCarGallery({ images, index: i }))}
-          >
+          <div className={styles.slide} data-testid="carousel-slide" onClick={sold ? undefined : onTapThrottled(() => openCarGallery({ images, index: i }))}>
             {i === 0 || allPhotos ? <NetworkImageView source={path} fit="cover" fadeMs={200} /> : null}
           </div>
         </Swiper.Item>

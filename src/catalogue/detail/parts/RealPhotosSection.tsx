@@ -17,7 +17,13 @@ export const RealPhotosSection = observer(function RealPhotosSection({ detail, w
       <SectionHeader asset="car_show_pic" glyph="camera" title={tr('车辆实拍')} />
       <div className={styles.photos}>
         {detail.images.map((path, i) => (
-          <button key={`${i}:${path}`} type="button" className={styles.realPhoto} aria-label={`${tr('车辆实拍')} ${i + 1}`} onClick={onTapThrottled(() => openCarGallery({ images: [path], index: 0 }))}>
+          <button
+            key={`${i}:${path}`}
+            type="button"
+            className={styles.realPhoto}
+            aria-label={`${tr('车辆实拍')} ${i + 1}`}
+            onClick={onTapThrottled(() => openCarGallery({ images: [path], index: 0 }))}
+          >
             {withPhotos ? <NetworkImageView source={path} fit="cover" /> : null}
           </button>
         ))}

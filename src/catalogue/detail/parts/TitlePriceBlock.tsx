@@ -27,9 +27,7 @@ export const TitlePriceBlock = observer(function TitlePriceBlock({ c }: { c: Car
         </span>
         <AssetIcon asset="help_icon" glyph="circleHelp" size={14} className={styles.help} />
       </div>
-      <div className={`${styles.secondary} textStyle12Regular`}>
-        {`${tr('车辆价格')}  ${c.currencySign}${trimTrailingZeros(textForm(d.price))}`}
-      </div>
+      <div className={`${styles.secondary} textStyle12Regular`}>{`${tr('车辆价格')}  ${c.currencySign}${trimTrailingZeros(textForm(d.price))}`}</div>
       {!sold && c.hasPortOptions ? (
         <button type="button" className={styles.box} data-testid="port-row" onClick={onTapThrottled(c.choosePort)}>
           <AssetIcon asset="async_port" glyph="mapPin" size={14} />
@@ -42,7 +40,9 @@ export const TitlePriceBlock = observer(function TitlePriceBlock({ c }: { c: Car
       ) : null}
       <div className={styles.box}>
         <span className={`${styles.secondary} ${styles.fill} textStyle12Regular`}>{tr('发布时间')}</span>
-        <span className="textStyle12Regular" dir="ltr">{d.firstAuditedAt ?? ''}</span>
+        <span className="textStyle12Regular" dir="ltr">
+          {d.firstAuditedAt ?? ''}
+        </span>
       </div>
     </section>
   );

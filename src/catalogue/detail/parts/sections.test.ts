@@ -20,7 +20,12 @@ describe('vehicle facts', () => {
 
 describe('report tiles', () => {
   it('with two reports: the first opens its content, the second the image host with its content, the third has none', () => {
-    const d = car({ reports: [{ type: 1, content: 'https://r.test/1' }, { type: 2, content: 'claims/2.html' }] });
+    const d = car({
+      reports: [
+        { type: 1, content: 'https://r.test/1' },
+        { type: 2, content: 'claims/2.html' },
+      ],
+    });
     expect(reportTiles(d, 'https://img.test/').map((t) => t.address)).toEqual(['https://r.test/1', 'https://img.test/claims/2.html', undefined]);
   });
 

@@ -72,14 +72,7 @@ export function SearchRow({ onSearch, onInquiries }: { onSearch: () => void; onI
   return (
     <div className={styles.searchRow}>
       <div className={styles.searchField} data-testid="home-search">
-        <TextInputField
-          type={TextFieldType.search}
-          readOnly
-          height={44}
-          hint={tr('请输入要找的车源')}
-          onTap={onSearch}
-          onSearch={onSearch}
-        />
+        <TextInputField type={TextFieldType.search} readOnly height={44} hint={tr('请输入要找的车源')} onTap={onSearch} onSearch={onSearch} />
       </div>
       <button type="button" className={styles.iconButton} aria-label={tr('我的询盘')} data-testid="home-inquiries" onClick={onTapThrottled(onInquiries)}>
         <ListIcon asset="wtb_icon" icon="fileText" size={40} className={styles.brandIcon} />

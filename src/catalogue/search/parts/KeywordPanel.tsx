@@ -23,7 +23,13 @@ export const KeywordPanel = observer(function KeywordPanel({ c, onKeyword }: { c
       ) : null}
       <div className={styles.historyHead}>
         <span className={`${styles.heading} textStyle14Medium`}>{tr('历史搜索')}</span>
-        <button type="button" className={styles.iconButton} aria-label={tr('删除')} data-testid="clear-history" onClick={onTapThrottled(() => void c.clearHistory())}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={tr('删除')}
+          data-testid="clear-history"
+          onClick={onTapThrottled(() => void c.clearHistory())}
+        >
           <ListIcon icon="trash" size={20} />
         </button>
       </div>

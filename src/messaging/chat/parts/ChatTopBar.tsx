@@ -23,17 +23,33 @@ export const ChatTopBar = observer(function ChatTopBar({ c }: { c: ChatControlle
       </button>
       <div className={styles.names}>
         <div className={styles.nameLine}>
-          <span className={`${applyBoldTextStyle()} ${styles.name}`} data-testid="chat-name">{c.displayName}</span>
+          <span className={`${applyBoldTextStyle()} ${styles.name}`} data-testid="chat-name">
+            {c.displayName}
+          </span>
           {code !== '' ? (
             <>
-              {flag !== '' ? <span className={styles.flag} data-testid="chat-flag" aria-hidden="true">{flag}</span> : null}
-              <span className="textStyle12Regular" data-testid="chat-country">{code}</span>
+              {flag !== '' ? (
+                <span className={styles.flag} data-testid="chat-flag" aria-hidden="true">
+                  {flag}
+                </span>
+              ) : null}
+              <span className="textStyle12Regular" data-testid="chat-country">
+                {code}
+              </span>
             </>
           ) : null}
         </div>
-        <div className={`${styles.company} textStyle12Regular`} data-testid="chat-company">{c.companyName}</div>
+        <div className={`${styles.company} textStyle12Regular`} data-testid="chat-company">
+          {c.companyName}
+        </div>
       </div>
-      <button type="button" className={styles.back} aria-label={tr('设置')} data-testid="chat-settings" onClick={onTapThrottled(() => c.handleOperation('setting'))}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={tr('设置')}
+        data-testid="chat-settings"
+        onClick={onTapThrottled(() => c.handleOperation('setting'))}
+      >
         <ChatIcon name="ellipsis" size={22} />
       </button>
     </header>

@@ -10,8 +10,7 @@ import styles from '../ChatPage.module.css';
 const ESTIMATE = 90;
 const OVERSCAN = 800;
 
-const keyOf = (m: ChatMessage, i: number): string =>
-  m.reqId !== '' ? `r${m.reqId}` : m.messageId !== undefined ? `m${m.messageId}` : `i${i}`;
+const keyOf = (m: ChatMessage, i: number): string => (m.reqId !== '' ? `r${m.reqId}` : m.messageId !== undefined ? `m${m.messageId}` : `i${i}`);
 // A long chat renders on every message: its keys are made once per message.
 const keyCache = new WeakMap<ChatMessage, string>();
 const cachedKeyOf = (m: ChatMessage, i: number): string => {
@@ -23,7 +22,14 @@ const cachedKeyOf = (m: ChatMessage, i: number): string => {
 };
 
 /** One mounted message; a row whose message did not change is not drawn again. */
-const Row = memo(function Row({ id, sizes, message, own, tablet, onOperation }: {
+const Row = memo(function Row({
+  id,
+  sizes,
+  message,
+  own,
+  tablet,
+  onOperation,
+}: {
   id: string;
   sizes: RowSizes;
   message: ChatMessage;
@@ -47,7 +53,15 @@ export interface MessageListHandle {
  * The messages, newest lowest. Only the rows near the view are in the page; the list is anchored
  * at its newest end, so older pages added above move nothing the user is reading.
  */
-export const MessageList = observer(function MessageList({ c, tablet, handle }: { c: ChatController; tablet: boolean; handle: React.RefObject<MessageListHandle | null> }) {
+export const MessageList = observer(function MessageList({
+  c,
+  tablet,
+  handle,
+}: {
+  c: ChatController;
+  tablet: boolean;
+  handle: React.RefObject<MessageListHandle | null>;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const messages = c.messages;
   const keys = messages.map(cachedKeyOf);
@@ -93,7 +107,12 @@ export const MessageList = observer(function MessageList({ c, tablet, handle }: 
 });
 
 const HistoryFooter = observer(function HistoryFooter({ c }: { c: ChatController }) {
-  if (c.historyStatus === 'loading') return <div className={styles.footer} data-testid="history-loading"><span className={styles.ring} /></div>;
+  if (c.historyStatus === 'loading')
+    return (
+      <div className={styles.footer} data-testid="history-loading">
+        <span className={styles.ring} />
+      </div>
+    );
   if (c.historyStatus === 'failed') {
     return (
       <div className={styles.footer} data-testid="history-failed">

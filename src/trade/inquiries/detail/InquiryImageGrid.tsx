@@ -19,7 +19,14 @@ export const InquiryImageGrid = observer(function InquiryImageGrid({
   return (
     <div className={styles.imageGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }} data-testid={testId}>
       {images.map((image, i) => (
-        <button type="button" key={`${image}-${i}`} className={styles.gridImage} aria-label={`${tr('图片')} ${i + 1}`} onClick={onTapThrottled(() => onTap(i))} data-image-index={i}>
+        <button
+          type="button"
+          key={`${image}-${i}`}
+          className={styles.gridImage}
+          aria-label={`${tr('图片')} ${i + 1}`}
+          onClick={onTapThrottled(() => onTap(i))}
+          data-image-index={i}
+        >
           <NetworkImageView source={image} thumbnail fit="cover" radius={6} />
         </button>
       ))}

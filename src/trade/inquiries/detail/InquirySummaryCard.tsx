@@ -25,7 +25,9 @@ const InquiredCarCard = observer(function InquiredCarCard({ c }: { c: InquiryDet
       <div className={styles.carText}>
         <div className={`${styles.carName} textStyle14Medium`}>{displayOrDash(car.name)}</div>
         <div className={`${styles.secondary} textStyle14Regular`}>{`${tr('车源ID')}:${displayOrDash(car.carCode)}`}</div>
-        <div className={`${styles.highlight} textStyle14Bold`} data-testid="inquired-car-price">{c.carPriceText}</div>
+        <div className={`${styles.highlight} textStyle14Bold`} data-testid="inquired-car-price">
+          {c.carPriceText}
+        </div>
       </div>
     </div>
   );
@@ -40,10 +42,16 @@ export const InquirySummaryCard = observer(function InquirySummaryCard({ c }: { 
         <div className={styles.sellerRow}>
           <NetworkImageView source={c.sellerAvatar} width={45} height={45} radius={10} thumbnail fit="cover" />
           <div className={styles.sellerText}>
-            <div className="textStyle15Medium" data-testid="inquiry-seller">{c.sellerName}</div>
+            <div className="textStyle15Medium" data-testid="inquiry-seller">
+              {c.sellerName}
+            </div>
             {c.countryLine !== '' ? (
               <div className={`${styles.countryLine} textStyle12Medium`}>
-                {flag !== '' ? <span className={styles.flag} aria-hidden="true">{flag}</span> : null}
+                {flag !== '' ? (
+                  <span className={styles.flag} aria-hidden="true">
+                    {flag}
+                  </span>
+                ) : null}
                 <span>{c.countryLine}</span>
               </div>
             ) : null}
@@ -72,7 +80,9 @@ export const InquirySummaryCard = observer(function InquirySummaryCard({ c }: { 
           {c.statusText}
         </span>
         <div className={styles.divider} />
-        <div className={`${styles.message} textStyle15Regular`} data-testid="inquiry-detail-message">{displayOrDash(i.contentMessage)}</div>
+        <div className={`${styles.message} textStyle15Regular`} data-testid="inquiry-detail-message">
+          {displayOrDash(i.contentMessage)}
+        </div>
         {i.images.length > 0 ? <InquiryImageGrid images={i.images} onTap={c.openInquiryImage} testId="inquiry-images" /> : null}
         <div className={`${styles.quantity} textStyle13Regular`}>{labelled('数量', c.quantityText)}</div>
       </div>

@@ -4,9 +4,7 @@ import type { InquiryQuote, InquiryQuoteCar } from '../../../records';
 import { onTapThrottled } from '../../../ui/layout/throttledTap';
 import { NetworkImageView } from '../../../ui/media/NetworkImageView';
 import type { InquiryDetailController } from '../InquiryDetailController';
-import {
-  displayOrDash, quotedFobPrice, quotedMileageText, quotedPlateYear, quotedPowerText, quotedSeatsText,
-} from '../inquiryDetailValues';
+import { displayOrDash, quotedFobPrice, quotedMileageText, quotedPlateYear, quotedPowerText, quotedSeatsText } from '../inquiryDetailValues';
 import { InquiryImageGrid } from './InquiryImageGrid';
 import styles from './detail.module.css';
 
@@ -41,7 +39,9 @@ export const SupplierReplySection = observer(function SupplierReplySection({ c }
       <div className={styles.replyHeader}>
         <NetworkImageView source={c.sellerAvatar} width={28} height={28} radius={8} thumbnail fit="cover" />
         <span className={`${styles.grow} textStyle16Medium`}>{labelled('供应商回复', '')}</span>
-        <bdi dir="ltr" className="textStyle12Regular" data-testid="reply-time">{c.replyTime}</bdi>
+        <bdi dir="ltr" className="textStyle12Regular" data-testid="reply-time">
+          {c.replyTime}
+        </bdi>
       </div>
       <div className={styles.replyBody}>
         {car ? (
@@ -55,12 +55,19 @@ export const SupplierReplySection = observer(function SupplierReplySection({ c }
           </div>
         ) : null}
         {hasText ? (
-          <button type="button" className={`${styles.sourceToggle} textStyle13Regular`} data-testid="reply-source-toggle" onClick={onTapThrottled(c.toggleSourceText)}>
+          <button
+            type="button"
+            className={`${styles.sourceToggle} textStyle13Regular`}
+            data-testid="reply-source-toggle"
+            onClick={onTapThrottled(c.toggleSourceText)}
+          >
             {tr('查看原文')}
           </button>
         ) : null}
         {hasText && c.replyPanelOpen ? (
-          <div className={`${styles.sourcePanel} textStyle14Regular`} data-testid="reply-source-text">{c.replyText}</div>
+          <div className={`${styles.sourcePanel} textStyle14Regular`} data-testid="reply-source-text">
+            {c.replyText}
+          </div>
         ) : null}
         {car && c.replyImages.length > 0 ? <InquiryImageGrid images={c.replyImages} onTap={c.openReplyImage} testId="reply-images" /> : null}
       </div>

@@ -2,9 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { fetchExpress, fetchExpressTrack } from '../../../core/api/trade';
 import { listOf } from '../../../core/api/answers';
 import type { ApiResult } from '../../../core/request';
-import {
-  emptyExpressInfo, expressInfoFromJson, expressTrackListFromJson, type ExpressInfo, type ExpressTrackEvent,
-} from '../../../records';
+import { emptyExpressInfo, expressInfoFromJson, expressTrackListFromJson, type ExpressInfo, type ExpressTrackEvent } from '../../../records';
 import { usablePathKey } from '../../../core/helpers/text';
 
 export interface LogisticsEndpoints {
@@ -33,11 +31,18 @@ export class LogisticsController {
   private round = 0;
   private trackRound = 0;
 
-  constructor(args: unknown, private readonly endpoints: LogisticsEndpoints = logisticsEndpoints) {
+  constructor(
+    args: unknown,
+    private readonly endpoints: LogisticsEndpoints = logisticsEndpoints,
+  ) {
     this.expressId = usablePathKey((args as { expressId?: unknown } | undefined)?.expressId) ?? '';
     if (this.expressId === '') this.state = 'none';
     makeObservable(this, {
-      express: observableRef, track: observableRef, state: observable, trackState: observable, lastRefreshFailed: observable,
+      express: observableRef,
+      track: observableRef,
+      state: observable,
+      trackState: observable,
+      lastRefreshFailed: observable,
     });
   }
 

@@ -17,7 +17,9 @@ function InfoRow({ label, value, copy = false }: { label: string; value: string 
   return (
     <div className={styles.infoRow} data-testid="logistics-row" data-label={label}>
       <span className={`${styles.infoLabel} textStyle14Medium`}>{tr(label)}</span>
-      <span className={`${styles.infoValue} textStyle14Regular`} data-testid="logistics-value">{text}</span>
+      <span className={`${styles.infoValue} textStyle14Regular`} data-testid="logistics-value">
+        {text}
+      </span>
       {copy && text !== '' ? (
         <button type="button" className={styles.copy} data-testid="logistics-copy" aria-label={tr('复制')} onClick={() => void services.clipboard.copy(text)}>
           <PaymentIcon name="copy" size={16} />
@@ -37,7 +39,13 @@ function TrackEvent({ event, first }: { event: ExpressTrackEvent; first: boolean
         {photos.length > 0 ? (
           <div className={styles.eventPhotos}>
             {photos.map((p, i) => (
-              <button key={`${p}-${i}`} type="button" className={styles.photo} aria-label={`${tr('图片')} ${i + 1}`} onClick={() => void openImageGallery({ images: photos, index: i })}>
+              <button
+                key={`${p}-${i}`}
+                type="button"
+                className={styles.photo}
+                aria-label={`${tr('图片')} ${i + 1}`}
+                onClick={() => void openImageGallery({ images: photos, index: i })}
+              >
                 <NetworkImageView source={p} width={50} height={50} radius={4} fit="cover" thumbnail />
               </button>
             ))}
@@ -76,7 +84,13 @@ const LogisticsContent = observer(function LogisticsContent({ c }: { c: Logistic
             <span className={`${styles.noDocuments} textStyle12Regular`}>{tr('暂无凭证图片')}</span>
           ) : (
             documents.map((p, i) => (
-              <button key={`${p}-${i}`} type="button" className={styles.document} aria-label={`${tr('图片')} ${i + 1}`} onClick={() => void openImageGallery({ images: documents, index: i })}>
+              <button
+                key={`${p}-${i}`}
+                type="button"
+                className={styles.document}
+                aria-label={`${tr('图片')} ${i + 1}`}
+                onClick={() => void openImageGallery({ images: documents, index: i })}
+              >
                 <NetworkImageView source={p} width={80} height={60} radius={6} fit="cover" thumbnail />
               </button>
             ))

@@ -66,7 +66,9 @@ export const VehicleSection = observer(function VehicleSection({ c, order }: { c
         <span>{labelled('车辆数量', Math.trunc(order.carNumber ?? 0))}</span>
         <span>
           {labelled('车辆总价', '')}
-          <span className="textStyle16Bold" data-testid="vehicle-total">{cnyAmount(order.totalAmount)}</span>
+          <span className="textStyle16Bold" data-testid="vehicle-total">
+            {cnyAmount(order.totalAmount)}
+          </span>
         </span>
       </div>
     </section>
@@ -81,10 +83,14 @@ export function ShippingSection({ order }: { order: CarOrder }) {
         <OrderRow label={tr('运输方式')}>{order.transportTypeName ?? ''}</OrderRow>
         <OrderRow label={tr('贸易术语')}>{order.deliveryTermsName ?? ''}</OrderRow>
         <OrderRow label={tr('港口')}>{order.loadingPortName ?? ''}</OrderRow>
-        <OrderRow label={tr('发货日期')} testId="dispatch-row">{dispatchText(order.dispatchWithinDays)}</OrderRow>
+        <OrderRow label={tr('发货日期')} testId="dispatch-row">
+          {dispatchText(order.dispatchWithinDays)}
+        </OrderRow>
         <OrderRow label={tr('预计交货时间')}>{`40-60 ${tr('工作日')}`}</OrderRow>
         <OrderRow label={tr('始发地')}>{tr('中国')}</OrderRow>
-        <OrderRow label={tr('交货地址\n(联系人)')} testId="address-row">{receiveAddressLine(order.receiveAddress)}</OrderRow>
+        <OrderRow label={tr('交货地址\n(联系人)')} testId="address-row">
+          {receiveAddressLine(order.receiveAddress)}
+        </OrderRow>
         <OrderRow label={tr('出口方式')}>{tr('广东Quendrath代理出口')}</OrderRow>
       </div>
     </section>

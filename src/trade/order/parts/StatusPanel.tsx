@@ -9,13 +9,20 @@ import styles from './StatusPanel.module.css';
 
 function runAction(c: CarOrderDetailController, action: OrderAction): unknown {
   switch (action) {
-    case 'logistics': return c.openLogistics();
-    case 'confirmReceipt': return c.askConfirmReceipt();
-    case 'delayReceipt': return c.delayReceipt();
-    case 'cancel': return c.openCancelDialog();
-    case 'confirm': return c.confirmOrder();
-    case 'pay': return c.openPaymentProof();
-    case 'chat': return c.chatWithSeller();
+    case 'logistics':
+      return c.openLogistics();
+    case 'confirmReceipt':
+      return c.askConfirmReceipt();
+    case 'delayReceipt':
+      return c.delayReceipt();
+    case 'cancel':
+      return c.openCancelDialog();
+    case 'confirm':
+      return c.confirmOrder();
+    case 'pay':
+      return c.openPaymentProof();
+    case 'chat':
+      return c.chatWithSeller();
   }
 }
 

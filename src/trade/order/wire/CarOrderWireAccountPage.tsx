@@ -15,7 +15,9 @@ const Row = observer(function Row({ c, row }: { c: CarOrderWireAccountController
     <div className={styles.row} data-testid="wire-row" data-label={row.label}>
       <div className={`${styles.label} textStyle13Regular`}>{tr(row.label)}</div>
       <div className={styles.value}>
-        <span className="textStyle13Medium" data-testid="wire-value">{row.value}</span>
+        <span className="textStyle13Medium" data-testid="wire-value">
+          {row.value}
+        </span>
         {row.note ? <span className={`${styles.note} textStyle12Regular`}>{`* ${tr(row.note)}`}</span> : null}
       </div>
       {row.copy === undefined ? null : row.copy === '' ? (

@@ -8,16 +8,7 @@ import { AppColours } from '../../../ui/theme/AppColours';
 export function DashedOutline({ radius, colour = AppColours.dashedOutline }: { radius: number; colour?: string }) {
   return (
     <svg className={styles.outline} aria-hidden="true">
-      <rect
-        x="0.5"
-        y="0.5"
-        rx={radius}
-        ry={radius}
-        fill="none"
-        style={{ stroke: colour }}
-        strokeWidth="1"
-        strokeDasharray="6 4"
-      />
+      <rect x="0.5" y="0.5" rx={radius} ry={radius} fill="none" style={{ stroke: colour }} strokeWidth="1" strokeDasharray="6 4" />
     </svg>
   );
 }

@@ -43,12 +43,18 @@ export const WantCard = observer(function WantCard({ want, quoteMax, onOpen, onC
       </div>
       <div className={`${styles.seats} textStyle13Regular`} data-testid="want-seats">
         <span className={styles.label}>{labelled(seats.label, '')}</span>
-        <bdi className={styles.figures} dir="ltr">{seats.figures}</bdi>
+        <bdi className={styles.figures} dir="ltr">
+          {seats.figures}
+        </bdi>
       </div>
       {wantStatusInfo(want.status).closable ? (
         <div className={styles.actions} onClick={keepFromCard}>
           <LabelButton
-            label={<span className="textStyle12Medium" data-testid="want-close">{tr('关闭求购')}</span>}
+            label={
+              <span className="textStyle12Medium" data-testid="want-close">
+                {tr('关闭求购')}
+              </span>
+            }
             buttonStyle={closeButtonStyle()}
             onTap={onClose}
           />

@@ -1,8 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { twoDigits } from '../../../core/helpers/dateText';
-import {
-  FLASH_MODES, type CameraDescription, type CameraDevice, type CameraLifecycle, type FlashMode, type Point,
-} from '../../../platform/camera';
+import { FLASH_MODES, type CameraDescription, type CameraDevice, type CameraLifecycle, type FlashMode, type Point } from '../../../platform/camera';
 import { focusesAt, snapExposureOffset } from './exposure';
 
 export interface CameraDeps {
@@ -194,7 +192,12 @@ export class CameraCaptureController {
       this.deps.writeFlashMode(FLASH_MODES.indexOf(next));
     } catch {
       // This camera cannot: drop the mode and try the next one.
-      runInAction(() => this.flashModesByCamera.set(c.id, modes.filter((m) => m !== next)));
+      runInAction(() =>
+        this.flashModesByCamera.set(
+          c.id,
+          modes.filter((m) => m !== next),
+        ),
+      );
       await this.cycleFlashMode();
     }
   }

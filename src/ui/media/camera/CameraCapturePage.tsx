@@ -22,7 +22,7 @@ const FLASH_ICONS: Record<string, IconName> = { off: 'zapOff', auto: 'zap', alwa
 const Preview = observer(function Preview({ c }: { c: CameraCaptureController }) {
   const video = useRef<HTMLVideoElement>(null);
   const pinch = useRef<number | null>(null);
-  const stream = c.ready ? c.device?.stream ?? null : null;
+  const stream = c.ready ? (c.device?.stream ?? null) : null;
   useEffect(() => {
     const v = video.current;
     if (!v) return;
@@ -98,13 +98,7 @@ export const CameraCapturePage = observer(function CameraCapturePage() {
                 <button type="button" className={styles.turn} aria-label={tr('切换摄像头')} onClick={() => void c.switchCamera()}>
                   {turn ? <img src={turn} alt="" /> : <Icon name="switchCamera" size={24} />}
                 </button>
-                <button
-                  type="button"
-                  className={styles.round}
-                  aria-label={tr('闪光灯')}
-                  data-flash-mode={c.flashMode}
-                  onClick={() => void c.cycleFlashMode()}
-                >
+                <button type="button" className={styles.round} aria-label={tr('闪光灯')} data-flash-mode={c.flashMode} onClick={() => void c.cycleFlashMode()}>
                   <Icon name={FLASH_ICONS[c.flashMode] ?? 'zapOff'} size={24} />
                 </button>
               </div>

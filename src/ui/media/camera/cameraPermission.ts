@@ -8,9 +8,7 @@ export interface CameraPermissionDeps {
 }
 
 /** Asks for the camera; a refusal tells the user where to allow it. */
-export async function ensureCameraPermission(
-  deps: CameraPermissionDeps = { cameraPermission: requestCameraPermission, toast: showToast },
-): Promise<boolean> {
+export async function ensureCameraPermission(deps: CameraPermissionDeps = { cameraPermission: requestCameraPermission, toast: showToast }): Promise<boolean> {
   if ((await deps.cameraPermission()) === 'granted') return true;
   deps.toast(tr('您已拒绝申请权限,请去设置中打开相机权限'));
   return false;

@@ -131,15 +131,14 @@ export const ImageCropPage = observer(function ImageCropPage() {
         </div>
       ) : (
         <>
-          <img
-            src={args.image}
-            alt=""
-            draggable={false}
-            className={styles.image}
-            style={{ left: c.area.w / 2, top: c.area.h / 2, transform: cssMatrix(m) }}
-          />
+          <img src={args.image} alt="" draggable={false} className={styles.image} style={{ left: c.area.w / 2, top: c.area.h / 2, transform: cssMatrix(m) }} />
           <Overlay w={c.area.w} h={c.area.h} side={f.side} top={f.top} radius={maskRadius(f.side, args.cornerRadius ?? 10, c.cropSize)} />
-          <button type="button" className={`${styles.action} ${styles.cancel} textStyle13Regular`} onPointerDown={(e) => e.stopPropagation()} onClick={c.cancel}>
+          <button
+            type="button"
+            className={`${styles.action} ${styles.cancel} textStyle13Regular`}
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={c.cancel}
+          >
             {tr('取消')}
           </button>
           <button

@@ -1,6 +1,12 @@
 import { useEffect, useRef } from 'react';
 import {
-  FRAME_ALLOW, FRAME_SANDBOX, FrameControl, frameReport, openNativeWebView, usesNativeWebView, type NativeWebViewHandle,
+  FRAME_ALLOW,
+  FRAME_SANDBOX,
+  FrameControl,
+  frameReport,
+  openNativeWebView,
+  usesNativeWebView,
+  type NativeWebViewHandle,
 } from '../../../platform/webview';
 import styles from './WebPages.module.css';
 

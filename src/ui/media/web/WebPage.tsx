@@ -35,7 +35,14 @@ export const WebPage = observer(function WebPage() {
         </span>
       </header>
       {c.address ? (
-        <WebFrame address={c.address} control={control} onPage={c.refreshOnWebEvent} onTitle={c.onTitle} onNativeClosed={() => navigator.back()} title={c.titleText} />
+        <WebFrame
+          address={c.address}
+          control={control}
+          onPage={c.refreshOnWebEvent}
+          onTitle={c.onTitle}
+          onNativeClosed={() => navigator.back()}
+          title={c.titleText}
+        />
       ) : (
         <EmptyStateView message={tr('失败')} />
       )}
