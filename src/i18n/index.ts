@@ -13,6 +13,15 @@ export { antdLocaleFileFor, loadAntdLocale } from './antd-locales';
 
 export const i18n = new I18n(tableSources, tableFiles, firstScreenTableFiles);
 
+/**
+ * The module once it and the whole text tables are in (the tables never fail). The launch loads
+ * only the first screen's texts; a page after it waits for the rest, since a part of it that is
+ * no observer would keep the source text it drew first.
+ */
+export function withWholeTexts<T>(module: Promise<T>): Promise<T> {
+  return Promise.all([module, i18n.completeTables()]).then(([m]) => m);
+}
+
 /** The text of a key in the current locale. */
 export function tr(key: string): string {
   const locale = i18n.locale;

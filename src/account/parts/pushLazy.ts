@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { withWholeTexts } from '../../i18n';
 import { navigator } from '../../platform/navigator';
 
 /**
@@ -6,6 +7,6 @@ import { navigator } from '../../platform/navigator';
  * labels the page in the route log.
  */
 export async function pushLazy<R = unknown>(load: () => Promise<{ default: ComponentType }>, name: string, args?: unknown): Promise<R | undefined> {
-  const page = (await load()).default;
+  const page = (await withWholeTexts(load())).default;
   return navigator.push<R>(page, args, { name });
 }

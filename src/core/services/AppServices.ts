@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { copyText } from '../../platform/clipboard';
 import { toast } from '../../platform/overlays';
 import type { Country, UserInfo } from '../../records/account';
-import { tr } from '../../i18n';
+import { tr, withWholeTexts } from '../../i18n';
 import { AppEventBus, type AppEventListener, type AppEventName } from '../AppEventBus';
 import { showToast } from '../helpers/toast';
 import { AppDataController } from '../launch/AppDataController';
@@ -163,7 +163,7 @@ export function coreServices(makePickers: (appData: AppData) => Pickers = () => 
       back: (result) => navigator.back(result),
       openLogin: () => void openRoute(RouteNames.login),
       pushLazy: async <R>(load: () => Promise<{ default: ComponentType }>, name: string, args?: unknown) =>
-        navigator.push<R>((await load()).default, args, { name }),
+        navigator.push<R>((await withWholeTexts(load())).default, args, { name }),
     },
     session: {
       isLoggedIn: () => SessionController.instance().isLoggedIn(),

@@ -9,6 +9,7 @@ import { memberProductIsPromotionActive, memberProductListFromJson, type MemberP
 import type { ConfirmPaymentArgs, ConfirmPaymentResult } from '../confirm/ConfirmPaymentController';
 import { waitingOrderNoOf } from '../confirm/waitingOrder';
 import { openPendingMemberOrder } from '../../core/routing/membershipDoor';
+import { RouteNames } from '../../core/routing/routes';
 
 /** What the purchase page calls besides the app's services. */
 export interface PurchaseEndpoints {
@@ -121,7 +122,7 @@ export class MembershipPurchaseController {
   }
 
   openPolicy(url: string, titleKey: string): void {
-    void this.services.routes.open('/mine/policyAndTerms', { url, title: tr(titleKey) });
+    void this.services.routes.open(RouteNames.policyAndTerms, { url, title: tr(titleKey) });
   }
 
   /** Opens the confirm page once however fast the taps, busy until it has answered. */

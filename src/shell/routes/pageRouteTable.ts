@@ -1,7 +1,7 @@
 // Where the code of each page and sheet opened by name comes from (`core/routing/pageRoutes`).
 // Each loads on its first opening.
 import type { ComponentType } from 'react';
-import { withWholeTexts } from './preloadablePage';
+import { withWholeTexts } from '../../i18n';
 import { registerPageRoutes, registerSheetRoutes, type PageLoad, type PageRouteName } from '../../core/routing/pageRoutes';
 
 const lazyPage =

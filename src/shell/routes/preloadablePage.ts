@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { i18n } from '../../i18n';
+import { withWholeTexts } from '../../i18n';
 
 type PageModule = Promise<{ default: ComponentType }>;
 
@@ -15,9 +15,7 @@ export interface PreloadablePage {
  * React holds the reveal of a suspended page back for about 300 ms after its empty frame, and the
  * page's first request would wait for that. A code that fails to load fails the page's render,
  * as a lazy page's would; the next showing asks again.
- *
- * Only the first screen's texts are in at the start: any other page also waits for the whole
- * tables, since a part that is no observer would keep the fallback text it drew first.
+ * Any page but the first screen's also waits for the whole text tables.
  */
 export function preloadablePage(fetchCode: () => PageModule, { firstScreen = false }: { firstScreen?: boolean } = {}): PreloadablePage {
   const fetch = firstScreen ? fetchCode : () => withWholeTexts(fetchCode());
@@ -54,9 +52,4 @@ export function preloadablePage(fetchCode: () => PageModule, { firstScreen = fal
     return shown.page ? createElement(shown.page) : null;
   }
   return { page: Page, load };
-}
-
-/** The module once it and the whole text tables are in (the tables never fail). */
-export function withWholeTexts<T>(module: Promise<T>): Promise<T> {
-  return Promise.all([module, i18n.completeTables()]).then(([m]) => m);
 }
