@@ -55,16 +55,33 @@ function watchToastLines(page: Page, text: string): Promise<string[]> {
       return lines.map((l) => l.text);
     };
     return new Promise<string[]>((resolve) => {
-      const look = (): boolean => {
-        const el = [...document.querySelectorAll('.adm-toast-main')].find((e) => e.textContent === wanted);
-        if (!el) return false;
-        observer.disconnect();
+      const seen = new Set<string>();
+      const look = (): void => {
+        const toasts = [...document.querySelectorAll('.adm-toast-main')];
+        for (const t of toasts) seen.add(t.textContent ?? '');
+        const el = toasts.find((e) => e.textContent === wanted);
+        if (!el) return;
+        stop();
         resolve(linesOf(el));
-        return true;
       };
-      const observer = new MutationObserver(() => void look());
+      // Every change and every frame: whichever sees the toast first takes its lines.
+      const observer = new MutationObserver(look);
+      let frame = 0;
+      const everyFrame = () => {
+        look();
+        frame = requestAnimationFrame(everyFrame);
+      };
+      const limit = setTimeout(() => {
+        stop();
+        resolve([`no such toast; seen: ${JSON.stringify([...seen])}`]);
+      }, 20_000);
+      const stop = () => {
+        observer.disconnect();
+        cancelAnimationFrame(frame);
+        clearTimeout(limit);
+      };
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      look();
+      everyFrame();
     });
   }, text);
 }
@@ -144,6 +161,7 @@ describe('a new address signs up', () => {
     const toastLines = watchToastLines(page, 'The verification code has been sent to your e-mail');
     await openCodePage(page, 'first.dealer@example.com');
     const lines = await toastLines;
+    expect(lines[0]).not.toMatch(/^no such toast/);
     expect(lines.length).toBeGreaterThanOrEqual(2);
     // Every line ends and starts on a whole word.
     const words = new Set('The verification code has been sent to your e-mail'.split(' '));
